@@ -1,0 +1,31 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { APP_NAME } from '../core/startup/appName';
+import { MAX_TEXT_FONT_SCALE } from './fontScale';
+import { enableLayoutAnimations } from './layoutAnimations';
+
+enableLayoutAnimations();
+
+export function App(): React.JSX.Element {
+  return (
+    <SafeAreaProvider>
+      <GestureHandlerRootView style={styles.fill}>
+        <View style={styles.center} testID="app-root">
+          <Text maxFontSizeMultiplier={MAX_TEXT_FONT_SCALE} style={styles.title}>
+            {APP_NAME.displayName}
+          </Text>
+        </View>
+      </GestureHandlerRootView>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 28, fontWeight: '600' },
+});
+
+export default App;

@@ -1,0 +1,49 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { App } from '../../app/App';
+import { registerApp } from './registerApp';
+
+describe('registerApp', () => {
+  it('registers a factory that starts the routine without waiting and returns App', () => {
+    const registered = new Map<string, () => unknown>();
+    const registry = {
+      registerComponent: (name: string, factory: () => unknown) => {
+        registered.set(name, factory);
+        return name;
+      },
+    };
+    let started = 0;
+    const never = new Promise<void>(() => undefined);
+    registerApp(
+      App,
+      () => {
+        started += 1;
+        return never;
+      },
+      registry as never,
+    );
+    const factory = registered.get('Korvalune');
+    expect(factory?.()).toBe(App);
+    expect(factory?.()).toBe(App);
+    expect(started).toBe(2);
+    expect(registered.get('main')).toBe(factory);
+  });
+
+  it('still returns App when the routine fails', () => {
+    const registered = new Map<string, () => unknown>();
+    registerApp(App, () => Promise.reject(new Error('x')), {
+      registerComponent: (name: string, factory: () => unknown) => {
+        registered.set(name, factory);
+        return name;
+      },
+    } as never);
+    expect(registered.get('Korvalune')?.()).toBe(App);
+  });
+});
+
+describe('App', () => {
+  it('renders the root', () => {
+    render(<App />);
+    expect(screen.getByTestId('app-root')).toBeTruthy();
+  });
+});

@@ -1,0 +1,2 @@
+/** Browsers and Node already offer `crypto.getRandomValues`. */
+export function installSecureRandom(): void {}

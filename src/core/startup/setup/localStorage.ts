@@ -1,0 +1,3 @@
+import { installLocalStorageFallback } from '../localStorageFallback';
+
+installLocalStorageFallback();
