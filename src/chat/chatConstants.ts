@@ -1,0 +1,2 @@
+/** Name of the chat module's store slice and prefix of its action types. */
+export const MODULE_NAME = 'chat';

@@ -1,0 +1,2 @@
+/** Name of the settings module's store slice and prefix of its action types. */
+export const MODULE_NAME = 'settings';

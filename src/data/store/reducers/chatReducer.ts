@@ -1,0 +1,154 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import {
+  addChatEncryptionData,
+  addChatMessage,
+  addChatReceipt,
+  addReactMessage,
+  addRetryMessages,
+  removeRetryMessages,
+  saveDraftMessage,
+  setActiveChatAddress,
+  setChatFolders,
+  setChatTyper,
+  setIncomingMessage,
+  setLastedRead,
+  setLastedReadForAddress,
+  setLastedTimeWarningChatWithBotGame,
+  setLocalUnlockedPhishing,
+  setTotalUnread,
+  setUpdatedContactsTimestampLocal,
+  setUpdatedFoldersTimestamp,
+  setUpdatedFoldersTimestampLocal,
+  setUserOnlineStatus,
+} from '../actions/chatActions';
+import { clearAll } from '../actions/globalActions';
+import { addressKey } from '../addressKey';
+import type { ChatChannelState, ChatState } from '../stateTypes';
+import { resetKeeping } from './resetKeeping';
+
+export const chatInitialState: ChatState = {
+  activeChatAddress: undefined,
+  incomingMessages: {},
+  lastedRead: {},
+  totalUnread: 0,
+  channels: {},
+  retryMessages: {},
+  folders: [],
+  updatedFoldersTimestamp: 0,
+  updatedFoldersTimestampLocal: 0,
+  updatedContactsTimestampLocal: 0,
+};
+
+/** A chat's entry before anything was recorded for it. */
+export const defaultChannelState = (): ChatChannelState => ({
+  lastedMessage: {},
+  latestReceiptedMessage: {},
+  encryptionData: {},
+  onlineStatus: false,
+  typerTimestamp: 0,
+  localUnlockedPhishing: false,
+  lastedTimeWarning: 0,
+  draftMessage: undefined,
+});
+
+/** Presence as a number: 1 online, 0 otherwise. */
+function toOnlineStatus(flag: unknown): number {
+  if (typeof flag === 'number') return flag;
+  return flag ? 1 : 0;
+}
+
+/** Sets fields of one chat's entry, creating the default entry first. */
+function updateChannel(
+  state: ChatState,
+  address: unknown,
+  fields: Partial<ChatChannelState>,
+): void {
+  const key = addressKey(address);
+  // No address names no chat; an entry under "null" would only mislead.
+  if (!key) return;
+  const entry = state.channels[key];
+  if (!entry) {
+    state.channels[key] = { ...defaultChannelState(), ...fields };
+    return;
+  }
+  Object.assign(entry, fields);
+}
+
+const retryGuid = (message: unknown): string | undefined => {
+  const guid = (message as { result?: { guid?: unknown } } | undefined)?.result?.guid;
+  return typeof guid === 'string' && guid !== '' ? guid : undefined;
+};
+
+export const chatReducer = createReducer(chatInitialState, (builder) => {
+  builder
+    .addCase(setTotalUnread, (state, { payload }) => {
+      state.totalUnread = payload?.totalUnread;
+    })
+    .addCase(setIncomingMessage, (state, { payload }) => {
+      state.incomingMessages = {
+        ...payload,
+        address: addressKey(payload?.address) ?? payload?.address,
+      };
+    })
+    .addCase(setLastedRead, (state, { payload }) => {
+      state.lastedRead = { ...payload, address: addressKey(payload?.address) ?? payload?.address };
+    })
+    .addCase(setLastedReadForAddress, (state, { payload }) => {
+      updateChannel(state, payload?.address, { lastReadMessage: payload.messageId });
+    })
+    .addCase(addChatReceipt, (state, { payload }) => {
+      updateChannel(state, payload?.address, { latestReceiptedMessage: payload.message });
+    })
+    .addCase(addChatMessage, (state, { payload }) => {
+      updateChannel(state, payload?.address, { lastedMessage: payload.message });
+    })
+    .addCase(addReactMessage, (state, { payload }) => {
+      updateChannel(state, payload?.address, { lastedReactMessage: payload.message });
+    })
+    .addCase(saveDraftMessage, (state, { payload }) => {
+      updateChannel(state, payload?.address, { draftMessage: payload.message });
+    })
+    .addCase(setChatTyper, (state, { payload }) => {
+      updateChannel(state, payload?.address, { typerTimestamp: payload.timestamp });
+    })
+    .addCase(setUserOnlineStatus, (state, { payload }) => {
+      updateChannel(state, payload?.address, {
+        onlineStatus: toOnlineStatus(payload.onlineStatus),
+        tguid: payload.tguid || '',
+      });
+    })
+    .addCase(addChatEncryptionData, (state, { payload }) => {
+      updateChannel(state, payload?.address, { encryptionData: payload.encryptionData });
+    })
+    .addCase(setLocalUnlockedPhishing, (state, { payload }) => {
+      updateChannel(state, payload?.address, { localUnlockedPhishing: payload.status });
+    })
+    .addCase(setLastedTimeWarningChatWithBotGame, (state, { payload }) => {
+      updateChannel(state, payload?.address, { lastedTimeWarning: payload.timestamp });
+    })
+    .addCase(addRetryMessages, (state, { payload }) => {
+      const guid = retryGuid(payload?.message);
+      if (guid) state.retryMessages[guid] = payload.message;
+    })
+    .addCase(removeRetryMessages, (state, { payload }) => {
+      const guid = retryGuid(payload?.message);
+      if (guid && guid in state.retryMessages) delete state.retryMessages[guid];
+    })
+    .addCase(setActiveChatAddress, (state, { payload }) => {
+      state.activeChatAddress = payload;
+    })
+    .addCase(setUpdatedFoldersTimestamp, (state, { payload }) => {
+      state.updatedFoldersTimestamp = payload;
+    })
+    .addCase(setUpdatedFoldersTimestampLocal, (state, { payload }) => {
+      state.updatedFoldersTimestampLocal = payload;
+    })
+    .addCase(setUpdatedContactsTimestampLocal, (state, { payload }) => {
+      state.updatedContactsTimestampLocal = payload;
+    })
+    .addCase(setChatFolders, (state, { payload }) => {
+      state.folders = payload as unknown[];
+    })
+    .addCase(clearAll, (state) => resetKeeping(state as ChatState, chatInitialState));
+});
