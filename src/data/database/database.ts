@@ -1,0 +1,215 @@
+import { Storage, type StorageService } from '../../core/storage/storage';
+import { MIGRATED_LIST_KEY } from '../../core/storage/storageKeys';
+import { DatabaseConnection, type SqlTransaction } from './connection';
+import { DatabaseError } from './databaseError';
+import { MIGRATIONS } from './migrations';
+import { platformSqlDriver } from './platformSqlDriver';
+import { FOREIGN_KEYS, SCHEME_NAMES, createTableStatements, isTable } from './schema';
+import type { SqlDriver, StatementResult } from './sqlDriver';
+import {
+  parseBulkInsert,
+  parseConditions,
+  parseDeleteQuery,
+  parseInsertQuery,
+  parseSelectQuery,
+  parseUpdateQuery,
+} from './statements';
+import type { BatchOptions, BatchStatement, TableModel } from './types';
+
+/** Pause before each statement of a batch that has a `beforeQuery` hook. */
+const BEFORE_QUERY_DELAY_MS = 200;
+
+type MigrationStore = Pick<StorageService, 'getDirectItem' | 'setDirectItem'>;
+
+export interface DatabaseServiceDeps {
+  driver?: SqlDriver;
+  storage?: MigrationStore;
+  sleep?: (ms: number) => Promise<void>;
+}
+
+const defaultSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function parseMigratedList(text: string): string[] {
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value.filter((name) => typeof name === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The app's one way into its local SQLite database. */
+export class DatabaseService {
+  readonly NAME = 'korvalunechat';
+  readonly VERSION = '1.0';
+  readonly DISPLAY_NAME = 'korvalune chat';
+  readonly DATABASE_SIZE = 2000000;
+  database: DatabaseConnection | undefined = undefined;
+  readonly TABLES = SCHEME_NAMES;
+  migratedFiles: string[] = [];
+
+  private readonly driver: SqlDriver;
+  private readonly storage: MigrationStore;
+  private readonly sleep: (ms: number) => Promise<void>;
+
+  constructor(deps: DatabaseServiceDeps = {}) {
+    this.driver = deps.driver ?? platformSqlDriver;
+    this.storage = deps.storage ?? Storage;
+    this.sleep = deps.sleep ?? defaultSleep;
+  }
+
+  /** Applies the migrations not yet listed under "MIGRATED_LIST". */
+  migrate = async (options: { migratedFiles?: readonly string[] } = {}): Promise<void> => {
+    const stored = await this.storage.getDirectItem(MIGRATED_LIST_KEY);
+    const applied = options.migratedFiles
+      ? [...options.migratedFiles]
+      : parseMigratedList(stored ?? '[]');
+    for (const [name, migration] of Object.entries(MIGRATIONS)) {
+      if (applied.includes(name)) continue;
+      // Listed only once its change is in place: a failure is retried next start.
+      if (await migration.up(this)) applied.push(name);
+    }
+    this.migratedFiles = applied;
+    await this.storage.setDirectItem(MIGRATED_LIST_KEY, JSON.stringify(applied));
+  };
+
+  createTables = async (): Promise<true> => {
+    await this.runInTransaction(createTableStatements());
+    return true;
+  };
+
+  addForeignKeys = async (): Promise<true> => {
+    await this.runInTransaction(FOREIGN_KEYS);
+    return true;
+  };
+
+  parseConditions = parseConditions;
+  parseInsertQuery = parseInsertQuery;
+  parseUpdateQuery = parseUpdateQuery;
+  parseSelectQuery = parseSelectQuery;
+  parseDeleteQuery = parseDeleteQuery;
+  parseBulkInsert = parseBulkInsert;
+
+  excute = (text: string, values: readonly unknown[] = []): Promise<StatementResult | undefined> =>
+    this.query(`${text};`, values);
+
+  model = (name: string): TableModel => {
+    if (!isTable(name)) throw new DatabaseError('TABLE_NOT_FOUND', name);
+    return {
+      insert: async (record, options = {}) => {
+        const { query, values } = parseInsertQuery(name, record, false, options);
+        return this.query(`${query};`, values);
+      },
+      bulkInsert: async (records, options = {}) =>
+        this.transactionAll(parseBulkInsert(name, records, options), options),
+      update: async (record, where = []) => {
+        const { query, values } = parseUpdateQuery(name, record, where);
+        return this.query(`${query};`, values);
+      },
+      get: async (options = {}, flags = {}) => {
+        const { query, values } = parseSelectQuery(name, options, flags);
+        return this.query(`${query};`, values);
+      },
+      getSync: (options = {}, flags = {}) => {
+        const { query, values } = parseSelectQuery(name, options, flags);
+        return this.querySync(`${query};`, values);
+      },
+      getOne: async (options = {}) => {
+        const { query, values } = parseSelectQuery(name, options);
+        return (await this.query(`${query};`, values))?.rows[0];
+      },
+      delete: async (options = {}) => {
+        const { query, values } = parseDeleteQuery(name, options);
+        return this.query(`${query};`, values);
+      },
+    };
+  };
+
+  table = (name: string): TableModel => {
+    if (!name || !isTable(name)) throw new DatabaseError('INVALID_TABLE', name);
+    return { ...this.model(name) };
+  };
+
+  /** Never rejects: a failed statement, or no connection yet, gives no value. */
+  query = async (
+    text: string,
+    values: readonly unknown[] = [],
+  ): Promise<StatementResult | undefined> => {
+    try {
+      return this.database ? await this.database.run(text, values) : undefined;
+    } catch {
+      return undefined;
+    }
+  };
+
+  querySync = (text: string, values: readonly unknown[] = []): StatementResult | undefined => {
+    try {
+      return this.database?.runSync(text, values);
+    } catch {
+      return undefined;
+    }
+  };
+
+  /** All statements in one transaction; the first failure rolls back and rejects. */
+  transactionAll = async (
+    statements: readonly BatchStatement[],
+    options: BatchOptions = {},
+  ): Promise<StatementResult[]> => {
+    const { beforeQuery } = options;
+    return this.openConnection().transaction(async (transaction) => {
+      // Hooks start together, as the statements do; the statements still run in list order.
+      const ready = beforeQuery
+        ? statements.map(async (statement) => {
+            await beforeQuery(statement, transaction);
+            await this.sleep(BEFORE_QUERY_DELAY_MS);
+          })
+        : [];
+      ready.forEach((hook) => hook.catch(() => undefined));
+      const results: StatementResult[] = [];
+      for (const [index, statement] of statements.entries()) {
+        await ready[index];
+        results.push(await transaction.run(statement.query, statement.params ?? []));
+      }
+      return results;
+    });
+  };
+
+  transaction = async (statements: readonly BatchStatement[]): Promise<void> => {
+    await this.transactionAll(statements);
+  };
+
+  processInit = async (): Promise<DatabaseConnection> => {
+    const connection = await this.driver.open(`${this.NAME}.sqlite`, '.');
+    // Some SQLite builds enforce foreign keys by default; the schema relies on it being off.
+    await connection.run('PRAGMA foreign_keys = OFF', []);
+    const database = new DatabaseConnection(connection);
+    this.database = database;
+    await this.createTables();
+    await this.addForeignKeys();
+    await this.migrate();
+    return database;
+  };
+
+  init = (): Promise<DatabaseConnection> => this.processInit();
+
+  close = (): void => {
+    try {
+      this.database?.close().catch(() => undefined);
+    } catch {
+      // already closed
+    }
+  };
+
+  private openConnection(): DatabaseConnection {
+    if (!this.database) throw new DatabaseError('DATABASE_NOT_OPEN');
+    return this.database;
+  }
+
+  private runInTransaction(statements: readonly string[]): Promise<void> {
+    return this.openConnection().transaction(async (transaction: SqlTransaction) => {
+      for (const statement of statements) await transaction.run(statement);
+    });
+  }
+}
+
+export const Database = new DatabaseService();

@@ -1,0 +1,66 @@
+import * as SQLite from 'expo-sqlite';
+
+import {
+  toBindValues,
+  toStatementResult,
+  type SqlConnection,
+  type SqlDriver,
+  type SqlRow,
+  type StatementResult,
+} from './sqlDriver';
+
+type BindValues = SQLite.SQLiteBindParams;
+
+class ExpoSqlConnection implements SqlConnection {
+  // Asynchronous statements reach the engine strictly in the order issued,
+  // which the transaction queue depends on.
+  private chain: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly db: SQLite.SQLiteDatabase) {}
+
+  run(sql: string, values: readonly unknown[]): Promise<StatementResult> {
+    const next = this.chain.then(() => this.execute(sql, values));
+    this.chain = next.catch(() => undefined);
+    return next;
+  }
+
+  runSync(sql: string, values: readonly unknown[]): StatementResult {
+    const params = toBindValues(values) as BindValues;
+    const statement = this.db.prepareSync(sql);
+    try {
+      const result = statement.executeSync<SqlRow>(params);
+      const returnsRows = statement.getColumnNamesSync().length > 0;
+      const rows = returnsRows ? result.getAllSync() : [];
+      return toStatementResult(sql, returnsRows, rows, result.changes, result.lastInsertRowId);
+    } finally {
+      statement.finalizeSync();
+    }
+  }
+
+  close(): Promise<void> {
+    return this.db.closeAsync();
+  }
+
+  private async execute(sql: string, values: readonly unknown[]): Promise<StatementResult> {
+    const params = toBindValues(values) as BindValues;
+    const statement = await this.db.prepareAsync(sql);
+    try {
+      const result = await statement.executeAsync<SqlRow>(params);
+      const returnsRows = (await statement.getColumnNamesAsync()).length > 0;
+      const rows = returnsRows ? await result.getAllAsync() : [];
+      return toStatementResult(sql, returnsRows, rows, result.changes, result.lastInsertRowId);
+    } finally {
+      await statement.finalizeAsync();
+    }
+  }
+}
+
+/**
+ * expo-sqlite on devices and the web. The location "." is the app's private
+ * database folder, expo-sqlite's default directory.
+ */
+export const platformSqlDriver: SqlDriver = {
+  async open(name: string): Promise<SqlConnection> {
+    return new ExpoSqlConnection(await SQLite.openDatabaseAsync(name));
+  },
+};
