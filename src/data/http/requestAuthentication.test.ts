@@ -1,0 +1,288 @@
+import {
+  formFields,
+  formOrder,
+  startLoopbackHttp,
+  type LoopbackHttp,
+  type LoopbackReply,
+  type RecordedRequest,
+} from '../../test/loopbackHttp';
+import { createMemoryTransportStore, type MemoryTransportStore } from '../../test/transportStore';
+import {
+  clearAll,
+  setAuthenticationSessionKey,
+  setRefreshAuthenticationSessionKey,
+} from '../store/actions/globalActions';
+import { setApiBaseUrl } from './apiBase';
+import { HttpErrorCode } from './httpConstants';
+import { answerOf, type HttpAnswer } from './httpTypes';
+import { requestAuthentication } from './requestAuthentication';
+import { clearInstanceError, refreshToken } from './tokenRefresh';
+import {
+  installTokenVault,
+  installTransportStore,
+  type RefreshedTokens,
+  type TokenVault,
+} from './transportBindings';
+
+const ADDRESS = '0xabc0000000000000000000000000000000000001';
+
+let server: LoopbackHttp;
+let store: MemoryTransportStore;
+let saved: { tokens: RefreshedTokens; passcode: string; sessionKey: string }[];
+/** Access tokens the fake backend accepts. */
+let valid: Set<string>;
+/** What "/token" answers; by default a fresh pair. */
+let tokenReply: (request: RecordedRequest) => LoopbackReply;
+
+const bearer = (request: RecordedRequest): string =>
+  String(request.headers.authorization ?? '').replace(/^Bearer /, '');
+const apiCalls = (): RecordedRequest[] => server.requests.filter((each) => each.path !== '/token');
+
+const vault: TokenVault = {
+  getPrivateKeys: async (sessionKey) => ({ key: `passcode-of-${sessionKey}` }),
+  setAuthenticationKeys: async (tokens, passcode, sessionKey) => {
+    saved.push({ tokens, passcode, sessionKey });
+    store.dispatch(setAuthenticationSessionKey(tokens.accessToken));
+    store.dispatch(setRefreshAuthenticationSessionKey(tokens.refreshToken));
+  },
+};
+
+beforeEach(async () => {
+  saved = [];
+  valid = new Set();
+  let issued = 0;
+  tokenReply = () => {
+    issued += 1;
+    valid.add(`access-${issued}`);
+    return { body: { access_token: `access-${issued}`, refresh_token: `refresh-${issued}` } };
+  };
+  server = await startLoopbackHttp((request) => {
+    if (request.path === '/token') return tokenReply(request);
+    if (request.path === '/elsewhere') return { body: { status: 200 } };
+    return valid.has(bearer(request))
+      ? { body: { status: 200, path: request.path } }
+      : { status: 401, body: { message: 'expired' } };
+  });
+  setApiBaseUrl(server.url);
+  store = createMemoryTransportStore();
+  store.signIn({ accessToken: 'access-0', refreshToken: 'refresh-0', address: ADDRESS });
+  installTransportStore(store);
+  installTokenVault(vault);
+  clearInstanceError();
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+const call = (path = '/v2/x', extra: Record<string, unknown> = {}): Promise<HttpAnswer> =>
+  requestAuthentication({ url: `${server.url}${path}`, ...extra });
+const failureOf = (pending: Promise<unknown>): Promise<unknown> =>
+  pending.then(
+    () => {
+      throw new Error('expected a failure');
+    },
+    (error: unknown) => error,
+  );
+
+describe('requestAuthentication', () => {
+  it('carries the bearer token, and a caller header of the same name wins', async () => {
+    valid.add('access-0');
+    valid.add('mine');
+    await call();
+    await call('/v2/x', { headers: { authorization: 'Bearer mine' } });
+    expect(server.requests.map((each) => each.headers.authorization)).toEqual([
+      'Bearer access-0',
+      'Bearer mine',
+    ]);
+  });
+
+  it('sends no bearer token to another origin', async () => {
+    valid.add('access-0');
+    const other = server.url.replace('127.0.0.1', 'localhost');
+    await requestAuthentication({ url: `${other}/elsewhere` });
+    expect(server.requests[0]?.headers.authorization).toBeUndefined();
+  });
+
+  it('fails with MISSING_USER_TOKEN and sends nothing when signed out', async () => {
+    store.dispatch(clearAll());
+    const failure = await failureOf(call());
+    expect((failure as Error).message).toBe(HttpErrorCode.MISSING_USER_TOKEN);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('turns 50 concurrent 401 answers into exactly one refresh and 50 repeats', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 50 }, (_, index) => call(`/v2/n${index}`)),
+    );
+    expect(answers.every((answer) => answer.status === 200)).toBe(true);
+    expect(server.requestsTo('/token')).toHaveLength(1);
+    const calls = apiCalls();
+    expect(calls.filter((each) => bearer(each) === 'access-0')).toHaveLength(50);
+    expect(calls.filter((each) => bearer(each) === 'access-1')).toHaveLength(50);
+    expect(new Set(calls.map((each) => each.path)).size).toBe(50);
+    expect(store.clearAllCount()).toBe(0);
+  });
+
+  it('refreshes with the token fields in order and keeps the new pair through the vault', async () => {
+    await call();
+    const [refresh] = server.requestsTo('/token');
+    expect(refresh?.method).toBe('POST');
+    expect(refresh?.headers.authorization).toBe('Bearer access-0');
+    expect(refresh?.headers['content-type']).toBe(
+      'application/x-www-form-urlencoded; charset=UTF-8',
+    );
+    expect(formOrder(refresh?.body ?? '')).toEqual(['grant_type', 'refresh_token', 'client_id']);
+    expect(formFields(refresh?.body ?? '')).toEqual({
+      grant_type: 'refresh_token',
+      refresh_token: 'refresh-0',
+      client_id: ADDRESS,
+    });
+    expect(saved).toEqual([
+      {
+        tokens: { accessToken: 'access-1', refreshToken: 'refresh-1' },
+        passcode: 'passcode-of-session-key',
+        sessionKey: 'session-key',
+      },
+    ]);
+  });
+
+  it('sends a call started during a refresh once, after it, with the new token', async () => {
+    let releaseToken: () => void = () => undefined;
+    const tokenGate = new Promise<void>((resolve) => (releaseToken = resolve));
+    const plainReply = tokenReply;
+    tokenReply = (request) => ({ ...plainReply(request), delayMs: 1 });
+    server.setHandler(async (request) => {
+      if (request.path === '/token') {
+        await tokenGate;
+        return tokenReply(request);
+      }
+      return valid.has(bearer(request)) ? { body: { status: 200 } } : { status: 401 };
+    });
+    const first = call('/v2/first');
+    while (server.requestsTo('/token').length === 0) {
+      await new Promise((resolve) => setTimeout(resolve, 2));
+    }
+    const second = call('/v2/second');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(server.requestsTo('/v2/second')).toHaveLength(0);
+    releaseToken();
+    await Promise.all([first, second]);
+    expect(server.requestsTo('/v2/second').map(bearer)).toEqual(['access-1']);
+  });
+
+  it('signs out when the repeat is refused again', async () => {
+    tokenReply = () => ({ body: { access_token: 'still-bad', refresh_token: 'r' } });
+    const failure = await failureOf(call());
+    expect(answerOf(failure)?.status).toBe(401);
+    expect(failure).toMatchObject({ status: 401, data: { message: 'expired' } });
+    expect(store.clearAllCount()).toBe(1);
+  });
+
+  it('signs out on a 401 to a call made with noRetry, without refreshing', async () => {
+    const failure = await failureOf(call('/v2/x', { noRetry: true }));
+    expect(answerOf(failure)?.status).toBe(401);
+    expect(server.requestsTo('/token')).toHaveLength(0);
+    expect(store.clearAllCount()).toBe(1);
+  });
+
+  it.each([
+    [{ status: 400, body: { error: 'invalid_grant' } }, 1],
+    [{ status: 401, body: {} }, 1],
+    [{ status: 200, body: { error_code: 'EXPIRED' } }, 1],
+  ])('signs out when the refresh is refused (%j)', async (reply, clearAlls) => {
+    tokenReply = () => reply;
+    const failure = await failureOf(call());
+    expect(store.clearAllCount()).toBe(clearAlls);
+    // Signed out: the repeat is not sent.
+    expect((failure as Error).message).toBe(HttpErrorCode.MISSING_USER_TOKEN);
+    expect(apiCalls()).toHaveLength(1);
+  });
+
+  it('after a refresh answered 500 repeats with the old token and returns its 401 without signing out', async () => {
+    tokenReply = () => ({ status: 500, body: 'down' });
+    const failure = await failureOf(call());
+    expect(answerOf(failure)?.status).toBe(401);
+    expect(apiCalls().map(bearer)).toEqual(['access-0', 'access-0']);
+    expect(server.requestsTo('/token')).toHaveLength(1);
+    expect(store.clearAllCount()).toBe(0);
+
+    // A call made with noRetry while the failure stands does not sign out either.
+    await failureOf(call('/v2/y', { noRetry: true }));
+    expect(store.clearAllCount()).toBe(0);
+  });
+
+  it('lets a later first 401 start a new refresh after a failed one', async () => {
+    tokenReply = () => ({ status: 503 });
+    await failureOf(call());
+    let issued = 0;
+    tokenReply = () => {
+      issued += 1;
+      valid.add(`again-${issued}`);
+      return { body: { access_token: `again-${issued}`, refresh_token: 'r' } };
+    };
+    const answer = await call('/v2/later');
+    expect(answer.status).toBe(200);
+    expect(server.requestsTo('/token')).toHaveLength(2);
+    expect(store.clearAllCount()).toBe(0);
+  });
+
+  it('counts a remembered failure only for the token it could not replace', async () => {
+    tokenReply = () => ({ status: 500 });
+    await failureOf(call());
+    // A new sign-in: a 401 on noRetry signs out as usual again.
+    store.signIn({ accessToken: 'fresh', refreshToken: 'fresh-r', address: ADDRESS });
+    await failureOf(call('/v2/x', { noRetry: true }));
+    expect(store.clearAllCount()).toBe(1);
+  });
+
+  it('repeats a 401 answered to an already replaced token with the current one, without refreshing', async () => {
+    valid.add('access-new');
+    server.setHandler((request) => {
+      if (request.path === '/token') return tokenReply(request);
+      if (bearer(request) === 'access-0') {
+        // The token changes while this answer is on its way.
+        store.signIn({ accessToken: 'access-new', refreshToken: 'refresh-new', address: ADDRESS });
+        return { status: 401 };
+      }
+      return valid.has(bearer(request)) ? { body: { status: 200 } } : { status: 401 };
+    });
+    const answer = await call();
+    expect(answer.status).toBe(200);
+    expect(apiCalls().map(bearer)).toEqual(['access-0', 'access-new']);
+    expect(server.requestsTo('/token')).toHaveLength(0);
+  });
+
+  it('passes other failures on unchanged', async () => {
+    valid.add('access-0');
+    server.setHandler(() => ({ status: 500, body: { error: 'e', error_description: 'd' } }));
+    const failure = await failureOf(call());
+    expect(failure).toMatchObject({ status: 500, data: { error: 'e', error_description: 'd' } });
+    expect(server.requestsTo('/token')).toHaveLength(0);
+  });
+});
+
+describe('refreshToken', () => {
+  it.each([
+    ['', 'r', ADDRESS],
+    ['a', '', ADDRESS],
+    ['a', 'r', ''],
+  ])('with incomplete inputs (%j, %j, %j) signs out and sends nothing', async (a, r, address) => {
+    await expect(refreshToken(a, r, address)).resolves.toBeNull();
+    expect(store.clearAllCount()).toBe(1);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('remembers a failure of keeping the pair, without signing out', async () => {
+    installTokenVault({
+      getPrivateKeys: async () => {
+        throw new Error('NO_VAULT');
+      },
+      setAuthenticationKeys: async () => undefined,
+    });
+    await expect(refreshToken('access-0', 'refresh-0', ADDRESS)).resolves.toBeNull();
+    expect(store.clearAllCount()).toBe(0);
+    await failureOf(call('/v2/x', { noRetry: true }));
+    expect(store.clearAllCount()).toBe(0);
+  });
+});
