@@ -4,6 +4,11 @@ import {
   type ParamListBase,
 } from '@react-navigation/routers';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { setNavigationPage } from '../../data/store/actions/globalActions';
+import { createAppStore, whenRestored } from '../../data/store/createAppStore';
+import StoreAccessible from '../../data/store/StoreAccessible';
 import {
   canGoBack,
   getActiveRouteName,
@@ -17,7 +22,6 @@ import {
   navigationReplaceFix,
   navigationReset,
   navigationSwitchStackAndPushNew,
-  setCurrentPageReader,
   setTopLevelNavigator,
   type NavigationHandle,
 } from './navigationHelpers';
@@ -146,12 +150,19 @@ describe('navigation helpers', () => {
     ).toBeUndefined();
   });
 
-  it('reads the current page from the store and never throws', () => {
-    setCurrentPageReader(() => '');
-    expect(getActiveRouteNameFromStore()).toBe('');
-    setCurrentPageReader(() => {
-      throw new Error('no store');
-    });
+  it('reads the current page that the navigator recorded in the store', async () => {
     expect(getActiveRouteNameFromStore()).toBeNull();
+    const { store, persistor, rootTask } = createAppStore({ storage: AsyncStorage });
+    await whenRestored(persistor);
+    StoreAccessible.setStore(store);
+    try {
+      expect(getActiveRouteNameFromStore()).toBe('');
+      store.dispatch(setNavigationPage({ currentPage: 'Messaging', previousPage: 'Chat' }));
+      expect(getActiveRouteNameFromStore()).toBe('Messaging');
+    } finally {
+      persistor.pause();
+      rootTask.cancel();
+      StoreAccessible.setStore(undefined);
+    }
   });
 });

@@ -6,6 +6,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import StoreAccessible from '../../data/store/StoreAccessible';
+
 type Params = Record<string, unknown>;
 type Action = { type: string; payload?: object; source?: string; target?: string };
 
@@ -27,15 +29,9 @@ export type NavigationHandle = {
 type StateLike = NavigationState | PartialState<NavigationState> | undefined;
 
 let topLevel: TopLevelNavigator | null = null;
-let readCurrentPage: () => unknown = () => null;
 
 export function setTopLevelNavigator(reference: TopLevelNavigator | null): void {
   topLevel = reference;
-}
-
-/** The store access hands over its reader, keeping this module out of the store's imports. */
-export function setCurrentPageReader(reader: () => unknown): void {
-  readCurrentPage = reader;
 }
 
 function handleOf(handle?: NavigationHandle | null): NavigationHandle | null {
@@ -146,7 +142,7 @@ export function getActiveRouteName(state: StateLike): string | null {
 /** `currentPage` of the session slice, as the navigator last recorded it. */
 export function getActiveRouteNameFromStore(): string | null {
   try {
-    const page = readCurrentPage();
+    const page = StoreAccessible.getState('session').currentPage;
     return typeof page === 'string' ? page : null;
   } catch {
     return null;
