@@ -23,7 +23,7 @@ import {
   setUserOnlineStatus,
 } from '../actions/chatActions';
 import { clearAll } from '../actions/globalActions';
-import { addressKey } from '../addressKey';
+import { tlcIfPossible } from '../../../core/text/stringFunctions';
 import type { ChatChannelState, ChatState } from '../stateTypes';
 import { resetKeeping } from './resetKeeping';
 
@@ -64,7 +64,7 @@ function updateChannel(
   address: unknown,
   fields: Partial<ChatChannelState>,
 ): void {
-  const key = addressKey(address);
+  const key = tlcIfPossible(address);
   // No address names no chat; an entry under "null" would only mislead.
   if (!key) return;
   const entry = state.channels[key];
@@ -88,11 +88,14 @@ export const chatReducer = createReducer(chatInitialState, (builder) => {
     .addCase(setIncomingMessage, (state, { payload }) => {
       state.incomingMessages = {
         ...payload,
-        address: addressKey(payload?.address) ?? payload?.address,
+        address: tlcIfPossible(payload?.address) ?? payload?.address,
       };
     })
     .addCase(setLastedRead, (state, { payload }) => {
-      state.lastedRead = { ...payload, address: addressKey(payload?.address) ?? payload?.address };
+      state.lastedRead = {
+        ...payload,
+        address: tlcIfPossible(payload?.address) ?? payload?.address,
+      };
     })
     .addCase(setLastedReadForAddress, (state, { payload }) => {
       updateChannel(state, payload?.address, { lastReadMessage: payload.messageId });

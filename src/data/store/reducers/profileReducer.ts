@@ -9,7 +9,7 @@ import {
   signIn,
   signOut,
 } from '../actions/profileActions';
-import { addressKey } from '../addressKey';
+import { tlcIfPossible, toLowerCaseEqualsIfPossible } from '../../../core/text/stringFunctions';
 import type { ProfileState } from '../stateTypes';
 import { resetKeeping } from './resetKeeping';
 
@@ -27,10 +27,10 @@ export const profileReducer = createReducer(profileInitialState, (builder) => {
       state.accounts[account.address] = account;
     })
     .addCase(removeAccount, (state, { payload }) => {
-      const key = addressKey(payload?.account?.address);
+      const key = tlcIfPossible(payload?.account?.address);
       if (!key) return;
       delete state.accounts[key];
-      if (addressKey(state.address) === key) state.address = undefined;
+      if (toLowerCaseEqualsIfPossible(state.address, key)) state.address = undefined;
     })
     .addCase(setProfile, (state, { payload }) => {
       if (!payload?.address) return;

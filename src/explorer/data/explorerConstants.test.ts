@@ -1,0 +1,40 @@
+import { AppConfig } from '../../core/config/appConfig';
+import { ADDRESS_TABS, ENDPOINTS } from './explorerConstants';
+
+const API = AppConfig.API_BASE_URL;
+const ADDRESS = '0x1111111111111111111111111111111111111111';
+
+describe('explorer endpoints', () => {
+  it('builds the address, chain id and holder count as path segments', () => {
+    expect(ENDPOINTS.tokenHolders({ address: ADDRESS, chainId: 56, topNumber: 100 })).toBe(
+      `${API}/v2/multichain/tokenholder/${ADDRESS}/56/100/?address=null`,
+    );
+    expect(ENDPOINTS.portfolio({ address: ADDRESS })).toBe(
+      `${API}/v2/multichain/balance/${ADDRESS}`,
+    );
+  });
+
+  it('leaves the chain id empty when none is given, so the path ends in "/"', () => {
+    expect(ENDPOINTS.tokenInfo({ address: ADDRESS, chainId: '' })).toBe(
+      `${API}/v2/multichain/tokeninfo/${ADDRESS}/`,
+    );
+  });
+
+  it('keeps outside text inside its own segment', () => {
+    const url = ENDPOINTS.tokenHolders({ address: '../admin?x=1#', chainId: '1/2', topNumber: 5 });
+    expect(url).toBe(
+      `${API}/v2/multichain/tokenholder/..%2Fadmin%3Fx%3D1%23/1%2F2/5/?address=null`,
+    );
+  });
+});
+
+describe('address tabs', () => {
+  it('carry their test identifiers, key and title alike', () => {
+    expect(ADDRESS_TABS.map(({ key, title, testID }) => [key, title, testID])).toEqual([
+      ['Portfolio', 'Portfolio', 'BTN_TAB_PORTFOLIO'],
+      ['Transactions', 'Transactions', 'BTN_TAB_ACTIVITY'],
+      ['Holders', 'Holders', 'BTN_TAB_HOLDERS'],
+      ['Info', 'Info', 'BTN_TAB_INFO'],
+    ]);
+  });
+});
