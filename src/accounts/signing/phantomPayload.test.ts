@@ -1,0 +1,81 @@
+import { bytesToHex } from '@noble/hashes/utils.js';
+import bs58 from 'bs58';
+import nacl from 'tweetnacl';
+
+import { parseIncomingLink } from './incomingLink';
+import { hashPersonalMessage } from './personalMessage';
+import { buildUrl, decryptPayload, encryptPayload } from './phantomPayload';
+
+const sharedKey = (): Uint8Array =>
+  nacl.box.before(nacl.box.keyPair().publicKey, nacl.box.keyPair().secretKey);
+
+describe('Phantom payloads', () => {
+  it('boxes a record that opens again with the same key and only with it', () => {
+    const key = sharedKey();
+    const [nonce, box] = encryptPayload({ session: 's1', message: 'héllo' }, key);
+    expect(nonce).toHaveLength(24);
+    const data = bs58.encode(box!);
+    expect(decryptPayload(data, bs58.encode(nonce!), key)).toEqual({
+      session: 's1',
+      message: 'héllo',
+    });
+    expect(decryptPayload(data, bs58.encode(nonce!), sharedKey())).toBeNull();
+  });
+
+  it('gives a fresh nonce each time', () => {
+    const key = sharedKey();
+    const [first] = encryptPayload({ a: 1 }, key);
+    const [second] = encryptPayload({ a: 1 }, key);
+    expect(bytesToHex(first!)).not.toBe(bytesToHex(second!));
+  });
+
+  it.each([
+    ['no key', null],
+    ['a short key', new Uint8Array(5)],
+  ])('without a usable key (%s) nothing is boxed or opened', (_name, key) => {
+    expect(encryptPayload({ a: 1 }, key)).toEqual([null, null]);
+    expect(decryptPayload('abc', 'def', key)).toBeNull();
+  });
+
+  it.each([
+    ['bad base58', '0OIl', '0OIl'],
+    ['missing nonce', 'abc', undefined],
+  ])('gives null for %s', (_name, data, nonce) => {
+    expect(decryptPayload(data, nonce, sharedKey())).toBeNull();
+  });
+
+  it('builds a request link with the parameters in order, query-encoded', () => {
+    expect(buildUrl('signMessage', { b: 'x y', a: 'https://h/p?q=1' })).toBe(
+      'https://phantom.app/ul/v1/signMessage?b=x%20y&a=https%3A%2F%2Fh%2Fp%3Fq%3D1',
+    );
+  });
+});
+
+describe('personal message hash', () => {
+  it('matches the known EIP-191 digest', () => {
+    expect(bytesToHex(hashPersonalMessage('hello world'))).toBe(
+      'd9eba16ed0ecae432b71fe008c98cc872bb4cc214d3220a36f365326cf807d68',
+    );
+  });
+});
+
+describe('incoming links', () => {
+  it.each([
+    [
+      'https://chat.example/phantom-onSignMessage?nonce=a&data=b+c%21#x',
+      { host: 'chat.example', path: 'phantom-onSignMessage', query: { nonce: 'a', data: 'b c!' } },
+    ],
+    [
+      'korvalune://phantom-onSignMessage?errorCode=4001',
+      { host: 'phantom-onSignMessage', path: '', query: { errorCode: '4001' } },
+    ],
+    ['app://x?__proto__=1', { host: 'x', path: '', query: { ['__proto__']: '1' } }],
+  ])('reads %s', (url, expected) => {
+    const link = parseIncomingLink(url);
+    expect({ host: link.host, path: link.path }).toEqual({
+      host: expected.host,
+      path: expected.path,
+    });
+    expect(Object.entries(link.query)).toEqual(Object.entries(expected.query));
+  });
+});
