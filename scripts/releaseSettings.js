@@ -1,6 +1,6 @@
 // Settings a release build must be given: they have no value in the code.
 // Development and test builds run without them (see the README).
-const REQUIRED_FOR_RELEASE = [];
+const REQUIRED_FOR_RELEASE = ['EXPO_PUBLIC_SALT_LEVEL_0', 'EXPO_PUBLIC_SECURE_RECORD_KEY'];
 
 // The local signing path exists for development and browser tests only.
 const FORBIDDEN_IN_RELEASE = { EXPO_PUBLIC_IS_SIMULATOR_DEVICE: ['true', '1'] };

@@ -51,4 +51,14 @@ export const Environment = {
   simulatorDeviceAddress: text(process.env.EXPO_PUBLIC_SIMULATOR_DEVICE_ADDRESS, ''),
   projectId: text(process.env.EXPO_PUBLIC_ENV_PROJECT_ID, ''),
   relayUrl: text(process.env.EXPO_PUBLIC_ENV_RELAY_URL, ''),
+  /**
+   * Secrets of the on-device encryption (7 and 16 characters). A release build
+   * must be given them; only development builds fall back to the documented
+   * development values, which a production bundle drops.
+   */
+  saltLevel0: text(process.env.EXPO_PUBLIC_SALT_LEVEL_0, __DEV__ ? 'devSalt' : ''),
+  secureRecordKey: text(
+    process.env.EXPO_PUBLIC_SECURE_RECORD_KEY,
+    __DEV__ ? 'devRecordKey0016' : '',
+  ),
 } as const;
