@@ -1,8 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_NAME } from '../core/startup/appName';
+import { persistor, store } from '../data/store/store';
 import { MAX_TEXT_FONT_SCALE } from './fontScale';
 import { enableLayoutAnimations } from './layoutAnimations';
 
@@ -10,15 +13,20 @@ enableLayoutAnimations();
 
 export function App(): React.JSX.Element {
   return (
-    <SafeAreaProvider>
-      <GestureHandlerRootView style={styles.fill}>
-        <View style={styles.center} testID="app-root">
-          <Text maxFontSizeMultiplier={MAX_TEXT_FONT_SCALE} style={styles.title}>
-            {APP_NAME.displayName}
-          </Text>
-        </View>
-      </GestureHandlerRootView>
-    </SafeAreaProvider>
+    <Provider store={store}>
+      {/* Draws nothing until the saved state is back. */}
+      <PersistGate persistor={persistor} loading={null}>
+        <SafeAreaProvider>
+          <GestureHandlerRootView style={styles.fill}>
+            <View style={styles.center} testID="app-root">
+              <Text maxFontSizeMultiplier={MAX_TEXT_FONT_SCALE} style={styles.title}>
+                {APP_NAME.displayName}
+              </Text>
+            </View>
+          </GestureHandlerRootView>
+        </SafeAreaProvider>
+      </PersistGate>
+    </Provider>
   );
 }
 
