@@ -1,0 +1,29 @@
+import * as LocalAuthentication from 'expo-local-authentication';
+import { Platform } from 'react-native';
+
+export type SensorKind = 'fingerprint' | 'face' | 'iris';
+
+/** What the biometric prompt needs from the platform's sensor. */
+export interface BiometricSensor {
+  /** "ios", "android" or "web". */
+  os: string;
+  hasHardware(): Promise<boolean>;
+  isEnrolled(): Promise<boolean>;
+  supportedKinds(): Promise<SensorKind[]>;
+}
+
+const KINDS: Record<number, SensorKind> = {
+  [LocalAuthentication.AuthenticationType.FINGERPRINT]: 'fingerprint',
+  [LocalAuthentication.AuthenticationType.FACIAL_RECOGNITION]: 'face',
+  [LocalAuthentication.AuthenticationType.IRIS]: 'iris',
+};
+
+export const deviceBiometricSensor: BiometricSensor = {
+  os: Platform.OS,
+  hasHardware: () => LocalAuthentication.hasHardwareAsync(),
+  isEnrolled: () => LocalAuthentication.isEnrolledAsync(),
+  supportedKinds: async () =>
+    (await LocalAuthentication.supportedAuthenticationTypesAsync())
+      .map((type) => KINDS[type])
+      .filter((kind): kind is SensorKind => kind !== undefined),
+};
