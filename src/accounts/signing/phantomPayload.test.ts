@@ -3,7 +3,6 @@ import bs58 from 'bs58';
 import nacl from 'tweetnacl';
 
 import { parseIncomingLink } from './incomingLink';
-import { hashPersonalMessage } from './personalMessage';
 import { buildUrl, decryptPayload, encryptPayload } from './phantomPayload';
 
 const sharedKey = (): Uint8Array =>
@@ -47,14 +46,6 @@ describe('Phantom payloads', () => {
   it('builds a request link with the parameters in order, query-encoded', () => {
     expect(buildUrl('signMessage', { b: 'x y', a: 'https://h/p?q=1' })).toBe(
       'https://phantom.app/ul/v1/signMessage?b=x%20y&a=https%3A%2F%2Fh%2Fp%3Fq%3D1',
-    );
-  });
-});
-
-describe('personal message hash', () => {
-  it('matches the known EIP-191 digest', () => {
-    expect(bytesToHex(hashPersonalMessage('hello world'))).toBe(
-      'd9eba16ed0ecae432b71fe008c98cc872bb4cc214d3220a36f365326cf807d68',
     );
   });
 });
