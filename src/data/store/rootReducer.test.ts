@@ -86,11 +86,22 @@ describe('chat slice', () => {
   });
 
   it('incoming message and read mark hold only the latest event, address normalised', () => {
-    const state = run([
-      A.setIncomingMessage({ address: SOLANA, message: { id: 1 } }),
-      A.setIncomingMessage({ address: EVM, message: { id: 2 }, isReplied: true }),
-      A.setLastedRead({ address: EVM, unreadCount: 0, messageId: 2 }),
-    ]);
+    const before = initial();
+    const state = run(
+      [
+        A.setIncomingMessage({ address: SOLANA, message: { id: 1 } }),
+        A.setIncomingMessage({ address: EVM, message: { id: 2 }, isReplied: true }),
+        A.setLastedRead({ address: EVM, unreadCount: 0, messageId: 2 }),
+        A.setLastedReadForAddress({ address: EVM, messageId: 2 }),
+      ],
+      before,
+    );
+    // Unprefixed, yet only the chat slice answers them.
+    const { chat: _chat, ...others } = state;
+    const { chat: _before, ...othersBefore } = before;
+    for (const [name, slice] of Object.entries(others)) {
+      expect(slice).toBe(othersBefore[name as keyof typeof othersBefore]);
+    }
     expect(state.chat.incomingMessages).toEqual({
       address: EVM_LOWER,
       message: { id: 2 },
