@@ -1,0 +1,162 @@
+import { ctr } from '@noble/ciphers/aes.js';
+import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
+import { scryptAsync } from '@noble/hashes/scrypt.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { keccak_256 } from '@noble/hashes/sha3.js';
+import { bytesToHex, concatBytes, hexToBytes, randomBytes } from '@noble/hashes/utils.js';
+
+import { keyPairOf, type E2EKeyPair } from './keyPair';
+
+/** A Web3 Secret Storage (version 3) keystore. */
+export interface V3Keystore {
+  version: 3;
+  id: string;
+  address: string;
+  crypto: {
+    ciphertext: string;
+    cipherparams: { iv: string };
+    cipher: 'aes-128-ctr';
+    kdf: 'scrypt';
+    kdfparams: { dklen: number; salt: string; n: number; r: number; p: number };
+    mac: string;
+  };
+}
+
+// New keystores: the password is a wallet signature, far stronger than any
+// passphrase, so a moderate cost keeps sign-in quick on phones.
+const NEW_SCRYPT = { n: 16384, r: 8, p: 1, dklen: 32 };
+
+// Ceilings for keystores read from outside: the standard cost (n 262144, r 8)
+// passes, anything that would exhaust memory or run for minutes does not.
+const MAX_SCRYPT_MEMORY = 2 ** 28 + 2 ** 16;
+const MAX_SCRYPT_WORK = 2 ** 21;
+const MAX_PBKDF2_ROUNDS = 2 ** 22;
+
+type AnyRecord = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is AnyRecord =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+function invalid(): never {
+  throw new Error('INVALID_KEYSTORE');
+}
+
+function lowerKeys(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(lowerKeys);
+  if (!isRecord(value)) return value;
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k.toLowerCase(), lowerKeys(v)]));
+}
+
+const hexField = (record: AnyRecord, name: string): Uint8Array => {
+  const value = record[name];
+  if (typeof value !== 'string') return invalid();
+  const hex = value.startsWith('0x') ? value.slice(2) : value;
+  if (!/^(?:[0-9a-fA-F]{2})+$/.test(hex)) return invalid();
+  return hexToBytes(hex);
+};
+
+const intField = (record: AnyRecord, name: string): number => {
+  const value = record[name];
+  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 1) return invalid();
+  return value;
+};
+
+async function deriveKey(password: Uint8Array, crypto: AnyRecord): Promise<Uint8Array> {
+  const params = crypto.kdfparams;
+  if (!isRecord(params)) return invalid();
+  const salt = hexField(params, 'salt');
+  const dkLen = intField(params, 'dklen');
+  if (dkLen < 32) return invalid();
+  if (crypto.kdf === 'scrypt') {
+    const N = intField(params, 'n');
+    const r = intField(params, 'r');
+    const p = intField(params, 'p');
+    if (N * r * p > MAX_SCRYPT_WORK) return invalid();
+    return scryptAsync(password, salt, { N, r, p, dkLen, maxmem: MAX_SCRYPT_MEMORY });
+  }
+  if (crypto.kdf === 'pbkdf2') {
+    const c = intField(params, 'c');
+    if (params.prf !== 'hmac-sha256' || c > MAX_PBKDF2_ROUNDS) return invalid();
+    return pbkdf2Async(sha256, password, salt, { c, dkLen });
+  }
+  return invalid();
+}
+
+const mac = (derived: Uint8Array, ciphertext: Uint8Array): Uint8Array =>
+  keccak_256(concatBytes(derived.subarray(16, 32), ciphertext));
+
+function uuidV4(): string {
+  const b = randomBytes(16);
+  b[6] = ((b[6] as number) & 0x0f) | 0x40;
+  b[8] = ((b[8] as number) & 0x3f) | 0x80;
+  const h = bytesToHex(b);
+  return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`;
+}
+
+/** The V3 keystore of a private key (64 hex) under a password (scrypt, AES-128-CTR). */
+export async function toV3(privateKey: string, password: string): Promise<V3Keystore> {
+  if (!/^[0-9a-fA-F]{64}$/.test(privateKey)) throw new Error('INVALID_PRIVATE_KEY');
+  const secret = hexToBytes(privateKey);
+  const { address } = keyPairOf(secret);
+  const salt = randomBytes(32);
+  const iv = randomBytes(16);
+  const kdfparams = { ...NEW_SCRYPT, salt: bytesToHex(salt) };
+  const derived = await deriveKey(new TextEncoder().encode(password), {
+    kdf: 'scrypt',
+    kdfparams,
+  });
+  const ciphertext = ctr(derived.subarray(0, 16), iv).encrypt(secret);
+  return {
+    version: 3,
+    id: uuidV4(),
+    address: address.slice(2),
+    crypto: {
+      ciphertext: bytesToHex(ciphertext),
+      cipherparams: { iv: bytesToHex(iv) },
+      cipher: 'aes-128-ctr',
+      kdf: 'scrypt',
+      kdfparams,
+      mac: bytesToHex(mac(derived, ciphertext)),
+    },
+  };
+}
+
+/**
+ * Opens a V3 keystore (object or JSON text); non-strict reading compares field
+ * names in lower case. Rejects "INVALID_KEYSTORE" or "WRONG_PASSWORD".
+ */
+export async function fromV3(
+  input: unknown,
+  password: string,
+  nonStrict = false,
+): Promise<Pick<E2EKeyPair, 'address' | 'privateKey' | 'publicKey'>> {
+  let keystore: unknown = input;
+  if (typeof keystore === 'string') {
+    try {
+      keystore = JSON.parse(nonStrict ? keystore.toLowerCase() : keystore);
+    } catch {
+      return invalid();
+    }
+  }
+  if (nonStrict) keystore = lowerKeys(keystore);
+  if (!isRecord(keystore) || keystore.version !== 3) return invalid();
+  const crypto = keystore.crypto;
+  if (!isRecord(crypto) || crypto.cipher !== 'aes-128-ctr') return invalid();
+  const cipherparams = crypto.cipherparams;
+  if (!isRecord(cipherparams)) return invalid();
+  const iv = hexField(cipherparams, 'iv');
+  const ciphertext = hexField(crypto, 'ciphertext');
+  const expected = hexField(crypto, 'mac');
+  if (iv.length !== 16) return invalid();
+  const derived = await deriveKey(new TextEncoder().encode(password), crypto);
+  if (bytesToHex(mac(derived, ciphertext)) !== bytesToHex(expected)) {
+    throw new Error('WRONG_PASSWORD');
+  }
+  const secret = ctr(derived.subarray(0, 16), iv).decrypt(ciphertext);
+  if (secret.length !== 32) return invalid();
+  try {
+    return keyPairOf(secret);
+  } catch {
+    return invalid();
+  }
+}
