@@ -11,6 +11,15 @@ import {
 
 type BindValues = SQLite.SQLiteBindParams;
 
+// Finalizing repeats the failure of the statement's last step: keep the first report.
+function finalizeSync(statement: SQLite.SQLiteStatement): void {
+  try {
+    statement.finalizeSync();
+  } catch {
+    // reported by the step that failed
+  }
+}
+
 class ExpoSqlConnection implements SqlConnection {
   // Asynchronous statements reach the engine strictly in the order issued,
   // which the transaction queue depends on.
@@ -33,7 +42,7 @@ class ExpoSqlConnection implements SqlConnection {
       const rows = returnsRows ? result.getAllSync() : [];
       return toStatementResult(sql, returnsRows, rows, result.changes, result.lastInsertRowId);
     } finally {
-      statement.finalizeSync();
+      finalizeSync(statement);
     }
   }
 
@@ -50,7 +59,7 @@ class ExpoSqlConnection implements SqlConnection {
       const rows = returnsRows ? await result.getAllAsync() : [];
       return toStatementResult(sql, returnsRows, rows, result.changes, result.lastInsertRowId);
     } finally {
-      await statement.finalizeAsync();
+      await statement.finalizeAsync().catch(() => undefined);
     }
   }
 }
