@@ -1,0 +1,375 @@
+import { Database } from '../data/database/database';
+import { LIKE_ESCAPE } from '../data/database/likePattern';
+import type { DatabaseRecord, StatementResult } from '../data/database/types';
+import { tlcIfPossible } from '../core/text/stringFunctions';
+import {
+  CONVERSATION_TYPES,
+  DEFAULT_FOLDER_REQUEST_ID,
+  DEFAULT_FOLDERS,
+  PAGE_SIZE,
+} from './chatConstants';
+import { localSeconds } from './chatTimes';
+import { isNonEmpty, type FolderMembership, type SourceRecord } from './chatRecords';
+import { containsPattern, missingField, pageLimit, toRow, writableColumns } from './chatTables';
+
+const CHANNEL_COLUMNS = writableColumns('channels');
+/** Rows per IN list, well under SQLite's bound-variable limit. */
+const IN_CHUNK = 500;
+
+/** A `ChannelRecord` or any part of one. */
+type ChannelInput = object;
+
+const fieldsOf = (channel: ChannelInput): SourceRecord => channel as SourceRecord;
+
+const isAllChats = (folderId: unknown): boolean => !folderId || Number(folderId) === 0;
+const has = (value: unknown): boolean => value !== undefined && value !== null;
+
+/** The update set of a list write: an existing chat keeps every column the record lacks. */
+function channelUpdateSet(folderId: unknown, input: ChannelInput): DatabaseRecord {
+  const channel = fieldsOf(input);
+  const set: DatabaseRecord = {};
+  for (const column of ['lastUpdatedTimestamp', 'latestMessage', 'timestamp', 'timestampLocal']) {
+    if (isNonEmpty(channel[column])) set[column] = channel[column];
+  }
+  // An unread count of 0 is a value: the server's 0 clears a stale local count.
+  for (const column of [
+    'isEncrypt',
+    'unreadCount',
+    'types',
+    'nickname',
+    'ensText',
+    'isLocal',
+    'publicKey',
+  ]) {
+    if (has(channel[column])) set[column] = channel[column];
+  }
+  if (isAllChats(folderId) && has(channel.pinTimestamp)) {
+    set.pinTimestamp = channel.pinTimestamp;
+    set.isPin = Number(channel.pinTimestamp) > 0 ? 1 : 0;
+  }
+  return set;
+}
+
+/**
+ * Writes a new chat whole, or updates an existing one with the record's
+ * fields. True when a row was inserted or updated, false when neither; no
+ * value without a record, with nothing to update, or when the update failed.
+ */
+export async function insertOrUpdateChannel(
+  folderId: unknown,
+  channel: ChannelInput | null | undefined,
+): Promise<boolean | undefined> {
+  if (!channel) return undefined;
+  try {
+    const set = channelUpdateSet(folderId, channel);
+    const inserted = await Database.model('channels').insert(fieldsOf(channel));
+    if (inserted && inserted.rowsAffected > 0) return true;
+    if (!Object.keys(set).length) return undefined;
+    const updated = await Database.model('channels').update(set, [
+      ['chatAddress', fieldsOf(channel).chatAddress],
+    ]);
+    return updated ? updated.rowsAffected > 0 : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Writes a page of records in list order; failing records are skipped. */
+export async function insertOrUpdateChannelsToLocalDB(
+  folderId: unknown,
+  channels: readonly ChannelInput[] | null | undefined,
+): Promise<void> {
+  for (const channel of channels ?? []) {
+    await insertOrUpdateChannel(folderId, channel);
+  }
+}
+
+/** A plain batch insert (one transaction); no value for an empty list or a failed batch. */
+export async function insertChannelsToLocalDB(
+  channels: readonly ChannelInput[] | null | undefined,
+): Promise<StatementResult[] | undefined> {
+  if (!channels?.length) return undefined;
+  try {
+    return await Database.model('channels').bulkInsert(
+      channels.map((channel) => toRow(fieldsOf(channel), CHANNEL_COLUMNS)),
+    );
+  } catch {
+    return undefined;
+  }
+}
+
+function chunks<T>(items: readonly T[], size: number): T[][] {
+  const out: T[][] = [];
+  for (let start = 0; start < items.length; start += size)
+    out.push(items.slice(start, start + size));
+  return out;
+}
+
+/**
+ * Stores the folder memberships a page carries. An "All Chats" page
+ * rebuilds the memberships of its chats; another folder's page only adds or
+ * refreshes them. Addresses are stored in canonical form.
+ */
+export async function updateChatToFolderMapping(
+  channels: readonly ChannelInput[] | null | undefined,
+  folderId?: unknown,
+): Promise<void> {
+  if (!channels?.length) return;
+  if (isAllChats(folderId)) {
+    const addresses = [
+      ...new Set(
+        channels.map((channel) => tlcIfPossible(fieldsOf(channel).chatAddress)).filter(Boolean),
+      ),
+    ] as string[];
+    for (const part of chunks(addresses, IN_CHUNK)) {
+      await Database.query(
+        `DELETE FROM channelFolderMapping WHERE "chatAddress" IN (${part.map(() => '?').join(',')});`,
+        part,
+      );
+    }
+  }
+  const rows: DatabaseRecord[] = [];
+  for (const input of channels) {
+    const channel = fieldsOf(input);
+    const chatAddress = tlcIfPossible(channel.chatAddress);
+    if (!chatAddress || !Array.isArray(channel.folders)) continue;
+    for (const entry of channel.folders as FolderMembership[]) {
+      if (!entry || !has(entry.folder_id)) continue;
+      rows.push({
+        chatAddress,
+        folderId: entry.folder_id,
+        timestamp: has(channel.timestamp) ? channel.timestamp : '',
+        timestampLocal: localSeconds(channel.timestamp) ?? 0,
+        pinTimestamp: has(entry.pin_timestamp) ? entry.pin_timestamp : 0,
+      });
+    }
+  }
+  if (!rows.length) return;
+  try {
+    await Database.model('channelFolderMapping').bulkInsert(rows, { upsert: true });
+  } catch {
+    // A failed batch of memberships is dropped; the next page writes them again.
+  }
+}
+
+/** Updates one chat's row; "MISSING_FIELD" when the record brings nothing to set. */
+export async function updateChannelToLocalDB(input: ChannelInput): Promise<boolean> {
+  const channel = fieldsOf(input);
+  const set: DatabaseRecord = {};
+  for (const column of ['lastUpdatedTimestamp', 'latestMessage', 'timestamp', 'timestampLocal']) {
+    if (isNonEmpty(channel[column])) set[column] = channel[column];
+  }
+  for (const column of ['isEncrypt', 'unreadCount', 'types', 'nickname', 'publicKey']) {
+    if (has(channel[column])) set[column] = channel[column];
+  }
+  if (has(channel.pinTimestamp)) {
+    set.pinTimestamp = channel.pinTimestamp;
+    set.isPin = Number(channel.pinTimestamp) > 0 ? 1 : 0;
+  }
+  if (!Object.keys(set).length) throw missingField();
+  const result = await Database.model('channels').update(set, [
+    ['chatAddress', channel.chatAddress],
+  ]);
+  return !!result && result.rowsAffected > 0;
+}
+
+/** Clears every pin of a list; false when the statement failed. */
+export async function removeAllPinChannelToLocalDB(folderId?: unknown): Promise<boolean> {
+  const result = isAllChats(folderId)
+    ? await Database.query(
+        'UPDATE channels SET "pinTimestamp" = 0, "isPin" = 0 WHERE "pinTimestamp" > 0;',
+      )
+    : await Database.query(
+        'UPDATE channelFolderMapping SET "pinTimestamp" = 0 WHERE "folderId" = ? AND "pinTimestamp" > 0;',
+        [folderId],
+      );
+  return !!result;
+}
+
+/** Adds 1 to a chat's unread count; a chat without a count starts from 0. */
+export async function increaseUnreadToLocalDB(chatAddress: string): Promise<boolean> {
+  const result = await Database.query(
+    'UPDATE channels SET "unreadCount" = COALESCE("unreadCount", 0) + 1 WHERE "chatAddress" = ?;',
+    [chatAddress],
+  );
+  return !!result && result.rowsAffected > 0;
+}
+
+const PAGE_COLUMNS = [
+  'chatAddress',
+  'id',
+  'fromAddress',
+  'latestMessage',
+  'lastUpdatedTimestamp',
+  'timestamp',
+  'timestampLocal',
+  'unreadCount',
+  'nickname',
+  'ensText',
+  'isPin',
+  'pinTimestamp',
+  'isEncrypt',
+  'types',
+  'isDeleted',
+  'deletedTimestamp',
+  'validUntilTimestamp',
+  'messageId',
+  'publicKey',
+  'isLocal',
+];
+
+export interface ChannelPageQuery {
+  folderId?: unknown;
+  types?: string;
+  chatAddress?: string;
+  limit?: number;
+  /** `timestampLocal` of the last row of the previous page; 0 for the first page. */
+  cursor?: unknown;
+}
+
+/** The SQL of one page of a folder's conversations and its bound values. */
+export function channelPageStatement({
+  folderId = 0,
+  types,
+  chatAddress,
+  limit,
+  cursor = 0,
+}: ChannelPageQuery): { query: string; values: unknown[] } {
+  const allChats = isAllChats(folderId);
+  const pin = allChats ? 'COALESCE(c."pinTimestamp", 0)' : 'COALESCE(m."pinTimestamp", 0)';
+  const columns = PAGE_COLUMNS.map((column) =>
+    column === 'pinTimestamp' && !allChats ? 'm."pinTimestamp" AS "pinTimestamp"' : `c."${column}"`,
+  );
+  // Values in text order: the select list's folder id comes first.
+  const values: unknown[] = [allChats ? 0 : folderId];
+  let from: string;
+  const where: string[] = [];
+  if (allChats) {
+    from = 'channels c';
+    // Shown unless every membership of the chat is "Requests".
+    where.push(
+      'NOT (EXISTS (SELECT 1 FROM channelFolderMapping r WHERE r."chatAddress" = c."chatAddress" AND r."folderId" = ?)' +
+        ' AND NOT EXISTS (SELECT 1 FROM channelFolderMapping o WHERE o."chatAddress" = c."chatAddress" AND o."folderId" <> ?))',
+    );
+    values.push(DEFAULT_FOLDER_REQUEST_ID, DEFAULT_FOLDER_REQUEST_ID);
+  } else {
+    from =
+      'channels c JOIN channelFolderMapping m ON m."chatAddress" = c."chatAddress" AND m."folderId" = ?';
+    values.push(folderId);
+  }
+  if (types) {
+    where.push('c."types" = ?');
+    values.push(types);
+  }
+  if (chatAddress) {
+    where.push('c."chatAddress" = ?');
+    values.push(tlcIfPossible(chatAddress));
+  }
+  if (cursor) {
+    where.push(`c."timestampLocal" < ? AND ${pin} < 1`);
+    values.push(cursor);
+  }
+  const order = cursor ? 'c."timestampLocal" DESC' : `${pin} DESC, c."timestampLocal" DESC`;
+  const whereText = where.length ? ` WHERE ${where.join(' AND ')}` : '';
+  return {
+    query: `SELECT ${columns.join(', ')}, ? AS "folderId" FROM ${from}${whereText} ORDER BY ${order} LIMIT ${pageLimit(limit, PAGE_SIZE)};`,
+    values,
+  };
+}
+
+/** One page of a folder's conversations from the local store; an empty list on failure. */
+export async function getChannelsFromLocal(
+  query: ChannelPageQuery = {},
+): Promise<{ result: { ConversationList: DatabaseRecord[] } }> {
+  const { query: text, values } = channelPageStatement(query);
+  const result = await Database.query(text, values);
+  return { result: { ConversationList: result?.rows ?? [] } };
+}
+
+export interface ChannelSearch {
+  types?: string;
+  limit?: number;
+  searchTerm?: string;
+  cursor?: unknown;
+}
+
+/** Searches every stored conversation by ENS name, address or nickname. Rejects on failure. */
+export async function searchChannelsFromLocal({
+  types,
+  limit,
+  searchTerm,
+  cursor = 0,
+}: ChannelSearch): Promise<{ result: { ConversationList: DatabaseRecord[] } }> {
+  const where: string[] = [];
+  const values: unknown[] = [];
+  if (types) {
+    where.push('"types" = ?');
+    values.push(types);
+  }
+  if (cursor) {
+    where.push('"timestampLocal" < ? AND COALESCE("pinTimestamp", 0) < 1');
+    values.push(cursor);
+  }
+  if (searchTerm) {
+    // The term matches literally: "%" and "_" in it are escaped.
+    const pattern = containsPattern(searchTerm);
+    where.push(
+      `("ensText" LIKE ? ${LIKE_ESCAPE} OR "chatAddress" LIKE ? ${LIKE_ESCAPE} OR "nickname" LIKE ? ${LIKE_ESCAPE})`,
+    );
+    values.push(pattern, pattern, pattern);
+  }
+  const whereText = where.length ? ` WHERE ${where.join(' AND ')}` : '';
+  const result = await Database.query(
+    `SELECT * FROM channels${whereText} ORDER BY "pinTimestamp" DESC, "timestampLocal" DESC LIMIT ${pageLimit(limit, PAGE_SIZE)};`,
+    values,
+  );
+  if (!result) throw new Error('QUERY_FAILED');
+  return { result: { ConversationList: result.rows } };
+}
+
+export interface UnreadFolder extends DatabaseRecord {
+  folderId: unknown;
+  unreadCount?: number;
+}
+
+/** Every stored folder in `sort` order with its number of active chats with unread messages. */
+export async function getTotalUnreadCountFolders({
+  includeDefaults,
+  excludeFolderRequest,
+}: { includeDefaults?: boolean; excludeFolderRequest?: boolean } = {}): Promise<
+  DatabaseRecord[] | undefined
+> {
+  const result = await Database.query(
+    'SELECT f."folderId", f."folderName", f."folderId" AS "key", f."folderName" AS "title", f."sort",' +
+      ' f."timestamp", f."timestampLocal", COALESCE(u."unread", 0) AS "unreadCount"' +
+      ' FROM folders f LEFT JOIN (SELECT m."folderId" AS "folderId", COUNT(*) AS "unread"' +
+      ' FROM channelFolderMapping m JOIN channels c ON c."chatAddress" = m."chatAddress"' +
+      ' WHERE c."unreadCount" > 0 AND c."types" = ? GROUP BY m."folderId") u ON u."folderId" = f."folderId"' +
+      ' ORDER BY f."sort" ASC;',
+    [CONVERSATION_TYPES.ACTIVE],
+  );
+  if (!result) return undefined;
+  let folders: DatabaseRecord[] = result.rows;
+  if (includeDefaults) folders = [...DEFAULT_FOLDERS.map((folder) => ({ ...folder })), ...folders];
+  if (excludeFolderRequest) {
+    folders = folders.filter((folder) => Number(folder.folderId) !== DEFAULT_FOLDER_REQUEST_ID);
+  }
+  return folders;
+}
+
+/** Number of active chats with unread messages; no value on failure. */
+export async function getTotalUnreadCount(): Promise<number | undefined> {
+  const result = await Database.query(
+    'SELECT COUNT(*) AS "count" FROM channels WHERE "types" = ? AND "unreadCount" > 0;',
+    [CONVERSATION_TYPES.ACTIVE],
+  );
+  const count = result?.rows[0]?.count;
+  return typeof count === 'number' ? count : undefined;
+}
+
+/** "9+" above 9, the number itself when not 0, else the empty text. */
+export function formatBadgeNumber(value: unknown): string | number {
+  const count = Number(value);
+  if (!value || !Number.isFinite(count) || count === 0) return '';
+  return count > 9 ? '9+' : count;
+}
