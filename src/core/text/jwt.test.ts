@@ -2,7 +2,7 @@ import { base64urlnopad } from '@scure/base';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { parseJwt } from './jwt';
-import { decodeUtf8 } from './utf8';
+import { decodeUtf8, decodeUtf8Portable } from './utf8';
 
 const part = (value: unknown): string => base64urlnopad.encode(utf8ToBytes(JSON.stringify(value)));
 
@@ -30,10 +30,13 @@ describe('parseJwt', () => {
   });
 });
 
-describe('decodeUtf8', () => {
+describe.each([
+  ['decodeUtf8', decodeUtf8],
+  ['decodeUtf8Portable', decodeUtf8Portable],
+])('%s', (_name, decode) => {
   it('decodes one- to four-byte characters and rejects bad sequences', () => {
-    const text = 'a€ü😀';
-    expect(decodeUtf8(utf8ToBytes(text))).toBe(text);
+    const text = `a€ü😀${'x'.repeat(9000)}ß`;
+    expect(decode(utf8ToBytes(text))).toBe(text);
     for (const bad of [
       [0xc0, 0x80],
       [0xe2, 0x82],
@@ -41,7 +44,7 @@ describe('decodeUtf8', () => {
       [0xf4, 0x90, 0x80, 0x80],
       [0x80],
     ]) {
-      expect(() => decodeUtf8(Uint8Array.from(bad))).toThrow('INVALID_UTF8');
+      expect(() => decode(Uint8Array.from(bad))).toThrow('INVALID_UTF8');
     }
   });
 });

@@ -1,7 +1,38 @@
 // Strict UTF-8 decoding without relying on TextDecoder, which not every
 // JavaScript engine the app runs on provides.
 
+type Decoder = { decode(bytes: Uint8Array): string };
+type DecoderClass = new (label: string, options: { fatal: boolean }) => Decoder;
+
+let native: Decoder | null | undefined;
+
+function nativeDecoder(): Decoder | null {
+  if (native === undefined) {
+    const Ctor = (globalThis as { TextDecoder?: DecoderClass }).TextDecoder;
+    try {
+      native = Ctor ? new Ctor('utf-8', { fatal: true }) : null;
+    } catch {
+      native = null;
+    }
+  }
+  return native;
+}
+
 export function decodeUtf8(bytes: Uint8Array): string {
+  const decoder = nativeDecoder();
+  if (decoder) {
+    try {
+      return decoder.decode(bytes);
+    } catch {
+      throw new Error('INVALID_UTF8');
+    }
+  }
+  return decodeUtf8Portable(bytes);
+}
+
+/** The same without TextDecoder. */
+export function decodeUtf8Portable(bytes: Uint8Array): string {
+  const parts: string[] = [];
   let out = '';
   let i = 0;
   while (i < bytes.length) {
@@ -11,6 +42,10 @@ export function decodeUtf8(bytes: Uint8Array): string {
     let min = 0;
     if (first < 0x80) {
       out += String.fromCharCode(first);
+      if (out.length > 8192) {
+        parts.push(out);
+        out = '';
+      }
       i += 1;
       continue;
     } else if (first >= 0xc2 && first <= 0xdf) {
@@ -39,6 +74,11 @@ export function decodeUtf8(bytes: Uint8Array): string {
     }
     out += String.fromCodePoint(point);
     i += needed + 1;
+    if (out.length > 8192) {
+      parts.push(out);
+      out = '';
+    }
   }
-  return out;
+  parts.push(out);
+  return parts.join('');
 }

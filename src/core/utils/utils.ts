@@ -32,3 +32,4 @@ export {
   recoverMessageSignature,
   recoverTypedMessage,
 } from '../text/ethereumSigning';
+export { compareVersion } from './compareVersion';
