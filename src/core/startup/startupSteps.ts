@@ -1,4 +1,7 @@
+import { Database } from '../../data/database/database';
+import { waitForRestoredState } from '../../data/store/store';
 import { AppConfig } from '../config/appConfig';
+import { setupDates } from '../dates/setupDates';
 import { createInitial } from './initial';
 import { networkInspector } from './networkInspector';
 import { getTimeSinceStartup } from './startupTime';
@@ -7,11 +10,11 @@ import { getTimeSinceStartup } from './startupTime';
 export const initial = createInitial({
   debug: AppConfig.DEBUG,
   startNetworkInspector: () => networkInspector.start(),
-  setupDates: () => undefined,
+  setupDates: () => setupDates(),
   initAnalytics: () => undefined,
-  initDatabase: () => Promise.resolve(),
+  initDatabase: () => Database.init(),
   getTimeSinceStartup,
-  waitForRestoredState: () => Promise.resolve(),
+  waitForRestoredState,
   initAuthentication: () => undefined,
   securityCheck: () => Promise.resolve(),
 });
