@@ -1,4 +1,5 @@
 import { AppConfig } from '../core/config/appConfig';
+import { strings } from '../core/i18n/strings';
 
 /** Name of the watchlist's store slice and prefix of its action type. */
 export const MODULE_NAME = 'watchlist';
@@ -30,3 +31,40 @@ export const NOTIFY_TRANSACTION_TYPES = {
 } as const;
 export type NotifyTransactionType =
   (typeof NOTIFY_TRANSACTION_TYPES)[keyof typeof NOTIFY_TRANSACTION_TYPES];
+
+export interface NotificationOption {
+  label: string;
+  value: NotifyTransactionType;
+  selected: boolean;
+}
+
+// Labels are translated once, when this module first loads.
+export const NOTIFICATION_KEYS: Readonly<Record<NotifyTransactionType, NotificationOption>> = {
+  ALL: {
+    label: strings('watchlist.incoming_outgoing_tx'),
+    value: NOTIFY_TRANSACTION_TYPES.ALL,
+    selected: true,
+  },
+  INCOMING: {
+    label: strings('watchlist.incoming_tx_only'),
+    value: NOTIFY_TRANSACTION_TYPES.INCOMING,
+    selected: false,
+  },
+  OUTGOING: {
+    label: strings('watchlist.outgoing_tx_only'),
+    value: NOTIFY_TRANSACTION_TYPES.OUTGOING,
+    selected: false,
+  },
+};
+
+export interface TrackOption {
+  label: string;
+  /** What a watchlist entry's `tracks` list holds. */
+  value: number;
+}
+
+export const TRACK_KEYS: readonly TrackOption[] = [
+  { label: strings('watchlist.track_ERC_20'), value: 4 },
+  { label: strings('watchlist.track_ERC_721'), value: 5 },
+  { label: strings('watchlist.track_ERC_1155'), value: 6 },
+];
