@@ -47,6 +47,10 @@ describe('translate', () => {
   });
 });
 
+it.each([undefined, null, 5])('reads a key that is not text (%p) as the empty text', (key) => {
+  expect(translate(tables, 'en', key as unknown as string)).toBe('');
+});
+
 describe('interpolate', () => {
   it('fills every occurrence of each placeholder and keeps the rest of the text', () => {
     expect(interpolate('{{a}} and {{a}}, {{ b }}!\nDone 🎉', { a: 'x', b: 5 })).toBe(
@@ -58,6 +62,7 @@ describe('interpolate', () => {
     ['no parameters', {}],
     ['an undefined one', { name: undefined }],
     ['a null one', { name: null }],
+    ['a null record', null],
   ])('leaves a placeholder as written with %s', (_case, params) => {
     expect(interpolate('Hi {{name}}', params)).toBe('Hi {{name}}');
   });

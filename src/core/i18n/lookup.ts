@@ -40,9 +40,10 @@ export function missingTranslation(key: string): string {
 }
 
 /** Fills each "{{name}}"; a placeholder whose parameter is not given stays as written. */
-export function interpolate(text: string, params: TranslationParams = {}): string {
+export function interpolate(text: string, params: TranslationParams | null = {}): string {
+  const values = params ?? {};
   return text.replace(PLACEHOLDER, (placeholder, name: string) => {
-    const value = Object.prototype.hasOwnProperty.call(params, name) ? params[name] : undefined;
+    const value = Object.prototype.hasOwnProperty.call(values, name) ? values[name] : undefined;
     return value === undefined || value === null ? placeholder : String(value);
   });
 }
@@ -51,8 +52,10 @@ export function translate(
   tables: Readonly<Record<string, TranslationTable>>,
   locale: string,
   key: string,
-  params: TranslationParams = {},
+  params: TranslationParams | null = {},
 ): string {
+  // Keys joined at run time can come out undefined; read them as no text rather than fail.
+  if (typeof key !== 'string') return '';
   for (const candidate of fallbackLocales(locale)) {
     const text = findText(tables[candidate], key);
     if (text !== undefined) return interpolate(text, params);

@@ -31,7 +31,7 @@ export function getLocale(): string {
 }
 
 /** The text for a dotted key in the current locale, with its "{{name}}" placeholders filled. */
-export function strings(key: string, params: TranslationParams = {}): string {
+export function strings(key: string, params: TranslationParams | null = {}): string {
   return translate(supportedTranslations, currentLocale, key, params);
 }
 
