@@ -43,6 +43,17 @@ export interface LoopbackHttp {
   close(): Promise<void>;
 }
 
+/** Polls on real event-loop turns (works under fake timers that leave setImmediate alone), 5 s at most. */
+export async function until(test: () => boolean, limitMs = 5000): Promise<void> {
+  const start = process.hrtime.bigint();
+  while (!test()) {
+    if (process.hrtime.bigint() - start > BigInt(limitMs) * 1_000_000n) {
+      throw new Error('loopback wait timed out');
+    }
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
 /** Parses a form-encoded body into a record (last value of a repeated field wins). */
 export function formFields(body: string): Record<string, string> {
   return Object.fromEntries(new URLSearchParams(body));

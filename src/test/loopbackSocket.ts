@@ -5,6 +5,10 @@ import type { AddressInfo } from 'node:net';
 
 import { WebSocketServer, type WebSocket } from 'ws';
 
+import { until } from './loopbackHttp';
+
+export { until };
+
 /** Fake timers that leave the event loop's own turns real, so sockets keep working. */
 export const loopbackFakeTimers: Parameters<typeof jest.useFakeTimers>[0] = {
   doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
@@ -48,17 +52,6 @@ export interface LoopbackSocket {
 
 const text = (frame: unknown): string =>
   typeof frame === 'string' ? frame : JSON.stringify(frame);
-
-/** Polls on real event-loop turns (works under fake timers that leave setImmediate alone), 5 s at most. */
-export async function until(test: () => boolean, limitMs = 5000): Promise<void> {
-  const start = process.hrtime.bigint();
-  while (!test()) {
-    if (process.hrtime.bigint() - start > BigInt(limitMs) * 1_000_000n) {
-      throw new Error('loopback wait timed out');
-    }
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
 
 function wrap(socket: WebSocket, options: () => LoopbackSocketOptions): LoopbackConnection {
   const received: string[] = [];

@@ -2,7 +2,7 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startLoopbackHttp, type LoopbackHttp } from '../../test/loopbackHttp';
+import { startLoopbackHttp, until, type LoopbackHttp } from '../../test/loopbackHttp';
 import { createMemoryTransportStore, type MemoryTransportStore } from '../../test/transportStore';
 import { clearAll } from '../store/actions/globalActions';
 import { setApiBaseUrl } from './apiBase';
@@ -78,7 +78,7 @@ describe('downloads', () => {
     const pending = downloadFile(`${server.url}/slow`, join(dir, 'slow')).catch(
       (error: unknown) => error,
     );
-    while (server.requests.length === 0) await new Promise((resolve) => setImmediate(resolve));
+    await until(() => server.requests.length > 0);
     await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT);
     expect(((await pending) as Error).message).toBe(HttpErrorCode.DOWNLOAD_TIMEOUT);
   });

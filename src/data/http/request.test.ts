@@ -1,4 +1,4 @@
-import { startLoopbackHttp, formFields, type LoopbackHttp } from '../../test/loopbackHttp';
+import { formFields, startLoopbackHttp, until, type LoopbackHttp } from '../../test/loopbackHttp';
 import { FORM_CONTENT_TYPE, HttpErrorCode, REQUEST_TIMEOUT } from './httpConstants';
 import { HttpFailure, answerOf, isCancel } from './httpTypes';
 import { request } from './request';
@@ -87,7 +87,7 @@ describe('request', () => {
     const pending = request({ url: `${server.url}/v2/x`, signal: during.signal }).catch(
       (error: unknown) => error,
     );
-    while (server.requests.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    await until(() => server.requests.length > 0);
     during.abort();
     const late = await pending;
     expect(isCancel(late)).toBe(true);
@@ -98,7 +98,7 @@ describe('request', () => {
     server.setHandler(() => ({ hang: true }));
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const pending = request({ url: `${server.url}/v2/slow` }).catch((error: unknown) => error);
-    while (server.requests.length === 0) await new Promise((resolve) => setImmediate(resolve));
+    await until(() => server.requests.length > 0);
     await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT - 1);
     let settled = false;
     void pending.then(() => (settled = true));

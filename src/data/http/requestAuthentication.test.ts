@@ -2,6 +2,7 @@ import {
   formFields,
   formOrder,
   startLoopbackHttp,
+  until,
   type LoopbackHttp,
   type LoopbackReply,
   type RecordedRequest,
@@ -160,9 +161,7 @@ describe('requestAuthentication', () => {
       return valid.has(bearer(request)) ? { body: { status: 200 } } : { status: 401 };
     });
     const first = call('/v2/first');
-    while (server.requestsTo('/token').length === 0) {
-      await new Promise((resolve) => setTimeout(resolve, 2));
-    }
+    await until(() => server.requestsTo('/token').length > 0);
     const second = call('/v2/second');
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(server.requestsTo('/v2/second')).toHaveLength(0);

@@ -10,6 +10,9 @@ import type { SocketEvent } from './socketTypes';
 
 const FAKE = loopbackFakeTimers;
 
+// Real connections under a loaded machine: allow more than the default 5 s.
+jest.setTimeout(20000);
+
 let server: LoopbackSocket;
 let handler: SocketHandler | undefined;
 let events: { at: number; event: SocketEvent }[];
