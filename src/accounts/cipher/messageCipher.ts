@@ -6,7 +6,8 @@ import { cipherParse, cipherStringify, type MessageCipher } from './cipherBlob';
 import { undecryptableText } from './undecryptableText';
 
 /** A chat's key record (`encryptionData` of the `chat` slice). */
-export interface ContactEncryptionData {
+// A type, not an interface, so it fits the store's open record type.
+export type ContactEncryptionData = {
   from?: string;
   to?: string;
   /** "0x" and 64 hex characters: the ECDH x coordinate; memory only. */
@@ -14,7 +15,7 @@ export interface ContactEncryptionData {
   commonSecretEncrypted?: string;
   publicKey?: string;
   isE2ee?: unknown;
-}
+};
 
 const SECRET = /^0x[0-9a-fA-F]{64}$/;
 const HEX = /^[0-9a-fA-F]*$/;

@@ -42,8 +42,10 @@ const PIN = '1.2.3.4.5.6';
 
 let store: FakeSecureStore;
 
+type Recorded = Action & { payload?: unknown };
+
 const recorder = () => {
-  const actions: Action[] = [];
+  const actions: Recorded[] = [];
   return { actions, dispatch: (action: Action) => actions.push(action) };
 };
 
@@ -52,8 +54,7 @@ async function signedIn(pin = '') {
   await WalletUtil.updateKeychains(ADDRESS, PRIVATE_KEY, pin);
   const { actions, dispatch } = recorder();
   await setAuthenticationKeys({ accessToken: ACCESS, refreshToken: REFRESH }, pin, 'sk', dispatch);
-  const stored = (type: string) =>
-    (actions.find((a) => a.type === type) as { payload: string }).payload;
+  const stored = (type: string) => actions.find((a) => a.type === type)?.payload as string;
   return {
     authenticationKey: stored('SET_AUTHENTICATION_KEY'),
     refreshAuthenticationKey: stored('SET_REFRESH_AUTHENTICATION_KEY'),
@@ -102,7 +103,7 @@ describe('setAuthenticationKeys', () => {
       'SET_REFRESH_AUTHENTICATION_KEY',
       'SET_REFRESH_AUTHENTICATION_SESSION_KEY',
     ]);
-    const payloads = actions.map((a) => (a as { payload: string }).payload);
+    const payloads = actions.map((a) => a.payload);
     expect(payloads[0]).toBe(ACCESS);
     expect(payloads[1]).toMatch(/^[0-9a-f]+\.[0-9a-f]{16}$/);
     expect(payloads[2]).toMatch(/^[0-9a-f]+\.[0-9a-f]{16}$/);
