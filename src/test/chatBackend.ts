@@ -25,6 +25,8 @@ export interface ChatBackend {
   folderMembers: Map<string, Row[]>;
   /** Answers `path` with `handler` instead of the built-in route. */
   on(path: string, handler: (request: RecordedRequest) => LoopbackReply | undefined): void;
+  /** Forgets every override, every piece of state and the recorded requests. */
+  reset(): void;
   /** Answers `path` with HTTP `status` and no body. */
   fail(path: string, status?: number): void;
   requestsTo(path: string): RecordedRequest[];
@@ -130,6 +132,14 @@ export async function startChatBackend(): Promise<ChatBackend> {
       backend.folders = next;
     },
     on: (path, handler) => overrides.set(path, handler),
+    reset: () => {
+      overrides.clear();
+      conversations.clear();
+      histories.clear();
+      folderMembers.clear();
+      backend.folders = [];
+      http.requests.length = 0;
+    },
     fail: (path, status = 500) => overrides.set(path, () => ({ status })),
     requestsTo: (path) => http.requestsTo(path),
     bodyOf,

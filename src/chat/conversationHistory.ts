@@ -1,0 +1,240 @@
+import { Database } from '../data/database/database';
+import type { DatabaseRecord, StatementResult } from '../data/database/types';
+import StoreAccessible from '../data/store/StoreAccessible';
+import { MESSAGE_STATUS, MODULE_NAME, PAGE_SIZE } from './chatConstants';
+import {
+  formatChatSettings,
+  formatConversationHistory,
+  type LoadedHistory,
+} from './chatFormatters';
+import { isNonEmpty, toFlag, type SourceRecord } from './chatRecords';
+import { missingField, pageLimit, toRow, writableColumns } from './chatTables';
+import { fetchConversationHistory } from './conversationHistoryRequest';
+
+export { fetchConversationHistory };
+
+const MESSAGE_COLUMNS = writableColumns('messages');
+const SETTINGS_COLUMNS = writableColumns('chat_settings');
+
+export interface LocalHistoryQuery {
+  address?: string | null;
+  limit?: number;
+  includedCursor?: boolean;
+  /** A message id; 0 for the newest page. */
+  cursor?: unknown;
+}
+
+/** A page of stored messages, newest first, paged by message id. */
+export async function getConversationHistoryFromDB({
+  address,
+  limit,
+  includedCursor,
+  cursor = 0,
+}: LocalHistoryQuery): Promise<{ messages: DatabaseRecord[] }> {
+  const conditions: string[] = [];
+  const values: unknown[] = [];
+  if (address) {
+    conditions.push('"chatAddress" = ?');
+    values.push(address);
+  }
+  if (cursor) {
+    conditions.push(includedCursor ? '"messageId" <= ?' : '"messageId" < ?');
+    values.push(cursor);
+  }
+  const where = conditions.length ? ` WHERE ${conditions.join(' AND ')}` : '';
+  const result = await Database.query(
+    `SELECT * FROM messages${where} ORDER BY "timestampLocal" DESC, "messageId" DESC LIMIT ${pageLimit(limit, PAGE_SIZE)};`,
+    values,
+  );
+  if (!result) throw new Error('QUERY_FAILED');
+  return { messages: result.rows };
+}
+
+export interface HistoryLoad {
+  chatAddress: string;
+  myAddress: string;
+  cursor?: unknown;
+  includedCursor?: boolean;
+  markRead?: boolean;
+  isLoadFromLocalOnly?: boolean;
+  sortBy?: string;
+  limit?: number;
+}
+
+/** A formatted page of history from the server or the local store; no value on failure. */
+export async function fetchConversations({
+  chatAddress,
+  myAddress,
+  cursor,
+  includedCursor,
+  markRead,
+  isLoadFromLocalOnly,
+  sortBy,
+  limit,
+}: HistoryLoad): Promise<LoadedHistory | undefined> {
+  try {
+    let history: { chatWithSettings: SourceRecord; messages: unknown };
+    if (isLoadFromLocalOnly) {
+      const settings = await getChatSettingsFromLocal(chatAddress);
+      const page = await getConversationHistoryFromDB({
+        address: chatAddress,
+        cursor,
+        includedCursor,
+        limit,
+      });
+      history = { chatWithSettings: settings, messages: page.messages };
+    } else {
+      const result = (await fetchConversationHistory({
+        address: chatAddress,
+        cursor,
+        markRead,
+        sortBy,
+        limit,
+      })) as { chatWithSettings?: unknown; messages?: unknown } | undefined;
+      const settings = result?.chatWithSettings;
+      if (!settings || typeof settings !== 'object') return undefined;
+      history = {
+        chatWithSettings: {
+          ...formatChatSettings(settings as SourceRecord, chatAddress, myAddress),
+        },
+        messages: result.messages,
+      };
+    }
+    return await formatConversationHistory(history, myAddress, chatAddress);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Loads a page and, for a server load, saves its messages (and settings) before returning it. */
+export async function handleFetchChatHistory(
+  load: HistoryLoad & { isUpdateChatSettings?: boolean },
+): Promise<LoadedHistory | undefined> {
+  const loaded = await fetchConversations(load);
+  if (load.isLoadFromLocalOnly || !loaded) return loaded;
+  try {
+    await Promise.all([
+      updateOrSaveMesasgeToLocalDB(loaded.messages),
+      load.isUpdateChatSettings
+        ? insertChatSettingToLocalDB([loaded.chatWithSettings ?? {}])
+        : Promise.resolve([]),
+    ]);
+    return loaded;
+  } catch {
+    return undefined;
+  }
+}
+
+function messageRow(message: SourceRecord): DatabaseRecord {
+  return toRow(
+    {
+      ...message,
+      isEncrypt: toFlag(message.isEncrypt),
+      isMyMessage: toFlag(message.isMyMessage),
+      replytoIsEncrypt: toFlag(message.replytoIsEncrypt),
+      // A text column: a seen status (the number 1) is kept as "1", not "1.0".
+      status: typeof message.status === 'number' ? String(message.status) : message.status,
+    },
+    MESSAGE_COLUMNS,
+  );
+}
+
+/** Insert-or-replace of the messages (a stored row with the same id or guid is replaced). */
+export async function insertConversationHistoryToLocalDB(
+  messages: readonly object[],
+): Promise<StatementResult[]> {
+  if (!messages.length) return [];
+  return Database.model('messages').bulkInsert(
+    messages.map((message) => messageRow(message as SourceRecord)),
+    { upsert: true },
+  );
+}
+
+const FINAL_STATUSES: readonly unknown[] = [
+  MESSAGE_STATUS.SENT,
+  MESSAGE_STATUS.RECEIVED,
+  MESSAGE_STATUS.SEEN,
+  MESSAGE_STATUS.FAILED,
+];
+
+/** Stores the messages, with `status` in place of their own when it is a final one. */
+export function updateOrSaveMesasgeToLocalDB(
+  messages: readonly object[],
+  status?: unknown,
+): Promise<StatementResult[]> {
+  const override = FINAL_STATUSES.includes(status);
+  return insertConversationHistoryToLocalDB(
+    messages.map((message) => (override ? { ...message, status } : message)),
+  );
+}
+
+export interface Receipt {
+  guid: string;
+  messageId?: unknown;
+  status?: unknown;
+}
+
+/** Applies receipts by guid, one after another; the changed-row count of each. */
+export async function updateConversationHistoryToLocalDB(
+  messages: readonly Receipt[],
+): Promise<number[]> {
+  const counts: number[] = [];
+  for (const message of messages) {
+    const set: DatabaseRecord = {};
+    if (isNonEmpty(message.messageId)) set.messageId = message.messageId;
+    if (isNonEmpty(message.status)) set.status = message.status;
+    if (!Object.keys(set).length) throw missingField();
+    const result = await Database.model('messages').update(set, [['guid', message.guid]]);
+    if (!result) throw new Error('QUERY_FAILED');
+    counts.push(result.rowsAffected);
+  }
+  return counts;
+}
+
+/** Moves every message of a chat from one status to another (the server's send-failure notice). */
+export async function updateAllChatHistoryByAddress(
+  chatAddress: string,
+  fromStatus: unknown,
+  toStatus: unknown,
+): Promise<StatementResult | undefined> {
+  if (!isNonEmpty(toStatus)) throw missingField();
+  return Database.model('messages').update({ status: toStatus }, [
+    ['chatAddress', chatAddress],
+    ['status', fromStatus],
+  ]);
+}
+
+/** Replaces a message's reaction list. */
+export async function updateDataForMessage(
+  message: { messageId?: unknown },
+  emojis: string,
+): Promise<StatementResult | undefined> {
+  if (!emojis) throw missingField();
+  return Database.model('messages').update({ emojis }, [['messageId', message.messageId]]);
+}
+
+/** Insert-or-replace of chat settings; the clear shared secret is never stored. */
+export async function insertChatSettingToLocalDB(
+  chatSettings: readonly object[],
+): Promise<StatementResult[]> {
+  if (!chatSettings.length) return [];
+  return Database.model('chat_settings').bulkInsert(
+    chatSettings.map((settings) => toRow(settings as SourceRecord, SETTINGS_COLUMNS)),
+    { upsert: true },
+  );
+}
+
+/** The stored settings of a chat, or an empty record. */
+export async function getChatSettingsFromLocal(chatAddress: string): Promise<SourceRecord> {
+  const row = await Database.model('chat_settings').getOne({
+    where: [['chatAddress', chatAddress]],
+    limit: 1,
+  });
+  return row ?? {};
+}
+
+/** The address of the open conversation. */
+export function getActiveChatAddress(): string | undefined {
+  const chat = StoreAccessible.getState(MODULE_NAME) as { activeChatAddress?: string };
+  return chat.activeChatAddress;
+}
