@@ -1,0 +1,2 @@
+// The browser build asks for no runtime permissions.
+export { unavailablePermissions as permissionPlatform } from './permissionTypes';
