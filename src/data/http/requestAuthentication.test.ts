@@ -13,6 +13,7 @@ import {
   setAuthenticationSessionKey,
   setRefreshAuthenticationSessionKey,
 } from '../store/actions/globalActions';
+import { decryptStoredToken, setSessionKey } from '../../accounts/tokens/authenticationKeys';
 import { setApiBaseUrl } from './apiBase';
 import { HttpErrorCode } from './httpConstants';
 import { answerOf, type HttpAnswer } from './httpTypes';
@@ -262,6 +263,41 @@ describe('requestAuthentication', () => {
 });
 
 describe('refreshToken', () => {
+  it('keeps the new pair under the passcode through the account vault', async () => {
+    installTokenVault(null);
+    store.useAsStoreAccessible();
+    const PIN = '1.2.3.4.5.6';
+    const sessionKey = await setSessionKey(PIN, store.dispatch);
+    store.signIn({
+      accessToken: 'access-0',
+      refreshToken: 'refresh-0',
+      address: ADDRESS,
+      key: sessionKey,
+    });
+    await expect(call()).resolves.toMatchObject({ status: 200 });
+    const common = store.getState('common');
+    expect(decryptStoredToken(String(common.authenticationKey), PIN, undefined)).toBe('access-1');
+    expect(decryptStoredToken(String(common.refreshAuthenticationKey), PIN, undefined)).toBe(
+      'refresh-1',
+    );
+    expect(store.getState('session')).toMatchObject({
+      authenticationSessionKey: 'access-1',
+      refreshAuthenticationSessionKey: 'refresh-1',
+    });
+  });
+
+  it('keeps nothing when the passcode cannot be recovered, and does not sign out', async () => {
+    installTokenVault({
+      getPrivateKeys: async () => ({}),
+      setAuthenticationKeys: async (tokens, passcode, sessionKey) => {
+        saved.push({ tokens, passcode, sessionKey });
+      },
+    });
+    await expect(refreshToken('access-0', 'refresh-0', ADDRESS)).resolves.toBeNull();
+    expect(saved).toEqual([]);
+    expect(store.clearAllCount()).toBe(0);
+  });
+
   it.each([
     ['', 'r', ADDRESS],
     ['a', '', ADDRESS],

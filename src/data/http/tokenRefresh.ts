@@ -66,8 +66,12 @@ async function runRefresh(
     };
     const vault = tokenVault();
     const sessionKey = String(transportStore().getState('session').key ?? '');
-    const keys = await vault.getPrivateKeys(sessionKey);
-    await vault.setAuthenticationKeys(pair, keys?.key ?? '', sessionKey);
+    const passcode = (await vault.getPrivateKeys(sessionKey))?.key;
+    // Without the passcode the pair would be kept under the wrong one and the next unlock would fail.
+    if (typeof passcode !== 'string') throw new Error('MISSING_PASSCODE');
+    if ((await vault.setAuthenticationKeys(pair, passcode, sessionKey)) === false) {
+      throw new Error('TOKEN_STORE_FAILED');
+    }
     return pair;
   } catch (failure) {
     remembered = { failure, accessToken };

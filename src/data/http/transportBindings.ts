@@ -1,9 +1,9 @@
+import { setAuthenticationKeys } from '../../accounts/tokens/authenticationKeys';
+import { getPrivateKeys } from '../../accounts/vault/vault';
 import StoreAccessible from '../store/StoreAccessible';
 
-// The transport reads tokens from and dispatches to the application store
-// (`StoreAccessible` unless a test installs another), and keeps refreshed
-// tokens through the vault, which is installed from outside: importing the
-// account modules here would close an import cycle.
+// The transport reads tokens from and dispatches to the application store, and
+// keeps refreshed tokens through the vault. Tests install their own of either.
 
 export interface TransportAction {
   type: string;
@@ -25,23 +25,25 @@ export interface RefreshedTokens {
 export interface TokenVault {
   /** Recovers the joined passcode (`key`) from the session key. */
   getPrivateKeys(sessionKey: string): Promise<{ key?: string } | null | undefined>;
-  /** Stores the pair encrypted under the passcode and in clear in the session slice. */
+  /** Stores the pair encrypted under the passcode and in clear in the session slice; false when it could not. */
   setAuthenticationKeys(
     tokens: RefreshedTokens,
     passcode: string,
     sessionKey: string,
-  ): Promise<unknown> | unknown;
+  ): Promise<boolean | void> | boolean | void;
 }
 
 let store: TransportStore = StoreAccessible;
-let vault: TokenVault | null = null;
+const accountVault: TokenVault = { getPrivateKeys, setAuthenticationKeys };
+
+let vault: TokenVault = accountVault;
 
 export function installTransportStore(next: TransportStore | null): void {
   store = next ?? StoreAccessible;
 }
 
 export function installTokenVault(next: TokenVault | null): void {
-  vault = next;
+  vault = next ?? accountVault;
 }
 
 export function transportStore(): TransportStore {
@@ -49,6 +51,5 @@ export function transportStore(): TransportStore {
 }
 
 export function tokenVault(): TokenVault {
-  if (!vault) throw new Error('MISSING_TOKEN_VAULT');
   return vault;
 }
