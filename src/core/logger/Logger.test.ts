@@ -1,4 +1,4 @@
-import { formatLogEntry, Logger, logLevel, type StackFrame } from './Logger';
+import { formatLogEntry, Logger, LoggerService, logLevel, type StackFrame } from './Logger';
 import type { ErrorHandlerHost, ScriptErrorHandler } from './errorHandlers';
 
 function fakeConsole() {
@@ -45,7 +45,7 @@ function exercise(out: ReturnType<typeof fakeConsole>) {
 describe('Logger console set-up', () => {
   it('silences everything but errors when LOG_TERMINAL is off', () => {
     const out = fakeConsole();
-    new Logger({ console: out, logTerminal: false, handlers: fakeHost() });
+    new LoggerService({ console: out, logTerminal: false, handlers: fakeHost() });
     exercise(out);
     out.error('boom', 2);
     expect(out.seen).toEqual([['error', ['boom', 2]]]);
@@ -53,14 +53,14 @@ describe('Logger console set-up', () => {
 
   it('keeps plain output with LOG_TERMINAL, still without warnings or info', () => {
     const out = fakeConsole();
-    new Logger({ console: out, logTerminal: true, handlers: fakeHost() });
+    new LoggerService({ console: out, logTerminal: true, handlers: fakeHost() });
     exercise(out);
     expect(out.seen).toEqual([['log', ['plain']]]);
   });
 
   it('blanks credentials in what reaches console.error', () => {
     const out = fakeConsole();
-    new Logger({ console: out, logTerminal: false, handlers: fakeHost() });
+    new LoggerService({ console: out, logTerminal: false, handlers: fakeHost() });
     const failure = Object.assign(new Error('Request failed'), {
       config: { headers: { Authorization: 'Bearer abc.def', 'X-Is-Mobile': 'true' } },
       data: { refresh_token: 'r1', status: 401 },
@@ -79,7 +79,7 @@ describe('Logger console set-up', () => {
   it('installs do-nothing handlers for uncaught and native errors', () => {
     const host = fakeHost();
     const out = fakeConsole();
-    new Logger({ console: out, handlers: host });
+    new LoggerService({ console: out, handlers: host });
     expect(host.script).toBeDefined();
     expect(host.native).toBeDefined();
     expect(host.script!(new Error('x'), true)).toBeUndefined();
@@ -95,7 +95,7 @@ describe('Logger console set-up', () => {
       },
       setNativeExceptionHandler: jest.fn(),
     };
-    expect(() => new Logger({ console: out, handlers: host })).not.toThrow();
+    expect(() => new LoggerService({ console: out, handlers: host })).not.toThrow();
     expect(host.setNativeExceptionHandler).not.toHaveBeenCalled();
     out.warn('still quiet');
     expect(out.seen).toEqual([]);
@@ -130,7 +130,8 @@ describe('log entries and stack frames', () => {
   });
 
   it('parses a stack given as text, passes a frame list on, and gives [] without one', () => {
-    const logger = new Logger({ console: fakeConsole(), handlers: fakeHost() });
+    const logger = new LoggerService({ console: fakeConsole(), handlers: fakeHost() });
+    expect(Logger).toBeInstanceOf(LoggerService);
     const error = new Error('x');
     error.stack = 'Error: x\n    at send (/app/src/chat.js:10:5)\n    at /app/src/main.js:3:1';
     expect(logger.parseErrorStack(error)).toEqual([

@@ -57,7 +57,7 @@ export function formatLogEntry(message: unknown, frames?: unknown): string {
  * Quiets console output and takes over uncaught errors, so that an uncaught
  * error shows nothing. The app keeps no log.
  */
-export class Logger {
+export class LoggerService {
   private readonly out: ConsoleLike;
   private readonly handlers: ErrorHandlerHost;
   private readonly logTerminal: boolean;
@@ -118,4 +118,5 @@ export class Logger {
   }
 }
 
-export const logger = new Logger();
+/** The app's single Logger, set up as soon as this module loads. */
+export const Logger = new LoggerService();
