@@ -253,6 +253,19 @@ describe('requestAuthentication', () => {
     expect(server.requestsTo('/token')).toHaveLength(0);
   });
 
+  it('does not refresh for a call whose user signed out while it was on the wire', async () => {
+    server.setHandler((request) => {
+      if (request.path === '/token') return tokenReply(request);
+      store.dispatch(clearAll());
+      return { status: 401 };
+    });
+    const failure = await failureOf(call());
+    expect(answerOf(failure)?.status).toBe(401);
+    expect(server.requestsTo('/token')).toHaveLength(0);
+    expect(store.clearAllCount()).toBe(1);
+    expect(saved).toEqual([]);
+  });
+
   it('passes other failures on unchanged', async () => {
     valid.add('access-0');
     server.setHandler(() => ({ status: 500, body: { error: 'e', error_description: 'd' } }));
