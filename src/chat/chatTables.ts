@@ -2,20 +2,36 @@ import { escapeLikePattern } from '../data/database/likePattern';
 import { SCHEMES } from '../data/database/schema';
 import type { DatabaseRecord } from '../data/database/types';
 
+type Table = keyof typeof SCHEMES;
+
+export interface TableColumns {
+  /** Every column but the row id, in table order. */
+  names: readonly string[];
+  text: ReadonlySet<string>;
+}
+
 /** The columns a record fills in `table`, row id excluded. */
-export function writableColumns(table: keyof typeof SCHEMES): readonly string[] {
-  return Object.keys(SCHEMES[table]).filter((column) => column !== 'id');
+export function writableColumns(table: Table): TableColumns {
+  const entries = Object.entries(SCHEMES[table]).filter(([column]) => column !== 'id');
+  return {
+    names: entries.map(([column]) => column),
+    text: new Set(entries.filter(([, type]) => type.startsWith('TEXT')).map(([column]) => column)),
+  };
 }
 
 /**
- * `record` reduced to `columns`, every column present (null when the record
- * lacks it), so the rows of one batch carry the same fields in the same order.
+ * `record` reduced to the table's columns, every column present (null when
+ * the record lacks it), so the rows of one batch carry the same fields in the
+ * same order. Numbers bound to text columns go as their text: bound as reals
+ * they would be stored as "0.0" or "1.0".
  */
-export function toRow(record: DatabaseRecord, columns: readonly string[]): DatabaseRecord {
+export function toRow(record: DatabaseRecord, columns: TableColumns): DatabaseRecord {
   const row: DatabaseRecord = {};
-  for (const column of columns) {
+  for (const column of columns.names) {
     const value = record[column];
-    row[column] = value === undefined ? null : value;
+    if (value === undefined) row[column] = null;
+    else if (typeof value === 'number' && columns.text.has(column)) row[column] = String(value);
+    else row[column] = value;
   }
   return row;
 }

@@ -132,8 +132,6 @@ function messageRow(message: SourceRecord): DatabaseRecord {
       isEncrypt: toFlag(message.isEncrypt),
       isMyMessage: toFlag(message.isMyMessage),
       replytoIsEncrypt: toFlag(message.replytoIsEncrypt),
-      // A text column: a seen status (the number 1) is kept as "1", not "1.0".
-      status: typeof message.status === 'number' ? String(message.status) : message.status,
     },
     MESSAGE_COLUMNS,
   );

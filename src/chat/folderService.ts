@@ -1,0 +1,485 @@
+import { Database } from '../data/database/database';
+import type { DatabaseRecord, StatementResult } from '../data/database/types';
+import { converToServerTime } from '../core/dates/dateFunctions';
+import { tlcIfPossible } from '../core/text/stringFunctions';
+import { DEFAULT_FOLDER_REQUEST_ID, DEFAULT_FOLDERS, PAGE_SIZE } from './chatConstants';
+import { ENDPOINTS, JSON_HEADERS, endpointWith, isConfirmed, toFolderId } from './chatEndpoints';
+import { formatChannelFolderMapping, formatFolder } from './plainFormatters';
+import { localSeconds } from './chatTimes';
+import type { FolderMemberRecord, FolderRecord } from './chatRecords';
+import { callChat, resultOf, type ChatCallOutcome } from './chatRequest';
+import { pageLimit, toRow, writableColumns } from './chatTables';
+import { getChatAddressInfo } from './addressLookup';
+
+const FOLDER_COLUMNS = writableColumns('folders');
+const MEMBER_COLUMNS = writableColumns('channelFolderMapping');
+
+/** A chat as the folder screens hand it in. */
+export interface FolderContact {
+  chatAddress?: unknown;
+  messageId?: unknown;
+}
+
+const memberRefs = (contacts: readonly FolderContact[] | null | undefined) =>
+  (contacts ?? []).map((contact) => ({
+    messageid: contact.messageId,
+    address: contact.chatAddress,
+  }));
+
+export function fetchFolders(signal?: AbortSignal): Promise<ChatCallOutcome> {
+  return callChat({ url: ENDPOINTS.getFolders, method: 'GET', signal });
+}
+
+export async function fetchFolderDetail({
+  folderId,
+  cursor,
+  limit,
+  signal,
+}: {
+  folderId: number;
+  cursor?: unknown;
+  limit?: number;
+  signal?: AbortSignal;
+}): Promise<ChatCallOutcome> {
+  return callChat({
+    url: endpointWith('getFolderDetail', folderId),
+    method: 'GET',
+    params: { limit: limit || PAGE_SIZE, cursor: cursor || undefined },
+    signal,
+  });
+}
+
+/** Rows the `folders` table accepts: an id and a name. */
+function folderRows(folders: readonly FolderRecord[]): DatabaseRecord[] {
+  return folders
+    .filter((folder) => toFolderId(folder.folderId) !== undefined && !!folder.folderName)
+    .map((folder) => toRow(folder as unknown as DatabaseRecord, FOLDER_COLUMNS));
+}
+
+/** Replaces the local folder list with the backend's; stale folders go with their members. */
+export async function handleUpdateFolders(folders: readonly FolderRecord[]): Promise<void> {
+  try {
+    const local = await Database.query('SELECT "folderId" FROM folders ORDER BY "sort" ASC;');
+    const kept = new Set(folders.map((folder) => toFolderId(folder.folderId)));
+    for (const row of local?.rows ?? []) {
+      const folderId = toFolderId(row.folderId);
+      if (folderId === undefined || kept.has(folderId)) continue;
+      await Database.query('DELETE FROM folders WHERE "folderId" = ?;', [folderId]);
+      await Database.query('DELETE FROM channelFolderMapping WHERE "folderId" = ?;', [folderId]);
+    }
+    const rows = folderRows(folders);
+    if (rows.length) await Database.model('folders').bulkInsert(rows, { upsert: true });
+  } catch {
+    // The next backend list tries again.
+  }
+}
+
+export interface GetFoldersOptions {
+  network?: boolean;
+  includeDefaults?: boolean;
+  excludeFolderRequest?: boolean;
+  signal?: AbortSignal;
+}
+
+export type FolderListResult =
+  | { result: (FolderRecord | (typeof DEFAULT_FOLDERS)[number])[] }
+  | { isCanceled: true }
+  | { error: true; result: null }
+  | { result: null };
+
+/** The folder list from the backend (stored as the local copy) or from the local copy. */
+export async function getFolders({
+  network,
+  includeDefaults,
+  excludeFolderRequest,
+  signal,
+}: GetFoldersOptions = {}): Promise<FolderListResult> {
+  try {
+    let list: (FolderRecord | (typeof DEFAULT_FOLDERS)[number])[];
+    if (network) {
+      const outcome = await fetchFolders(signal);
+      if (outcome.isCanceled) return { isCanceled: true };
+      if (!outcome.ok || outcome.body === undefined || outcome.body === null) {
+        return { error: true, result: null };
+      }
+      const folders = formatFolder(resultOf(outcome.body)) ?? [];
+      // Only a confirmed list replaces the local copy.
+      if (isConfirmed(outcome.body)) await handleUpdateFolders(folders);
+      list = folders;
+    } else {
+      const rows = await Database.query('SELECT * FROM folders ORDER BY "sort" ASC;');
+      if (!rows) return { result: null };
+      list = formatFolder(rows.rows) ?? [];
+    }
+    if (includeDefaults) list = [...DEFAULT_FOLDERS, ...list];
+    if (excludeFolderRequest) {
+      list = list.filter((folder) => Number(folder.folderId) !== DEFAULT_FOLDER_REQUEST_ID);
+    }
+    return { result: list };
+  } catch {
+    return { result: null };
+  }
+}
+
+/** Number of folders `getFolders` gives, "All Chats" not counted; 0 on failure. */
+export async function getTotalFolders({
+  network,
+  excludeFolderRequest,
+}: { network?: boolean; excludeFolderRequest?: boolean } = {}): Promise<number> {
+  const folders = await getFolders({ network, excludeFolderRequest });
+  return 'result' in folders && Array.isArray(folders.result) ? folders.result.length : 0;
+}
+
+export interface AddedContacts {
+  result: true;
+  folderId: unknown;
+  addedContacts: number;
+}
+
+/** Member rows (canonical addresses, no pin) for chats put into a folder. */
+export async function addContactsToFolder(
+  folderId: unknown,
+  contacts: readonly FolderContact[] | null | undefined,
+): Promise<AddedContacts | undefined> {
+  const id = toFolderId(folderId);
+  if (!id || !contacts?.length) return undefined;
+  const rows = contacts
+    .map((contact) => tlcIfPossible(contact.chatAddress))
+    .filter((address): address is string => !!address)
+    .map((chatAddress) => ({ chatAddress, folderId: id, pinTimestamp: 0 }));
+  if (!rows.length) return undefined;
+  try {
+    const results = await Database.model('channelFolderMapping').bulkInsert(rows, { upsert: true });
+    return { result: true, folderId: id, addedContacts: results.length };
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Deletes a folder's member rows for the given chats, or with `isKeep` every
+ * member row but theirs; with no chats, every member row of the folder.
+ * The number of rows deleted; no value without a folder id or on failure.
+ */
+export async function removeContactsToFolder(
+  folderId: unknown,
+  contacts: readonly FolderContact[] | null | undefined,
+  isKeep?: boolean,
+): Promise<number | undefined> {
+  const id = toFolderId(folderId);
+  if (!id) return undefined;
+  const addresses = [
+    ...new Set(
+      (contacts ?? [])
+        .map((contact) => tlcIfPossible(contact.chatAddress))
+        .filter((address): address is string => !!address),
+    ),
+  ];
+  let text = 'DELETE FROM channelFolderMapping WHERE "folderId" = ?';
+  if (addresses.length) {
+    text += ` AND "chatAddress" ${isKeep ? 'NOT IN' : 'IN'} (${addresses.map(() => '?').join(',')})`;
+  }
+  const result = await Database.query(`${text};`, [id, ...addresses]);
+  return result?.rowsAffected;
+}
+
+export type CreateFolderResult =
+  | {
+      result: true;
+      folderId: unknown;
+      contactsCreated: AddedContacts | undefined;
+      timestamp: unknown;
+      timestampLocal: number;
+    }
+  | { isLimitReached: true }
+  | { result: false; folderId: null; contactsCreated: null }
+  | false
+  | undefined;
+
+/** Creates a folder on the backend, then its row and its member rows locally. */
+export async function createFolder(
+  folderName: string,
+  contacts: readonly FolderContact[] = [],
+): Promise<CreateFolderResult> {
+  const outcome = await callChat({
+    url: ENDPOINTS.createFolder,
+    method: 'POST',
+    data: { folder_name: folderName, folder_members: memberRefs(contacts) },
+  });
+  const result = resultOf(outcome.body) as
+    { folder_id?: unknown; lastupdatetimestamp?: unknown; sort?: unknown } | undefined;
+  if (!outcome.ok || !result?.folder_id) {
+    const message = (outcome.body as { message?: unknown } | undefined)?.message;
+    return typeof message === 'string' && /maximum/i.test(message)
+      ? { isLimitReached: true }
+      : undefined;
+  }
+  try {
+    const timestamp = result.lastupdatetimestamp || 0;
+    const timestampLocal = timestamp ? (localSeconds(timestamp) ?? 0) : 0;
+    const written = await Database.model('folders').insert(
+      {
+        folderName,
+        folderId: result.folder_id,
+        sort: result.sort || 0,
+        // A text column: a number would be stored as its real form ("0.0").
+        timestamp: String(timestamp),
+        timestampLocal,
+      },
+      { upsert: true },
+    );
+    if (!written || written.rowsAffected === 0) {
+      return { result: false, folderId: null, contactsCreated: null };
+    }
+    const contactsCreated = await addContactsToFolder(result.folder_id, contacts);
+    // Members that were asked for but not written are a failed local write.
+    if (contacts.length && !contactsCreated) return false;
+    return { result: true, folderId: result.folder_id, contactsCreated, timestamp, timestampLocal };
+  } catch {
+    return false;
+  }
+}
+
+export interface UpdateFolderInput {
+  folderId: unknown;
+  folderName?: string;
+  addedContacts?: readonly FolderContact[];
+  deletedContacts?: readonly FolderContact[];
+  sort?: number;
+}
+
+/**
+ * Renames a folder and changes its members on the backend, then locally.
+ * True when both are done, null when the backend refused, false when the
+ * backend confirmed but a local write failed.
+ */
+export async function updateFolder({
+  folderId,
+  folderName,
+  addedContacts,
+  deletedContacts,
+  sort,
+}: UpdateFolderInput): Promise<boolean | null> {
+  const outcome = await callChat({
+    url: ENDPOINTS.editFolder,
+    method: 'POST',
+    headers: JSON_HEADERS,
+    data: {
+      folder_id: folderId,
+      folder_name: folderName,
+      add_members: memberRefs(addedContacts),
+      remove_members: memberRefs(deletedContacts),
+    },
+  });
+  if (!outcome.ok || !isConfirmed(outcome.body)) return null;
+  const set: DatabaseRecord = {};
+  if (folderName) set.folderName = folderName;
+  if (sort) set.sort = sort;
+  if (!Object.keys(set).length) return true;
+  const updated = await Database.model('folders').update(set, [['folderId', folderId]]);
+  if (!updated) return false;
+  if (updated.rowsAffected > 0) {
+    if (addedContacts?.length && !(await addContactsToFolder(folderId, addedContacts)))
+      return false;
+    if (deletedContacts?.length) {
+      if ((await removeContactsToFolder(folderId, deletedContacts)) === undefined) return false;
+    }
+  }
+  return true;
+}
+
+/**
+ * Deletes a folder on the backend, then its row and member rows locally.
+ * True once both are done (also when no local row existed), false when the
+ * backend refused or the local delete failed, null without a folder id.
+ */
+export async function deleteFolder(folderId: unknown): Promise<boolean | null> {
+  const id = toFolderId(folderId);
+  if (id === undefined) return null;
+  const outcome = await callChat({
+    url: ENDPOINTS.deleteFolder,
+    method: 'POST',
+    data: { folder_id: id },
+  });
+  if (!outcome.ok || !isConfirmed(outcome.body)) return false;
+  const folder = await Database.query('DELETE FROM folders WHERE "folderId" = ?;', [id]);
+  const members = await Database.query('DELETE FROM channelFolderMapping WHERE "folderId" = ?;', [
+    id,
+  ]);
+  return !!folder && !!members;
+}
+
+/** Sends the new order; stores and returns the backend's sorted list. */
+export async function sortFolders(
+  folders: readonly { folderId?: unknown; sort?: unknown }[] | null | undefined,
+): Promise<unknown> {
+  const outcome = await callChat({
+    url: ENDPOINTS.sortFolders,
+    method: 'POST',
+    data: {
+      sortItem: (folders ?? []).map((folder) => ({
+        folder_id: folder.folderId,
+        sort_number: folder.sort,
+      })),
+    },
+  });
+  const result = outcome.ok ? resultOf(outcome.body) : undefined;
+  if (result === undefined || result === null) return undefined;
+  try {
+    const rows = folderRows(formatFolder(result) ?? []);
+    if (rows.length) await Database.model('folders').bulkInsert(rows, { upsert: true });
+    return result;
+  } catch {
+    return undefined;
+  }
+}
+
+export interface FolderDataOptions {
+  folderId: unknown;
+  network?: boolean;
+  cursor?: unknown;
+  limit?: number;
+  signal?: AbortSignal;
+}
+
+export interface FolderDetail extends DatabaseRecord {
+  contacts: (FolderMemberRecord | DatabaseRecord)[];
+}
+
+/** The SQL of one local page of a folder's members and its bound values. */
+export function folderPageStatement(
+  folderId: number,
+  cursor: unknown,
+  limit: unknown,
+): { query: string; values: unknown[] } {
+  const values: unknown[] = [folderId];
+  let where = 'm."folderId" = ?';
+  if (cursor) {
+    where += ' AND c."timestampLocal" < ?';
+    values.push(cursor);
+  }
+  return {
+    query:
+      'SELECT m."chatAddress", m."folderId", m."timestamp", m."timestampLocal", m."pinTimestamp",' +
+      ' f."folderName", f."sort", c."messageId", c."ensText", c."nickname"' +
+      ' FROM channelFolderMapping m LEFT JOIN folders f ON f."folderId" = m."folderId"' +
+      ` LEFT JOIN channels c ON c."chatAddress" = m."chatAddress" WHERE ${where}` +
+      ' ORDER BY COALESCE(m."pinTimestamp", 0) DESC, c."timestampLocal" DESC' +
+      ` LIMIT ${pageLimit(limit, PAGE_SIZE)};`,
+    values,
+  };
+}
+
+/** One page of a folder's members, from the backend (stored locally) or from the local tables. */
+export async function getFolderData({
+  folderId,
+  network,
+  cursor,
+  limit,
+  signal,
+}: FolderDataOptions): Promise<FolderDetail | { isCanceled: true } | null> {
+  const id = toFolderId(folderId);
+  if (!id) return null;
+  if (!network) {
+    const { query, values } = folderPageStatement(id, cursor, limit);
+    const members = await Database.query(query, values);
+    const folder = await Database.query('SELECT * FROM folders WHERE "folderId" = ? LIMIT 1;', [
+      id,
+    ]);
+    if (!members || !folder) return null;
+    return { ...folder.rows[0], contacts: members.rows };
+  }
+  const outcome = await fetchFolderDetail({ folderId: id, cursor, limit, signal });
+  if (outcome.isCanceled) return { isCanceled: true };
+  const result = (outcome.ok ? resultOf(outcome.body) : undefined) as
+    | {
+        folder_id?: unknown;
+        folder_name?: unknown;
+        sort?: unknown;
+        pin?: unknown;
+        folder_members?: unknown;
+      }
+    | undefined;
+  if (!result || typeof result !== 'object') return null;
+  const contacts = formatChannelFolderMapping(result.folder_members) ?? [];
+  try {
+    if (contacts.length) {
+      const rows = contacts
+        .filter((member) => !!member.chatAddress)
+        .map((member) =>
+          toRow({ ...member, folderId: member.folderId ?? id } as DatabaseRecord, MEMBER_COLUMNS),
+        );
+      if (rows.length)
+        await Database.model('channelFolderMapping').bulkInsert(rows, { upsert: true });
+    } else if (!cursor) {
+      await Database.query('DELETE FROM channelFolderMapping WHERE "folderId" = ?;', [id]);
+    }
+  } catch {
+    // The next page or load writes the members again.
+  }
+  return {
+    folderName: result.folder_name,
+    folderId: result.folder_id,
+    sort: result.sort,
+    pin: result.pin,
+    contacts,
+  };
+}
+
+export type AddContactToFoldersResult =
+  | {
+      result: true;
+      updatedFolders: (StatementResult | undefined)[];
+      updateFolderMapping: StatementResult[];
+      timestamp: unknown;
+      timestampLocal: number;
+    }
+  | { result: false }
+  | undefined;
+
+/** Puts one chat into several folders: backend first, then the folders' times and member rows. */
+export async function addContactToFolders({
+  chatAddress,
+  folderIds,
+  messageId,
+}: {
+  chatAddress: string;
+  folderIds: readonly unknown[];
+  messageId?: unknown;
+}): Promise<AddContactToFoldersResult> {
+  if (!chatAddress || !folderIds?.length) return undefined;
+  const outcome = await callChat({
+    url: ENDPOINTS.addContactToFolders,
+    method: 'POST',
+    headers: JSON_HEADERS,
+    data: { address: chatAddress, folder_ids: folderIds, messageid: messageId },
+  });
+  if (!outcome.ok || !isConfirmed(outcome.body)) return undefined;
+  try {
+    const timestampLocal = Math.floor(Date.now() / 1000);
+    const timestamp = converToServerTime(timestampLocal);
+    const channel = await getChatAddressInfo(chatAddress);
+    const updatedFolders: (StatementResult | undefined)[] = [];
+    for (const folderId of folderIds) {
+      const updated = await Database.model('folders').update({ timestamp, timestampLocal }, [
+        ['folderId', folderId],
+      ]);
+      if (!updated) throw new Error('QUERY_FAILED');
+      updatedFolders.push(updated);
+    }
+    const member = tlcIfPossible(chatAddress) ?? chatAddress;
+    const updateFolderMapping = await Database.model('channelFolderMapping').bulkInsert(
+      folderIds.map((folderId) => ({
+        chatAddress: member,
+        folderId,
+        timestamp: String(channel?.timestamp ?? 0),
+        timestampLocal: channel?.timestampLocal ?? 0,
+        pinTimestamp: 0,
+      })),
+      { upsert: true },
+    );
+    return { result: true, updatedFolders, updateFolderMapping, timestamp, timestampLocal };
+  } catch {
+    return { result: false };
+  }
+}
