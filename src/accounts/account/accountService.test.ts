@@ -1,3 +1,6 @@
+import { secp256k1 } from '@noble/curves/secp256k1.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
+
 import { getApiBaseUrl, setApiBaseUrl } from '../../data/http/apiBase';
 import { installTransportStore } from '../../data/http/transportBindings';
 import { SCHEMES } from '../../data/database/schema';
@@ -10,6 +13,7 @@ import { formFields, formOrder } from '../../test/loopbackHttp';
 import { openTestDatabase } from '../../test/sqliteDatabase';
 import { createMemoryTransportStore, type MemoryTransportStore } from '../../test/transportStore';
 import { FakeEvmWallet } from '../../test/walletFakes';
+import { addressOfSecretKey } from '../signing/personalMessage';
 import { createWalletSigning } from '../signing/walletSigning';
 import {
   RESET_TABLES,
@@ -120,6 +124,31 @@ describe('wallet sign-in against the backend', () => {
       error: 'invalid_grant',
       errorDescription: 'The signature does not match',
     });
+  });
+
+  it('signs in with the build key when the simulator switch is on', async () => {
+    const key = bytesToHex(secp256k1.utils.randomSecretKey());
+    const address = addressOfSecretKey(key);
+    const simulator = createWalletSigning({
+      isSimulatorDevice: true,
+      simulatorDeviceKey: key,
+      signMessageTimeout: 2000,
+      redirectDelay: 1000,
+    });
+    const login = await getLoginMessage({ address });
+    const signed = await simulator.signMessageWithTimeout({
+      address,
+      message: String(login.result),
+    });
+    const e2e = await loginE2E({ address, signature: signed.signature ?? '', chainId: 1 });
+    const e2eeMessage = (e2e.result as { e2eeMessage: string }).e2eeMessage;
+    const tokens = await getToken({
+      address,
+      signature: signed.signature ?? '',
+      e2eeMessage,
+      chainId: 1,
+    });
+    expect(tokens.access_token).toBe(backend.issued.get(address));
   });
 
   it('gives the failure form for an address that is not one path segment', async () => {
