@@ -1,5 +1,7 @@
+import { Authentication } from '../../accounts/unlock/authentication';
 import { Database } from '../../data/database/database';
 import { waitForRestoredState } from '../../data/store/store';
+import { FireBase } from '../analytics/FireBase';
 import { AppConfig } from '../config/appConfig';
 import { setupDates } from '../dates/setupDates';
 import { createInitial } from './initial';
@@ -11,10 +13,10 @@ export const initial = createInitial({
   debug: AppConfig.DEBUG,
   startNetworkInspector: () => networkInspector.start(),
   setupDates: () => setupDates(),
-  initAnalytics: () => undefined,
+  initAnalytics: () => FireBase.init(),
   initDatabase: () => Database.init(),
   getTimeSinceStartup,
   waitForRestoredState,
-  initAuthentication: () => undefined,
-  securityCheck: () => Promise.resolve(),
+  initAuthentication: () => Authentication.init(),
+  securityCheck: () => Authentication.securityCheck(),
 });
