@@ -301,7 +301,10 @@ describe('simulator signing', () => {
     const { signMessageWithTimeout } = createWalletSigning(
       settings({ isSimulatorDevice: true, simulatorDeviceKey: key }),
     );
-    const result = await signMessageWithTimeout({ address: 'ignored', message: MESSAGE });
+    const result = await signMessageWithTimeout({
+      address: addressOfSecretKey(key),
+      message: MESSAGE,
+    });
     expect(result.error).toBeNull();
     expect(recoverPersonalSigner(result.signature, MESSAGE)).toBe(addressOfSecretKey(key));
   });
@@ -313,9 +316,28 @@ describe('simulator signing', () => {
     const { signMessageWithTimeout } = createWalletSigning(
       settings({ isSimulatorDevice: true, simulatorDeviceKey: secretKey }),
     );
-    const result = await signMessageWithTimeout({ address: 'ignored', message: MESSAGE });
+    const result = await signMessageWithTimeout({
+      address: bs58.encode(publicKey),
+      message: MESSAGE,
+    });
     expect(result.error).toBeNull();
     expect(verifySolanaSignature(result.signature, MESSAGE, bs58.encode(publicKey))).toBe(true);
+  });
+
+  it.each([
+    ['secp256k1', () => bytesToHex(secp256k1.utils.randomSecretKey()), new FakeEvmWallet().address],
+    [
+      'Ed25519',
+      () => bs58.encode(ed25519.utils.randomSecretKey()),
+      bs58.encode(ed25519.getPublicKey(ed25519.utils.randomSecretKey())),
+    ],
+  ])('refuses a %s build key of another address', async (_name, makeKey, address) => {
+    const { signMessageWithTimeout } = createWalletSigning(
+      settings({ isSimulatorDevice: true, simulatorDeviceKey: makeKey() }),
+    );
+    const result = await signMessageWithTimeout({ address, message: MESSAGE });
+    expect(result.signature).toBeNull();
+    expect(errorMessage(result.error)).toBe(UNVERIFIED_SIGNER);
   });
 
   it('is not used while the switch is off, even with a key', async () => {

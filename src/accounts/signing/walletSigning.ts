@@ -187,10 +187,12 @@ export function createWalletSigning(settings: SigningSettings) {
 
   async function sign(request: SigningRequest, onGiveUp: OnGiveUp): Promise<SigningResult> {
     if (settings.isSimulatorDevice) {
-      return {
-        signature: signWithSimulatorKey(request.message, settings.simulatorDeviceKey),
-        error: null,
-      };
+      const signature = signWithSimulatorKey(request.message, settings.simulatorDeviceKey);
+      // A build key that does not belong to the signing-in address is refused like a wallet's.
+      if (signature.startsWith('0x')) return verified(signature, request);
+      return verifySolanaSignature(signature, request.message, request.address)
+        ? { signature, error: null }
+        : { signature: null, error: new Error(UNVERIFIED_SIGNER) };
     }
     if (request.isMetaMask || request.isCoinBaseWallet) return signWithProvider(request);
     if (request.isPhantomWallet) return signWithPhantom(request, onGiveUp);
