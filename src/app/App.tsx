@@ -4,6 +4,8 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { WalletConnectProvider } from '../accounts/walletLinks/WalletConnectProvider';
+import { WithSDKConfig } from '../accounts/walletLinks/WithSDKConfig';
 import { APP_NAME } from '../core/startup/appName';
 import { persistor, store } from '../data/store/store';
 import { MAX_TEXT_FONT_SCALE } from './fontScale';
@@ -17,13 +19,17 @@ export function App(): React.JSX.Element {
       {/* Draws nothing until the saved state is back. */}
       <PersistGate persistor={persistor} loading={null}>
         <SafeAreaProvider>
-          <GestureHandlerRootView style={styles.fill}>
-            <View style={styles.center} testID="app-root">
-              <Text maxFontSizeMultiplier={MAX_TEXT_FONT_SCALE} style={styles.title}>
-                {APP_NAME.displayName}
-              </Text>
-            </View>
-          </GestureHandlerRootView>
+          <WithSDKConfig>
+            <WalletConnectProvider>
+              <GestureHandlerRootView style={styles.fill}>
+                <View style={styles.center} testID="app-root">
+                  <Text maxFontSizeMultiplier={MAX_TEXT_FONT_SCALE} style={styles.title}>
+                    {APP_NAME.displayName}
+                  </Text>
+                </View>
+              </GestureHandlerRootView>
+            </WalletConnectProvider>
+          </WithSDKConfig>
         </SafeAreaProvider>
       </PersistGate>
     </Provider>

@@ -42,8 +42,9 @@ describe('registerApp', () => {
 });
 
 describe('App', () => {
-  it('renders the root', () => {
+  it('draws nothing until the saved state is restored, then the root', async () => {
     render(<App />);
-    expect(screen.getByTestId('app-root')).toBeTruthy();
+    expect(screen.queryByTestId('app-root')).toBeNull();
+    expect(await screen.findByTestId('app-root')).toBeTruthy();
   });
 });
