@@ -1,0 +1,195 @@
+import { Database } from '../data/database/database';
+import { clearAll } from '../data/store/actions';
+import {
+  MY_ADDRESS,
+  clearChatTables,
+  rowsOf,
+  startChatFixture,
+  type ChatFixture,
+} from '../test/chatFixture';
+import {
+  handleArchiveAndUpdateLocalDB,
+  handleBlockConversations,
+  handlePinConversationAndUpdateDB,
+  handlePinFolderMemberAndUpdateDB,
+  handleReportConversation,
+} from './conversationActions';
+
+const A = '0xaaaa000000000000000000000000000000000001';
+const B = '0xbbbb000000000000000000000000000000000002';
+
+let fixture: ChatFixture;
+
+beforeAll(async () => {
+  fixture = await startChatFixture();
+});
+afterAll(() => fixture.backend.close());
+beforeEach(async () => {
+  await clearChatTables();
+  fixture.backend.reset();
+  await Database.query(
+    'INSERT INTO channels (chatAddress, types, pinTimestamp, isPin) VALUES (?, ?, 0, 0);',
+    [A, 'active'],
+  );
+});
+
+const channelOf = async (address: string) =>
+  (await rowsOf('channels')).find((row) => row.chatAddress === address);
+
+describe('pins', () => {
+  it('pins with the current Unix seconds and unpins with 0, after the backend confirmed', async () => {
+    const before = Math.floor(Date.now() / 1000);
+    expect(await handlePinConversationAndUpdateDB({ address: A, status: true })).toBe(true);
+    const pinned = await channelOf(A);
+    expect(pinned?.isPin).toBe(1);
+    expect(Number(pinned?.pinTimestamp)).toBeGreaterThanOrEqual(before);
+    expect(fixture.backend.bodyOf(fixture.backend.requestsTo('/v2/chat/pin')[0]!)).toEqual({
+      qel_address_to: A,
+      is_pin: 'true',
+    });
+
+    expect(await handlePinConversationAndUpdateDB({ address: A, status: false })).toBe(true);
+    expect(await channelOf(A)).toMatchObject({ pinTimestamp: 0, isPin: 0 });
+    expect(await handlePinConversationAndUpdateDB({ address: B, status: true })).toBe(false);
+  });
+
+  it.each([
+    [{ status: 201 }, undefined],
+    [{ status: '200' }, true],
+    [{ status: 500 }, undefined],
+  ])('counts an answer %p as confirmed: %p', async (body, expected) => {
+    fixture.backend.on('/v2/chat/pin', () => ({ body }));
+    expect(await handlePinConversationAndUpdateDB({ address: A, status: true })).toBe(expected);
+    expect((await channelOf(A))?.isPin).toBe(expected ? 1 : 0);
+  });
+
+  it('pins inside one folder only', async () => {
+    await Database.query(
+      'INSERT INTO channelFolderMapping (chatAddress, folderId, pinTimestamp) VALUES (?, 5, 0), (?, 6, 0);',
+      [A, A],
+    );
+    expect(
+      await handlePinFolderMemberAndUpdateDB({
+        address: A,
+        status: true,
+        folderId: 5,
+        messageId: 77,
+      }),
+    ).toBe(true);
+    expect(fixture.backend.bodyOf(fixture.backend.requestsTo('/v2/folder/member/pin')[0]!)).toEqual(
+      {
+        folder_id: '5',
+        msg_id: '77',
+        pin: 'true',
+      },
+    );
+    const members = await rowsOf('channelFolderMapping', 'folderId');
+    expect(members.map((row) => Number(row.pinTimestamp) > 0)).toEqual([true, false]);
+    expect((await channelOf(A))?.isPin).toBe(0);
+    expect(
+      await handlePinFolderMemberAndUpdateDB({
+        address: B,
+        status: true,
+        folderId: 5,
+        messageId: 1,
+      }),
+    ).toBe(false);
+  });
+});
+
+describe('archive, block, report', () => {
+  it('sets the type after the backend confirmed, and active again on undo', async () => {
+    expect(await handleArchiveAndUpdateLocalDB({ address: A, status: true })).toBe(true);
+    expect((await channelOf(A))?.types).toBe('archive');
+    expect(await handleArchiveAndUpdateLocalDB({ address: A, status: false })).toBe(true);
+    expect((await channelOf(A))?.types).toBe('active');
+    // Confirmed for a chat that has no local row: still done.
+    expect(await handleArchiveAndUpdateLocalDB({ address: B, status: true })).toBe(true);
+  });
+
+  it('gives one entry per conversation, without a value for the refused one', async () => {
+    fixture.backend.on('/v2/chat/block', (request) =>
+      fixture.backend.bodyOf(request).qel_address_to === B
+        ? { status: 400 }
+        : { body: { status: 200 } },
+    );
+    expect(
+      await handleBlockConversations({
+        conversations: [{ chatAddress: A }, { chatAddress: B }],
+        status: true,
+      }),
+    ).toEqual([true, undefined]);
+    expect((await channelOf(A))?.types).toBe('block');
+    expect(
+      await handleBlockConversations({ conversations: [{ chatAddress: B }], status: true }),
+    ).toEqual([undefined]);
+    expect(await handleBlockConversations({ status: true })).toBeUndefined();
+  });
+
+  it('reports with the 10 newest messages, oldest first, and blocks or not', async () => {
+    fixture.backend.histories.set(A, {
+      chatWithSettings: {},
+      messages: Array.from({ length: 25 }, (_, index) => ({
+        id: 100 - index,
+        qel_address_from: index % 2 ? MY_ADDRESS : A,
+        msg: `m${100 - index}[[bRrR]]x`,
+      })),
+    });
+    expect(
+      await handleReportConversation({
+        chatAddress: A,
+        myAddress: MY_ADDRESS,
+        reason: '',
+        status: false,
+      }),
+    ).toBe(true);
+    const [history] = fixture.backend.requestsTo(`/v2/conversations/history/${A}`);
+    expect(history?.url).toBe(
+      `/v2/conversations/history/${A}?limit=25&cursor=0&order=desc&mark_read=false`,
+    );
+    const report = fixture.backend.bodyOf(fixture.backend.requestsTo('/v2/chat/report')[0]!);
+    const reported = JSON.parse(String(report.last_messages)) as {
+      sender: string;
+      message: string;
+    }[];
+    expect(reported.map((entry) => entry.message)).toEqual(
+      Array.from({ length: 10 }, (_, index) => `m${91 + index}\nx`),
+    );
+    expect(reported[9]?.sender).toBe(A);
+    expect(report).toMatchObject({ qel_address_to: A, reason: '', is_block: 'false' });
+    expect((await channelOf(A))?.types).toBe('active');
+
+    fixture.backend.fail(`/v2/conversations/history/${A}`);
+    expect(
+      await handleReportConversation({ chatAddress: A, myAddress: MY_ADDRESS, status: true }),
+    ).toBe(true);
+    expect(
+      fixture.backend.bodyOf(fixture.backend.requestsTo('/v2/chat/report')[1]!),
+    ).not.toHaveProperty('last_messages');
+    expect((await channelOf(A))?.types).toBe('block');
+
+    fixture.backend.fail('/v2/chat/report', 500);
+    await Database.query('UPDATE channels SET types = ? WHERE chatAddress = ?;', ['active', A]);
+    expect(
+      await handleReportConversation({ chatAddress: A, myAddress: MY_ADDRESS, status: true }),
+    ).toBeUndefined();
+    expect((await channelOf(A))?.types).toBe('active');
+  });
+});
+
+describe('without a signed-in user', () => {
+  it('sends nothing and changes nothing', async () => {
+    fixture.store.dispatch(clearAll());
+    try {
+      expect(await handleArchiveAndUpdateLocalDB({ address: A, status: true })).toBeUndefined();
+      expect(fixture.backend.http.requests).toHaveLength(0);
+      expect((await channelOf(A))?.types).toBe('active');
+    } finally {
+      fixture.store.signIn({
+        accessToken: 'access-1',
+        refreshToken: 'refresh-1',
+        address: MY_ADDRESS,
+      });
+    }
+  });
+});

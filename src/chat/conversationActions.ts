@@ -1,0 +1,197 @@
+import { Database } from '../data/database/database';
+import { updateChannelToLocalDB } from './channelStore';
+import { CONVERSATION_TYPES, PAGE_SIZE } from './chatConstants';
+import { ENDPOINTS, isConfirmed, type EndpointKey } from './chatEndpoints';
+import { callChat } from './chatRequest';
+import { fetchConversations } from './conversationHistory';
+
+const nowSeconds = (): number => Math.floor(Date.now() / 1000);
+
+/** True when the backend confirmed the change (`status` 200), else no value. */
+async function confirm(key: EndpointKey, data: Record<string, unknown>): Promise<true | undefined> {
+  const outcome = await callChat({ url: ENDPOINTS[key], method: 'POST', data });
+  return outcome.ok && isConfirmed(outcome.body) ? true : undefined;
+}
+
+async function setType(address: string, types: string): Promise<boolean> {
+  const result = await Database.query('UPDATE channels SET "types" = ? WHERE "chatAddress" = ?;', [
+    types,
+    address,
+  ]);
+  return !!result;
+}
+
+export interface ConversationChange {
+  address: string;
+  status: boolean;
+}
+
+export function handlePinConversation({ address, status }: ConversationChange) {
+  return confirm('pinConversation', { qel_address_to: address, is_pin: !!status });
+}
+
+/** Pins in "All Chats"; false when confirmed but no local row changed. */
+export async function handlePinConversationAndUpdateDB({
+  address,
+  status,
+}: ConversationChange): Promise<boolean | undefined> {
+  if (!(await handlePinConversation({ address, status }))) return undefined;
+  try {
+    return await updateChannelToLocalDB({
+      chatAddress: address,
+      pinTimestamp: status ? nowSeconds() : 0,
+    });
+  } catch {
+    return false;
+  }
+}
+
+export function handlePinFolderMember({
+  folderId,
+  messageId,
+  status,
+}: {
+  folderId: unknown;
+  messageId: unknown;
+  status: boolean;
+}) {
+  return confirm('pinFolderMember', { folder_id: folderId, msg_id: messageId, pin: !!status });
+}
+
+/** Pins inside one custom folder; the chat's "All Chats" pin is left alone. */
+export async function handlePinFolderMemberAndUpdateDB({
+  address,
+  status,
+  folderId,
+  messageId,
+}: ConversationChange & { folderId: unknown; messageId: unknown }): Promise<boolean | undefined> {
+  if (!(await handlePinFolderMember({ folderId, messageId, status }))) return undefined;
+  const result = await Database.query(
+    'UPDATE channelFolderMapping SET "pinTimestamp" = ? WHERE "chatAddress" = ? AND "folderId" = ?;',
+    [status ? nowSeconds() : 0, address, folderId],
+  );
+  return !!result && result.rowsAffected > 0;
+}
+
+export function handleArchiveConversation({ address, status }: ConversationChange) {
+  return confirm('archiveConversation', { qel_address_to: address, is_archive: !!status });
+}
+
+/**
+ * True when confirmed and stored (also when no local row existed), false
+ * when confirmed but the local write failed, no value when not confirmed.
+ */
+export async function handleArchiveAndUpdateLocalDB({
+  address,
+  status,
+}: ConversationChange): Promise<boolean | undefined> {
+  if (!(await handleArchiveConversation({ address, status }))) return undefined;
+  return setType(address, status ? CONVERSATION_TYPES.ARCHIVE : CONVERSATION_TYPES.ACTIVE);
+}
+
+export async function handleArchiveConversations({
+  conversations,
+  status,
+}: {
+  conversations?: readonly { chatAddress: string }[] | null;
+  status: boolean;
+}): Promise<(boolean | undefined)[] | undefined> {
+  if (!conversations) return undefined;
+  return Promise.all(
+    conversations.map((conversation) =>
+      handleArchiveAndUpdateLocalDB({ address: conversation.chatAddress, status }),
+    ),
+  );
+}
+
+export function handleBlockConversation({ address, status }: ConversationChange) {
+  return confirm('blockConversation', { qel_address_to: address, is_block: !!status });
+}
+
+/** As `handleArchiveAndUpdateLocalDB`, for blocking. */
+export async function handleBlockAndUpdateLocalDB({
+  address,
+  status,
+}: ConversationChange): Promise<boolean | undefined> {
+  if (!(await handleBlockConversation({ address, status }))) return undefined;
+  return setType(address, status ? CONVERSATION_TYPES.BLOCK : CONVERSATION_TYPES.ACTIVE);
+}
+
+export async function handleBlockConversations({
+  conversations,
+  status,
+}: {
+  conversations?: readonly { chatAddress: string }[] | null;
+  status: boolean;
+}): Promise<(boolean | undefined)[] | undefined> {
+  if (!conversations) return undefined;
+  return Promise.all(
+    conversations.map((conversation) =>
+      handleBlockAndUpdateLocalDB({ address: conversation.chatAddress, status }),
+    ),
+  );
+}
+
+export interface ReportedMessage {
+  sender: unknown;
+  message: string;
+}
+
+export function handleReport({
+  chatAddress,
+  reason,
+  status,
+  lastMessages,
+}: {
+  chatAddress: string;
+  reason?: string;
+  status: boolean;
+  lastMessages?: ReportedMessage[];
+}) {
+  const data: Record<string, unknown> = { qel_address_to: chatAddress, reason: reason ?? '' };
+  // The list travels as one JSON text field.
+  if (lastMessages) data.last_messages = lastMessages;
+  data.is_block = !!status;
+  return confirm('reportConversation', data);
+}
+
+/** The 10 newest messages of the chat, oldest first; no value when the history fetch fails. */
+export async function getLastMesagesToReport({
+  chatAddress,
+  myAddress,
+}: {
+  chatAddress: string;
+  myAddress: string;
+}): Promise<ReportedMessage[] | undefined> {
+  const history = await fetchConversations({
+    chatAddress,
+    myAddress,
+    cursor: 0,
+    markRead: false,
+    isLoadFromLocalOnly: false,
+    limit: PAGE_SIZE,
+    sortBy: 'desc',
+  });
+  if (!history) return undefined;
+  return history.messages
+    .slice(0, 10)
+    .map((message) => ({ sender: message.fromAddress, message: message.text }))
+    .reverse();
+}
+
+/** Reports the chat (and blocks it with `status`), then stores its new type. */
+export async function handleReportConversation({
+  chatAddress,
+  myAddress,
+  reason,
+  status,
+}: {
+  chatAddress: string;
+  myAddress: string;
+  reason?: string;
+  status: boolean;
+}): Promise<boolean | undefined> {
+  const lastMessages = await getLastMesagesToReport({ chatAddress, myAddress });
+  if (!(await handleReport({ chatAddress, reason, status, lastMessages }))) return undefined;
+  return setType(chatAddress, status ? CONVERSATION_TYPES.BLOCK : CONVERSATION_TYPES.ACTIVE);
+}
