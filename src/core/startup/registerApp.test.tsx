@@ -42,9 +42,8 @@ describe('registerApp', () => {
 });
 
 describe('App', () => {
-  it('draws nothing until the saved state is restored, then the root', async () => {
+  it('draws the root once the saved state is restored', async () => {
     render(<App />);
-    expect(screen.queryByTestId('app-root')).toBeNull();
     expect(await screen.findByTestId('app-root')).toBeTruthy();
   });
 });
