@@ -125,11 +125,28 @@ describe('chat slice', () => {
     expect(run([A.setChatFolders(folders)]).chat.folders).toBe(folders);
   });
 
-  it('ignores per-chat actions that name no chat', () => {
-    const before = initial();
-    const after = run([A.addChatMessage({ address: '', message: { id: 1 } })], before);
-    expect(after).toBe(before);
-  });
+  const perChat = [
+    A.addChatMessage,
+    A.addChatReceipt,
+    A.addReactMessage,
+    A.saveDraftMessage,
+    A.setChatTyper,
+    A.setUserOnlineStatus,
+    A.addChatEncryptionData,
+    A.setLocalUnlockedPhishing,
+    A.setLastedTimeWarningChatWithBotGame,
+    A.setLastedReadForAddress,
+  ] as unknown as ((payload?: unknown) => UnknownAction)[];
+
+  it.each(perChat.flatMap((create) => [undefined, null, { address: '' }].map((p) => [create, p])))(
+    'ignores %s with a payload %j that names no chat, without failing',
+    (create, payload) => {
+      const before = initial();
+      expect(rootReducer(before, (create as (payload?: unknown) => UnknownAction)(payload))).toBe(
+        before,
+      );
+    },
+  );
 });
 
 describe('common, session, profile and settings slices', () => {

@@ -58,21 +58,24 @@ function toOnlineStatus(flag: unknown): number {
   return flag ? 1 : 0;
 }
 
-/** Sets fields of one chat's entry, creating the default entry first. */
-function updateChannel(
+/**
+ * Sets fields of the entry named by the payload's address, creating the
+ * default entry first. A payload without an address names no chat.
+ */
+function updateChannel<P extends { address?: unknown }>(
   state: ChatState,
-  address: unknown,
-  fields: Partial<ChatChannelState>,
+  payload: P | null | undefined,
+  fields: (payload: P) => Partial<ChatChannelState>,
 ): void {
-  const key = tlcIfPossible(address);
-  // No address names no chat; an entry under "null" would only mislead.
-  if (!key) return;
+  const key = payload ? tlcIfPossible(payload.address) : null;
+  // An entry under "null" would only mislead.
+  if (!payload || !key) return;
   const entry = state.channels[key];
   if (!entry) {
-    state.channels[key] = { ...defaultChannelState(), ...fields };
+    state.channels[key] = { ...defaultChannelState(), ...fields(payload) };
     return;
   }
-  Object.assign(entry, fields);
+  Object.assign(entry, fields(payload));
 }
 
 const retryGuid = (message: unknown): string | undefined => {
@@ -98,37 +101,37 @@ export const chatReducer = createReducer(chatInitialState, (builder) => {
       };
     })
     .addCase(setLastedReadForAddress, (state, { payload }) => {
-      updateChannel(state, payload?.address, { lastReadMessage: payload.messageId });
+      updateChannel(state, payload, (p) => ({ lastReadMessage: p.messageId }));
     })
     .addCase(addChatReceipt, (state, { payload }) => {
-      updateChannel(state, payload?.address, { latestReceiptedMessage: payload.message });
+      updateChannel(state, payload, (p) => ({ latestReceiptedMessage: p.message }));
     })
     .addCase(addChatMessage, (state, { payload }) => {
-      updateChannel(state, payload?.address, { lastedMessage: payload.message });
+      updateChannel(state, payload, (p) => ({ lastedMessage: p.message }));
     })
     .addCase(addReactMessage, (state, { payload }) => {
-      updateChannel(state, payload?.address, { lastedReactMessage: payload.message });
+      updateChannel(state, payload, (p) => ({ lastedReactMessage: p.message }));
     })
     .addCase(saveDraftMessage, (state, { payload }) => {
-      updateChannel(state, payload?.address, { draftMessage: payload.message });
+      updateChannel(state, payload, (p) => ({ draftMessage: p.message }));
     })
     .addCase(setChatTyper, (state, { payload }) => {
-      updateChannel(state, payload?.address, { typerTimestamp: payload.timestamp });
+      updateChannel(state, payload, (p) => ({ typerTimestamp: p.timestamp }));
     })
     .addCase(setUserOnlineStatus, (state, { payload }) => {
-      updateChannel(state, payload?.address, {
-        onlineStatus: toOnlineStatus(payload.onlineStatus),
-        tguid: payload.tguid || '',
-      });
+      updateChannel(state, payload, (p) => ({
+        onlineStatus: toOnlineStatus(p.onlineStatus),
+        tguid: p.tguid || '',
+      }));
     })
     .addCase(addChatEncryptionData, (state, { payload }) => {
-      updateChannel(state, payload?.address, { encryptionData: payload.encryptionData });
+      updateChannel(state, payload, (p) => ({ encryptionData: p.encryptionData }));
     })
     .addCase(setLocalUnlockedPhishing, (state, { payload }) => {
-      updateChannel(state, payload?.address, { localUnlockedPhishing: payload.status });
+      updateChannel(state, payload, (p) => ({ localUnlockedPhishing: p.status }));
     })
     .addCase(setLastedTimeWarningChatWithBotGame, (state, { payload }) => {
-      updateChannel(state, payload?.address, { lastedTimeWarning: payload.timestamp });
+      updateChannel(state, payload, (p) => ({ lastedTimeWarning: p.timestamp }));
     })
     .addCase(addRetryMessages, (state, { payload }) => {
       const guid = retryGuid(payload?.message);
