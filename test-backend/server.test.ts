@@ -1,0 +1,357 @@
+import { ed25519 } from '@noble/curves/ed25519.js';
+import { secp256k1 } from '@noble/curves/secp256k1.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import bs58 from 'bs58';
+import WebSocket from 'ws';
+
+import { addressOfSecretKey, signPersonalMessage } from '../src/accounts/signing/personalMessage';
+import { startTestBackend, type TestBackend } from './server.js';
+
+type Body = Record<string, any>;
+
+interface Wallet {
+  address: string;
+  sign(text: string): string;
+}
+
+function evmWallet(): Wallet {
+  const key = bytesToHex(secp256k1.utils.randomSecretKey());
+  return { address: addressOfSecretKey(key), sign: (text) => signPersonalMessage(text, key) };
+}
+
+function solanaWallet(): Wallet {
+  const seed = ed25519.utils.randomSecretKey();
+  return {
+    address: bs58.encode(ed25519.getPublicKey(seed)),
+    sign: (text) => bs58.encode(ed25519.sign(utf8ToBytes(text), seed)),
+  };
+}
+
+const FORM = { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' };
+const PUBLIC_KEY = `0x04${'ab'.repeat(64)}`;
+
+let backend: TestBackend;
+
+beforeEach(async () => {
+  backend = await startTestBackend();
+});
+afterEach(() => backend.close());
+
+async function call(
+  path: string,
+  {
+    method = 'GET',
+    token,
+    form,
+    json,
+  }: { method?: string; token?: string; form?: Body; json?: Body } = {},
+): Promise<{ status: number; body: Body }> {
+  const headers: Record<string, string> = json
+    ? { 'Content-Type': 'application/json' }
+    : { ...FORM };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  const response = await fetch(`${backend.url}${path}`, {
+    method,
+    headers,
+    body: json ? JSON.stringify(json) : form ? new URLSearchParams(form).toString() : undefined,
+  });
+  return { status: response.status, body: (await response.json()) as Body };
+}
+
+async function signIn(wallet: Wallet, chainId = 1): Promise<Body> {
+  const message = await call(`/v2/login/message/${encodeURIComponent(wallet.address)}`);
+  const signature = wallet.sign(message.body.result);
+  const login = await call('/v2/login/e2ee', {
+    method: 'POST',
+    form: { QelAddress: wallet.address, QelMessageHash: signature, ChainId: String(chainId) },
+  });
+  expect(login.status).toBe(200);
+  const tokens = await call('/token', {
+    method: 'POST',
+    form: {
+      grant_type: 'password',
+      username: wallet.address,
+      password: signature,
+      e2eeMessage: login.body.result.e2eeMessage,
+      e2eeHash: 'a2V5c3RvcmU=',
+      e2eePublicKey: PUBLIC_KEY,
+      ChainId: String(chainId),
+    },
+  });
+  expect(tokens.status).toBe(200);
+  return tokens.body;
+}
+
+/** A phone's socket: every frame it gets, and a wait for one that matches. */
+async function openSocket(token?: string) {
+  const socket = new WebSocket(backend.wsUrl);
+  const frames: any[] = [];
+  let closed = false;
+  socket.on('message', (data) => {
+    const text = data.toString();
+    try {
+      frames.push(JSON.parse(text));
+    } catch {
+      frames.push(text);
+    }
+  });
+  socket.on('close', () => {
+    closed = true;
+  });
+  await new Promise((resolve) => socket.once('open', resolve));
+  const waitFor = async (test: (frame: any) => boolean) => {
+    for (let turn = 0; turn < 500; turn += 1) {
+      const found = frames.find(test);
+      if (found) return found;
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    throw new Error(`no such frame among ${JSON.stringify(frames)}`);
+  };
+  if (token) {
+    socket.send(JSON.stringify({ 'x-access-token': token }));
+    await waitFor((frame) => frame.event === 'auth');
+  }
+  return {
+    frames,
+    waitFor,
+    send: (frame: unknown) =>
+      socket.send(typeof frame === 'string' ? frame : JSON.stringify(frame)),
+    close: () => socket.close(),
+    get closed() {
+      return closed;
+    },
+  };
+}
+
+describe('sign-in', () => {
+  it.each([
+    ['EVM', evmWallet, 1],
+    ['Solana', solanaWallet, 0],
+  ])(
+    'checks the %s login signature and issues tokens with the user claims',
+    async (_n, make, chainId) => {
+      const wallet = make();
+      const other = make();
+      const message = await call(`/v2/login/message/${wallet.address}`);
+      const forged = await call('/v2/login/e2ee', {
+        method: 'POST',
+        form: {
+          QelAddress: wallet.address,
+          QelMessageHash: other.sign(message.body.result),
+          ChainId: String(chainId),
+        },
+      });
+      expect(forged.status).toBe(400);
+
+      const tokens = await signIn(wallet, chainId);
+      const claims = JSON.parse(
+        Buffer.from(tokens.access_token.split('.')[1], 'base64url').toString(),
+      );
+      expect(
+        claims['http://schemas.microsoft.com/ws/2008/06/identity/claims/userdata'],
+      ).toBeTruthy();
+      expect(claims['http://schemas.xmlsoap.org/ws/2005/05/identity/claims/otherphone']).toBe(
+        'True',
+      );
+      expect((await call('/v2/setting', { token: tokens.access_token })).status).toBe(200);
+      expect((await call('/v2/setting')).status).toBe(401);
+      expect((await call('/v2/setting', { token: `${tokens.access_token}x` })).status).toBe(401);
+
+      // The signed login message is used up; the key pair is kept for the next sign-in.
+      const again = await call('/v2/login/e2ee', {
+        method: 'POST',
+        form: {
+          QelAddress: wallet.address,
+          QelMessageHash: wallet.sign(message.body.result),
+          ChainId: String(chainId),
+        },
+      });
+      expect(again.status).toBe(400);
+      const next = await call(`/v2/login/message/${wallet.address}`);
+      const second = await call('/v2/login/e2ee', {
+        method: 'POST',
+        form: {
+          QelAddress: wallet.address,
+          QelMessageHash: wallet.sign(next.body.result),
+          ChainId: String(chainId),
+        },
+      });
+      expect(second.body.result).toMatchObject({
+        IsE2eeExist: true,
+        IsExist: true,
+        hashKey: 'a2V5c3RvcmU=',
+      });
+    },
+  );
+
+  it('refreshes an expired token once and then refuses the used refresh token', async () => {
+    const wallet = evmWallet();
+    const tokens = await signIn(wallet);
+    backend.state.expireAccessTokens(wallet.address);
+    const expired = await call('/v2/setting', { token: tokens.access_token });
+    expect(expired).toMatchObject({ status: 401, body: { message: 'Token expired' } });
+
+    const grant = {
+      grant_type: 'refresh_token',
+      refresh_token: tokens.refresh_token,
+      client_id: wallet.address,
+    };
+    const renewed = await call('/token', {
+      method: 'POST',
+      token: tokens.access_token,
+      form: grant,
+    });
+    expect(renewed.status).toBe(200);
+    expect((await call('/v2/setting', { token: renewed.body.access_token })).status).toBe(200);
+    const reused = await call('/token', { method: 'POST', form: grant });
+    expect(reused).toMatchObject({ status: 400, body: { error: 'invalid_grant' } });
+
+    backend.state.refuseRefresh(wallet.address);
+    const refused = await call('/token', {
+      method: 'POST',
+      form: { ...grant, refresh_token: renewed.body.refresh_token },
+    });
+    expect(refused.status).toBe(400);
+  });
+});
+
+describe('chat over the socket', () => {
+  it('turns down a socket whose first frame has no valid token', async () => {
+    const phone = await openSocket();
+    phone.send({ 'x-access-token': 'not-a-token' });
+    await phone.waitFor((frame) => frame.event === 'auth');
+    expect(phone.frames[0]).toMatchObject({ event: 'auth', et: 'unauthorized' });
+    await phone.waitFor(() => phone.closed);
+  });
+
+  it('delivers a message, confirms it once, and carries read marks, reactions and presence', async () => {
+    const alice = evmWallet();
+    const bob = evmWallet();
+    const a = await openSocket((await signIn(alice)).access_token);
+    const b = await openSocket((await signIn(bob)).access_token);
+    const bobKey = bob.address.toLowerCase();
+    const aliceKey = alice.address.toLowerCase();
+    const send = {
+      event: 'qelchatsend',
+      result: { guid: `${bobKey}_1`, isencrypt: false, msg: 'gm', replytoid: 0, to: bobKey },
+    };
+
+    a.send(send);
+    const receipt = await a.waitFor((frame) => frame.event === 'chatreceipt');
+    expect(receipt).toMatchObject({
+      et: '',
+      message: `${bobKey}_1`,
+      result: { from: aliceKey, to: bobKey, msg: 'gm' },
+    });
+    const arrived = await b.waitFor((frame) => frame.event === 'chat');
+    expect(arrived.result).toMatchObject({
+      id: receipt.result.id,
+      guid: `${bobKey}_1`,
+      from: aliceKey,
+    });
+
+    a.send(send);
+    await a.waitFor((frame) => frame.event === 'chatreceipt' && frame !== receipt);
+    expect(b.frames.filter((frame) => frame.event === 'chat')).toHaveLength(1);
+
+    b.send({ event: 'qelchatread', result: { to: aliceKey, messageId: receipt.result.id } });
+    const read = await a.waitFor((frame) => frame.et === 'newchatreadnotify');
+    expect(read.result).toMatchObject({ id: receipt.result.id, from: bobKey, to: aliceKey });
+
+    const reactions = JSON.stringify([{ qel_address: bobKey, emoji: '👍' }]);
+    b.send({
+      event: 'qelchatsendreplytoemoji',
+      result: { guid: 'r1', additionalinfo: reactions, replytoid: receipt.result.id, to: aliceKey },
+    });
+    const reacted = await a.waitFor((frame) => frame.et === 'newchatemojinotify');
+    expect(reacted.result).toMatchObject({
+      id: receipt.result.id,
+      replyto_additionalinfo: reactions,
+      from: bobKey,
+    });
+
+    a.send({ event: 'isuseronline', result: { to: bobKey } });
+    expect(await a.waitFor((frame) => frame.event === 'isuseronline')).toMatchObject({
+      d1: bobKey,
+      d2: true,
+    });
+  });
+
+  it('answers malformed frames with "error" and keeps the connection', async () => {
+    const alice = evmWallet();
+    const a = await openSocket((await signIn(alice)).access_token);
+    a.send('not json');
+    a.send({ event: 'qelchatsend', result: 'oops' });
+    a.send({ event: 'qelchatsend', result: { msg: 'no guid' } });
+    a.send({ event: 'qelchatsendreplytoemoji', result: { to: alice.address, replytoid: 'x' } });
+    await a.waitFor(() => a.frames.filter((frame) => frame === 'error').length === 4);
+    a.send({ event: 'qelchatsend', result: { guid: 'g_1', msg: 'hi', to: 'nobody' } });
+    const refused = await a.waitFor((frame) => frame.event === 'system');
+    expect(refused).toMatchObject({
+      message: 'g_1',
+      result: { msg: expect.stringContaining('Message sent failed') },
+    });
+    expect(a.closed).toBe(false);
+  });
+});
+
+describe('lists and folders', () => {
+  it('lists a new conversation under Requests with its unread count and tells folder changes', async () => {
+    const alice = evmWallet();
+    const bob = evmWallet();
+    const aliceTokens = await signIn(alice);
+    const bobTokens = await signIn(bob);
+    const a = await openSocket(aliceTokens.access_token);
+    const b = await openSocket(bobTokens.access_token);
+    const bobKey = bob.address.toLowerCase();
+    a.send({
+      event: 'qelchatsend',
+      result: { guid: `${bobKey}_1`, isencrypt: false, msg: 'hello', replytoid: 0, to: bobKey },
+    });
+    await b.waitFor((frame) => frame.event === 'chat');
+
+    const list = await call(
+      '/v2/conversations/list/?first_load=true&limit=25&cursor=0&types=active',
+      { token: bobTokens.access_token },
+    );
+    expect(list.body.result.ConversationList).toEqual([
+      expect.objectContaining({
+        qel_address_from: alice.address.toLowerCase(),
+        lastchatsnippet: 'hello',
+        unreadcount: 1,
+        publicKey: PUBLIC_KEY,
+        folders: [{ folder_id: -1, pin_timestamp: 0 }],
+      }),
+    ]);
+    const history = await call(
+      `/v2/conversations/history/${alice.address}?limit=25&cursor=0&order=desc&mark_read=true`,
+      { token: bobTokens.access_token },
+    );
+    expect(history.body.result).toMatchObject({
+      chatWithSettings: { public_key: PUBLIC_KEY, is_e2ee: 1 },
+      messages: [{ msg: 'hello' }],
+    });
+    await a.waitFor((frame) => frame.et === 'newchatreadnotify');
+
+    const created = await call('/v2/folder/create', {
+      method: 'POST',
+      token: bobTokens.access_token,
+      form: {
+        folder_name: 'Friends',
+        folder_members: JSON.stringify([{ messageid: 1, address: alice.address }]),
+      },
+    });
+    expect(created.body).toMatchObject({ status: 200, result: { folder_id: expect.any(Number) } });
+    await b.waitFor((frame) => frame.et === 'foldernotify');
+    const detail = await call(`/v2/folder/detail/${created.body.result.folder_id}?limit=25`, {
+      token: bobTokens.access_token,
+    });
+    expect(detail.body.result.folder_members).toEqual([
+      expect.objectContaining({ address: alice.address.toLowerCase() }),
+    ]);
+    const unread = await call('/v2/conversations/list/?first_load=true&limit=25&cursor=0', {
+      token: bobTokens.access_token,
+    });
+    expect(unread.body.result.ConversationList[0]).toMatchObject({ unreadcount: 0 });
+  });
+});
