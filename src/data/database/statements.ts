@@ -1,5 +1,6 @@
 import { DatabaseError } from './databaseError';
 import { columnsOf } from './schema';
+import { isColumnName, wholeNumber } from './sqlText';
 import type {
   BatchStatement,
   DatabaseRecord,
@@ -33,8 +34,6 @@ const OPERATORS = new Set([
 ]);
 const DIRECTIONS = new Set(['ASC', 'DESC']);
 const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
-// An optional table alias and a name.
-const COLUMN = /^(?:[A-Za-z_][A-Za-z0-9_]*\.)?[A-Za-z_][A-Za-z0-9_]*$/;
 
 /** Bulk statements hold at most this many records. */
 export const BULK_RECORDS_PER_STATEMENT = 61;
@@ -45,9 +44,7 @@ function checkTable(table: string): string {
 }
 
 function checkColumn(column: unknown): string {
-  if (typeof column !== 'string' || !COLUMN.test(column)) {
-    throw new DatabaseError('INVALID_COLUMN', String(column));
-  }
+  if (!isColumnName(column)) throw new DatabaseError('INVALID_COLUMN', String(column));
   return column;
 }
 
@@ -63,13 +60,6 @@ function checkOperator(operator: unknown): string {
     throw new DatabaseError('INVALID_OPERATOR', String(operator));
   }
   return operator;
-}
-
-function checkWholeNumber(value: unknown, code: string): number {
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) {
-    throw new DatabaseError(code, String(value));
-  }
-  return value;
 }
 
 function listValue(value: unknown): readonly unknown[] {
@@ -178,9 +168,9 @@ export function parseSelectQuery(
     parts.push(`ORDER BY ${orders.join(',')}`);
   }
   const hasLimit = options.limit !== undefined && options.limit !== null && options.limit !== 0;
-  if (hasLimit) parts.push(`LIMIT ${checkWholeNumber(options.limit, 'INVALID_LIMIT')}`);
+  if (hasLimit) parts.push(`LIMIT ${wholeNumber(options.limit, 0, 'INVALID_LIMIT')}`);
   if (options.offset !== undefined && options.offset !== null) {
-    const offset = checkWholeNumber(options.offset, 'INVALID_OFFSET');
+    const offset = wholeNumber(options.offset, 0, 'INVALID_OFFSET');
     // SQLite accepts OFFSET only after a LIMIT; -1 means no limit.
     parts.push(hasLimit ? `OFFSET ${offset}` : `LIMIT -1 OFFSET ${offset}`);
   }

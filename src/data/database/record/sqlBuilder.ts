@@ -1,4 +1,5 @@
 import { DatabaseError } from '../databaseError';
+import { isColumnName, wholeNumber } from '../sqlText';
 import {
   customTypes,
   propertyToDatabaseValue,
@@ -16,8 +17,6 @@ const OPERATIONS: Readonly<Record<string, string>> = Object.freeze({
   cont: 'LIKE',
 });
 const OPERATION_NOT_FOUND = 'Operation not found, use (eq, neq, lt, lteq, gt, gteq, cont)';
-// An optional table alias (table1, table2 in joins) and a name.
-const COLUMN = /^(?:[A-Za-z_][A-Za-z0-9_]*\.)?[A-Za-z_][A-Za-z0-9_]*$/;
 
 /** Condition keys are a column, "_" and an operation: `folderId_eq`. */
 export type QueryConditions = Readonly<Record<string, unknown>>;
@@ -36,13 +35,6 @@ export interface QueryOptions {
 }
 
 const DEFAULT_OPTIONS = { columns: '*', page: null, limit: 30, where: {}, order: 'id DESC' };
-
-function wholeNumber(value: unknown, minimum: number, code: string): number {
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < minimum) {
-    throw new DatabaseError(code, String(value));
-  }
-  return value;
-}
 
 function pagePieces(options: { page: number | null; limit: number }): string[] {
   if (options.page === null || options.page === undefined) return [];
@@ -168,7 +160,7 @@ export const SqlBuilder = {
     const at = key.lastIndexOf('_');
     const columnName = at < 0 ? key : key.slice(0, at);
     const operation = at < 0 ? '' : key.slice(at + 1);
-    if (!COLUMN.test(columnName)) throw new DatabaseError('INVALID_COLUMN', columnName);
+    if (!isColumnName(columnName)) throw new DatabaseError('INVALID_COLUMN', columnName);
     return { columnName, operation };
   },
 
