@@ -23,6 +23,14 @@ class NodeSqlConnection implements SqlConnection {
   constructor(private readonly db: BetterSqlite3.Database) {}
 
   runSync(sql: string, values: readonly unknown[]): StatementResult {
+    try {
+      return this.execute(sql, values);
+    } catch (error) {
+      throw ownRealmError(error);
+    }
+  }
+
+  private execute(sql: string, values: readonly unknown[]): StatementResult {
     const statement = this.prepare(sql);
     const params = toBindValues(values);
     if (statement.reader) {
@@ -53,6 +61,19 @@ class NodeSqlConnection implements SqlConnection {
     this.statements.set(sql, statement);
     return statement;
   }
+}
+
+/**
+ * The native addon is loaded once per process and keeps the error class of the
+ * first module registry that loaded it; under Jest every test file has its own
+ * globals, so its errors would not be `Error`s of the file that sees them.
+ */
+function ownRealmError(error: unknown): Error {
+  if (error instanceof Error) return error;
+  const source = error as { message?: unknown; code?: unknown } | null;
+  const copy = new Error(typeof source?.message === 'string' ? source.message : String(error));
+  if (typeof source?.code === 'string') (copy as Error & { code?: string }).code = source.code;
+  return copy;
 }
 
 /** better-sqlite3, for tests and benchmarks in Node. */
