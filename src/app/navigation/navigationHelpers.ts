@@ -44,7 +44,7 @@ export function navigationPush(
   params: Params = {},
 ): void {
   // `pop` returns to a screen of that name already in the stack instead of stacking another.
-  handleOf(handle)?.dispatch(CommonActions.navigate({ name, params, pop: true }));
+  handleOf(handle)?.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
 export function navigationPushNew(
@@ -91,7 +91,7 @@ export function navigationSwitchStackAndPushNew(
   name: string,
   params: Params = {},
 ): void {
-  handleOf(handle)?.dispatch(CommonActions.navigate({ name: stackName }));
+  handleOf(handle)?.dispatch(CommonActions.navigate(stackName));
   navigationPushNew(handle, name, params);
 }
 
@@ -113,7 +113,7 @@ export function navigationReset(
 }
 
 export function navigate(handle: NavigationHandle, name: string): void {
-  handle.dispatch(CommonActions.navigate({ name }));
+  handle.dispatch(CommonActions.navigate(name));
 }
 
 export function canGoBack(): boolean {
