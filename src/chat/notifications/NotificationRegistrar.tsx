@@ -1,0 +1,69 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { Platform } from 'react-native';
+
+import {
+  getActiveRouteNameFromStore,
+  type NavigationHandle,
+} from '../../app/navigation/navigationHelpers';
+import { PermissionsHelper } from '../../core/permissions/PermissionsHelper';
+import {
+  createNotificationRegistrar,
+  type NotificationRegistrarSteps,
+  type RegistrarDeps,
+} from './notificationRegistrar';
+import { Notification } from './notificationService';
+
+export interface NotificationRegistrarProps {
+  notificationEnable: boolean;
+  deviceToken?: string;
+  setDeviceToken: RegistrarDeps['setDeviceToken'];
+  setNotificationEnable: RegistrarDeps['setNotificationEnable'];
+  subscribeAddress: RegistrarDeps['subscribeAddress'];
+  getChatAddressInfo: RegistrarDeps['getChatAddressInfo'];
+  navigation?: NavigationHandle | null;
+}
+
+/** Draws nothing: follows the notification setting and opens tapped notifications. */
+export function NotificationRegistrar(props: NotificationRegistrarProps) {
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const steps = useRef<NotificationRegistrarSteps | null>(null);
+
+  useEffect(() => {
+    const registrar = createNotificationRegistrar({
+      notification: Notification,
+      deviceType: Platform.OS === 'android' ? 'android' : 'ios',
+      getState: () => ({
+        notificationEnable: latest.current.notificationEnable,
+        deviceToken: latest.current.deviceToken,
+      }),
+      setDeviceToken: (token) => latest.current.setDeviceToken(token),
+      setNotificationEnable: (value) => latest.current.setNotificationEnable(value),
+      subscribeAddress: (args) => latest.current.subscribeAddress(args),
+      getChatAddressInfo: (args) => latest.current.getChatAddressInfo(args),
+      requestNotifications: () => PermissionsHelper.requestNotifications(),
+      getCurrentPage: getActiveRouteNameFromStore,
+      get navigation() {
+        return latest.current.navigation;
+      },
+    });
+    steps.current = registrar;
+    const tokenAtMount = latest.current.deviceToken;
+    void registrar.openInitialNotification();
+    return () => {
+      steps.current = null;
+      void registrar.switchOff(tokenAtMount).catch(() => undefined);
+    };
+  }, []);
+
+  // Declared after the mount effect, so on mount it finds the registrar made.
+  useEffect(() => {
+    void steps.current?.follow();
+  }, [props.notificationEnable]);
+
+  return null;
+}
+
+export default NotificationRegistrar;
