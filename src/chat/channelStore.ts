@@ -62,7 +62,10 @@ export async function insertOrUpdateChannel(
   if (!channel) return undefined;
   try {
     const set = channelUpdateSet(folderId, channel);
-    const inserted = await Database.model('channels').insert(fieldsOf(channel));
+    // OR IGNORE: an existing chat is no failure, only "nothing inserted".
+    const inserted = await Database.model('channels').insert(fieldsOf(channel), {
+      insertIgnore: true,
+    });
     if (inserted && inserted.rowsAffected > 0) return true;
     if (!Object.keys(set).length) return undefined;
     const updated = await Database.model('channels').update(set, [

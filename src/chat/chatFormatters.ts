@@ -1,4 +1,3 @@
-import { converToLocalTime } from '../core/dates/dateFunctions';
 import { toLowerCaseEqualsIfPossible } from '../core/text/stringFunctions';
 import { decryptMessage, decryptWith, settleKeyRecord } from './chatKeys';
 import {
@@ -14,7 +13,7 @@ import {
   type SocketChannelRecord,
   type SourceRecord,
 } from './chatRecords';
-import { listLabel, localSeconds } from './chatTimes';
+import { listLabel, localSeconds, timeFields } from './chatTimes';
 import { fallbackGuid } from './messageGuid';
 import { handleReplaceText } from './messageReactions';
 
@@ -64,15 +63,16 @@ export async function formatConversation(
     isEncrypt && chatAddress
       ? await decryptMessage(myAddress, chatAddress, latestMessage, publicKey)
       : '';
+  const time = timeFields(lastUpdatedTimestamp);
   const isPin = firstNonEmpty(source, 'isPin') ?? (isNonEmpty(source.pin_timestamp) ? 1 : 0);
   const record: ChannelRecord = {
     chatAddress,
     latestMessage,
     decryptedMessage,
     lastUpdatedTimestamp,
-    timeAgo: listLabel(lastUpdatedTimestamp),
+    timeAgo: time.label,
     timestamp: lastUpdatedTimestamp,
-    timestampLocal: localSeconds(lastUpdatedTimestamp),
+    timestampLocal: time.seconds,
     // A count of 0 is a value: it clears a stale local count.
     unreadCount: toCount(present(source, 'unreadCount', 'unreadcount')),
     nickname: text(pick(source, ['tag', 'nickname'], '')),
@@ -170,9 +170,7 @@ async function formatMessage(
   const isEncrypt = firstNonEmpty(source, 'isEncrypt', 'isencrypt');
   const message = firstNonEmpty(source, 'message', 'msg');
   const replyId = Number(firstNonEmpty(source, 'replyToSnippetId', 'replyto_id') ?? 0);
-  const createdAt: unknown = isNonEmpty(timestamp)
-    ? converToLocalTime(timestamp as string, true)
-    : undefined;
+  const time = timeFields(timestamp);
 
   const formatted: MessageRecord = {
     messageId,
@@ -188,9 +186,9 @@ async function formatMessage(
     message,
     text: '',
     timestamp,
-    createdAt: createdAt instanceof Date ? createdAt : undefined,
-    timestampLocal: localSeconds(timestamp),
-    timeAgo: listLabel(timestamp),
+    createdAt: time.date,
+    timestampLocal: time.seconds,
+    timeAgo: time.label,
     replyToSnippetId: Number.isFinite(replyId) ? replyId : 0,
     replyToSnippet,
     replyToSnippetDecrypted: pick(source, ['replyToSnippetDecrypted'], ''),

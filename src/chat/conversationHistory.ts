@@ -24,13 +24,13 @@ export interface LocalHistoryQuery {
   cursor?: unknown;
 }
 
-/** A page of stored messages, newest first, paged by message id. */
-export async function getConversationHistoryFromDB({
+/** The SQL of one local history page and its bound values. */
+export function historyPageStatement({
   address,
   limit,
   includedCursor,
   cursor = 0,
-}: LocalHistoryQuery): Promise<{ messages: DatabaseRecord[] }> {
+}: LocalHistoryQuery): { query: string; values: unknown[] } {
   const conditions: string[] = [];
   const values: unknown[] = [];
   if (address) {
@@ -42,10 +42,18 @@ export async function getConversationHistoryFromDB({
     values.push(cursor);
   }
   const where = conditions.length ? ` WHERE ${conditions.join(' AND ')}` : '';
-  const result = await Database.query(
-    `SELECT * FROM messages${where} ORDER BY "timestampLocal" DESC, "messageId" DESC LIMIT ${pageLimit(limit, PAGE_SIZE)};`,
+  return {
+    query: `SELECT * FROM messages${where} ORDER BY "timestampLocal" DESC, "messageId" DESC LIMIT ${pageLimit(limit, PAGE_SIZE)};`,
     values,
-  );
+  };
+}
+
+/** A page of stored messages, newest first, paged by message id. */
+export async function getConversationHistoryFromDB(
+  query: LocalHistoryQuery,
+): Promise<{ messages: DatabaseRecord[] }> {
+  const { query: text, values } = historyPageStatement(query);
+  const result = await Database.query(text, values);
   if (!result) throw new Error('QUERY_FAILED');
   return { messages: result.rows };
 }

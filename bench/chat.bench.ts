@@ -1,0 +1,362 @@
+import BetterSqlite3 from 'better-sqlite3';
+
+import {
+  getTotalUnreadCount,
+  getTotalUnreadCountFolders,
+  channelPageStatement,
+} from '../src/chat/channelStore';
+import {
+  insertOrUpdateChannelsToLocalDB,
+  removeAllPinChannelToLocalDB,
+  updateChatToFolderMapping,
+} from '../src/chat/channelStore';
+import { syncAllChannels } from '../src/chat/channelSync';
+import {
+  formatChatSettings,
+  formatConversationHistory,
+  formatConversationList,
+  type LoadedHistory,
+} from '../src/chat/chatFormatters';
+import type { ChannelRecord } from '../src/chat/chatRecords';
+import {
+  handleFetchChatHistory,
+  historyPageStatement,
+  insertChatSettingToLocalDB,
+  updateOrSaveMesasgeToLocalDB,
+} from '../src/chat/conversationHistory';
+import { folderPageStatement } from '../src/chat/folderService';
+import { Database } from '../src/data/database/database';
+import { FOREIGN_KEYS, createTableStatements } from '../src/data/database/schema';
+import {
+  MY_ADDRESS,
+  clearChatTables,
+  startChatFixture,
+  type ChatFixture,
+} from '../src/test/chatFixture';
+import { PEER_KEYS, encryptFromPeer, unlockChatKeys } from '../src/test/chatKeysFixture';
+
+const CONVERSATIONS = 1000;
+const FOLDERS = [5, 6, 7];
+const CHATS_WITH_HISTORY = 100;
+const MESSAGES_PER_CHAT = 100;
+const ENCRYPTED_CHATS = 10;
+const UNREAD_CONVERSATIONS = 10000;
+const UNREAD_FOLDERS = 50;
+const BIG = 100000;
+const CALLS = 20;
+const BASE = Date.UTC(2026, 11, 1) / 1000;
+
+type Row = Record<string, unknown>;
+
+const address = (index: number) => `0x${(index + 1).toString(16).padStart(40, '0')}`;
+const iso = (seconds: number) => new Date(seconds * 1000).toISOString();
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? 0;
+const ms = (value: number) => `${value.toFixed(value < 10 ? 3 : 1)} ms`;
+
+let fixture: ChatFixture;
+
+beforeAll(async () => {
+  fixture = await startChatFixture();
+  await unlockChatKeys(fixture.store);
+});
+afterAll(() => fixture.backend.close());
+
+function serveConversations(): void {
+  const all = Array.from({ length: CONVERSATIONS }, (_, index) => {
+    const folderId = FOLDERS[index % FOLDERS.length];
+    return {
+      qel_address_from: address(index),
+      lastchatsnippet: `latest ${index}`,
+      lastupdated_timestamp: iso(BASE - index),
+      unreadcount: index % 4,
+      tag: `contact ${index}`,
+      id: 10000 + index,
+      isencrypt: 0,
+      pin_timestamp: index < 3 ? BASE + index : 0,
+      folders: [{ folder_id: folderId, pin_timestamp: 0 }],
+    };
+  });
+  fixture.backend.conversations.set('0', all);
+  for (const folderId of FOLDERS) {
+    fixture.backend.conversations.set(
+      String(folderId),
+      all.filter((conversation) => conversation.folders[0]?.folder_id === folderId),
+    );
+  }
+}
+
+function serveHistories(): void {
+  for (let chat = 0; chat < CHATS_WITH_HISTORY; chat += 1) {
+    const encrypted = chat < ENCRYPTED_CHATS;
+    const peer = address(chat);
+    const messages = Array.from({ length: MESSAGES_PER_CHAT }, (_, index) => {
+      const id = (chat + 1) * 1000 + (MESSAGES_PER_CHAT - index);
+      const text = `message ${id} of chat ${chat}`;
+      return {
+        id,
+        guid: `${peer}_${id}`,
+        qel_address_from: index % 2 ? MY_ADDRESS : peer,
+        qel_address_to: index % 2 ? peer : MY_ADDRESS,
+        msg: encrypted ? encryptFromPeer(text, peer) : text,
+        isencrypt: encrypted ? 1 : 0,
+        dttimestamp: iso(BASE - index * 30),
+        status: 'SENT',
+      };
+    });
+    fixture.backend.histories.set(peer, {
+      chatWithSettings: encrypted ? { public_key: PEER_KEYS.publicKey, is_e2ee: 1 } : {},
+      messages,
+    });
+  }
+}
+
+/** Every folder synced and every history page stored, through the services. */
+async function syncThroughServices(): Promise<{ total: number; local: number }> {
+  const started = performance.now();
+  for (const folderId of [0, ...FOLDERS]) {
+    await syncAllChannels({ myAddress: MY_ADDRESS, folderId, types: 'active' });
+  }
+
+  for (let chat = 0; chat < CHATS_WITH_HISTORY; chat += 1) {
+    const loaded = await handleFetchChatHistory({
+      chatAddress: address(chat),
+      myAddress: MY_ADDRESS,
+      limit: MESSAGES_PER_CHAT,
+      isUpdateChatSettings: true,
+    });
+    if (loaded?.messages.length !== MESSAGES_PER_CHAT) throw new Error(`chat ${chat} not stored`);
+  }
+  const total = performance.now() - started;
+  const requests = fixture.backend.http.requests.length;
+  return { total, local: requests };
+}
+
+function rawInsert(tables: Record<string, Row[]>): number {
+  const db = new BetterSqlite3(':memory:');
+  db.pragma('foreign_keys = OFF');
+  for (const statement of [...createTableStatements(), ...FOREIGN_KEYS]) db.exec(statement);
+  const started = performance.now();
+  db.transaction(() => {
+    for (const [table, rows] of Object.entries(tables)) {
+      const columns = Object.keys(rows[0] ?? {}).filter((column) => column !== 'id');
+      const insert = db.prepare(
+        `INSERT INTO ${table} (${columns.map((c) => `"${c}"`).join(',')}) VALUES (${columns.map(() => '?').join(',')})`,
+      );
+      for (const row of rows) insert.run(...columns.map((column) => row[column] ?? null));
+    }
+  })();
+  const elapsed = performance.now() - started;
+  db.close();
+  return elapsed;
+}
+
+/** The services' writers alone, over records formatted beforehand, on emptied tables. */
+async function localWritesOnly(): Promise<number> {
+  const pages = new Map<number, ChannelRecord[]>();
+  for (const folderId of [0, ...FOLDERS]) {
+    const list = fixture.backend.conversations.get(String(folderId)) ?? [];
+    pages.set(folderId, (await formatConversationList(MY_ADDRESS, list, 'active')) ?? []);
+  }
+  const histories: LoadedHistory[] = [];
+  for (let chat = 0; chat < CHATS_WITH_HISTORY; chat += 1) {
+    const history = fixture.backend.histories.get(address(chat));
+    histories.push(
+      await formatConversationHistory(
+        {
+          chatWithSettings: {
+            ...formatChatSettings(history?.chatWithSettings ?? {}, address(chat), MY_ADDRESS),
+          },
+          messages: history?.messages,
+        },
+        MY_ADDRESS,
+        address(chat),
+      ),
+    );
+  }
+  await clearChatTables();
+  const started = performance.now();
+  for (const [folderId, records] of pages) {
+    if (folderId === 0) await removeAllPinChannelToLocalDB(0);
+    await insertOrUpdateChannelsToLocalDB(folderId, records);
+    await updateChatToFolderMapping(records, folderId);
+  }
+  for (const history of histories) {
+    await Promise.all([
+      updateOrSaveMesasgeToLocalDB(history.messages),
+      insertChatSettingToLocalDB([history.chatWithSettings]),
+    ]);
+  }
+  return performance.now() - started;
+}
+
+async function tableRows(table: string): Promise<Row[]> {
+  return (await Database.query(`SELECT * FROM ${table} ORDER BY id;`))?.rows ?? [];
+}
+
+it(`syncs ${CONVERSATIONS} conversations over ${FOLDERS.length} folders and stores ${CHATS_WITH_HISTORY * MESSAGES_PER_CHAT} messages`, async () => {
+  await clearChatTables();
+  serveConversations();
+  serveHistories();
+  const run = await syncThroughServices();
+  const tables = {
+    channels: await tableRows('channels'),
+    channelFolderMapping: await tableRows('channelFolderMapping'),
+    messages: await tableRows('messages'),
+    chat_settings: await tableRows('chat_settings'),
+  };
+  if (tables.channels.length !== CONVERSATIONS) throw new Error('conversations missing');
+  if (tables.messages.length !== CHATS_WITH_HISTORY * MESSAGES_PER_CHAT)
+    throw new Error('messages missing');
+  const raw = median([rawInsert(tables), rawInsert(tables), rawInsert(tables)]);
+  const writes = await localWritesOnly();
+  console.log(
+    [
+      'chat sync and history store',
+      `  services (loopback HTTP, ${run.local} requests, ${ENCRYPTED_CHATS * MESSAGES_PER_CHAT} messages decrypted): ${ms(run.total)}`,
+      `  raw inserts of the same ${Object.values(tables).reduce((n, rows) => n + rows.length, 0)} rows in one transaction: ${ms(raw)}`,
+      `  ratio: ${(run.total / raw).toFixed(1)}x raw`,
+      `  of which the local writes of the same records (formatted beforehand): ${ms(writes)}, ${(writes / raw).toFixed(1)}x raw`,
+    ].join('\n'),
+  );
+});
+
+async function fill(table: string, rows: Row[]): Promise<void> {
+  for (let start = 0; start < rows.length; start += 6100) {
+    await Database.model(table).bulkInsert(rows.slice(start, start + 6100));
+  }
+}
+
+async function timeCalls(call: () => Promise<unknown>): Promise<number> {
+  const times: number[] = [];
+  await call();
+  for (let index = 0; index < CALLS; index += 1) {
+    const started = performance.now();
+    await call();
+    times.push(performance.now() - started);
+  }
+  return median(times);
+}
+
+it(`counts unread totals over ${UNREAD_CONVERSATIONS} conversations and ${UNREAD_FOLDERS} folders`, async () => {
+  await clearChatTables();
+  await fill(
+    'channels',
+    Array.from({ length: UNREAD_CONVERSATIONS }, (_, index) => ({
+      chatAddress: address(index),
+      unreadCount: index % 3,
+      types: index % 10 === 0 ? 'archive' : 'active',
+      timestampLocal: BASE - index,
+    })),
+  );
+  await fill(
+    'folders',
+    Array.from({ length: UNREAD_FOLDERS }, (_, index) => ({
+      folderId: index + 1,
+      folderName: `F${index}`,
+      sort: index,
+    })),
+  );
+  // Every conversation in two folders.
+  await fill(
+    'channelFolderMapping',
+    Array.from({ length: UNREAD_CONVERSATIONS * 2 }, (_, index) => ({
+      chatAddress: address(index % UNREAD_CONVERSATIONS),
+      folderId:
+        (((index % UNREAD_CONVERSATIONS) + (index < UNREAD_CONVERSATIONS ? 0 : 25)) %
+          UNREAD_FOLDERS) +
+        1,
+      pinTimestamp: 0,
+    })),
+  );
+  const total = await timeCalls(getTotalUnreadCount);
+  const folders = await timeCalls(() => getTotalUnreadCountFolders({ includeDefaults: true }));
+  const count = await getTotalUnreadCount();
+  console.log(
+    [
+      `unread counts (${UNREAD_CONVERSATIONS} conversations, ${UNREAD_FOLDERS} folders, median of ${CALLS})`,
+      `  getTotalUnreadCount (${count} chats): ${ms(total)} per call`,
+      `  getTotalUnreadCountFolders: ${ms(folders)} per call`,
+    ].join('\n'),
+  );
+});
+
+async function plan(statement: { query: string; values: unknown[] }): Promise<string> {
+  const result = await Database.query(`EXPLAIN QUERY PLAN ${statement.query}`, statement.values);
+  return (result?.rows ?? []).map((row) => `    ${String(row.detail)}`).join('\n');
+}
+
+it(`pages history and folders at ${BIG} rows`, async () => {
+  await clearChatTables();
+  const chats = 1000;
+  await fill(
+    'messages',
+    Array.from({ length: BIG }, (_, index) => ({
+      messageId: index + 1,
+      guid: `g${index}`,
+      chatAddress: address(index % chats),
+      timestampLocal: BASE + index,
+      message: `m${index}`,
+      status: 'SENT',
+    })),
+  );
+  await fill(
+    'channels',
+    Array.from({ length: BIG }, (_, index) => ({
+      chatAddress: address(index),
+      timestampLocal: BASE - index,
+      pinTimestamp: index < 5 ? BASE + index : 0,
+      types: 'active',
+    })),
+  );
+  await fill(
+    'channelFolderMapping',
+    Array.from({ length: BIG }, (_, index) => ({
+      chatAddress: address(index),
+      folderId: (index % 10) + 1,
+      pinTimestamp: 0,
+    })),
+  );
+  await fill(
+    'folders',
+    Array.from({ length: 10 }, (_, index) => ({
+      folderId: index + 1,
+      folderName: `F${index}`,
+      sort: index,
+    })),
+  );
+  const history = historyPageStatement({ address: address(7), cursor: 50000 });
+  const firstHistory = historyPageStatement({ address: address(7) });
+  const allChats = channelPageStatement({ folderId: 0, types: 'active', cursor: BASE - 50000 });
+  const custom = channelPageStatement({ folderId: 3, types: 'active' });
+  const members = folderPageStatement(3, BASE - 50000, 25);
+  const lines: string[] = [`page queries at ${BIG} rows (median of ${CALLS})`];
+  for (const [name, statement] of [
+    ['history page (chat, cursor)', history],
+    ['history first page (chat)', firstHistory],
+    ['All Chats page (cursor)', allChats],
+    ['custom folder first page', custom],
+    ['folder members page (cursor)', members],
+  ] as const) {
+    const time = await timeCalls(() => Database.query(statement.query, statement.values));
+    const rows = (await Database.query(statement.query, statement.values))?.rows.length ?? 0;
+    lines.push(`  ${name}: ${ms(time)} per call, ${rows} rows`, await plan(statement));
+  }
+  // What the schema's missing indexes cost: the same pages with them (this run's database only).
+  await Database.query(
+    'CREATE INDEX bench_messages_chat_time ON messages ("chatAddress", "timestampLocal");',
+  );
+  await Database.query('CREATE INDEX bench_members_folder ON channelFolderMapping ("folderId");');
+  await Database.query('CREATE INDEX bench_channels_time ON channels ("timestampLocal");');
+  lines.push(
+    '  with indexes on messages(chatAddress, timestampLocal), members(folderId), channels(timestampLocal):',
+  );
+  for (const [name, statement] of [
+    ['history first page (chat)', firstHistory],
+    ['All Chats page (cursor)', allChats],
+    ['custom folder first page', custom],
+  ] as const) {
+    const time = await timeCalls(() => Database.query(statement.query, statement.values));
+    lines.push(`  ${name}: ${ms(time)} per call`, await plan(statement));
+  }
+  console.log(lines.join('\n'));
+});
