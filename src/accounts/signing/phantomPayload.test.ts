@@ -21,6 +21,21 @@ describe('Phantom payloads', () => {
     expect(decryptPayload(data, bs58.encode(nonce!), sharedKey())).toBeNull();
   });
 
+  it('opens a box on an engine without TextDecoder', () => {
+    const key = sharedKey();
+    const [nonce, box] = encryptPayload({ signature: 'sïg' }, key);
+    const global = globalThis as { TextDecoder?: unknown };
+    const saved = global.TextDecoder;
+    delete global.TextDecoder;
+    try {
+      expect(decryptPayload(bs58.encode(box!), bs58.encode(nonce!), key)).toEqual({
+        signature: 'sïg',
+      });
+    } finally {
+      global.TextDecoder = saved;
+    }
+  });
+
   it('gives a fresh nonce each time', () => {
     const key = sharedKey();
     const [first] = encryptPayload({ a: 1 }, key);

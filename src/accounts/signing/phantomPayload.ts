@@ -2,6 +2,7 @@ import { randomBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 import bs58 from 'bs58';
 import nacl from 'tweetnacl';
 
+import { decodeUtf8 } from '../../core/text/utf8';
 import { phantomAppUniversalLink } from './phantomLinks';
 
 export type PhantomParams = Record<string, string>;
@@ -48,7 +49,8 @@ export function decryptPayload(
   try {
     const opened = nacl.box.open.after(bs58.decode(data), bs58.decode(nonce), sharedSecret);
     if (!opened) return null;
-    const value: unknown = JSON.parse(new TextDecoder().decode(opened));
+    // Not every engine the app runs on has TextDecoder.
+    const value: unknown = JSON.parse(decodeUtf8(opened));
     return value !== null && typeof value === 'object' && !Array.isArray(value)
       ? (value as Record<string, unknown>)
       : null;
