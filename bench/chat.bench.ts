@@ -4,8 +4,6 @@ import {
   getTotalUnreadCount,
   getTotalUnreadCountFolders,
   channelPageStatement,
-} from '../src/chat/channelStore';
-import {
   insertOrUpdateChannelsToLocalDB,
   removeAllPinChannelToLocalDB,
   updateChatToFolderMapping,
