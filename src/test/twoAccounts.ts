@@ -1,0 +1,248 @@
+// Signed-in accounts for end-to-end tests: each account is the whole app in
+// its own module registry (its own store, database file, secure store,
+// native seed and HTTP refresh state), pointed at a test backend through its
+// configured base URLs and signing with a build key made at test time.
+import { secp256k1 } from '@noble/curves/secp256k1.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { addressOfSecretKey } from '../accounts/signing/personalMessage';
+import { createNodeSqlDriver } from '../data/database/nodeSqlDriver';
+import { FakeSecureStore, TEST_VAULT_SETTINGS } from './secureStoreFake';
+
+type AnyRecord = Record<string, any>;
+
+/** The app modules a test drives, loaded in the account's own registry. */
+export interface AccountModules {
+  accountService: typeof import('../accounts/account/accountService');
+  walletSigning: typeof import('../accounts/signing/walletSigning');
+  walletUtil: typeof import('../accounts/keys/walletUtil');
+  vault: typeof import('../accounts/vault/vault');
+  securityStorage: typeof import('../accounts/vault/securityStorage');
+  vaultSettings: typeof import('../accounts/vault/vaultSettings');
+  tokens: typeof import('../accounts/tokens/authenticationKeys');
+  keptPasscode: typeof import('../accounts/tokens/keptPasscode');
+  tokenClaims: typeof import('../accounts/tokens/tokenClaims');
+  http: typeof import('../data/http/httpClient');
+  database: typeof import('../data/database/database');
+  store: typeof import('../data/store/store');
+  globalActions: typeof import('../data/store/actions/globalActions');
+  profileActions: typeof import('../data/store/actions/profileActions');
+  chatActions: typeof import('../data/store/actions/chatActions');
+  socketChannel: typeof import('../data/socket/socketChannel');
+  channelSync: typeof import('../chat/channelSync');
+  channelStore: typeof import('../chat/channelStore');
+  folderService: typeof import('../chat/folderService');
+  addressLookup: typeof import('../chat/addressLookup');
+  conversationHistory: typeof import('../chat/conversationHistory');
+  chatFormatters: typeof import('../chat/chatFormatters');
+  messageCipher: typeof import('../accounts/cipher/messageCipher');
+}
+
+export interface TestAccount {
+  name: string;
+  /** The wallet address (EVM, lower case). */
+  address: string;
+  modules: AccountModules;
+  secureStore: FakeSecureStore;
+  /** The database file's folder. */
+  directory: string;
+  /** The chat key pair made at sign-in. */
+  keyPair: { address: string; publicKey: string };
+  slice(name: string): AnyRecord;
+  dispatch(action: { type: string; payload?: unknown }): void;
+  /** Rows of a local table, by a raw select with bound values. */
+  rows(sql: string, values?: unknown[]): Promise<AnyRecord[]>;
+  close(): Promise<void>;
+}
+
+export interface BackendAddresses {
+  url: string;
+  wsUrl: string;
+}
+
+const DRIVER_MODULE = '../data/database/platformSqlDriver';
+
+/**
+ * Loads the app for one account: the base URLs and the build key come from the
+ * environment the modules read when they load, the database driver writes
+ * into its own folder, and the secure store is a fake.
+ */
+function loadApp(backend: BackendAddresses, key: string, directory: string): AccountModules {
+  process.env.EXPO_PUBLIC_API_BASE_URL = backend.url;
+  process.env.EXPO_PUBLIC_WS_BASE_URL = backend.wsUrl;
+  process.env.EXPO_PUBLIC_IS_SIMULATOR_DEVICE = 'true';
+  process.env.EXPO_PUBLIC_SIMULATOR_DEVICE_KEY = key;
+  // Read only while this registry loads: the next account installs its own.
+  const driver = createNodeSqlDriver({ directory });
+  jest.doMock(DRIVER_MODULE, () => ({ platformSqlDriver: driver }));
+  let modules: AccountModules | undefined;
+  jest.isolateModules(() => {
+    require('../core/startup/setup/services');
+    modules = {
+      accountService: require('../accounts/account/accountService'),
+      walletSigning: require('../accounts/signing/walletSigning'),
+      walletUtil: require('../accounts/keys/walletUtil'),
+      vault: require('../accounts/vault/vault'),
+      securityStorage: require('../accounts/vault/securityStorage'),
+      vaultSettings: require('../accounts/vault/vaultSettings'),
+      tokens: require('../accounts/tokens/authenticationKeys'),
+      keptPasscode: require('../accounts/tokens/keptPasscode'),
+      tokenClaims: require('../accounts/tokens/tokenClaims'),
+      http: require('../data/http/httpClient'),
+      database: require('../data/database/database'),
+      store: require('../data/store/store'),
+      globalActions: require('../data/store/actions/globalActions'),
+      profileActions: require('../data/store/actions/profileActions'),
+      chatActions: require('../data/store/actions/chatActions'),
+      socketChannel: require('../data/socket/socketChannel'),
+      channelSync: require('../chat/channelSync'),
+      channelStore: require('../chat/channelStore'),
+      folderService: require('../chat/folderService'),
+      addressLookup: require('../chat/addressLookup'),
+      conversationHistory: require('../chat/conversationHistory'),
+      chatFormatters: require('../chat/chatFormatters'),
+      messageCipher: require('../accounts/cipher/messageCipher'),
+    };
+  });
+  jest.dontMock(DRIVER_MODULE);
+  for (const name of [
+    'EXPO_PUBLIC_API_BASE_URL',
+    'EXPO_PUBLIC_WS_BASE_URL',
+    'EXPO_PUBLIC_IS_SIMULATOR_DEVICE',
+    'EXPO_PUBLIC_SIMULATOR_DEVICE_KEY',
+  ]) {
+    delete process.env[name];
+  }
+  return modules as AccountModules;
+}
+
+/**
+ * Signs in as the sign-in steps do: login message and its signature, the
+ * end-to-end login and its signature, the device wiped, a key pair made (or
+ * restored from the backend's keystore), tokens, the session key, the stored
+ * tokens and the account. Fails the test on any refusal.
+ */
+async function signIn(modules: AccountModules, address: string) {
+  const { accountService, walletSigning, walletUtil, tokens, tokenClaims } = modules;
+  const PIN = '';
+  const login = await accountService.getLoginMessage({ address });
+  const loginSignature = await walletSigning.signMessageWithTimeout({
+    address,
+    message: String(login.result),
+  });
+  if (!loginSignature.signature)
+    throw new Error(`login signature: ${String(loginSignature.error)}`);
+  const e2e = await accountService.loginE2E({
+    address,
+    signature: loginSignature.signature,
+    chainId: 1,
+  });
+  const info = (e2e.result ?? {}) as AnyRecord;
+  if (!info.e2eeMessage) throw new Error(`end-to-end login: ${String(e2e.error)}`);
+  const e2eeSignature = await walletSigning.signMessageWithTimeout({
+    address,
+    message: info.e2eeMessage,
+  });
+  if (!e2eeSignature.signature) throw new Error('end-to-end signature refused');
+
+  await modules.keptPasscode.removePasscodeToSecureKeyStore();
+  await modules.vault.clear();
+  await accountService.resetLocalDatabase();
+
+  let keystore: string | undefined;
+  let pair: { address: string; publicKey: string } | null;
+  if (!info.hashKey || !info.IsE2eeExist) {
+    const made = (await walletUtil.WalletUtil.handleEncryptWallet({
+      password: e2eeSignature.signature,
+      PIN,
+    })) as AnyRecord;
+    pair = made.default ?? null;
+    keystore = made.default?.keystore;
+  } else {
+    pair = await walletUtil.WalletUtil.handleDecryptWallet({
+      e2eeHash: info.hashKey,
+      password: e2eeSignature.signature,
+      PIN,
+    });
+  }
+  if (!pair) throw new Error('no key pair');
+
+  const answer = await accountService.getToken({
+    address,
+    signature: loginSignature.signature,
+    e2eeMessage: info.e2eeMessage,
+    e2eeHash: keystore ?? info.hashKey,
+    e2eePublicKey: pair.publicKey,
+    chainId: 1,
+  });
+  if (!answer.access_token) throw new Error(`tokens: ${String(answer.error)}`);
+  const sessionKey = await tokens.setSessionKey(PIN);
+  const { userId } = tokenClaims.parseToken({ token: answer.access_token });
+  await tokens.setAuthenticationKeys(
+    { accessToken: answer.access_token, refreshToken: answer.refresh_token },
+    PIN,
+    sessionKey,
+  );
+  const { addAccount, setDefaultAccount } = modules.profileActions;
+  modules.store.store.dispatch(
+    addAccount({
+      account: {
+        address,
+        wallet: {
+          name: 'Wallet 1',
+          address: pair.address.toLowerCase(),
+          publicKey: pair.publicKey,
+          userId,
+        },
+      },
+    } as never),
+  );
+  modules.store.store.dispatch(setDefaultAccount({ address }));
+  return pair;
+}
+
+/** One signed-in account against the backend. */
+export async function startTestAccount(
+  name: string,
+  backend: BackendAddresses,
+): Promise<TestAccount> {
+  const key = bytesToHex(secp256k1.utils.randomSecretKey());
+  const address = addressOfSecretKey(key).toLowerCase();
+  const directory = mkdtempSync(path.join(tmpdir(), `korvalune-${name}-`));
+  const modules = loadApp(backend, key, directory);
+  const secureStore = new FakeSecureStore();
+  modules.securityStorage.SecurityStorage.useStore(secureStore);
+  modules.vaultSettings.setVaultSettings(TEST_VAULT_SETTINGS);
+  // What the start-up wiring does: a refreshed pair is kept through the vault.
+  modules.http.installTokenVault(modules.tokens.accountTokenVault);
+  await modules.store.waitForRestoredState();
+  await modules.database.Database.init();
+  const keyPair = await signIn(modules, address);
+  const { store } = modules.store;
+  return {
+    name,
+    address,
+    modules,
+    secureStore,
+    directory,
+    keyPair,
+    slice: (slice) => ((store.getState() as AnyRecord)[slice] ?? {}) as AnyRecord,
+    dispatch: (action) => {
+      store.dispatch(action);
+    },
+    rows: async (sql, values = []) => {
+      const result = await modules.database.Database.query(sql, values);
+      return ((result as AnyRecord | undefined)?.rows ?? []) as AnyRecord[];
+    },
+    close: async () => {
+      modules.socketChannel.getSocketInstance()?.close();
+      await modules.store.persistor.flush();
+      modules.store.persistor.pause();
+      modules.database.Database.close();
+      rmSync(directory, { recursive: true, force: true });
+    },
+  };
+}
