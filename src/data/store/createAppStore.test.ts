@@ -165,3 +165,48 @@ describe('assembly', () => {
     await stopTestStore(built);
   });
 });
+
+describe('a saved state that cannot be restored', () => {
+  const readAfterRestart = async (options: Parameters<typeof createTestStore>[0]) => {
+    const built = await createTestStore(options);
+    built.store.dispatch(A.setSearchHistoryUpdatedTime(99));
+    await stopTestStore(built);
+    return AsyncStorage.getItem(PERSIST_KEY);
+  };
+
+  it.each([
+    [
+      'a storage read that fails',
+      () => ({
+        storage: {
+          ...AsyncStorage,
+          getItem: () => Promise.reject(new Error('Row too big to fit into CursorWindow')),
+        },
+      }),
+    ],
+    [
+      'a migration step that throws',
+      () => ({
+        version: 1,
+        migrations: {
+          1: () => {
+            throw new Error('bad step');
+          },
+        } as MigrationManifest,
+      }),
+    ],
+  ])('is not overwritten after %s', async (_label, options) => {
+    const first = await createTestStore();
+    first.store.dispatch(A.setSearchHistoryUpdatedTime(7));
+    await stopTestStore(first);
+    const saved = await AsyncStorage.getItem(PERSIST_KEY);
+    expect(saved).toContain('7');
+
+    expect(await readAfterRestart(options())).toBe(saved);
+  });
+
+  it('replaces a saved text that is not JSON', async () => {
+    await AsyncStorage.setItem(PERSIST_KEY, '{not json');
+    expect(await readAfterRestart({})).toContain('99');
+  });
+});
