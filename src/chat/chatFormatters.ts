@@ -17,6 +17,8 @@ import { listLabel, localSeconds, timeFields } from './chatTimes';
 import { fallbackGuid } from './messageGuid';
 import { handleReplaceText } from './messageReactions';
 
+export { getEncryptionData } from './chatKeys';
+export { formatEmojis, handleReplaceText, parseEmojis } from './messageReactions';
 export { formatChannelFolderMapping, formatChatSettings, formatFolder } from './plainFormatters';
 
 function isRecord(value: unknown): value is SourceRecord {
