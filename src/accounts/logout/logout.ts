@@ -1,0 +1,106 @@
+import type { Dispatch } from '@reduxjs/toolkit';
+import { Platform } from 'react-native';
+
+import { FireBase } from '../../core/analytics/FireBase';
+import { Notification } from '../../chat/notifications/notificationService';
+import { FORM_CONTENT_TYPE } from '../../data/http/httpConstants';
+import { requestAuthentication } from '../../data/http/requestAuthentication';
+import { subscribeAddress } from '../../data/settings/pushSubscription';
+import { isStatusOk } from '../../data/settings/settingsResults';
+import { getSocketInstance } from '../../data/socket/socketChannel';
+import { clearAll } from '../../data/store/actions/globalActions';
+import { signOut } from '../../data/store/actions/profileActions';
+import StoreAccessible from '../../data/store/StoreAccessible';
+import { resetLocalDatabase } from '../account/accountService';
+import { ENDPOINTS } from '../accountConstants';
+import type { UniversalProviderLike } from '../walletLinks/universalProvider';
+import { closeUniversalProvider } from '../walletLinks/walletConnect';
+
+export interface LogoutOptions {
+  provider?: UniversalProviderLike | null;
+  isDeleted?: boolean;
+  noRetry?: boolean;
+  fromOtherDevice?: boolean;
+  dispatch?: Dispatch;
+}
+
+/** The push subscription's device type: the platform's name. */
+export const pushDeviceType = (): string => (Platform.OS === 'android' ? 'android' : 'ios');
+
+const deviceToken = (): string | undefined => {
+  const token = StoreAccessible.getState('common').deviceToken;
+  return typeof token === 'string' && token !== '' ? token : undefined;
+};
+
+async function step(name: string, work: () => unknown): Promise<void> {
+  try {
+    await work();
+  } catch (error) {
+    // Only the step's name and the error's code: neither carries a secret.
+    console.error('Logout step failed:', name, (error as { code?: unknown })?.code ?? '');
+  }
+}
+
+/**
+ * Ends the account's life on the device. Every step runs even when an earlier
+ * one fails (the failure is logged), so the store is always reset at the end.
+ */
+export async function logoutAccount({
+  provider,
+  isDeleted,
+  noRetry,
+  fromOtherDevice,
+  dispatch,
+}: LogoutOptions = {}): Promise<void> {
+  await step('analytics', () => FireBase.setUserId(null));
+  // Not awaited: a wallet that never answers must not hold the logout up.
+  void step('walletconnect', () => closeUniversalProvider(provider));
+  await step('database', () => resetLocalDatabase());
+  if (!isDeleted && !fromOtherDevice) {
+    await step('push', () =>
+      subscribeAddress({
+        deviceType: pushDeviceType(),
+        deviceToken: deviceToken() ?? '',
+        isEnabled: false,
+        noRetry,
+      }),
+    );
+  }
+  await step('socket', () => getSocketInstance()?.close());
+  await step('notifications', () => Notification.unregister());
+  if (dispatch) {
+    await step('clear', () => dispatch(clearAll()));
+    await step('signout', () => dispatch(signOut()));
+  }
+}
+
+/**
+ * Switches push off, then asks the backend to delete the account: true when
+ * it confirms. When the deletion fails, a subscription that was on is
+ * switched on again, so the account keeps its notifications as before.
+ */
+export async function handleDeleteAccount(): Promise<boolean> {
+  const token = deviceToken();
+  const wasEnabled = StoreAccessible.getState('settings').notificationEnable === true;
+  let deleted = false;
+  try {
+    await subscribeAddress({
+      deviceType: pushDeviceType(),
+      deviceToken: token ?? '',
+      isEnabled: false,
+      noRetry: true,
+    });
+    const answer = await requestAuthentication({
+      url: ENDPOINTS.deleteAccount,
+      method: 'POST',
+      headers: { 'Content-Type': FORM_CONTENT_TYPE },
+    });
+    deleted = isStatusOk(answer.data);
+  } catch {
+    deleted = false;
+  }
+  if (!deleted && wasEnabled && token) {
+    await subscribeAddress({ deviceType: pushDeviceType(), deviceToken: token, isEnabled: true });
+  }
+  return deleted;
+}
