@@ -31,10 +31,11 @@ import {
 let backend: AccountBackend;
 let store: MemoryTransportStore;
 const originalBase = getApiBaseUrl();
+// The app's own time limit: a busy machine must not turn a slow signature into a time-out.
 const { signMessageWithTimeout } = createWalletSigning({
   isSimulatorDevice: false,
   simulatorDeviceKey: '',
-  signMessageTimeout: 2000,
+  signMessageTimeout: 120000,
   redirectDelay: 1000,
 });
 
@@ -132,7 +133,7 @@ describe('wallet sign-in against the backend', () => {
     const simulator = createWalletSigning({
       isSimulatorDevice: true,
       simulatorDeviceKey: key,
-      signMessageTimeout: 2000,
+      signMessageTimeout: 120000,
       redirectDelay: 1000,
     });
     const login = await getLoginMessage({ address });

@@ -14,30 +14,41 @@ import {
   UNVERIFIED_SIGNER,
   WALLET_CONNECT_TIMEOUT,
   createWalletSigning,
+  type SigningRequest,
+  type SigningResult,
   type SigningSettings,
 } from './walletSigning';
 
 const MESSAGE = 'Sign in to Korvalune Chat\nnonce: 8c1f';
 
+// The app's own limits; the clock is Jest's, so no test waits for real time.
 const settings = (overrides: Partial<SigningSettings> = {}): SigningSettings => ({
   isSimulatorDevice: false,
   simulatorDeviceKey: '',
-  signMessageTimeout: 2000,
-  redirectDelay: 40,
+  signMessageTimeout: 120000,
+  redirectDelay: 1000,
   ...overrides,
 });
+
+/** Hands a link to the app once the code that opened the wallet has moved on. */
+const deliverSoon = (url: string): void => {
+  void Promise.resolve().then(() => platform.deliver(url));
+};
 
 const errorMessage = (error: unknown): unknown => (error instanceof Error ? error.message : error);
 
 let platform: FakeLinkPlatform;
 
 beforeEach(async () => {
+  jest.useFakeTimers();
   platform = new FakeLinkPlatform();
   installLinkPlatform(platform);
   await Storage.removeDirectItem(StorageKeys.WALLET_CONNECT_UNIVERSAL_LINK);
   await Storage.removeDirectItem(StorageKeys.WALLET_CONNECT_DEEP_LINK);
   await Storage.removeDirectItem(StorageKeys.WALLET_CONNECT_BUNDLE_ID);
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('MetaMask and Coinbase Wallet', () => {
   it.each([['isMetaMask'], ['isCoinBaseWallet']])(
@@ -91,18 +102,28 @@ describe('MetaMask and Coinbase Wallet', () => {
     expect(result).toEqual({ signature: null, error: wallet.reject });
   });
 
-  it('gives up at the time limit even though the wallet signs later', async () => {
+  it.each([
+    ['just inside the limit is taken', 119999, false],
+    ['after the limit is ignored though it signed', 120001, true],
+  ])('an answer %s', async (_name, answersAfter, timedOut) => {
     const wallet = new FakeEvmWallet();
-    wallet.delay = 150;
+    wallet.delay = answersAfter;
     const { signMessageWithTimeout } = createWalletSigning(settings());
-    const result = await signMessageWithTimeout({
+    let result: SigningResult | undefined;
+    void signMessageWithTimeout({
       provider: wallet,
       address: wallet.address,
       message: MESSAGE,
       isMetaMask: true,
-      timeout: 30,
-    });
-    expect(result).toEqual({ signature: null, error: WALLET_CONNECT_TIMEOUT });
+    }).then((value) => (result = value));
+    await jest.advanceTimersByTimeAsync(120000);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(wallet.requests).toHaveLength(1);
+    if (timedOut) {
+      expect(result).toEqual({ signature: null, error: WALLET_CONNECT_TIMEOUT });
+    } else {
+      expect(recoverPersonalSigner(result?.signature, MESSAGE)).toBe(wallet.address);
+    }
   });
 
   it('reports a missing provider as a time-out, not a throw', async () => {
@@ -126,16 +147,24 @@ describe('WalletConnect', () => {
     await Storage.setDirectItem(StorageKeys.WALLET_CONNECT_BUNDLE_ID, bundleId);
   }
 
-  it('sends the lower-cased address and never opens the wallet for a quick answer', async () => {
+  /** Starts a signing and runs the clock on by `ms`; the result once it has come. */
+  async function signAndWait(request: SigningRequest, ms: number) {
+    const { signMessageWithTimeout } = createWalletSigning(settings());
+    let result: SigningResult | undefined;
+    void signMessageWithTimeout(request).then((value) => (result = value));
+    await jest.advanceTimersByTimeAsync(ms);
+    return result;
+  }
+
+  it('sends the lower-cased address and never opens the wallet for an answer within 1000 ms', async () => {
     await storeWallet('examplewallet://');
     platform.installed.add('examplewallet://');
     const wallet = new FakeEvmWallet();
-    const { signMessageWithTimeout } = createWalletSigning(settings());
+    wallet.delay = 999;
     const address = `0x${wallet.address.slice(2).toUpperCase()}`;
-    const result = await signMessageWithTimeout({ provider: wallet, address, message: MESSAGE });
-    expect(result.error).toBeNull();
+    const result = await signAndWait({ provider: wallet, address, message: MESSAGE }, 5000);
+    expect(result?.error).toBeNull();
     expect(wallet.requests[0]?.params?.[1]).toBe(wallet.address);
-    await new Promise((resolve) => setTimeout(resolve, 80));
     expect(platform.opened).toEqual([]);
   });
 
@@ -150,14 +179,12 @@ describe('WalletConnect', () => {
       if (installed) platform.installed.add('examplewallet://');
       platform.appState = appState;
       const wallet = new FakeEvmWallet();
-      wallet.delay = 120;
-      const { signMessageWithTimeout } = createWalletSigning(settings());
-      const result = await signMessageWithTimeout({
-        provider: wallet,
-        address: wallet.address,
-        message: MESSAGE,
-      });
-      expect(result.error).toBeNull();
+      wallet.delay = 1500;
+      const request = { provider: wallet, address: wallet.address, message: MESSAGE };
+      const result = await signAndWait(request, 1000);
+      expect(result).toBeUndefined();
+      expect(platform.opened).toEqual(opened);
+      await jest.advanceTimersByTimeAsync(500);
       expect(platform.opened).toEqual(opened);
     },
   );
@@ -165,9 +192,12 @@ describe('WalletConnect', () => {
   it('never opens a stored link that is not https or an app scheme', async () => {
     await Storage.setDirectItem(StorageKeys.WALLET_CONNECT_UNIVERSAL_LINK, 'file:///etc/passwd');
     const wallet = new FakeEvmWallet();
-    wallet.delay = 120;
-    const { signMessageWithTimeout } = createWalletSigning(settings());
-    await signMessageWithTimeout({ provider: wallet, address: wallet.address, message: MESSAGE });
+    wallet.delay = 1500;
+    const result = await signAndWait(
+      { provider: wallet, address: wallet.address, message: MESSAGE },
+      1500,
+    );
+    expect(result?.error).toBeNull();
     expect(platform.opened).toEqual([]);
   });
 
@@ -207,7 +237,7 @@ describe('Phantom', () => {
 
   it('round trip: boxed request, boxed answer, signature of the connected key', async () => {
     const phantom = new FakePhantom();
-    platform.onOpen = (url) => setTimeout(() => platform.deliver(phantom.answer(url)), 5);
+    platform.onOpen = (url) => deliverSoon(phantom.answer(url));
     const { signMessageWithTimeout } = createWalletSigning(settings());
     const result = await signMessageWithTimeout(phantomRequest(phantom));
 
@@ -232,8 +262,7 @@ describe('Phantom', () => {
   it('refuses a signature that is not by the connected key', async () => {
     const phantom = new FakePhantom();
     const stranger = ed25519.utils.randomSecretKey();
-    platform.onOpen = (url) =>
-      setTimeout(() => platform.deliver(phantom.answer(url, (m) => ed25519.sign(m, stranger))), 5);
+    platform.onOpen = (url) => deliverSoon(phantom.answer(url, (m) => ed25519.sign(m, stranger)));
     const { signMessageWithTimeout } = createWalletSigning(settings());
     const result = await signMessageWithTimeout(phantomRequest(phantom));
     expect(result.signature).toBeNull();
@@ -243,21 +272,16 @@ describe('Phantom', () => {
   it('returns the parameters of an error answer at once', async () => {
     const phantom = new FakePhantom();
     platform.onOpen = () =>
-      setTimeout(
-        () =>
-          platform.deliver(
-            `${onSignMessageRedirectLink}?errorCode=4001&errorMessage=User%20rejected+the+request`,
-          ),
-        5,
+      deliverSoon(
+        `${onSignMessageRedirectLink}?errorCode=4001&errorMessage=User%20rejected+the+request`,
       );
-    const { signMessageWithTimeout } = createWalletSigning(settings({ signMessageTimeout: 5000 }));
-    const started = Date.now();
+    const { signMessageWithTimeout } = createWalletSigning(settings());
+    // The clock never moves here: only the answer can end the signing.
     const result = await signMessageWithTimeout(phantomRequest(phantom));
     expect(result).toEqual({
       signature: null,
       error: { errorCode: '4001', errorMessage: 'User rejected the request' },
     });
-    expect(Date.now() - started).toBeLessThan(2000);
   });
 
   it.each([
@@ -265,7 +289,7 @@ describe('Phantom', () => {
     ['data that does not open', `${onSignMessageRedirectLink}?nonce=abc&data=def`],
   ])('%s ends the signing as a time-out', async (_name, link) => {
     const phantom = new FakePhantom();
-    platform.onOpen = () => setTimeout(() => platform.deliver(link), 5);
+    platform.onOpen = () => deliverSoon(link);
     const { signMessageWithTimeout } = createWalletSigning(settings());
     const result = await signMessageWithTimeout(phantomRequest(phantom));
     expect(result).toEqual({ signature: null, error: WALLET_CONNECT_TIMEOUT });
@@ -279,10 +303,12 @@ describe('Phantom', () => {
       lateAnswer = phantom.answer(url);
     };
     const { signMessageWithTimeout } = createWalletSigning(settings());
-    const result = await signMessageWithTimeout({ ...phantomRequest(phantom), timeout: 30 });
-    expect(result).toEqual({ signature: null, error: WALLET_CONNECT_TIMEOUT });
+    const pending = signMessageWithTimeout({ ...phantomRequest(phantom), timeout: 30000 });
+    await jest.advanceTimersByTimeAsync(30000);
+    expect(await pending).toEqual({ signature: null, error: WALLET_CONNECT_TIMEOUT });
     expect(platform.listenerCount).toBe(0);
     expect(lateAnswer).not.toBe('');
+    expect(() => platform.deliver(lateAnswer)).not.toThrow();
   });
 
   it('a link that cannot be opened fails the signing and unsubscribes', async () => {
