@@ -4,7 +4,7 @@ import { startLoopbackSocket, until, type LoopbackSocket } from '../../test/loop
 import { createMemoryTransportStore, type MemoryTransportStore } from '../../test/transportStore';
 import { installTransportStore } from '../http/transportBindings';
 import { createSocketChannel, getSocketChannel, getSocketInstance } from './socketChannel';
-import { installWebSocket } from './socketHandler';
+import { installWebSocket, type SocketHandler } from './socketHandler';
 import { platformWebSocket } from './platformWebSocket';
 import type { SocketEvent } from './socketTypes';
 
@@ -40,13 +40,19 @@ describe('socket channel', () => {
   it('opens with the access token and yields events in order, keeping those not yet taken', async () => {
     store.signIn({ accessToken: 'access-0', refreshToken: 'r', address: '0xabc' });
     channel = createSocketChannel(server.url);
+    // Count what the handler hands to the channel, so nothing is taken until all three went out.
+    const handler = getSocketInstance() as SocketHandler;
+    const emit = handler.emitter;
+    let emitted = 0;
+    handler.emitter = (event) => {
+      emitted += 1;
+      emit(event);
+    };
     const connection = await server.connection(0);
     await connection.waitForFrames(1);
     expect(JSON.parse(connection.received[0] as string)).toEqual({ 'x-access-token': 'access-0' });
     connection.send({ event: 'typer', result: { from: '0x1' } });
-    // Nothing is taken until all three have gone out.
-    await until(() => (getSocketInstance()?.messages.length ?? 1) === 0);
-    await new Promise((resolve) => setTimeout(resolve, 350));
+    await until(() => emitted === 3);
     const taken = [await take(channel), await take(channel), await take(channel)];
     expect(taken.map((event) => (event as SocketEvent).type)).toEqual([
       'CONNECTION',

@@ -9,6 +9,7 @@ import { SocketHandler } from './socketHandler';
 import type { SocketEvent } from './socketTypes';
 
 const FAKE = loopbackFakeTimers;
+const ACCEPTED_AT = Date.UTC(2026, 0, 2, 3, 4, 5);
 
 // Real connections under a loaded machine: allow more than the default 5 s.
 jest.setTimeout(20000);
@@ -58,6 +59,9 @@ async function openHandler(): Promise<SocketHandler> {
 
 describe('SocketHandler', () => {
   it('sends the subscribe record first; an accepting "auth" gives CONNECTION with the time, then AUTH', async () => {
+    // A clock that stands still: the handler's time and the test's are the same instant.
+    jest.useFakeTimers(FAKE);
+    jest.setSystemTime(ACCEPTED_AT);
     const connected: PlatformWebSocket[] = [];
     const socketHandler = makeHandler();
     const socket = socketHandler.init({ 'x-access-token': 'access-0' }, (s) => connected.push(s));
@@ -66,8 +70,7 @@ describe('SocketHandler', () => {
     expect(connection.received).toEqual(['{"x-access-token":"access-0"}']);
     expect(connected).toEqual([socket]);
     expect(types()).toEqual(['CONNECTION', 'AUTH']);
-    const [first] = events;
-    expect(first?.event.msg).toEqual({ key: 'common', value: first?.at });
+    expect(events[0]?.event.msg).toEqual({ key: 'common', value: ACCEPTED_AT });
     expect(socketHandler.isWsOpen()).toBe(true);
     expect(socketHandler.onProcess).toBe(false);
   });
@@ -97,8 +100,8 @@ describe('SocketHandler', () => {
     const connection = await server.connection(0);
     connection.flood(['ping', 'error', '{not json', 'null', '[1,2]', '7', { event: 'ping' }]);
     connection.flood([{ event: 'CHAT' }, { event: 'constructor' }, { event: 'chat', et: '' }]);
+    // Frames arrive in order, so once the last one is in, every earlier one was handled.
     await until(() => events.length === 1);
-    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(types()).toEqual(['CHAT_RECEIVE_MESSAGE']);
     expect(socketHandler.messages).toEqual([]);
   });
