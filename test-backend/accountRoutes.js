@@ -105,10 +105,8 @@ function refreshGrant({ state, fields, headers }) {
   if (state.refusedRefresh.has(account.address)) {
     return tokenFailure('invalid_grant', 'The refresh token has been revoked.');
   }
-  // Refresh tokens are single-use: the old pair stops working.
-  const replaced = account.refresh.get(refresh);
+  // Refresh tokens are single-use; the access token it came with runs out on its own.
   account.refresh.delete(refresh);
-  if (replaced) account.access.delete(replaced);
   return { body: state.issueTokens(account) };
 }
 

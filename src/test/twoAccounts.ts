@@ -43,6 +43,8 @@ export interface AccountModules {
 
 export interface TestAccount {
   name: string;
+  /** The build key that signs for the wallet (made at test time). */
+  key: string;
   /** The wallet address (EVM, lower case). */
   address: string;
   modules: AccountModules;
@@ -204,12 +206,16 @@ async function signIn(modules: AccountModules, address: string) {
   return pair;
 }
 
-/** One signed-in account against the backend. */
+/**
+ * One signed-in account against the backend; with `sameWalletAs`, another
+ * device of that account (the key pair comes back from the backend's keystore).
+ */
 export async function startTestAccount(
   name: string,
   backend: BackendAddresses,
+  { sameWalletAs }: { sameWalletAs?: TestAccount } = {},
 ): Promise<TestAccount> {
-  const key = bytesToHex(secp256k1.utils.randomSecretKey());
+  const key = sameWalletAs?.key ?? bytesToHex(secp256k1.utils.randomSecretKey());
   const address = addressOfSecretKey(key).toLowerCase();
   const directory = mkdtempSync(path.join(tmpdir(), `korvalune-${name}-`));
   const modules = loadApp(backend, key, directory);
@@ -224,6 +230,7 @@ export async function startTestAccount(
   const { store } = modules.store;
   return {
     name,
+    key,
     address,
     modules,
     secureStore,
