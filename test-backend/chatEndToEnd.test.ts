@@ -39,6 +39,19 @@ describe('two accounts signed in through the build-key signing path', () => {
       bob.slice('session').authenticationSessionKey,
     );
   });
+
+  it("restores the account's key pair from the backend's keystore on a second device", async () => {
+    const bobsPhone = await startTestAccount('bob-2', backend, { sameWalletAs: bob });
+    try {
+      expect(bobsPhone.address).toBe(bob.address);
+      expect(bobsPhone.keyPair).toMatchObject(bob.keyPair);
+      expect(bobsPhone.slice('session').authenticationSessionKey).not.toBe(
+        bob.slice('session').authenticationSessionKey,
+      );
+    } finally {
+      await bobsPhone.close();
+    }
+  });
 });
 
 describe('token refresh', () => {

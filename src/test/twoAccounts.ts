@@ -203,7 +203,7 @@ async function signIn(modules: AccountModules, address: string) {
     } as never),
   );
   modules.store.store.dispatch(setDefaultAccount({ address }));
-  return pair;
+  return { address: pair.address, publicKey: pair.publicKey };
 }
 
 /**
