@@ -1,0 +1,341 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Action } from '@reduxjs/toolkit';
+import type { SagaIterator } from 'redux-saga';
+import { all, call, takeEvery } from 'redux-saga/effects';
+
+import { Database } from '../database/database';
+import { setApiBaseUrl } from '../http/apiBase';
+import { createSocketChannel } from '../socket/socketChannel';
+import {
+  initSocket,
+  setAuthenticationSessionKey,
+  setSessionKey,
+} from '../store/actions/globalActions';
+import { setDefaultAccount } from '../store/actions/profileActions';
+import { createRootSaga } from '../store/rootSaga';
+import { startLoopbackHttp, until, type LoopbackHttp } from '../../test/loopbackHttp';
+import {
+  startLoopbackSocket,
+  type LoopbackConnection,
+  type LoopbackSocket,
+} from '../../test/loopbackSocket';
+import { createTestStore, stopTestStore } from '../../test/storeFixture';
+import { parseAddressFromGUID, parseSystemMessage } from './socketParsers';
+
+const ME = '0x1111111111111111111111111111111111111111';
+const PEER = '0x2222222222222222222222222222222222222222';
+const OTHER = '0x3333333333333333333333333333333333333333';
+const PEER_MIXED = `0x${PEER.slice(2).toUpperCase()}`;
+
+type Recorded = Action & { payload?: unknown };
+
+let ws: LoopbackSocket;
+let http: LoopbackHttp;
+let built: Awaited<ReturnType<typeof createTestStore>>;
+let connection: LoopbackConnection;
+const recorded: Recorded[] = [];
+
+function* recorder(): SagaIterator<void> {
+  yield takeEvery('*', (action: Recorded) => {
+    recorded.push(action);
+  });
+}
+
+const typesOf = (wanted: readonly string[]) =>
+  recorded.filter((action) => wanted.includes(action.type)).map((action) => action.type);
+const last = (type: string) =>
+  [...recorded].reverse().find((action) => action.type === type)?.payload as
+    Record<string, unknown> | undefined;
+
+async function rows(table: string): Promise<Record<string, unknown>[]> {
+  return (await Database.query(`SELECT * FROM ${table} ORDER BY id;`))?.rows ?? [];
+}
+
+async function addChannel(chatAddress: string, fields: Record<string, unknown> = {}) {
+  const record = { chatAddress, types: 'active', unreadCount: 0, ...fields };
+  const names = Object.keys(record);
+  await Database.query(
+    `INSERT INTO channels (${names.map((name) => `"${name}"`).join(', ')}) VALUES (${names
+      .map(() => '?')
+      .join(', ')});`,
+    Object.values(record),
+  );
+}
+
+let localId = 1_000_000;
+
+async function addMessage(guid: string, chatAddress: string, status: string) {
+  localId += 1;
+  const result = await Database.query(
+    'INSERT INTO messages ("guid", "chatAddress", "status", "messageId") VALUES (?, ?, ?, ?);',
+    [guid, chatAddress, status, localId],
+  );
+  if (!result) throw new Error('test row not written');
+}
+
+/** Sends frames and waits until the routine has dispatched `type` `count` more times. */
+async function deliver(frames: unknown[], type: string, count = frames.length) {
+  const before = recorded.filter((action) => action.type === type).length;
+  frames.forEach((frame) => connection.send(frame));
+  await until(() => recorded.filter((action) => action.type === type).length >= before + count);
+}
+
+const chatFrame = (from: string, to: string, id: number, extra: Record<string, unknown> = {}) => ({
+  event: 'chat',
+  result: { id, from, to, msg: `hello ${id}`, dt: '2026-12-28T01:00:00Z', isencrypt: 0, ...extra },
+});
+
+async function openSocket(): Promise<LoopbackConnection> {
+  const index = ws.connections.length;
+  built.store.dispatch(initSocket());
+  const opened = await ws.connection(index);
+  await opened.waitForFrames(1);
+  return opened;
+}
+
+beforeAll(async () => {
+  ws = await startLoopbackSocket({ autoAuth: true });
+  http = await startLoopbackHttp();
+  setApiBaseUrl(http.url);
+  await Database.init();
+  await AsyncStorage.clear();
+  const root = createRootSaga({ openSocketChannel: () => createSocketChannel(ws.url) });
+  built = await createTestStore({
+    rootSaga: function* test(): SagaIterator<void> {
+      yield all([call(root), call(recorder)]);
+    },
+  });
+  built.store.dispatch(setSessionKey('session-key'));
+  built.store.dispatch(setAuthenticationSessionKey('access-1'));
+  built.store.dispatch(setDefaultAccount({ address: ME }));
+  connection = await openSocket();
+  await until(() => typeof built.store.getState().session.socket === 'number');
+});
+
+afterAll(async () => {
+  await stopTestStore(built);
+  await ws.close();
+  await http.close();
+});
+
+beforeEach(async () => {
+  recorded.length = 0;
+  for (const table of ['channels', 'messages']) await Database.query(`DELETE FROM ${table};`);
+});
+
+describe('parsers', () => {
+  it.each([
+    [
+      'markup holding the failure notice',
+      { et: 'newnotify', result: { msg: '<b>Message sent failed</b> x' } },
+      'isSendFailed',
+    ],
+    ['logout', { et: 'logout' }, 'isLogout'],
+    ['deletenotify', { et: 'deletenotify' }, 'deletenotify'],
+    ['newnotify', { et: 'newnotify', result: { msg: 'hi' } }, 'newNotify'],
+    ['newchatemojinotify', { et: 'newchatemojinotify' }, 'newEmojiNotify'],
+    ['newchatreadnotify', { et: 'newchatreadnotify' }, 'newChatReadNotify'],
+    ['foldernotify', { et: 'foldernotify' }, 'folderNotify'],
+    ['an unknown et', { et: 'Logout' }, 'et'],
+  ])('parseSystemMessage tells %s', (_, frame, flag) => {
+    expect(parseSystemMessage(frame)).toHaveProperty(flag);
+  });
+
+  it.each([
+    [`${PEER}_17`, PEER],
+    ['abc_def_ghi', 'abc'],
+    ['no-underscore', ''],
+    ['', ''],
+    [undefined, ''],
+  ])('parseAddressFromGUID(%s) is %s', (guid, address) => {
+    expect(parseAddressFromGUID(guid)).toBe(address);
+  });
+});
+
+describe('received messages', () => {
+  it('a chat frame for a stored chat stores it, raises the count once and keeps the pin', async () => {
+    await addChannel(PEER, { pinTimestamp: 1700000000, isPin: 1, nickname: 'Bob' });
+    await addChannel(OTHER, { unreadCount: 3 });
+    await deliver([chatFrame(PEER_MIXED, ME, 101)], 'SET_INCOMING_MESSAGE');
+    const [message] = await rows('messages');
+    expect(message).toMatchObject({ messageId: 101, chatAddress: PEER, status: 'SENT' });
+    const channel = (await rows('channels')).find((row) => row.chatAddress === PEER);
+    expect(channel).toMatchObject({
+      unreadCount: 1,
+      pinTimestamp: 1700000000,
+      isPin: 1,
+      nickname: 'Bob',
+      latestMessage: 'hello 101',
+    });
+    expect(
+      typesOf(['chat/SET_TOTAL_UNREAD', 'chat/ADD_CHAT_MESSAGE', 'SET_INCOMING_MESSAGE']),
+    ).toEqual(['chat/SET_TOTAL_UNREAD', 'chat/ADD_CHAT_MESSAGE', 'SET_INCOMING_MESSAGE']);
+    expect(last('chat/SET_TOTAL_UNREAD')).toEqual({ totalUnread: 2 });
+    expect(last('chat/ADD_CHAT_MESSAGE')).toMatchObject({
+      address: PEER,
+      message: { id: 101, status: 'SENT' },
+    });
+  });
+
+  it('a chat frame for a chat with no row stores the message and asks for a reload', async () => {
+    await deliver([chatFrame(PEER, ME, 102)], 'SET_INCOMING_MESSAGE');
+    expect(await rows('messages')).toHaveLength(1);
+    expect(typesOf(['SET_REFRESH_CHANNELS_TIME', 'chat/SET_TOTAL_UNREAD'])).toEqual([
+      'SET_REFRESH_CHANNELS_TIME',
+    ]);
+  });
+
+  it("one's own message echoed from another device is filed under the peer and raises no count", async () => {
+    await addChannel(PEER);
+    await deliver([chatFrame(ME, PEER, 103)], 'SET_INCOMING_MESSAGE');
+    expect((await rows('messages'))[0]).toMatchObject({ chatAddress: PEER });
+    expect((await rows('channels'))[0]).toMatchObject({
+      unreadCount: 0,
+      latestMessage: 'hello 103',
+    });
+    expect(last('chat/ADD_CHAT_MESSAGE')).toMatchObject({ address: PEER });
+    expect(typesOf(['chat/SET_TOTAL_UNREAD'])).toEqual([]);
+  });
+
+  it('a "newnotify" frame stores and updates the row without raising the count', async () => {
+    await addChannel(PEER);
+    await deliver(
+      [{ event: 'system', et: 'newnotify', result: chatFrame(PEER, ME, 104).result }],
+      'SET_INCOMING_MESSAGE',
+    );
+    expect(await rows('messages')).toHaveLength(1);
+    expect((await rows('channels'))[0]).toMatchObject({
+      unreadCount: 0,
+      latestMessage: 'hello 104',
+    });
+    expect(typesOf(['chat/SET_TOTAL_UNREAD'])).toEqual([]);
+  });
+});
+
+describe('receipts and notices', () => {
+  it('a send-failure notice in markup fails every pending message of the chat, and only those', async () => {
+    await addMessage(`${PEER}_1`, PEER, 'PENDING');
+    await addMessage(`${PEER}_2`, PEER, 'PENDING');
+    await addMessage(`${PEER}_3`, PEER, 'SENT');
+    await addMessage(`${OTHER}_4`, OTHER, 'PENDING');
+    await deliver(
+      [
+        {
+          event: 'system',
+          et: '',
+          message: `${PEER}_1`,
+          result: { to: PEER, msg: '<p>Message sent failed</p>' },
+        },
+      ],
+      'chat/ADD_CHAT_RECEIPT',
+    );
+    expect((await rows('messages')).map((row) => row.status)).toEqual([
+      'FAILED',
+      'FAILED',
+      'SENT',
+      'PENDING',
+    ]);
+    expect(last('chat/ADD_CHAT_RECEIPT')).toEqual({
+      address: PEER,
+      message: { msg: 'Message sent failed', et: 'fail', guid: `${PEER}_1` },
+    });
+  });
+
+  it.each([
+    ['fail', 'FAILED', 'fail'],
+    ['', 'SENT', 'SENT'],
+    ['RECEIVED', 'RECEIVED', 'RECEIVED'],
+  ])('a receipt with et "%s" stores %s and dispatches status %s', async (et, stored, status) => {
+    await addMessage(`${PEER}_9`, PEER, 'PENDING');
+    await deliver(
+      [{ event: 'chatreceipt', et, message: `${PEER}_9`, result: { id: 900 } }],
+      'chat/ADD_CHAT_RECEIPT',
+    );
+    expect((await rows('messages'))[0]).toMatchObject({ messageId: 900, status: stored });
+    expect(last('chat/ADD_CHAT_RECEIPT')).toMatchObject({
+      address: PEER,
+      message: { id: 900, et, guid: `${PEER}_9`, status },
+    });
+  });
+
+  it('a receipt without result changes no row but is still dispatched', async () => {
+    await addMessage(`${PEER}_8`, PEER, 'PENDING');
+    await deliver([{ event: 'chatreceipt', message: `${PEER}_8` }], 'chat/ADD_CHAT_RECEIPT');
+    expect((await rows('messages'))[0]).toMatchObject({ status: 'PENDING' });
+    expect(last('chat/ADD_CHAT_RECEIPT')).toEqual({
+      address: PEER,
+      message: { et: undefined, guid: `${PEER}_8`, status: 'SENT' },
+    });
+  });
+
+  it('read marks, reactions, folders and presence become their actions; a deletion changes nothing', async () => {
+    await addMessage(`${PEER}_7`, PEER, 'SENT');
+    await Database.query('UPDATE messages SET "messageId" = 700;');
+    await deliver(
+      [
+        { event: 'system', et: 'deletenotify', result: { id: 700 } },
+        { event: 'system', et: 'newchatreadnotify', result: { id: 700, from: PEER_MIXED } },
+        {
+          event: 'system',
+          et: 'newchatemojinotify',
+          result: { id: 700, from: PEER, to: ME, replyto_additionalinfo: '[{"e":"x"}]' },
+        },
+        { event: 'system', et: 'foldernotify', result: { timestamp: 55 } },
+        { event: 'isuseronline', d1: PEER_MIXED, d2: 1, d3: 'g' },
+      ],
+      'chat/SET_USER_ONLINE_STATUS',
+      1,
+    );
+    expect(last('chat/ADD_CHAT_RECEIPT')).toEqual({
+      address: PEER,
+      message: {
+        id: 700,
+        from: PEER_MIXED,
+        messageId: 700,
+        guid: 700,
+        status: 1,
+        isMarkRead: true,
+      },
+    });
+    expect(last('chat/ADD_REACT_MESSAGE')).toMatchObject({ address: PEER });
+    expect((await rows('messages'))[0]).toMatchObject({ emojis: '[{"e":"x"}]' });
+    expect(last('chat/SET_UPDATED_FOLDERS_TIMESTAMP')).toBe(55);
+    expect(last('chat/SET_USER_ONLINE_STATUS')).toEqual({
+      address: PEER_MIXED,
+      onlineStatus: 1,
+      tguid: 'g',
+    });
+  });
+
+  it('a malformed frame is dropped and the next one handled', async () => {
+    await deliver(
+      [
+        { event: 'chat', result: 'not a record' },
+        { event: 'isuseronline', d1: 'a', d2: 0 },
+      ],
+      'chat/SET_USER_ONLINE_STATUS',
+      1,
+    );
+  });
+});
+
+describe('socket watcher', () => {
+  it('a new INIT_SOCKET replaces the running routine and its connection', async () => {
+    const previous = connection;
+    connection = await openSocket();
+    await until(() => !previous.isOpen);
+    await addChannel(PEER);
+    await deliver([chatFrame(PEER, ME, 105)], 'SET_INCOMING_MESSAGE');
+    expect(typesOf(['SET_INCOMING_MESSAGE'])).toHaveLength(1);
+  });
+
+  it('a remote logout empties the tables and signs out without touching push', async () => {
+    await addChannel(PEER);
+    await deliver([{ event: 'system', et: 'logout' }], 'profile/SIGN_OUT');
+    expect(typesOf(['CLEAR_ALL', 'profile/SIGN_OUT'])).toEqual(['CLEAR_ALL', 'profile/SIGN_OUT']);
+    expect(await rows('channels')).toEqual([]);
+    expect(http.requests).toEqual([]);
+    expect(built.store.getState().profile.address).toBeUndefined();
+    await until(() => !connection.isOpen);
+  });
+});
