@@ -3,6 +3,12 @@ import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 
 import { PUBLIC_KEY_PREFIX } from '../keys/keyPair';
 
+/**
+ * One encrypted message as peers exchange it, lower-case hex: IV 16 bytes,
+ * sender key 33, recipient key 33 (both compressed), sender address 20, CBC data.
+ */
+export type CipherBlob = string;
+
 /** An AES-256-CBC result, both parts in hex. */
 export interface MessageCipher {
   iv: string;
@@ -54,7 +60,7 @@ export function cipherStringify({
   pubKeyTo: string;
   pubKeyFrom: string;
   senderAddress: string;
-}): string {
+}): CipherBlob {
   if (typeof cipher === 'string') return cipher;
   const iv = bytesToHex(hexToBytes(cipher.iv));
   const data = bytesToHex(hexToBytes(cipher.encryptedData));

@@ -2,7 +2,7 @@ import { cbc } from '@noble/ciphers/aes.js';
 import { bytesToHex, hexToBytes, randomBytes } from '@noble/hashes/utils.js';
 
 import { utf8DecodeStrict, utf8Encode } from '../vault/utf8';
-import { cipherParse, cipherStringify, type MessageCipher } from './cipherBlob';
+import { cipherParse, cipherStringify, type CipherBlob, type MessageCipher } from './cipherBlob';
 import { undecryptableText } from './undecryptableText';
 
 /** A chat's key record (`encryptionData` of the `chat` slice). */
@@ -77,7 +77,7 @@ export function handleEncryptMessage({
   encryptionData: ContactEncryptionData | null | undefined;
   pubKeyFrom: string;
   senderAddress: string;
-}): string | null {
+}): CipherBlob | null {
   const key = secretKeyBytes(encryptionData?.commonSecret);
   const pubKeyTo = encryptionData?.publicKey;
   if (!key || !pubKeyTo) return null;

@@ -14,6 +14,12 @@ export interface VaultRecord {
   ethereum: string;
 }
 
+/**
+ * What the secure store keeps under a record key: hex cipher text of the
+ * value's JSON under the record password, "." and its IV (older records: hex only).
+ */
+export type GenericPasswordRecord = string;
+
 export interface PrivateKeys {
   /** The PIN text of the running process; absent while locked. */
   key?: string;
@@ -30,7 +36,8 @@ export async function setGenericPassword(
   const json = JSON.stringify(value);
   const encrypted = encryptIV(json, vaultSettings().secureRecordKey);
   if (json === undefined || !encrypted) throw new Error('ENCRYPT_ERROR');
-  await SecurityStorage.setItem(recordKey || DEFAULT_RECORD_KEY, toStoredSecret(encrypted));
+  const record: GenericPasswordRecord = toStoredSecret(encrypted);
+  await SecurityStorage.setItem(recordKey || DEFAULT_RECORD_KEY, record);
 }
 
 /** The stored value; `{}` when it is missing, cannot be decrypted or is not JSON. */

@@ -12,10 +12,12 @@ export const MAX_LENGH_IV = 8;
 /** Characters of the hashed password that form the AES key. */
 export const MAX_LENGH_PASSWORD = 32;
 
-let current: VaultSettings = {
-  saltLevel0: Environment.saltLevel0,
-  secureRecordKey: Environment.secureRecordKey,
-};
+/** The build's salt, appended to every password before it is hashed into a key. */
+export const SALT_LEVEL_0: string = Environment.saltLevel0;
+/** The build's password of every secure-store record. */
+export const SECURE_RECORD_KEY: string = Environment.secureRecordKey;
+
+let current: VaultSettings = { saltLevel0: SALT_LEVEL_0, secureRecordKey: SECURE_RECORD_KEY };
 
 /** The build's settings; an installation keeps them for as long as it keeps its data. */
 export function vaultSettings(): VaultSettings {
