@@ -95,6 +95,16 @@ describe('insertOrUpdateChannel', () => {
     expect(await insertOrUpdateChannel(0, undefined)).toBeUndefined();
   });
 
+  it('stores a server chat whose id is already the local id of another chat', async () => {
+    await insertOrUpdateChannel(0, { chatAddress: A, latestMessage: 'sent here', isLocal: 1 });
+    const localId = (await channelRow(A))?.id;
+    expect(
+      await insertOrUpdateChannel(0, channel(B, 100, { id: localId, messageId: localId })),
+    ).toBe(true);
+    expect(await channelRow(B)).toMatchObject({ messageId: localId, latestMessage: 'hello 100' });
+    expect(await channelRow(A)).toMatchObject({ id: localId, latestMessage: 'sent here' });
+  });
+
   it('keeps the All Chats pin of an existing chat when the record comes from a custom folder', async () => {
     await insertOrUpdateChannel(0, channel(A, 100, { pinTimestamp: 500, isPin: 1 }));
     await insertOrUpdateChannel(5, channel(A, 100, { pinTimestamp: 0 }));

@@ -60,18 +60,29 @@ export async function insertOrUpdateChannel(
   channel: ChannelInput | null | undefined,
 ): Promise<boolean | undefined> {
   if (!channel) return undefined;
+  const fields = fieldsOf(channel);
+  // OR IGNORE: an existing chat is no failure, only "nothing inserted".
+  const insert = async (record: SourceRecord) =>
+    ((await Database.model('channels').insert(record, { insertIgnore: true }))?.rowsAffected ?? 0) >
+    0;
   try {
     const set = channelUpdateSet(folderId, channel);
-    // OR IGNORE: an existing chat is no failure, only "nothing inserted".
-    const inserted = await Database.model('channels').insert(fieldsOf(channel), {
-      insertIgnore: true,
-    });
-    if (inserted && inserted.rowsAffected > 0) return true;
-    if (!Object.keys(set).length) return undefined;
-    const updated = await Database.model('channels').update(set, [
-      ['chatAddress', fieldsOf(channel).chatAddress],
-    ]);
-    return updated ? updated.rowsAffected > 0 : undefined;
+    if (await insert(fields)) return true;
+    if (Object.keys(set).length) {
+      const updated = await Database.model('channels').update(set, [
+        ['chatAddress', fields.chatAddress],
+      ]);
+      if (!updated) return undefined;
+      if (updated.rowsAffected > 0) return true;
+    }
+    // No row holds the chat, so its server id is taken by another chat's
+    // local row: store it under a new local id (`messageId` keeps the server's).
+    if (has(fields.id)) {
+      const withoutId = { ...fields };
+      delete withoutId.id;
+      if (await insert(withoutId)) return true;
+    }
+    return Object.keys(set).length ? false : undefined;
   } catch {
     return undefined;
   }
