@@ -86,6 +86,17 @@ describe('pins', () => {
     const members = await rowsOf('channelFolderMapping', 'folderId');
     expect(members.map((row) => Number(row.pinTimestamp) > 0)).toEqual([true, false]);
     expect((await channelOf(A))?.isPin).toBe(0);
+    // Members are stored in canonical form; another letter case finds the same row.
+    const upper = A.toUpperCase().replace('0X', '0x');
+    expect(
+      await handlePinFolderMemberAndUpdateDB({
+        address: upper,
+        status: false,
+        folderId: 5,
+        messageId: 77,
+      }),
+    ).toBe(true);
+    expect((await rowsOf('channelFolderMapping', 'folderId'))[0]?.pinTimestamp).toBe(0);
     expect(
       await handlePinFolderMemberAndUpdateDB({
         address: B,

@@ -1,4 +1,5 @@
 import { Database } from '../data/database/database';
+import { tlcIfPossible } from '../core/text/stringFunctions';
 import { updateChannelToLocalDB } from './channelStore';
 import { CONVERSATION_TYPES, PAGE_SIZE } from './chatConstants';
 import { ENDPOINTS, isConfirmed, type EndpointKey } from './chatEndpoints';
@@ -58,7 +59,10 @@ export function handlePinFolderMember({
   return confirm('pinFolderMember', { folder_id: folderId, msg_id: messageId, pin: !!status });
 }
 
-/** Pins inside one custom folder; the chat's "All Chats" pin is left alone. */
+/**
+ * Pins inside one custom folder; the chat's "All Chats" pin is left alone.
+ * Member rows hold canonical addresses, so the row is found in that form.
+ */
 export async function handlePinFolderMemberAndUpdateDB({
   address,
   status,
@@ -68,7 +72,7 @@ export async function handlePinFolderMemberAndUpdateDB({
   if (!(await handlePinFolderMember({ folderId, messageId, status }))) return undefined;
   const result = await Database.query(
     'UPDATE channelFolderMapping SET "pinTimestamp" = ? WHERE "chatAddress" = ? AND "folderId" = ?;',
-    [status ? nowSeconds() : 0, address, folderId],
+    [status ? nowSeconds() : 0, tlcIfPossible(address) ?? address, folderId],
   );
   return !!result && result.rowsAffected > 0;
 }
