@@ -83,6 +83,15 @@ describe('getFolders', () => {
     expect(await rowsOf('folders')).toEqual([]);
   });
 
+  it('keeps the local copy when a confirmed answer carries no list', async () => {
+    await localFolder(5, 'Work');
+    await addMember(A, 5);
+    fixture.backend.on('/v2/folder/list', () => ({ body: { status: 200 } }));
+    expect(await getFolders({ network: true })).toEqual({ result: [] });
+    expect((await rowsOf('folders')).map((row) => row.folderId)).toEqual([5]);
+    expect(await members(5)).toEqual([A]);
+  });
+
   it('tells a failed backend call from a cancelled one', async () => {
     fixture.backend.fail('/v2/folder/list', 502);
     expect(await getFolders({ network: true })).toEqual({ error: true, result: null });

@@ -102,10 +102,11 @@ export async function getFolders({
       if (!outcome.ok || outcome.body === undefined || outcome.body === null) {
         return { error: true, result: null };
       }
-      const folders = formatFolder(resultOf(outcome.body)) ?? [];
-      // Only a confirmed list replaces the local copy.
-      if (isConfirmed(outcome.body)) await handleUpdateFolders(folders);
-      list = folders;
+      const formatted = formatFolder(resultOf(outcome.body));
+      // Only a confirmed list replaces the local copy; an answer without one
+      // must not read as "no folders left" and wipe them.
+      if (formatted && isConfirmed(outcome.body)) await handleUpdateFolders(formatted);
+      list = formatted ?? [];
     } else {
       const rows = await Database.query('SELECT * FROM folders ORDER BY "sort" ASC;');
       if (!rows) return { result: null };
