@@ -1,0 +1,233 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { EventChannel } from 'redux-saga';
+
+import { Database } from '../../data/database/database';
+import { createSocketChannel, getSocketInstance } from '../../data/socket/socketChannel';
+import type { SocketEvent } from '../../data/socket/socketTypes';
+import {
+  addChatReceipt,
+  addRetryMessages,
+  removeRetryMessages,
+} from '../../data/store/actions/chatActions';
+import {
+  setAuthenticationSessionKey,
+  setSessionKey,
+  setSocketConnect,
+} from '../../data/store/actions/globalActions';
+import { setDefaultAccount } from '../../data/store/actions/profileActions';
+import type { RetryMessage } from '../../data/store/stateTypes';
+import { until } from '../../test/loopbackHttp';
+import {
+  loopbackFakeTimers,
+  startLoopbackSocket,
+  type LoopbackConnection,
+  type LoopbackSocket,
+} from '../../test/loopbackSocket';
+import { createTestStore, stopTestStore } from '../../test/storeFixture';
+import { getMessageWithAddress } from '../addressLookup';
+import { updateConversationHistoryToLocalDB } from '../conversationHistory';
+import {
+  createBackgroundResend,
+  type BackgroundResendDeps,
+  type ResendSocket,
+} from './backgroundResend';
+
+const PEER = '0x2222222222222222222222222222222222222222';
+
+let ws: LoopbackSocket;
+let built: Awaited<ReturnType<typeof createTestStore>>;
+let channel: EventChannel<SocketEvent> | undefined;
+let localId = 0;
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+function entry(guid: string, age: number, extra: Partial<RetryMessage> = {}): RetryMessage {
+  return {
+    event: 'qelchatsend',
+    result: { guid, isencrypt: false, msg: 'hi', replytoid: 0, to: PEER },
+    timestampLocal: nowSeconds() - age,
+    intervalTimes: 0,
+    intervalNetworkTimes: 0,
+    ...extra,
+  };
+}
+
+async function queue(message: RetryMessage, status: string | null = 'PENDING') {
+  localId += 1;
+  if (status) {
+    await Database.query(
+      'INSERT INTO messages ("guid", "chatAddress", "status", "messageId") VALUES (?, ?, ?, ?);',
+      [message.result.guid, PEER, status, localId],
+    );
+  }
+  built.store.dispatch(addRetryMessages({ message }));
+}
+
+const chat = () => built.store.getState().chat;
+const retry = (guid: string) => chat().retryMessages[guid];
+const receipt = (address = PEER) => chat().channels[address]?.latestReceiptedMessage;
+const stored = async (guid: string) => (await getMessageWithAddress({ guid }))[0]?.status;
+
+function resender(overrides: Partial<BackgroundResendDeps> = {}) {
+  const { dispatch } = built.store;
+  return createBackgroundResend({
+    getQueue: () => chat().retryMessages,
+    getConnection: () => built.store.getState().session,
+    addChatReceipt: (args) => dispatch(addChatReceipt(args)),
+    addRetryMessages: ({ message }) => dispatch(addRetryMessages({ message })),
+    removeRetryMessages: ({ message }) => dispatch(removeRetryMessages({ message })),
+    getMessageWithAddress,
+    updateConversationHistoryToLocalDB,
+    getSocketInstance,
+    ...overrides,
+  });
+}
+
+async function openSocket(): Promise<LoopbackConnection> {
+  const index = ws.connections.length;
+  channel = createSocketChannel(ws.url);
+  const connection = await ws.connection(index);
+  await until(() => getSocketInstance()?.isWsOpen() === true);
+  await connection.waitForFrames(1);
+  built.store.dispatch(setSocketConnect(Date.now()));
+  return connection;
+}
+
+beforeAll(async () => {
+  ws = await startLoopbackSocket();
+  await Database.init();
+});
+
+afterAll(() => ws.close());
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await Database.query('DELETE FROM messages;');
+  built = await createTestStore();
+  built.store.dispatch(setSessionKey('session-key'));
+  built.store.dispatch(setAuthenticationSessionKey('access-1'));
+  built.store.dispatch(
+    setDefaultAccount({ address: '0x1111111111111111111111111111111111111111' }),
+  );
+});
+
+afterEach(async () => {
+  channel?.close();
+  channel = undefined;
+  jest.useRealTimers();
+  await stopTestStore(built);
+});
+
+describe('check pass', () => {
+  it('drops an entry whose message is no longer pending, with an empty receipt', async () => {
+    await queue(entry(`${PEER}_1`, 5), 'SENT');
+    await resender().checkPass();
+    expect(retry(`${PEER}_1`)).toBeUndefined();
+    expect(receipt()).toEqual({ msg: '', et: '', guid: `${PEER}_1` });
+  });
+
+  it.each([
+    [29, 'PENDING', { intervalTimes: 1 }],
+    [30, 'FAILED', undefined],
+  ])('at age %i s stores %s', async (age, status, left) => {
+    await queue(entry(`${PEER}_2`, age));
+    await resender().checkPass();
+    expect(await stored(`${PEER}_2`)).toBe(status);
+    if (left) {
+      expect(retry(`${PEER}_2`)).toMatchObject(left);
+      expect(receipt()).toBeUndefined();
+    } else {
+      expect(retry(`${PEER}_2`)).toBeUndefined();
+      expect(receipt()).toEqual({ msg: '', et: 'fail', guid: `${PEER}_2` });
+    }
+  });
+
+  it('a guid without "_" gives a receipt under the empty address', async () => {
+    await queue(entry('nounderscore', 2), 'SENT');
+    const receipts: unknown[] = [];
+    await resender({ addChatReceipt: (args) => receipts.push(args) }).checkPass();
+    expect(receipts).toEqual([{ address: '', message: { msg: '', et: '', guid: 'nounderscore' } }]);
+  });
+
+  it('runs every 5000 ms after the last change of the queue, and no timer for an empty one', async () => {
+    jest.useFakeTimers(loopbackFakeTimers);
+    const resend = resender();
+    resend.onQueueChanged({});
+    expect(jest.getTimerCount()).toBe(0);
+    await queue(entry(`${PEER}_3`, 0));
+    resend.onQueueChanged(chat().retryMessages);
+    jest.advanceTimersByTime(4999);
+    await resend.idle();
+    expect(retry(`${PEER}_3`)?.intervalTimes).toBe(0);
+    jest.advanceTimersByTime(1);
+    await until(() => retry(`${PEER}_3`)?.intervalTimes === 1);
+    resend.stop();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('resend pass', () => {
+  it('sends a frame holding only event and result, and leaves the message pending', async () => {
+    const connection = await openSocket();
+    await queue(entry(`${PEER}_4`, 299, { intervalTimes: 3 }));
+    await resender().onConnectionChanged(Date.now(), true);
+    const frames = await connection.waitForFrames(2);
+    expect(JSON.parse(frames[1] as string)).toEqual({
+      event: 'qelchatsend',
+      result: { guid: `${PEER}_4`, isencrypt: false, msg: 'hi', replytoid: 0, to: PEER },
+    });
+    expect(retry(`${PEER}_4`)).toBeUndefined();
+    expect(await stored(`${PEER}_4`)).toBe('PENDING');
+  });
+
+  it('fails a message too old to resend instead of dropping it without a trace', async () => {
+    const connection = await openSocket();
+    await queue(entry(`${PEER}_5`, 300));
+    await resender().resendPass();
+    expect(connection.received).toHaveLength(1);
+    expect(await stored(`${PEER}_5`)).toBe('FAILED');
+    expect(receipt()).toEqual({ msg: '', et: 'fail', guid: `${PEER}_5` });
+    expect(retry(`${PEER}_5`)).toBeUndefined();
+  });
+
+  it('without an open socket re-queues five times, then fails the message', async () => {
+    built.store.dispatch(setSocketConnect(Date.now()));
+    await queue(entry(`${PEER}_6`, 10));
+    const resend = resender();
+    const counts: (number | undefined)[] = [];
+    for (let pass = 0; pass < 6; pass += 1) {
+      await resend.onConnectionChanged(Date.now(), true);
+      counts.push(retry(`${PEER}_6`)?.intervalNetworkTimes);
+    }
+    expect(counts).toEqual([1, 2, 3, 4, 5, undefined]);
+    expect(await stored(`${PEER}_6`)).toBe('FAILED');
+    expect(receipt()).toMatchObject({ et: 'fail' });
+  });
+
+  it('keeps an entry whose frame the socket could not take', async () => {
+    const refusing: ResendSocket = { isWsOpen: () => true, send: () => false };
+    await queue(entry(`${PEER}_7`, 10));
+    await resender({ getSocketInstance: () => refusing }).onConnectionChanged(Date.now(), true);
+    expect(retry(`${PEER}_7`)).toMatchObject({ intervalNetworkTimes: 1 });
+  });
+
+  it.each([
+    ['no socket value', undefined, true],
+    ['the socket closed', false, true],
+    ['the network down', 1, false],
+  ])('with %s does not run', async (_, socket, network) => {
+    await queue(entry(`${PEER}_8`, 10));
+    expect(resender().onConnectionChanged(socket, network)).toBeUndefined();
+  });
+});
+
+describe('passes together', () => {
+  it('a check pass and a resend pass started at once give one outcome', async () => {
+    const connection = await openSocket();
+    await queue(entry(`${PEER}_9`, 31));
+    const resend = resender();
+    await Promise.all([resend.checkPass(), resend.resendPass()]);
+    expect(await stored(`${PEER}_9`)).toBe('FAILED');
+    expect(connection.received).toHaveLength(1);
+  });
+});
