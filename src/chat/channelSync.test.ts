@@ -6,6 +6,7 @@ import {
   startChatFixture,
   type ChatFixture,
 } from '../test/chatFixture';
+import { until } from '../test/loopbackHttp';
 import {
   fetchAllChannels,
   fetchChannels,
@@ -51,11 +52,7 @@ const listRequests = () =>
   );
 
 /** Waits until the backend has received `count` list requests. */
-async function arrived(count: number): Promise<void> {
-  for (let tries = 0; listRequests().length < count && tries < 200; tries += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
+const arrived = (count: number) => until(() => listRequests().length >= count);
 
 describe('fetchChannels', () => {
   it('asks for a page with its query in order and writes it, memberships included, before returning it', async () => {
