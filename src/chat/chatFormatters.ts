@@ -4,6 +4,7 @@ import {
   canonicalAddress,
   firstNonEmpty,
   isNonEmpty,
+  isRecord,
   pick,
   toFlag,
   type ChannelRecord,
@@ -20,10 +21,6 @@ import { handleReplaceText } from './messageReactions';
 export { getEncryptionData } from './chatKeys';
 export { formatEmojis, handleReplaceText, parseEmojis } from './messageReactions';
 export { formatChannelFolderMapping, formatChatSettings, formatFolder } from './plainFormatters';
-
-function isRecord(value: unknown): value is SourceRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);

@@ -93,19 +93,26 @@ export async function handleArchiveAndUpdateLocalDB({
   return setType(address, status ? CONVERSATION_TYPES.ARCHIVE : CONVERSATION_TYPES.ACTIVE);
 }
 
-export async function handleArchiveConversations({
-  conversations,
-  status,
-}: {
+export interface ConversationList {
   conversations?: readonly { chatAddress: string }[] | null;
   status: boolean;
-}): Promise<(boolean | undefined)[] | undefined> {
+}
+
+/** Runs `change` for every conversation at once; each result at its conversation's position. */
+function forEachConversation(
+  { conversations, status }: ConversationList,
+  change: (each: ConversationChange) => Promise<boolean | undefined>,
+): Promise<(boolean | undefined)[]> | undefined {
   if (!conversations) return undefined;
   return Promise.all(
-    conversations.map((conversation) =>
-      handleArchiveAndUpdateLocalDB({ address: conversation.chatAddress, status }),
-    ),
+    conversations.map((conversation) => change({ address: conversation.chatAddress, status })),
   );
+}
+
+export async function handleArchiveConversations(
+  list: ConversationList,
+): Promise<(boolean | undefined)[] | undefined> {
+  return forEachConversation(list, handleArchiveAndUpdateLocalDB);
 }
 
 export function handleBlockConversation({ address, status }: ConversationChange) {
@@ -121,19 +128,10 @@ export async function handleBlockAndUpdateLocalDB({
   return setType(address, status ? CONVERSATION_TYPES.BLOCK : CONVERSATION_TYPES.ACTIVE);
 }
 
-export async function handleBlockConversations({
-  conversations,
-  status,
-}: {
-  conversations?: readonly { chatAddress: string }[] | null;
-  status: boolean;
-}): Promise<(boolean | undefined)[] | undefined> {
-  if (!conversations) return undefined;
-  return Promise.all(
-    conversations.map((conversation) =>
-      handleBlockAndUpdateLocalDB({ address: conversation.chatAddress, status }),
-    ),
-  );
+export async function handleBlockConversations(
+  list: ConversationList,
+): Promise<(boolean | undefined)[] | undefined> {
+  return forEachConversation(list, handleBlockAndUpdateLocalDB);
 }
 
 export interface ReportedMessage {

@@ -1,6 +1,7 @@
 import {
   canonicalAddress,
   firstNonEmpty,
+  isRecord,
   pick,
   toFlag,
   type ChatSettingsRecord,
@@ -11,10 +12,6 @@ import {
 import { localSeconds } from './chatTimes';
 
 // Formatters that need no key: settings, folders and folder members.
-
-function isRecord(value: unknown): value is SourceRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 export function formatChatSettings(
   settings: SourceRecord,
