@@ -49,7 +49,10 @@ export function senderAddressHex(address: string): string {
   return bytesToHex(Uint8Array.from(head, (c) => c.charCodeAt(0)));
 }
 
-/** Packs a message cipher into the blob peers read; a cipher that is already text is returned. */
+/**
+ * Packs a message cipher into the blob peers read; a cipher that is already
+ * text is returned. Null when a key, the address or the cipher does not fit.
+ */
 export function cipherStringify({
   cipher,
   pubKeyTo,
@@ -60,18 +63,22 @@ export function cipherStringify({
   pubKeyTo: string;
   pubKeyFrom: string;
   senderAddress: string;
-}): CipherBlob {
+}): CipherBlob | null {
   if (typeof cipher === 'string') return cipher;
-  const iv = bytesToHex(hexToBytes(cipher.iv));
-  const data = bytesToHex(hexToBytes(cipher.encryptedData));
-  if (iv.length !== 32) throw new Error('ENCRYPT_ERROR');
-  return (
-    iv +
-    compressPublicKey(pubKeyFrom) +
-    compressPublicKey(pubKeyTo) +
-    senderAddressHex(senderAddress) +
-    data
-  );
+  try {
+    const iv = bytesToHex(hexToBytes(cipher.iv));
+    const data = bytesToHex(hexToBytes(cipher.encryptedData));
+    if (iv.length !== 32) return null;
+    return (
+      iv +
+      compressPublicKey(pubKeyFrom) +
+      compressPublicKey(pubKeyTo) +
+      senderAddressHex(senderAddress) +
+      data
+    );
+  } catch {
+    return null;
+  }
 }
 
 /** The blob's fields by their fixed offsets; anything that is not text is returned unchanged. */

@@ -118,6 +118,23 @@ describe('message blobs', () => {
     expect(encryptMessageIV({ text: 'a', key: new Uint8Array(16) })).toBeNull();
   });
 
+  it.each([
+    ['a bad sender key', { pubKeyFrom: '0x04zz' }],
+    ['a bad recipient key', { pubKeyTo: `0x04${'00'.repeat(64)}` }],
+    ['a sender address that does not fit', { senderAddress: '0x12' }],
+    ['an IV that is not hex', { cipher: { iv: 'xyz', encryptedData: '00'.repeat(16) } }],
+    ['a short IV', { cipher: { iv: '00'.repeat(8), encryptedData: '00'.repeat(16) } }],
+  ])('packs no blob, and does not throw, with %s', (_name, change) => {
+    const fields = {
+      cipher: { iv: '00'.repeat(16), encryptedData: '00'.repeat(16) },
+      pubKeyTo: B.publicKey,
+      pubKeyFrom: A.publicKey,
+      senderAddress: A_WALLET,
+    };
+    expect(cipherStringify(fields)).toMatch(/^[0-9a-f]{236}$/);
+    expect(cipherStringify({ ...fields, ...change })).toBeNull();
+  });
+
   it('returns a cipher that is already text unchanged, and non-text from parsing', () => {
     expect(
       cipherStringify({ cipher: 'abc', pubKeyTo: '', pubKeyFrom: '', senderAddress: '' }),

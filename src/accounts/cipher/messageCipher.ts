@@ -83,11 +83,7 @@ export function handleEncryptMessage({
   if (!key || !pubKeyTo) return null;
   const cipher = encryptMessageIV({ text: messageData?.text, key });
   if (!cipher) return null;
-  try {
-    return cipherStringify({ cipher, pubKeyTo, pubKeyFrom, senderAddress });
-  } catch {
-    return null;
-  }
+  return cipherStringify({ cipher, pubKeyTo, pubKeyFrom, senderAddress });
 }
 
 export interface DecryptedMessage {
