@@ -1,5 +1,5 @@
 import { Database } from '../data/database/database';
-import { clearChatTables, startChatFixture, type ChatFixture } from '../test/chatFixture';
+import { MY_ADDRESS, setUpChatFixture } from '../test/chatFixture';
 import {
   checkAddressExist,
   getChatAddressInfo,
@@ -12,22 +12,12 @@ import {
   lookupSolana,
   resolveChatAddress,
 } from './addressLookup';
-import { MY_ADDRESS } from '../test/chatFixture';
 
 const EVM = '0xabcdef0000000000000000000000000000000001';
 const EVM_UPPER = '0xABCDEF0000000000000000000000000000000001';
 const SOLANA = '7EcDhSYGxXyscszYEp35KHN8vvw3svAuLKTzXwCFLtV';
 
-let fixture: ChatFixture;
-
-beforeAll(async () => {
-  fixture = await startChatFixture();
-});
-afterAll(() => fixture.backend.close());
-beforeEach(async () => {
-  await clearChatTables();
-  fixture.backend.reset();
-});
+const fixture = setUpChatFixture();
 
 const storeMessage = (chatAddress: string, fromAddress: string, id: number) =>
   Database.query(

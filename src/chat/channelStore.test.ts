@@ -1,5 +1,5 @@
 import { Database } from '../data/database/database';
-import { clearChatTables, rowsOf, startChatFixture, type ChatFixture } from '../test/chatFixture';
+import { addMember, rowsOf, setUpChatFixture } from '../test/chatFixture';
 import {
   formatBadgeNumber,
   getChannelsFromLocal,
@@ -14,18 +14,12 @@ import {
   updateChatToFolderMapping,
 } from './channelStore';
 
-let fixture: ChatFixture;
+setUpChatFixture();
 
 const A = '0xaaaa000000000000000000000000000000000001';
 const B = '0xbbbb000000000000000000000000000000000002';
 const C = '0xcccc000000000000000000000000000000000003';
 const D = '0xdddd000000000000000000000000000000000004';
-
-beforeAll(async () => {
-  fixture = await startChatFixture();
-});
-afterAll(() => fixture.backend.close());
-beforeEach(clearChatTables);
 
 const channel = (
   chatAddress: string,
@@ -51,13 +45,6 @@ async function channelRow(chatAddress: string) {
 async function pageAddresses(query: Parameters<typeof getChannelsFromLocal>[0]) {
   const page = await getChannelsFromLocal(query);
   return page.result.ConversationList.map((row) => row.chatAddress);
-}
-
-async function addMember(chatAddress: string, folderId: number, pinTimestamp = 0) {
-  await Database.query(
-    'INSERT INTO channelFolderMapping (chatAddress, folderId, pinTimestamp) VALUES (?, ?, ?);',
-    [chatAddress, folderId, pinTimestamp],
-  );
 }
 
 describe('insertOrUpdateChannel', () => {

@@ -1,11 +1,5 @@
 import { Database } from '../data/database/database';
-import {
-  MY_ADDRESS,
-  clearChatTables,
-  rowsOf,
-  startChatFixture,
-  type ChatFixture,
-} from '../test/chatFixture';
+import { MY_ADDRESS, rowsOf, setUpChatFixture } from '../test/chatFixture';
 import { until } from '../test/loopbackHttp';
 import {
   fetchAllChannels,
@@ -16,16 +10,7 @@ import {
   syncAllChannels,
 } from './channelSync';
 
-let fixture: ChatFixture;
-
-beforeAll(async () => {
-  fixture = await startChatFixture();
-});
-afterAll(() => fixture.backend.close());
-beforeEach(async () => {
-  await clearChatTables();
-  fixture.backend.reset();
-});
+const fixture = setUpChatFixture();
 
 const BASE = Date.UTC(2026, 11, 1, 12) / 1000;
 const address = (index: number) => `0x${index.toString(16).padStart(40, '0')}`;

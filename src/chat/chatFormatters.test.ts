@@ -1,11 +1,6 @@
 import { addChatEncryptionData } from '../data/store/actions';
 import StoreAccessible from '../data/store/StoreAccessible';
-import {
-  MY_ADDRESS,
-  clearChatTables,
-  startChatFixture,
-  type ChatFixture,
-} from '../test/chatFixture';
+import { MY_ADDRESS, setUpChatFixture } from '../test/chatFixture';
 import { PEER_KEYS, encryptFromPeer, unlockChatKeys } from '../test/chatKeysFixture';
 import {
   formatChannelFolderMapping,
@@ -23,19 +18,13 @@ const PEER = PEER_KEYS.address;
 const PEER_MIXED = PEER.replace(/[a-f]/g, (c) => c.toUpperCase()).replace(/^0X/, '0x');
 const UNREADABLE = "Unable to display mesage as it couldn't be decrypted.";
 
-let fixture: ChatFixture;
+const fixture = setUpChatFixture();
 
-beforeAll(async () => {
-  fixture = await startChatFixture();
-  await unlockChatKeys(fixture.store);
-});
-afterAll(() => fixture.backend.close());
+beforeAll(() => unlockChatKeys(fixture.store));
 beforeEach(async () => {
-  await clearChatTables();
   // Forget cached keys between tests.
   fixture.store.dispatch(addChatEncryptionData({ address: PEER, encryptionData: {} }));
   dispatched.mockClear();
-  fixture.backend.reset();
 });
 
 // Every key the chat code derives is cached through one dispatch.

@@ -1,12 +1,6 @@
 import { Database } from '../data/database/database';
 import { clearAll } from '../data/store/actions';
-import {
-  MY_ADDRESS,
-  clearChatTables,
-  rowsOf,
-  startChatFixture,
-  type ChatFixture,
-} from '../test/chatFixture';
+import { MY_ADDRESS, rowsOf, setUpChatFixture } from '../test/chatFixture';
 import {
   handleArchiveAndUpdateLocalDB,
   handleBlockConversations,
@@ -18,15 +12,9 @@ import {
 const A = '0xaaaa000000000000000000000000000000000001';
 const B = '0xbbbb000000000000000000000000000000000002';
 
-let fixture: ChatFixture;
+const fixture = setUpChatFixture();
 
-beforeAll(async () => {
-  fixture = await startChatFixture();
-});
-afterAll(() => fixture.backend.close());
 beforeEach(async () => {
-  await clearChatTables();
-  fixture.backend.reset();
   await Database.query(
     'INSERT INTO channels (chatAddress, types, pinTimestamp, isPin) VALUES (?, ?, 0, 0);',
     [A, 'active'],

@@ -1,11 +1,5 @@
 import { setActiveChatAddress } from '../data/store/actions';
-import {
-  MY_ADDRESS,
-  clearChatTables,
-  rowsOf,
-  startChatFixture,
-  type ChatFixture,
-} from '../test/chatFixture';
+import { MY_ADDRESS, rowsOf, setUpChatFixture } from '../test/chatFixture';
 import { PEER_KEYS, encryptFromPeer, unlockChatKeys } from '../test/chatKeysFixture';
 import {
   fetchConversationHistory,
@@ -23,17 +17,9 @@ import {
 } from './conversationHistory';
 
 const PEER = PEER_KEYS.address;
-let fixture: ChatFixture;
+const fixture = setUpChatFixture();
 
-beforeAll(async () => {
-  fixture = await startChatFixture();
-  await unlockChatKeys(fixture.store);
-});
-afterAll(() => fixture.backend.close());
-beforeEach(async () => {
-  await clearChatTables();
-  fixture.backend.reset();
-});
+beforeAll(() => unlockChatKeys(fixture.store));
 
 const stored = (id: number | string, extra: Record<string, unknown> = {}) => ({
   messageId: id,

@@ -1,5 +1,5 @@
 import { Database } from '../data/database/database';
-import { clearChatTables, rowsOf, startChatFixture, type ChatFixture } from '../test/chatFixture';
+import { addMember, rowsOf, setUpChatFixture } from '../test/chatFixture';
 import {
   addContactToFolders,
   createFolder,
@@ -17,16 +17,7 @@ const A_UPPER = '0xAAAA000000000000000000000000000000000001';
 const B = '0xbbbb000000000000000000000000000000000002';
 const C = '0xcccc000000000000000000000000000000000003';
 
-let fixture: ChatFixture;
-
-beforeAll(async () => {
-  fixture = await startChatFixture();
-});
-afterAll(() => fixture.backend.close());
-beforeEach(async () => {
-  await clearChatTables();
-  fixture.backend.reset();
-});
+const fixture = setUpChatFixture();
 
 const members = async (folderId?: number) =>
   (await rowsOf('channelFolderMapping', 'chatAddress'))
@@ -39,13 +30,6 @@ async function localFolder(folderId: number, name = `F${folderId}`, sort = folde
     name,
     sort,
   ]);
-}
-
-async function addMember(chatAddress: string, folderId: number, pinTimestamp = 0) {
-  await Database.query(
-    'INSERT INTO channelFolderMapping (chatAddress, folderId, pinTimestamp) VALUES (?, ?, ?);',
-    [chatAddress, folderId, pinTimestamp],
-  );
 }
 
 describe('getFolders', () => {

@@ -27,6 +27,24 @@ export async function startChatFixture(): Promise<ChatFixture> {
   return { backend, store };
 }
 
+/**
+ * The fixture of one test file: started before its tests, the chat tables
+ * emptied and the backend's state forgotten before each test, the backend
+ * closed after them. The returned record is filled once the start has run.
+ */
+export function setUpChatFixture(): ChatFixture {
+  const fixture = {} as ChatFixture;
+  beforeAll(async () => {
+    Object.assign(fixture, await startChatFixture());
+  });
+  afterAll(() => fixture.backend.close());
+  beforeEach(async () => {
+    await clearChatTables();
+    fixture.backend.reset();
+  });
+  return fixture;
+}
+
 /** Empties the chat tables between tests. */
 export async function clearChatTables(): Promise<void> {
   for (const table of CHAT_TABLES) await Database.query(`DELETE FROM ${table};`);
@@ -34,4 +52,16 @@ export async function clearChatTables(): Promise<void> {
 
 export async function rowsOf(table: string, order = 'id'): Promise<Record<string, unknown>[]> {
   return (await Database.query(`SELECT * FROM ${table} ORDER BY ${order};`))?.rows ?? [];
+}
+
+/** A folder member row written straight into the table. */
+export async function addMember(
+  chatAddress: string,
+  folderId: number,
+  pinTimestamp = 0,
+): Promise<void> {
+  await Database.query(
+    'INSERT INTO channelFolderMapping (chatAddress, folderId, pinTimestamp) VALUES (?, ?, ?);',
+    [chatAddress, folderId, pinTimestamp],
+  );
 }
