@@ -198,6 +198,62 @@ describe('messages between two accounts', () => {
   });
 });
 
+describe('a dropped connection', () => {
+  it('keeps three messages pending while the socket is down, then sends each once and in order', async () => {
+    const unmount = alice.mountBackgroundMessage();
+    try {
+      const settings = (await openConversation(alice, bob.address)).chatWithSettings;
+      const before = (await messageRows(bob, alice.address)).length;
+      backend.acceptSockets(false);
+      backend.dropSockets(alice.address);
+      await until(() => alice.slice('session').socket === false, 'the drop');
+
+      const sent = [];
+      for (const text of ['one', 'two', 'three']) {
+        sent.push(await sendAsComposer(alice, bob.address, text, { settings }));
+      }
+      const guids = sent.map((each) => each.guid);
+      expect(sent.every((each) => each.queued)).toBe(true);
+      expect(Object.keys(alice.slice('chat').retryMessages)).toEqual(guids);
+      const pending = await messageRows(alice, bob.address);
+      expect(pending.filter((row) => guids.includes(row.guid)).map((row) => row.status)).toEqual([
+        'PENDING',
+        'PENDING',
+        'PENDING',
+      ]);
+
+      backend.acceptSockets(true);
+      await until(
+        async () => (await messageRows(bob, alice.address)).length === before + 3,
+        'the resent messages at bob',
+      );
+      await until(
+        async () =>
+          (await messageRows(alice, bob.address))
+            .filter((row) => guids.includes(row.guid))
+            .every((row) => row.status === 'SENT'),
+        'the receipts',
+      );
+      const frames = backend.state.frames.filter(
+        (each) =>
+          each.user === alice.address && guids.includes((each.frame as AnyRecord).result?.guid),
+      );
+      expect(frames.map((each) => (each.frame as AnyRecord).result.guid)).toEqual(guids);
+      const atBob = (await messageRows(bob, alice.address)).slice(before);
+      expect(atBob.map((row) => row.guid)).toEqual(guids);
+      const ids = atBob.map((row) => Number(row.messageId));
+      expect(ids).toEqual([...ids].sort((a, b) => a - b));
+      expect(
+        (await localMessages(bob, alice.address)).slice(0, 3).map((each) => each.text),
+      ).toEqual(['three', 'two', 'one']);
+      expect(alice.slice('chat').retryMessages).toEqual({});
+    } finally {
+      backend.acceptSockets(true);
+      unmount();
+    }
+  });
+});
+
 describe('folders on two devices of one account', () => {
   it('tells a folder made on one device to the other device as an event', async () => {
     const bobsPhone = await startTestAccount('bob-2', backend, { sameWalletAs: bob });

@@ -39,6 +39,15 @@ export interface AccountModules {
   conversationHistory: typeof import('../chat/conversationHistory');
   chatFormatters: typeof import('../chat/chatFormatters');
   messageCipher: typeof import('../accounts/cipher/messageCipher');
+  chatDispatchers: typeof import('../chat/chatDispatchers');
+  backgroundMessage: typeof import('../chat/resend/BackgroundMessage');
+  react: typeof import('react');
+  testRenderer: TestRenderer;
+}
+
+/** The part of react-test-renderer used here (the package ships no types). */
+interface TestRenderer {
+  create(element: unknown): { update(element: unknown): void; unmount(): void };
 }
 
 export interface TestAccount {
@@ -55,6 +64,11 @@ export interface TestAccount {
   keyPair: { address: string; publicKey: string };
   slice(name: string): AnyRecord;
   dispatch(action: { type: string; payload?: unknown }): void;
+  /**
+   * Mounts the background resend as the chat list does, its properties bound
+   * to the store; returns the unmount.
+   */
+  mountBackgroundMessage(): () => void;
   /** Rows of a local table, by a raw select with bound values. */
   rows(sql: string, values?: unknown[]): Promise<AnyRecord[]>;
   close(): Promise<void>;
@@ -107,6 +121,10 @@ function loadApp(backend: BackendAddresses, key: string, directory: string): Acc
       conversationHistory: require('../chat/conversationHistory'),
       chatFormatters: require('../chat/chatFormatters'),
       messageCipher: require('../accounts/cipher/messageCipher'),
+      chatDispatchers: require('../chat/chatDispatchers'),
+      backgroundMessage: require('../chat/resend/BackgroundMessage'),
+      react: require('react'),
+      testRenderer: require('react-test-renderer'),
     };
   });
   jest.dontMock(DRIVER_MODULE);
@@ -206,6 +224,52 @@ async function signIn(modules: AccountModules, address: string) {
   return { address: pair.address, publicKey: pair.publicKey };
 }
 
+function mountBackgroundMessage(modules: AccountModules): () => void {
+  const { react, testRenderer, backgroundMessage, chatDispatchers } = modules;
+  const { store } = modules.store;
+  const dispatchers = chatDispatchers.default(store.dispatch);
+  const propsNow = () => {
+    const state = store.getState() as AnyRecord;
+    return {
+      retryMessages: state.chat?.retryMessages,
+      socket: state.session?.socket,
+      network: state.session?.network,
+      addChatReceipt: dispatchers.addChatReceipt,
+      addRetryMessages: dispatchers.addRetryMessages,
+      removeRetryMessages: dispatchers.removeRetryMessages,
+    };
+  };
+  let props = propsNow();
+  const element = () => react.createElement(backgroundMessage.BackgroundMessage, props);
+  // The renderer's deprecation notice is the only thing it would print.
+  const error = console.error;
+  console.error = (...args: unknown[]) => {
+    if (!String(args[0]).startsWith('react-test-renderer is deprecated')) error(...args);
+  };
+  let root: ReturnType<TestRenderer['create']>;
+  try {
+    root = testRenderer.create(element());
+  } finally {
+    console.error = error;
+  }
+  // What the store binding does: draw again when a mapped value changes.
+  const unsubscribe = store.subscribe(() => {
+    const next = propsNow();
+    if (
+      next.retryMessages !== props.retryMessages ||
+      next.socket !== props.socket ||
+      next.network !== props.network
+    ) {
+      props = next;
+      root.update(element());
+    }
+  });
+  return () => {
+    unsubscribe();
+    root.unmount();
+  };
+}
+
 /**
  * One signed-in account against the backend; with `sameWalletAs`, another
  * device of that account (the key pair comes back from the backend's keystore).
@@ -240,6 +304,7 @@ export async function startTestAccount(
     dispatch: (action) => {
       store.dispatch(action);
     },
+    mountBackgroundMessage: () => mountBackgroundMessage(modules),
     rows: async (sql, values = []) => {
       const result = await modules.database.Database.query(sql, values);
       return ((result as AnyRecord | undefined)?.rows ?? []) as AnyRecord[];
