@@ -82,14 +82,23 @@ describe('insertOrUpdateChannel', () => {
     expect(await insertOrUpdateChannel(0, undefined)).toBeUndefined();
   });
 
-  it('stores a server chat whose id is already the local id of another chat', async () => {
+  it('stores a server chat whose id is already the local id of a chat written here', async () => {
     await insertOrUpdateChannel(0, { chatAddress: A, latestMessage: 'sent here', isLocal: 1 });
     const localId = (await channelRow(A))?.id;
     expect(
       await insertOrUpdateChannel(0, channel(B, 100, { id: localId, messageId: localId })),
     ).toBe(true);
-    expect(await channelRow(B)).toMatchObject({ messageId: localId, latestMessage: 'hello 100' });
-    expect(await channelRow(A)).toMatchObject({ id: localId, latestMessage: 'sent here' });
+    expect(await channelRow(B)).toMatchObject({
+      id: localId,
+      messageId: localId,
+      latestMessage: 'hello 100',
+    });
+    expect(await channelRow(A)).toMatchObject({ latestMessage: 'sent here', isLocal: 1 });
+    expect((await channelRow(A))?.id).not.toBe(localId);
+
+    // Another server chat's id is no local id to move: nothing is stored.
+    expect(await insertOrUpdateChannel(0, channel(C, 100, { id: localId }))).toBe(false);
+    expect(await channelRow(B)).toMatchObject({ id: localId });
   });
 
   it('keeps the All Chats pin of an existing chat when the record comes from a custom folder', async () => {

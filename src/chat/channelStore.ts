@@ -75,12 +75,16 @@ export async function insertOrUpdateChannel(
       if (!updated) return undefined;
       if (updated.rowsAffected > 0) return true;
     }
-    // No row holds the chat, so its server id is taken by another chat's
-    // local row: store it under a new local id (`messageId` keeps the server's).
+    // No row holds the chat, so its server id is the id of a chat first
+    // written on this device (no `messageId`): that row moves to a new local
+    // id, and this one keeps its server id, which the folder pin sends back.
     if (has(fields.id)) {
-      const withoutId = { ...fields };
-      delete withoutId.id;
-      if (await insert(withoutId)) return true;
+      const moved = await Database.query(
+        'UPDATE channels SET "id" = (SELECT MAX("id") + 1 FROM channels)' +
+          ' WHERE "id" = ? AND "messageId" IS NULL AND "chatAddress" <> ?;',
+        [fields.id, fields.chatAddress],
+      );
+      if (moved && moved.rowsAffected > 0 && (await insert(fields))) return true;
     }
     return Object.keys(set).length ? false : undefined;
   } catch {
