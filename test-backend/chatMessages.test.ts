@@ -198,6 +198,46 @@ describe('messages between two accounts', () => {
   });
 });
 
+describe('refusals and presence', () => {
+  it('marks the message failed, with the notice, when the peer has blocked the sender', async () => {
+    const { conversationActions } = bob.modules;
+    await expect(
+      conversationActions.handleBlockAndUpdateLocalDB({ address: alice.address, status: true }),
+    ).resolves.toBe(true);
+    try {
+      const settings = (await openConversation(alice, bob.address)).chatWithSettings;
+      const sent = await sendAsComposer(alice, bob.address, 'are you there?', { settings });
+      await until(
+        async () =>
+          (await messageRows(alice, bob.address)).find((row) => row.guid === sent.guid)?.status ===
+          'FAILED',
+        'the failure notice',
+      );
+      expect(chatEntry(alice, bob.address).latestReceiptedMessage).toMatchObject({
+        et: 'fail',
+        guid: sent.guid,
+        msg: expect.stringContaining('The recipient has blocked your account'),
+      });
+      expect((await messageRows(bob, alice.address)).some((row) => row.guid === sent.guid)).toBe(
+        false,
+      );
+    } finally {
+      await conversationActions.handleBlockAndUpdateLocalDB({
+        address: alice.address,
+        status: false,
+      });
+    }
+  });
+
+  it("answers a presence query with the peer's online status", async () => {
+    alice.modules.socketChannel.getSocketInstance()?.send({
+      event: 'isuseronline',
+      result: { to: bob.address },
+    });
+    await until(() => chatEntry(alice, bob.address).onlineStatus === 1, 'the online status');
+  });
+});
+
 describe('a dropped connection', () => {
   it('keeps three messages pending while the socket is down, then sends each once and in order', async () => {
     const unmount = alice.mountBackgroundMessage();

@@ -35,6 +35,7 @@ export interface AccountModules {
   channelSync: typeof import('../chat/channelSync');
   channelStore: typeof import('../chat/channelStore');
   folderService: typeof import('../chat/folderService');
+  conversationActions: typeof import('../chat/conversationActions');
   addressLookup: typeof import('../chat/addressLookup');
   conversationHistory: typeof import('../chat/conversationHistory');
   chatFormatters: typeof import('../chat/chatFormatters');
@@ -117,6 +118,7 @@ function loadApp(backend: BackendAddresses, key: string, directory: string): Acc
       channelSync: require('../chat/channelSync'),
       channelStore: require('../chat/channelStore'),
       folderService: require('../chat/folderService'),
+      conversationActions: require('../chat/conversationActions'),
       addressLookup: require('../chat/addressLookup'),
       conversationHistory: require('../chat/conversationHistory'),
       chatFormatters: require('../chat/chatFormatters'),
