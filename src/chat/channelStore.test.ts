@@ -99,6 +99,13 @@ describe('insertOrUpdateChannel', () => {
     // Another server chat's id is no local id to move: nothing is stored.
     expect(await insertOrUpdateChannel(0, channel(C, 100, { id: localId }))).toBe(false);
     expect(await channelRow(B)).toMatchObject({ id: localId });
+    // A stored chat is never a clash, even with nothing to update.
+    const movedId = (await channelRow(A))?.id;
+    await insertOrUpdateChannel(0, { chatAddress: D, isLocal: 1 });
+    const localD = (await channelRow(D))?.id;
+    expect(await insertOrUpdateChannel(0, { chatAddress: A, id: localD })).toBeUndefined();
+    expect((await channelRow(D))?.id).toBe(localD);
+    expect((await channelRow(A))?.id).toBe(movedId);
   });
 
   it('keeps the All Chats pin of an existing chat when the record comes from a custom folder', async () => {

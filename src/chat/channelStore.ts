@@ -81,7 +81,8 @@ export async function insertOrUpdateChannel(
     if (has(fields.id)) {
       const moved = await Database.query(
         'UPDATE channels SET "id" = (SELECT MAX("id") + 1 FROM channels)' +
-          ' WHERE "id" = ? AND "messageId" IS NULL AND "chatAddress" <> ?;',
+          ' WHERE "id" = ? AND "messageId" IS NULL' +
+          ' AND NOT EXISTS (SELECT 1 FROM channels c WHERE c."chatAddress" = ?);',
         [fields.id, fields.chatAddress],
       );
       if (moved && moved.rowsAffected > 0 && (await insert(fields))) return true;
