@@ -1,5 +1,5 @@
 import { Database } from '../data/database/database';
-import { addMember, rowsOf, setUpChatFixture } from '../test/chatFixture';
+import { addMember, refuseWrites, rowsOf, setUpChatFixture } from '../test/chatFixture';
 import {
   formatBadgeNumber,
   getChannelsFromLocal,
@@ -307,6 +307,22 @@ describe('searchChannelsFromLocal', () => {
     expect(found.result.ConversationList.map((row) => row.nickname).sort()).toEqual(
       [...expected].sort(),
     );
+  });
+});
+
+describe('failed writes', () => {
+  it('are reported as failed, not as done', async () => {
+    await insertOrUpdateChannel(0, channel(A, 100, { pinTimestamp: 5 }));
+    const allow = await refuseWrites('channels', 'UPDATE');
+    try {
+      expect(await insertOrUpdateChannel(0, channel(A, 200))).toBeUndefined();
+      expect(await updateChannelToLocalDB({ chatAddress: A, nickname: 'x' })).toBe(false);
+      expect(await increaseUnreadToLocalDB(A)).toBe(false);
+      expect(await removeAllPinChannelToLocalDB(0)).toBe(false);
+    } finally {
+      await allow();
+    }
+    expect(await channelRow(A)).toMatchObject({ timestampLocal: 100, pinTimestamp: 5 });
   });
 });
 

@@ -1,8 +1,9 @@
 import { Database } from '../data/database/database';
 import { clearAll } from '../data/store/actions';
-import { MY_ADDRESS, rowsOf, setUpChatFixture } from '../test/chatFixture';
+import { MY_ADDRESS, refuseWrites, rowsOf, setUpChatFixture } from '../test/chatFixture';
 import {
   handleArchiveAndUpdateLocalDB,
+  handleBlockAndUpdateLocalDB,
   handleBlockConversations,
   handlePinConversationAndUpdateDB,
   handlePinFolderMemberAndUpdateDB,
@@ -173,6 +174,26 @@ describe('archive, block, report', () => {
       await handleReportConversation({ chatAddress: A, myAddress: MY_ADDRESS, status: true }),
     ).toBeUndefined();
     expect((await channelOf(A))?.types).toBe('active');
+  });
+});
+
+describe('a local write that fails after the backend confirmed', () => {
+  it.each([
+    ['pin', () => handlePinConversationAndUpdateDB({ address: A, status: true })],
+    ['archive', () => handleArchiveAndUpdateLocalDB({ address: A, status: true })],
+    ['block', () => handleBlockAndUpdateLocalDB({ address: A, status: true })],
+    [
+      'report',
+      () => handleReportConversation({ chatAddress: A, myAddress: MY_ADDRESS, status: true }),
+    ],
+  ])('is no success for %s', async (_name, action) => {
+    const allow = await refuseWrites('channels', 'UPDATE');
+    try {
+      expect(await action()).toBe(false);
+    } finally {
+      await allow();
+    }
+    expect(await channelOf(A)).toMatchObject({ types: 'active', isPin: 0 });
   });
 });
 

@@ -1,5 +1,5 @@
 import { Database } from '../data/database/database';
-import { addMember, rowsOf, setUpChatFixture } from '../test/chatFixture';
+import { addMember, refuseWrites, rowsOf, setUpChatFixture } from '../test/chatFixture';
 import {
   addContactToFolders,
   createFolder,
@@ -289,6 +289,36 @@ describe('getFolderData', () => {
       B,
     ]);
     expect(await getFolderData({ folderId: 'abc' })).toBeNull();
+  });
+});
+
+describe('a local write that fails after the backend confirmed', () => {
+  it.each([
+    ['channelFolderMapping', 'INSERT', () => createFolder('Work', [{ chatAddress: A }]), false],
+    [
+      'folders',
+      'INSERT',
+      () => createFolder('Work', []),
+      { result: false, folderId: null, contactsCreated: null },
+    ],
+    [
+      'channelFolderMapping',
+      'INSERT',
+      () => addContactToFolders({ chatAddress: A, folderIds: [5] }),
+      { result: false },
+    ],
+    ['folders', 'UPDATE', () => updateFolder({ folderId: 5, folderName: 'New' }), false],
+    ['folders', 'DELETE', () => deleteFolder(5), false],
+  ] as const)('on %s (%s) is no success', async (table, verb, action, expected) => {
+    await localFolder(5, 'Old');
+    const allow = await refuseWrites(table, verb);
+    try {
+      expect(await action()).toEqual(expected);
+    } finally {
+      await allow();
+    }
+    const folders = await rowsOf('folders');
+    expect(folders.find((row) => row.folderId === 5)).toMatchObject({ folderName: 'Old' });
   });
 });
 

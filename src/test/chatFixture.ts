@@ -65,3 +65,21 @@ export async function addMember(
     [chatAddress, folderId, pinTimestamp],
   );
 }
+
+/**
+ * Makes every `verb` statement on `table` fail until the returned function
+ * runs, for the paths where a local write fails after the backend confirmed.
+ */
+export async function refuseWrites(
+  table: string,
+  verb: 'INSERT' | 'UPDATE' | 'DELETE',
+): Promise<() => Promise<void>> {
+  const trigger = `refuse_${verb.toLowerCase()}_${table}`;
+  const created = await Database.query(
+    `CREATE TEMP TRIGGER ${trigger} BEFORE ${verb} ON ${table} BEGIN SELECT RAISE(ABORT, 'refused'); END;`,
+  );
+  if (!created) throw new Error(`could not refuse ${verb} on ${table}`);
+  return async () => {
+    await Database.query(`DROP TRIGGER IF EXISTS ${trigger};`);
+  };
+}
