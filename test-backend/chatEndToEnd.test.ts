@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { StorageKeys } from '../src/core/storage/storageKeys';
 import { startTestAccount, type TestAccount } from '../src/test/twoAccounts';
 import { startTestBackend, type TestBackend } from './server.js';
 
@@ -103,5 +104,26 @@ describe('token refresh', () => {
     } finally {
       await carol.close();
     }
+  });
+});
+
+describe('phishing list', () => {
+  it('downloads the list into the table, and again when the backend has a newer version', async () => {
+    const { phishingList, storage } = alice.modules;
+    const domains = async () =>
+      (await alice.rows('SELECT domain FROM domainList ORDER BY domain')).map((row) => row.domain);
+
+    await expect(phishingList.downloadPhishingFile()).resolves.toBe(true);
+    expect(await domains()).toEqual(['phishing.example']);
+    await expect(
+      storage.Storage.getDirectItem(StorageKeys.CURRENT_PHISHING_VERSION_FILE),
+    ).resolves.toBe('1.0.0');
+
+    backend.state.phishing.version = '1.10.0';
+    backend.state.phishing.file = { blacklist: { 'Evil.Example': 1, 'drain.example': 1 } };
+    await expect(phishingList.downloadPhishingFile()).resolves.toBe(true);
+    expect(await domains()).toEqual(['drain.example', 'evil.example']);
+    const downloads = backend.state.requests.filter((each) => each.path === '/download');
+    expect(downloads.map((each) => each.status)).toEqual([200, 200]);
   });
 });

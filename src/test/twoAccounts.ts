@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { addressOfSecretKey } from '../accounts/signing/personalMessage';
+import { createNodeFileSystem } from '../core/files/deviceFileSystem.node';
 import { createNodeSqlDriver } from '../data/database/nodeSqlDriver';
 import { FakeSecureStore, TEST_VAULT_SETTINGS } from './secureStoreFake';
 
@@ -41,6 +42,9 @@ export interface AccountModules {
   chatFormatters: typeof import('../chat/chatFormatters');
   messageCipher: typeof import('../accounts/cipher/messageCipher');
   chatDispatchers: typeof import('../chat/chatDispatchers');
+  phishingList: typeof import('../chat/phishing/phishingList');
+  appFiles: typeof import('../core/files/appFiles');
+  storage: typeof import('../core/storage/storage');
   backgroundMessage: typeof import('../chat/resend/BackgroundMessage');
   react: typeof import('react');
   testRenderer: TestRenderer;
@@ -59,7 +63,7 @@ export interface TestAccount {
   address: string;
   modules: AccountModules;
   secureStore: FakeSecureStore;
-  /** The database file's folder. */
+  /** The folder of the database file and the app's documents. */
   directory: string;
   /** The chat key pair made at sign-in. */
   keyPair: { address: string; publicKey: string };
@@ -124,6 +128,9 @@ function loadApp(backend: BackendAddresses, key: string, directory: string): Acc
       chatFormatters: require('../chat/chatFormatters'),
       messageCipher: require('../accounts/cipher/messageCipher'),
       chatDispatchers: require('../chat/chatDispatchers'),
+      phishingList: require('../chat/phishing/phishingList'),
+      appFiles: require('../core/files/appFiles'),
+      storage: require('../core/storage/storage'),
       backgroundMessage: require('../chat/resend/BackgroundMessage'),
       react: require('react'),
       testRenderer: require('react-test-renderer'),
@@ -288,6 +295,8 @@ export async function startTestAccount(
   const secureStore = new FakeSecureStore();
   modules.securityStorage.SecurityStorage.useStore(secureStore);
   modules.vaultSettings.setVaultSettings(TEST_VAULT_SETTINGS);
+  // App files (the phishing list) beside the database, not in a folder other runs share.
+  modules.appFiles.useAppFileSystem(createNodeFileSystem(path.join(directory, 'documents')));
   // What the start-up wiring does: a refreshed pair is kept through the vault.
   modules.http.installTokenVault(modules.tokens.accountTokenVault);
   await modules.store.waitForRestoredState();
