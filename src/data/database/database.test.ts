@@ -82,18 +82,6 @@ describe('writes through a table model', () => {
     ).toMatchObject({ chatAddress: hostile, nickname: '"; --' });
   });
 
-  it('stores whole numbers in text columns as whole numbers', async () => {
-    await database.model('messages').insert(message(1, { status: 1 }));
-    await database.model('messages').insert(message(2, { status: 1.5 }));
-    expect(await rows('SELECT status FROM messages ORDER BY messageId')).toEqual([
-      { status: '1' },
-      { status: '1.5' },
-    ]);
-    expect(await rows('SELECT messageId FROM messages WHERE messageId = ?', [2])).toEqual([
-      { messageId: 2 },
-    ]);
-  });
-
   it('updates matching rows and changes nothing without conditions', async () => {
     const channels = database.model('channels');
     await channels.bulkInsert([channel('0xa'), channel('0xb')]);

@@ -5,7 +5,6 @@ import {
   toBindValues,
   toStatementResult,
   type SqlConnection,
-  type SqlBindValue,
   type SqlDriver,
   type SqlRow,
   type StatementResult,
@@ -33,7 +32,7 @@ class NodeSqlConnection implements SqlConnection {
 
   private execute(sql: string, values: readonly unknown[]): StatementResult {
     const statement = this.prepare(sql);
-    const params = toBindValues(values).map(asSqliteInteger);
+    const params = toBindValues(values);
     if (statement.reader) {
       return toStatementResult(sql, true, statement.all(...params) as SqlRow[], 0, 0);
     }
@@ -62,15 +61,6 @@ class NodeSqlConnection implements SqlConnection {
     this.statements.set(sql, statement);
     return statement;
   }
-}
-
-/**
- * better-sqlite3 binds every JS number as a REAL, so 1 in a text column reads
- * back "1.0"; SQLite on devices binds whole numbers as integers. Bind them the
- * same way here.
- */
-function asSqliteInteger(value: SqlBindValue): SqlBindValue {
-  return typeof value === 'number' && Number.isSafeInteger(value) ? BigInt(value) : value;
 }
 
 /**
