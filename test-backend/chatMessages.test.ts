@@ -18,11 +18,11 @@ let backend: TestBackend;
 let alice: TestAccount;
 let bob: TestAccount;
 
-/** Polls on real time until `test` holds, 10 s at most. */
+/** Polls on real time until `test` holds, 20 s at most (a reconnection alone takes 5 s). */
 async function until(test: () => boolean | Promise<boolean>, what: string): Promise<void> {
   const start = Date.now();
   while (!(await test())) {
-    if (Date.now() - start > 10000) throw new Error(`timed out waiting for ${what}`);
+    if (Date.now() - start > 20000) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
 }
@@ -294,31 +294,57 @@ describe('a dropped connection', () => {
   });
 });
 
-describe('folders on two devices of one account', () => {
+describe('two devices of one account', () => {
+  let bobsPhone: TestAccount;
+
+  beforeAll(async () => {
+    bobsPhone = await startTestAccount('bob-2', backend, { sameWalletAs: bob });
+    await connect(bobsPhone);
+  });
+  afterAll(() => bobsPhone?.close());
+
   it('tells a folder made on one device to the other device as an event', async () => {
-    const bobsPhone = await startTestAccount('bob-2', backend, { sameWalletAs: bob });
-    try {
-      await connect(bobsPhone);
-      const before = bobsPhone.slice('chat').updatedFoldersTimestamp;
-      const created = await bob.modules.folderService.createFolder('Friends', [
-        {
-          chatAddress: alice.address,
-          messageId: backend.state.conversation(alice.address, bob.address)!.id,
-        },
-      ] as never);
-      expect(created).toMatchObject({ result: true });
-      await until(
-        () => bobsPhone.slice('chat').updatedFoldersTimestamp !== before,
-        'the folder event',
-      );
-      expect(bobsPhone.slice('chat').updatedFoldersTimestamp).toBeGreaterThan(0);
-      const folders = await bobsPhone.modules.folderService.getFolders({ network: true });
-      expect(folders).toMatchObject({
-        result: expect.arrayContaining([expect.objectContaining({ folderName: 'Friends' })]),
-      });
-    } finally {
-      await bobsPhone.close();
-    }
+    const before = bobsPhone.slice('chat').updatedFoldersTimestamp;
+    const created = await bob.modules.folderService.createFolder('Friends', [
+      {
+        chatAddress: alice.address,
+        messageId: backend.state.conversation(alice.address, bob.address)!.id,
+      },
+    ] as never);
+    expect(created).toMatchObject({ result: true });
+    await until(
+      () => bobsPhone.slice('chat').updatedFoldersTimestamp !== before,
+      'the folder event',
+    );
+    expect(bobsPhone.slice('chat').updatedFoldersTimestamp).toBeGreaterThan(0);
+    const folders = await bobsPhone.modules.folderService.getFolders({ network: true });
+    expect(folders).toMatchObject({
+      result: expect.arrayContaining([expect.objectContaining({ folderName: 'Friends' })]),
+    });
+  });
+
+  it("files a message sent from the other device as one's own, without an unread count", async () => {
+    const unreadBefore = (await channelRow(bob, alice.address))?.unreadCount;
+    const settings = (await openConversation(bobsPhone, alice.address)).chatWithSettings;
+    const sent = await sendAsComposer(bobsPhone, alice.address, 'from my other phone', {
+      settings,
+    });
+    await until(
+      async () => (await messageRows(bob, alice.address)).some((row) => row.guid === sent.guid),
+      'the echo on the first device',
+    );
+    const [echo] = await localMessages(bob, alice.address);
+    expect(echo).toMatchObject({
+      guid: sent.guid,
+      text: 'from my other phone',
+      isMyMessage: true,
+      fromAddress: bob.address,
+    });
+    expect((await channelRow(bob, alice.address))?.unreadCount).toBe(unreadBefore);
+    await until(
+      async () => (await messageRows(alice, bob.address)).some((row) => row.guid === sent.guid),
+      'the message at alice',
+    );
   });
 });
 
