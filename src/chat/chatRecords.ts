@@ -1,3 +1,4 @@
+import type { ContactEncryptionData } from '../accounts/cipher/messageCipher';
 import { tlcIfPossible } from '../core/text/stringFunctions';
 
 /** Records of the chat data: conversations, messages, folders, members, settings. */
@@ -145,15 +146,7 @@ export interface MessageReaction {
 }
 
 /** A chat's key record, cached in the store per chat address. */
-export interface EncryptionData {
-  from?: string;
-  to?: string;
-  commonSecret?: string;
-  commonSecretEncrypted?: string;
-  publicKey?: string;
-  isE2ee?: unknown;
-  [field: string]: unknown;
-}
+export type EncryptionData = ContactEncryptionData & Record<string, unknown>;
 
 /** A record (not null, not a list). */
 export function isRecord(value: unknown): value is SourceRecord {
