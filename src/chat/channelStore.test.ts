@@ -104,6 +104,10 @@ describe('insertOrUpdateChannel', () => {
     await insertOrUpdateChannel(0, { chatAddress: D, isLocal: 1 });
     const localD = (await channelRow(D))?.id;
     expect(await insertOrUpdateChannel(0, { chatAddress: A, id: localD })).toBeUndefined();
+    // Nor is a record without an address, which cannot be stored.
+    expect(await insertOrUpdateChannel(0, { chatAddress: null, id: localD, types: 'x' })).toBe(
+      false,
+    );
     expect((await channelRow(D))?.id).toBe(localD);
     expect((await channelRow(A))?.id).toBe(movedId);
   });

@@ -78,7 +78,7 @@ export async function insertOrUpdateChannel(
     // No row holds the chat, so its server id is the id of a chat first
     // written on this device (no `messageId`): that row moves to a new local
     // id, and this one keeps its server id, which the folder pin sends back.
-    if (has(fields.id)) {
+    if (has(fields.id) && isNonEmpty(fields.chatAddress)) {
       const moved = await Database.query(
         'UPDATE channels SET "id" = (SELECT MAX("id") + 1 FROM channels)' +
           ' WHERE "id" = ? AND "messageId" IS NULL' +
