@@ -410,6 +410,8 @@ describe('bad input from the server', () => {
       { event: 'chatreceipt', message: 42, result: [] },
       { event: 'system', et: 'newchatemojinotify', result: { id: 'x', replyto_additionalinfo: 7 } },
       chat({ from: 12345, to: { a: 1 }, msg: ['x'] }),
+      chat({ id: { x: 1 }, from: null, msg: 5, dt: 7 }),
+      { event: 'isuseronline', d1: { a: 1 }, d2: 'x' },
       chat({ guid: `${alice.address}_truncated`, msg: blob.slice(0, 120) }),
       chat({ guid: `${alice.address}_odd`, msg: `${blob}a` }),
       chat({ guid: `${alice.address}_nothex`, msg: `zz${blob.slice(2)}` }),
@@ -426,6 +428,12 @@ describe('bad input from the server', () => {
 
     const after = await messageRows(bob, alice.address);
     for (const row of before) expect(after).toContainEqual(row);
+    // No conversation was made up from the frames that name no address.
+    for (const key of Object.keys(bob.slice('chat').channels)) {
+      expect(key).toMatch(/^0x[0-9a-f]{40}$/);
+    }
+    const stored = await bob.rows('SELECT chatAddress FROM messages');
+    expect(stored.every((row) => /^0x[0-9a-f]{40}$/.test(row.chatAddress))).toBe(true);
     const texts = Object.fromEntries(
       (await localMessages(bob, alice.address)).map((each) => [each.guid, each.text]),
     );
