@@ -41,6 +41,26 @@ let localId = 0;
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
+/**
+ * Stops the wall clock only: an age set up as 29 s stays 29 s however long the
+ * machine takes to reach the pass, while timers and sockets keep real time.
+ */
+const stopWallClock = () =>
+  jest.useFakeTimers({
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+
 function entry(guid: string, age: number, extra: Partial<RetryMessage> = {}): RetryMessage {
   return {
     event: 'qelchatsend',
@@ -101,6 +121,7 @@ beforeAll(async () => {
 afterAll(() => ws.close());
 
 beforeEach(async () => {
+  stopWallClock();
   await AsyncStorage.clear();
   await Database.query('DELETE FROM messages;');
   built = await createTestStore();
