@@ -92,58 +92,61 @@ const DRIVER_MODULE = '../data/database/platformSqlDriver';
  * into its own folder, and the secure store is a fake.
  */
 function loadApp(backend: BackendAddresses, key: string, directory: string): AccountModules {
-  process.env.EXPO_PUBLIC_API_BASE_URL = backend.url;
-  process.env.EXPO_PUBLIC_WS_BASE_URL = backend.wsUrl;
-  process.env.EXPO_PUBLIC_IS_SIMULATOR_DEVICE = 'true';
-  process.env.EXPO_PUBLIC_SIMULATOR_DEVICE_KEY = key;
+  const settings: Record<string, string> = {
+    EXPO_PUBLIC_API_BASE_URL: backend.url,
+    EXPO_PUBLIC_WS_BASE_URL: backend.wsUrl,
+    EXPO_PUBLIC_IS_SIMULATOR_DEVICE: 'true',
+    EXPO_PUBLIC_SIMULATOR_DEVICE_KEY: key,
+  };
+  const saved = Object.fromEntries(Object.keys(settings).map((name) => [name, process.env[name]]));
+  Object.assign(process.env, settings);
   // Read only while this registry loads: the next account installs its own.
   const driver = createNodeSqlDriver({ directory });
   jest.doMock(DRIVER_MODULE, () => ({ platformSqlDriver: driver }));
   let modules: AccountModules | undefined;
-  jest.isolateModules(() => {
-    require('../core/startup/setup/services');
-    modules = {
-      accountService: require('../accounts/account/accountService'),
-      walletSigning: require('../accounts/signing/walletSigning'),
-      walletUtil: require('../accounts/keys/walletUtil'),
-      vault: require('../accounts/vault/vault'),
-      securityStorage: require('../accounts/vault/securityStorage'),
-      vaultSettings: require('../accounts/vault/vaultSettings'),
-      tokens: require('../accounts/tokens/authenticationKeys'),
-      keptPasscode: require('../accounts/tokens/keptPasscode'),
-      tokenClaims: require('../accounts/tokens/tokenClaims'),
-      http: require('../data/http/httpClient'),
-      database: require('../data/database/database'),
-      store: require('../data/store/store'),
-      globalActions: require('../data/store/actions/globalActions'),
-      profileActions: require('../data/store/actions/profileActions'),
-      chatActions: require('../data/store/actions/chatActions'),
-      socketChannel: require('../data/socket/socketChannel'),
-      channelSync: require('../chat/channelSync'),
-      channelStore: require('../chat/channelStore'),
-      folderService: require('../chat/folderService'),
-      conversationActions: require('../chat/conversationActions'),
-      addressLookup: require('../chat/addressLookup'),
-      conversationHistory: require('../chat/conversationHistory'),
-      chatFormatters: require('../chat/chatFormatters'),
-      messageCipher: require('../accounts/cipher/messageCipher'),
-      chatDispatchers: require('../chat/chatDispatchers'),
-      phishingList: require('../chat/phishing/phishingList'),
-      appFiles: require('../core/files/appFiles'),
-      storage: require('../core/storage/storage'),
-      backgroundMessage: require('../chat/resend/BackgroundMessage'),
-      react: require('react'),
-      testRenderer: require('react-test-renderer'),
-    };
-  });
-  jest.dontMock(DRIVER_MODULE);
-  for (const name of [
-    'EXPO_PUBLIC_API_BASE_URL',
-    'EXPO_PUBLIC_WS_BASE_URL',
-    'EXPO_PUBLIC_IS_SIMULATOR_DEVICE',
-    'EXPO_PUBLIC_SIMULATOR_DEVICE_KEY',
-  ]) {
-    delete process.env[name];
+  try {
+    jest.isolateModules(() => {
+      require('../core/startup/setup/services');
+      modules = {
+        accountService: require('../accounts/account/accountService'),
+        walletSigning: require('../accounts/signing/walletSigning'),
+        walletUtil: require('../accounts/keys/walletUtil'),
+        vault: require('../accounts/vault/vault'),
+        securityStorage: require('../accounts/vault/securityStorage'),
+        vaultSettings: require('../accounts/vault/vaultSettings'),
+        tokens: require('../accounts/tokens/authenticationKeys'),
+        keptPasscode: require('../accounts/tokens/keptPasscode'),
+        tokenClaims: require('../accounts/tokens/tokenClaims'),
+        http: require('../data/http/httpClient'),
+        database: require('../data/database/database'),
+        store: require('../data/store/store'),
+        globalActions: require('../data/store/actions/globalActions'),
+        profileActions: require('../data/store/actions/profileActions'),
+        chatActions: require('../data/store/actions/chatActions'),
+        socketChannel: require('../data/socket/socketChannel'),
+        channelSync: require('../chat/channelSync'),
+        channelStore: require('../chat/channelStore'),
+        folderService: require('../chat/folderService'),
+        conversationActions: require('../chat/conversationActions'),
+        addressLookup: require('../chat/addressLookup'),
+        conversationHistory: require('../chat/conversationHistory'),
+        chatFormatters: require('../chat/chatFormatters'),
+        messageCipher: require('../accounts/cipher/messageCipher'),
+        chatDispatchers: require('../chat/chatDispatchers'),
+        phishingList: require('../chat/phishing/phishingList'),
+        appFiles: require('../core/files/appFiles'),
+        storage: require('../core/storage/storage'),
+        backgroundMessage: require('../chat/resend/BackgroundMessage'),
+        react: require('react'),
+        testRenderer: require('react-test-renderer'),
+      };
+    });
+  } finally {
+    jest.dontMock(DRIVER_MODULE);
+    for (const [name, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
   }
   return modules as AccountModules;
 }
