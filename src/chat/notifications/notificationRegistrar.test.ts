@@ -19,6 +19,9 @@ let store: MemoryTransportStore;
 let facility: FakePushFacility;
 let navigation: { dispatch: jest.Mock };
 let currentPage: string | null;
+// What the registrar asked for, seen at once (the server sees it a little later).
+let subscribeCalls: unknown[];
+let lookups: string[];
 
 function registrar(deviceType = 'android') {
   return createNotificationRegistrar({
@@ -30,8 +33,14 @@ function registrar(deviceType = 'android') {
     }),
     setDeviceToken: (token) => store.dispatch(setDeviceToken(token)),
     setNotificationEnable: (value) => store.dispatch(setNotificationEnable(value)),
-    subscribeAddress,
-    getChatAddressInfo: ({ chatAddress }) => getChatAddressInfo(chatAddress, 1),
+    subscribeAddress: (args) => {
+      subscribeCalls.push(args);
+      return subscribeAddress(args);
+    },
+    getChatAddressInfo: ({ chatAddress }) => {
+      lookups.push(chatAddress);
+      return getChatAddressInfo(chatAddress, 1);
+    },
     requestNotifications: async () => ({ status: 'granted' }),
     getCurrentPage: () => currentPage,
     navigation,
@@ -58,6 +67,8 @@ beforeEach(async () => {
   facility = createFakePushFacility();
   navigation = { dispatch: jest.fn() };
   currentPage = 'Profile';
+  subscribeCalls = [];
+  lookups = [];
   server.requests.length = 0;
   server.setHandler(() => ({ body: { status: 200 } }));
   await Database.query('DELETE FROM channels;');
@@ -92,8 +103,7 @@ describe('switching on', () => {
     store.dispatch(setNotificationEnable(enabled));
     await registrar().switchOn();
     facility.fireRegistered(event as { deviceToken: string });
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(pushRequests()).toEqual([]);
+    expect(subscribeCalls).toEqual([]);
     expect(store.getState('common').deviceToken).toBeUndefined();
   });
 
@@ -139,11 +149,12 @@ describe('switching off', () => {
 });
 
 describe('opening a conversation', () => {
-  const open = async (notification: Record<string, unknown>) => {
+  /** Taps a notification; resolves once `navigations` navigation actions were dispatched. */
+  const open = async (notification: Record<string, unknown>, navigations: number) => {
     store.dispatch(setNotificationEnable(true));
     await registrar().follow();
     facility.fire('opened', notification);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await until(() => navigation.dispatch.mock.calls.length >= navigations);
     return navigation.dispatch.mock.calls.map(([action]) => action);
   };
 
@@ -153,7 +164,7 @@ describe('opening a conversation', () => {
       [PEER, 'Bob', 'bob.eth', 'active'],
     );
     const upper = `0x${PEER.slice(2).toUpperCase()}`;
-    const actions = await open({ aps: { alert: { category: upper } } });
+    const actions = await open({ aps: { alert: { category: upper } } }, 2);
     expect(actions).toEqual([
       expect.objectContaining({ type: 'NAVIGATE', payload: { name: 'Chat' } }),
       expect.objectContaining({
@@ -168,7 +179,7 @@ describe('opening a conversation', () => {
 
   it('from the chat list goes straight to a conversation with no stored record', async () => {
     currentPage = 'Chat';
-    const actions = await open({ payload: { category: PEER } });
+    const actions = await open({ payload: { category: PEER } }, 1);
     expect(actions).toEqual([
       expect.objectContaining({
         type: 'NAVIGATE',
@@ -185,7 +196,9 @@ describe('opening a conversation', () => {
     ['a category that is no address', { category: 'SOME_CATEGORY' }],
     ['a path in place of an address', { payload: { category: '../Settings' } }],
   ])('opens nothing for %s', async (_, notification) => {
-    expect(await open(notification)).toEqual([]);
+    // Nothing named a chat, so nothing was looked up that could navigate later.
+    expect(await open(notification, 0)).toEqual([]);
+    expect(lookups).toEqual([]);
   });
 
   it('opens the notification that launched the app', async () => {
