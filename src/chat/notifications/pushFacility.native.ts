@@ -20,6 +20,9 @@ const foreground: Listeners<NotificationListener> = new Set();
 const background: Listeners<NotificationListener> = new Set();
 
 let lastToken: string | null = null;
+// The token the current registered listeners have heard; a listener that
+// subscribes anew (after `unregister`) must hear it again.
+let reportedToken: string | null = null;
 let nativeSubscriptions: { remove(): void }[] = [];
 const openedSubscriptions = new Set<{ remove(): void }>();
 
@@ -44,9 +47,11 @@ function toPushNotification(notification: Notifications.Notification): PushNotif
 
 function emitToken(token: unknown): void {
   const deviceToken = typeof token === 'string' ? token : String(token ?? '');
-  // A registration and the token listener can both report the same token.
-  if (!deviceToken || deviceToken === lastToken) return;
+  if (!deviceToken) return;
   lastToken = deviceToken;
+  // A registration and the token listener can both report the same token.
+  if (deviceToken === reportedToken) return;
+  reportedToken = deviceToken;
   registered.forEach((listener) => listener({ deviceToken }));
 }
 
@@ -105,7 +110,10 @@ const quietly = (work: () => Promise<unknown>): void => {
 };
 
 export const platformPushFacility: PushFacility = {
-  onRegistered: (listener) => listen(registered, listener),
+  onRegistered: (listener) => {
+    reportedToken = null;
+    return listen(registered, listener);
+  },
   onRegistrationFailed: (listener) => listen(failed, listener),
   onRegistrationDenied: (listener) => listen(denied, listener),
   onReceivedForeground: (listener) => listen(foreground, listener),
