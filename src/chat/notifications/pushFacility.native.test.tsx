@@ -54,4 +54,16 @@ describe('device push facility', () => {
     expect(second.mock.calls).toEqual([[{ deviceToken: 'device-1' }]]);
     expect(first).toHaveBeenCalledTimes(1);
   });
+
+  it('hands out the tap that launched the app once, not again on a later mount', async () => {
+    mockNative.lastResponse = {
+      notification: {
+        request: { content: { data: { category: PEER }, categoryIdentifier: null }, trigger: null },
+      },
+    };
+    await expect(facility.getInitialNotification()).resolves.toMatchObject({
+      payload: { category: PEER },
+    });
+    await expect(facility.getInitialNotification()).resolves.toBeNull();
+  });
 });

@@ -23,6 +23,8 @@ let lastToken: string | null = null;
 // The token the current registered listeners have heard; a listener that
 // subscribes anew (after `unregister`) must hear it again.
 let reportedToken: string | null = null;
+// Only the tap that launched the process opens a chat from here.
+let initialTaken = false;
 let nativeSubscriptions: { remove(): void }[] = [];
 const openedSubscriptions = new Set<{ remove(): void }>();
 
@@ -222,6 +224,10 @@ export const platformPushFacility: PushFacility = {
       });
     }),
   getInitialNotification: async () => {
+    // The facility keeps the last tap for the whole process: a later mount
+    // (after a sign-out and sign-in) must not open that chat again.
+    if (initialTaken) return null;
+    initialTaken = true;
     try {
       const response = await Notifications.getLastNotificationResponseAsync();
       return response ? toPushNotification(response.notification) : null;
