@@ -348,6 +348,44 @@ describe('two devices of one account', () => {
   });
 });
 
+describe('a Solana account', () => {
+  it('signs in with an Ed25519 build key and chats with an EVM account under its exact address', async () => {
+    const dave = await startTestAccount('dave', backend, { chain: 'solana' });
+    try {
+      expect(dave.address).not.toBe(dave.address.toLowerCase());
+      expect(backend.state.account(dave.address)?.chainId).toBe(0);
+      await connect(dave);
+      const settings = (await openConversation(dave, alice.address)).chatWithSettings;
+      await sendAsComposer(dave, alice.address, 'gm from solana', { settings });
+      await until(
+        async () => (await messageRows(alice, dave.address)).length === 1,
+        "dave's message at alice",
+      );
+      const page = await alice.modules.channelSync.fetchChannels({
+        myAddress: alice.address,
+        folderId: 0,
+        types: 'active',
+      });
+      expect(page?.result).toContainEqual(
+        expect.objectContaining({ chatAddress: dave.address, decryptedMessage: 'gm from solana' }),
+      );
+
+      const aliceSettings = (await openConversation(alice, dave.address)).chatWithSettings;
+      await sendAsComposer(alice, dave.address, 'gm, solana', { settings: aliceSettings });
+      await until(
+        async () => (await messageRows(dave, alice.address)).length === 2,
+        "alice's answer at dave",
+      );
+      expect((await localMessages(dave, alice.address)).map((each) => each.text)).toEqual([
+        'gm, solana',
+        'gm from solana',
+      ]);
+    } finally {
+      await dave.close();
+    }
+  });
+});
+
 describe('remote logout', () => {
   it('signs the account out and empties its tables without dropping the push subscription', async () => {
     const carol = await startTestAccount('carol', backend);

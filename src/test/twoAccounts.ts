@@ -2,8 +2,10 @@
 // its own module registry (its own store, database file, secure store,
 // native seed and HTTP refresh state), pointed at a test backend through its
 // configured base URLs and signing with a build key made at test time.
+import { ed25519 } from '@noble/curves/ed25519.js';
 import { secp256k1 } from '@noble/curves/secp256k1.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
+import { bytesToHex, concatBytes } from '@noble/hashes/utils.js';
+import bs58 from 'bs58';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -59,7 +61,7 @@ export interface TestAccount {
   name: string;
   /** The build key that signs for the wallet (made at test time). */
   key: string;
-  /** The wallet address (EVM, lower case). */
+  /** The wallet address (EVM lower-cased, Solana as written). */
   address: string;
   modules: AccountModules;
   secureStore: FakeSecureStore;
@@ -157,7 +159,7 @@ function loadApp(backend: BackendAddresses, key: string, directory: string): Acc
  * restored from the backend's keystore), tokens, the session key, the stored
  * tokens and the account. Fails the test on any refusal.
  */
-async function signIn(modules: AccountModules, address: string) {
+async function signIn(modules: AccountModules, address: string, chainId: 0 | 1) {
   const { accountService, walletSigning, walletUtil, tokens, tokenClaims } = modules;
   const PIN = '';
   const login = await accountService.getLoginMessage({ address });
@@ -170,7 +172,7 @@ async function signIn(modules: AccountModules, address: string) {
   const e2e = await accountService.loginE2E({
     address,
     signature: loginSignature.signature,
-    chainId: 1,
+    chainId,
   });
   const info = (e2e.result ?? {}) as AnyRecord;
   if (!info.e2eeMessage) throw new Error(`end-to-end login: ${String(e2e.error)}`);
@@ -208,7 +210,7 @@ async function signIn(modules: AccountModules, address: string) {
     e2eeMessage: info.e2eeMessage,
     e2eeHash: keystore ?? info.hashKey,
     e2eePublicKey: pair.publicKey,
-    chainId: 1,
+    chainId,
   });
   if (!answer.access_token) throw new Error(`tokens: ${String(answer.error)}`);
   const sessionKey = await tokens.setSessionKey(PIN);
@@ -234,6 +236,17 @@ async function signIn(modules: AccountModules, address: string) {
   );
   modules.store.store.dispatch(setDefaultAccount({ address }));
   return { address: pair.address, publicKey: pair.publicKey };
+}
+
+/** A build key and its address: secp256k1 for EVM, a base58 Ed25519 secret for Solana. */
+function newWallet(chain: 'evm' | 'solana'): { key: string; address: string } {
+  if (chain === 'solana') {
+    const seed = ed25519.utils.randomSecretKey();
+    const publicKey = ed25519.getPublicKey(seed);
+    return { key: bs58.encode(concatBytes(seed, publicKey)), address: bs58.encode(publicKey) };
+  }
+  const key = bytesToHex(secp256k1.utils.randomSecretKey());
+  return { key, address: addressOfSecretKey(key).toLowerCase() };
 }
 
 function mountBackgroundMessage(modules: AccountModules): () => void {
@@ -289,10 +302,11 @@ function mountBackgroundMessage(modules: AccountModules): () => void {
 export async function startTestAccount(
   name: string,
   backend: BackendAddresses,
-  { sameWalletAs }: { sameWalletAs?: TestAccount } = {},
+  { sameWalletAs, chain = 'evm' }: { sameWalletAs?: TestAccount; chain?: 'evm' | 'solana' } = {},
 ): Promise<TestAccount> {
-  const key = sameWalletAs?.key ?? bytesToHex(secp256k1.utils.randomSecretKey());
-  const address = addressOfSecretKey(key).toLowerCase();
+  const wallet = sameWalletAs ?? newWallet(chain);
+  const { key, address } = wallet;
+  const chainId = address.startsWith('0x') ? 1 : 0;
   const directory = mkdtempSync(path.join(tmpdir(), `korvalune-${name}-`));
   const modules = loadApp(backend, key, directory);
   const secureStore = new FakeSecureStore();
@@ -304,7 +318,7 @@ export async function startTestAccount(
   modules.http.installTokenVault(modules.tokens.accountTokenVault);
   await modules.store.waitForRestoredState();
   await modules.database.Database.init();
-  const keyPair = await signIn(modules, address);
+  const keyPair = await signIn(modules, address, chainId);
   const { store } = modules.store;
   return {
     name,
