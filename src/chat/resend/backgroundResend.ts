@@ -77,6 +77,21 @@ export function createBackgroundResend(deps: BackgroundResendDeps) {
     deps.removeRetryMessages({ message: entry });
   };
 
+  /**
+   * Visits the entries one after the other with whether their stored message
+   * is still pending, skipping any that another writer removed meanwhile.
+   */
+  const eachQueued = async (
+    queue: readonly RetryMessage[],
+    visit: (entry: RetryMessage, isPending: boolean) => Promise<void> | void,
+  ): Promise<void> => {
+    for (const entry of queue) {
+      if (stopped || !stillQueued(entry)) continue;
+      const status = await storedStatus(entry);
+      if (stillQueued(entry)) await visit(entry, status === MESSAGE_STATUS.PENDING);
+    }
+  };
+
   const checkPass = (): Promise<void> =>
     serialise(async () => {
       const queue = Object.values(deps.getQueue());
@@ -84,11 +99,8 @@ export function createBackgroundResend(deps: BackgroundResendDeps) {
         stopTimer();
         return;
       }
-      for (const entry of queue) {
-        if (stopped || !stillQueued(entry)) continue;
-        const status = await storedStatus(entry);
-        if (!stillQueued(entry)) continue;
-        if (status !== MESSAGE_STATUS.PENDING) {
+      await eachQueued(queue, async (entry, isPending) => {
+        if (!isPending) {
           deps.removeRetryMessages({ message: entry });
           receipt(entry, '');
         } else if (ageOf(entry) < CHECK_PASS_MAX_AGE) {
@@ -98,7 +110,7 @@ export function createBackgroundResend(deps: BackgroundResendDeps) {
         } else {
           await fail(entry);
         }
-      }
+      });
     });
 
   const resendPass = (): Promise<void> =>
@@ -107,17 +119,14 @@ export function createBackgroundResend(deps: BackgroundResendDeps) {
       if (queue.length === 0) return;
       const client = deps.getSocketInstance();
       const socket = client?.isWsOpen() ? client : null;
-      for (const entry of queue) {
-        if (stopped || !stillQueued(entry)) continue;
-        const status = await storedStatus(entry);
-        if (!stillQueued(entry)) continue;
-        if (status !== MESSAGE_STATUS.PENDING) {
+      await eachQueued(queue, async (entry, isPending) => {
+        if (!isPending) {
           deps.removeRetryMessages({ message: entry });
-          continue;
+          return;
         }
         if (ageOf(entry) >= RESEND_PASS_MAX_AGE) {
           await fail(entry);
-          continue;
+          return;
         }
         if (socket && deps.getConnection().network) {
           const {
@@ -128,7 +137,7 @@ export function createBackgroundResend(deps: BackgroundResendDeps) {
           } = entry;
           if (socket.send(frame)) {
             deps.removeRetryMessages({ message: entry });
-            continue;
+            return;
           }
         }
         const attempts = Number(entry.intervalNetworkTimes) || 0;
@@ -137,7 +146,7 @@ export function createBackgroundResend(deps: BackgroundResendDeps) {
         } else {
           await fail(entry);
         }
-      }
+      });
     });
 
   function stopTimer(): void {
