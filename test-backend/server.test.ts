@@ -2,6 +2,8 @@ import { ed25519 } from '@noble/curves/ed25519.js';
 import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import bs58 from 'bs58';
+import { spawn } from 'node:child_process';
+import path from 'node:path';
 import WebSocket from 'ws';
 
 import { addressOfSecretKey, signPersonalMessage } from '../src/accounts/signing/personalMessage';
@@ -353,5 +355,34 @@ describe('lists and folders', () => {
       token: bobTokens.access_token,
     });
     expect(unread.body.result.ConversationList[0]).toMatchObject({ unreadcount: 0 });
+  });
+});
+
+describe('started by hand', () => {
+  it('serves on the port it prints until it is stopped', async () => {
+    const child = spawn(process.execPath, [path.join(__dirname, 'start.js'), '--port', '0'], {
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    try {
+      const url = await new Promise<string>((resolve, reject) => {
+        let out = '';
+        child.stdout.on('data', (chunk: Buffer) => {
+          out += chunk.toString();
+          const found = /API (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
+          if (found) resolve(found[1]!);
+        });
+        child.once('exit', (code) => reject(new Error(`exited with ${code}`)));
+      });
+      const wallet = evmWallet();
+      const answer = await fetch(`${url}/v2/login/message/${wallet.address}`);
+      expect(((await answer.json()) as Body).result).toContain(wallet.address.toLowerCase());
+      expect((await fetch(`${url}/v2/setting`)).status).toBe(401);
+    } finally {
+      if (child.exitCode === null) {
+        const exited = new Promise((resolve) => child.once('exit', resolve));
+        child.kill('SIGTERM');
+        await exited;
+      }
+    }
   });
 });
