@@ -1,20 +1,37 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { fetchAllChannels } from '../../chat/channelSync';
 import { startChatFixture, MY_ADDRESS, type ChatFixture } from '../../test/chatFixture';
 import { until } from '../../test/loopbackHttp';
 import { createTestStore, stopTestStore } from '../../test/storeFixture';
 import { getChannels } from '../store/actions/chatActions';
+import { createRootSaga } from '../store/rootSaga';
 import { installTransportStore } from '../http/transportBindings';
+import type { ChannelLoader } from './channelRoutines';
 
 const LIST = '/v2/conversations/list/';
 
 let fixture: ChatFixture;
 let built: Awaited<ReturnType<typeof createTestStore>>;
 
+// The real loader; a test may hold the next run's answer back until it lets it go.
+let holdNext: Promise<void> | undefined;
+const runs: Promise<unknown>[] = [];
+const loadChannels: ChannelLoader = (query) => {
+  const hold = holdNext;
+  holdNext = undefined;
+  const run = fetchAllChannels(query).then(async (records) => {
+    await hold;
+    return records;
+  });
+  runs.push(run);
+  return run;
+};
+
 beforeAll(async () => {
   fixture = await startChatFixture();
   await AsyncStorage.clear();
-  built = await createTestStore();
+  built = await createTestStore({ rootSaga: createRootSaga({ loadChannels }) });
   // The transport reads the fixture's signed-in store; the routines run in the real one.
   installTransportStore(fixture.store);
 });
@@ -27,21 +44,24 @@ afterAll(async () => {
 
 describe('channel-list watcher', () => {
   it('a newer request abandons the run in progress: only its onSuccess is called', async () => {
-    let served = 0;
-    fixture.backend.on(LIST, () => {
-      served += 1;
-      const delayMs = served === 1 ? 300 : 0;
-      return { delayMs, body: { status: 200, result: { ConversationList: [] } } };
+    fixture.backend.on(LIST, () => ({ body: { status: 200, result: { ConversationList: [] } } }));
+    let release = () => undefined as void;
+    holdNext = new Promise<void>((resolve) => {
+      release = resolve;
     });
+    runs.length = 0;
     const first = jest.fn();
     const second = jest.fn();
     built.store.dispatch(getChannels({ myAddress: MY_ADDRESS, folderId: 0, onSuccess: first }));
-    await until(() => served === 1);
     built.store.dispatch(
       getChannels({ myAddress: MY_ADDRESS, folderId: 0, folderIds: [0, 5], onSuccess: second }),
     );
     await until(() => second.mock.calls.length === 1);
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    // The first load still ends (its work is not stopped), but nobody hears of it.
+    release();
+    await Promise.all(runs);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(runs).toHaveLength(2);
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledWith({ data: [], folderIds: [0, 5] });
   });
