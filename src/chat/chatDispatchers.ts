@@ -22,6 +22,7 @@ import {
   setUpdatedFoldersTimestampLocal,
   type GetChannelsPayload,
 } from '../data/store/actions/chatActions';
+import { pickChannelsRequest } from '../data/routines/channelRoutines';
 import { clearAll } from '../data/store/actions/globalActions';
 import type { EncryptionData, RetryMessage } from '../data/store/stateTypes';
 import {
@@ -95,36 +96,8 @@ export default function chatDispatchers(dispatch: Dispatch, _ownProps?: unknown)
     },
     setTotalUnread: (totalUnread: number) => dispatch(setTotalUnread({ totalUnread })),
     setActiveChatAddress: (value: string | undefined) => dispatch(setActiveChatAddress(value)),
-    fetchChannelsBackground: ({
-      myAddress,
-      folderId,
-      folderIds,
-      types,
-      cursor,
-      isLoadFromLocalOnly,
-      isGetLocalAfterSync,
-      limit,
-      signal,
-      onSuccess,
-      onSuccessPart1,
-      initData,
-    }: GetChannelsPayload): true => {
-      dispatch(
-        getChannels({
-          myAddress,
-          folderId,
-          folderIds,
-          types,
-          cursor,
-          isLoadFromLocalOnly,
-          isGetLocalAfterSync,
-          limit,
-          signal,
-          onSuccess,
-          onSuccessPart1,
-          initData,
-        }),
-      );
+    fetchChannelsBackground: (request: GetChannelsPayload): true => {
+      dispatch(getChannels(pickChannelsRequest(request)));
       return true;
     },
     setChatFolders: (value: readonly unknown[]) => dispatch(setChatFolders(value)),

@@ -7,39 +7,45 @@ import { ChatActionTypes, type GetChannelsPayload } from '../store/actions/chatA
 
 export type ChannelLoader = (query: AllChannelsQuery) => Promise<unknown>;
 
+/** The twelve fields of a channel-list request and nothing else. */
+export function pickChannelsRequest({
+  myAddress,
+  folderId,
+  folderIds,
+  types,
+  cursor,
+  isLoadFromLocalOnly,
+  isGetLocalAfterSync,
+  limit,
+  signal,
+  onSuccess,
+  onSuccessPart1,
+  initData,
+}: GetChannelsPayload = {}): GetChannelsPayload {
+  return {
+    myAddress,
+    folderId,
+    folderIds,
+    types,
+    cursor,
+    isLoadFromLocalOnly,
+    isGetLocalAfterSync,
+    limit,
+    signal,
+    onSuccess,
+    onSuccessPart1,
+    initData,
+  };
+}
+
 /** Loads the channel list of one request and hands it to `onSuccess`; failures are dropped. */
 export function* yieldChannels(
   load: ChannelLoader,
   action: PayloadAction<GetChannelsPayload | undefined>,
 ): SagaIterator<void> {
   try {
-    const {
-      myAddress,
-      folderId,
-      folderIds,
-      types,
-      cursor,
-      isLoadFromLocalOnly,
-      isGetLocalAfterSync,
-      limit,
-      signal,
-      onSuccess,
-      onSuccessPart1,
-      initData,
-    } = action.payload ?? {};
-    const query = {
-      myAddress,
-      folderId,
-      types,
-      cursor,
-      isLoadFromLocalOnly,
-      isGetLocalAfterSync,
-      limit,
-      signal,
-      onSuccessPart1,
-      initData,
-    } as unknown as AllChannelsQuery;
-    const data: unknown = yield call(load, query);
+    const { folderIds, onSuccess, ...query } = pickChannelsRequest(action.payload ?? {});
+    const data: unknown = yield call(load, query as unknown as AllChannelsQuery);
     if (onSuccess) yield call(onSuccess, { data, folderIds });
   } catch {
     // The list screen asks again on its next refresh.
