@@ -1,6 +1,11 @@
 import { END, type EventChannel } from 'redux-saga';
 
-import { startLoopbackSocket, until, type LoopbackSocket } from '../../test/loopbackSocket';
+import {
+  loopbackFakeTimers,
+  startLoopbackSocket,
+  until,
+  type LoopbackSocket,
+} from '../../test/loopbackSocket';
 import { createMemoryTransportStore, type MemoryTransportStore } from '../../test/transportStore';
 import { installTransportStore } from '../http/transportBindings';
 import { createSocketChannel, getSocketChannel, getSocketInstance } from './socketChannel';
@@ -59,6 +64,29 @@ describe('socket channel', () => {
       'AUTH',
       'CHAT_TYPER',
     ]);
+  });
+
+  it('reconnects with the token held now, not the one it opened with', async () => {
+    jest.useFakeTimers(loopbackFakeTimers);
+    try {
+      store.signIn({ accessToken: 'access-0', refreshToken: 'r', address: '0xabc' });
+      channel = createSocketChannel(server.url);
+      const first = await server.connection(0);
+      await first.waitForFrames(1);
+      // A token refresh while connected, then the connection drops.
+      store.signIn({ accessToken: 'access-1', refreshToken: 'r1', address: '0xabc' });
+      first.drop();
+      const handler = getSocketInstance() as SocketHandler;
+      await until(() => handler.timeoutReconect !== null);
+      await jest.advanceTimersByTimeAsync(5000);
+      const second = await server.connection(1);
+      await second.waitForFrames(1);
+      expect(JSON.parse(second.received[0] as string)).toEqual({ 'x-access-token': 'access-1' });
+    } finally {
+      channel?.close();
+      channel = undefined;
+      jest.useRealTimers();
+    }
   });
 
   it('stays silent without an access token and drops its handler when closed', async () => {

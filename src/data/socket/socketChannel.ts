@@ -26,11 +26,13 @@ export default function createSocketChannel(
     current = handler;
     const tokens = getUserTokens();
     if (tokens?.accessToken) {
-      handler.init(
-        { 'x-access-token': tokens.accessToken },
-        callbackConnected,
-        AppConfig.SOCKET_TIME_INTERVAL_KEEP_ALIVE,
-      );
+      let accessToken = tokens.accessToken;
+      // Read at every open: a reconnection after a refresh sends the new token.
+      const subscribe = () => {
+        accessToken = getUserTokens()?.accessToken || accessToken;
+        return { 'x-access-token': accessToken };
+      };
+      handler.init(subscribe, callbackConnected, AppConfig.SOCKET_TIME_INTERVAL_KEEP_ALIVE);
     }
     return () => {
       handler.close();

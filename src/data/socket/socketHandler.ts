@@ -13,6 +13,9 @@ import {
   type SocketFrame,
 } from './socketTypes';
 
+/** A reconnection after a token refresh must send the current token, not the one kept at the start. */
+export type SubscribeData = Record<string, unknown> | (() => Record<string, unknown>);
+
 type Timer = ReturnType<typeof setTimeout>;
 type Interval = ReturnType<typeof setInterval>;
 
@@ -62,7 +65,8 @@ export class SocketHandler {
   operator: string;
   socketInstance: PlatformWebSocket | null = null;
   keepAlive?: number;
-  subscribeData?: Record<string, unknown>;
+  /** The first frame of every connection, or what gives it at each open. */
+  subscribeData?: SubscribeData;
   callbackConnected?: ConnectedCallback;
   keepAliveInstance: Interval | null = null;
   timeoutReconect: Timer | null = null;
@@ -153,7 +157,7 @@ export class SocketHandler {
 
   /** Opens a connection; returns the socket, or nothing when none was started. */
   init = (
-    subscribeData?: Record<string, unknown>,
+    subscribeData?: SubscribeData,
     callbackConnected?: ConnectedCallback,
     keepAlive?: number,
   ): PlatformWebSocket | undefined => {
@@ -179,7 +183,8 @@ export class SocketHandler {
       } catch {
         // the callback's own failure
       }
-      if (!this.send(subscribeData ?? {})) this.emitMessage(this.connectionEvent(false));
+      const first = typeof subscribeData === 'function' ? subscribeData() : subscribeData;
+      if (!this.send(first ?? {})) this.emitMessage(this.connectionEvent(false));
       // Events queued before a drop go out on the new connection.
       this.processMessage();
     };
