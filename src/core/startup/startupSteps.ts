@@ -5,7 +5,7 @@ import { FireBase } from '../analytics/FireBase';
 import { AppConfig } from '../config/appConfig';
 import { setupDates } from '../dates/setupDates';
 import { createInitial } from './initial';
-import { networkInspector } from './networkInspector';
+import { networkInspector } from './requestMonitor';
 import { getTimeSinceStartup } from './startupTime';
 
 /** The start-up routine over the app's real services. */

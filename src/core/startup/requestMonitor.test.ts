@@ -1,4 +1,4 @@
-import { NetworkInspector } from './networkInspector';
+import { NetworkInspector } from './requestMonitor';
 
 const ok = (): Promise<Response> => Promise.resolve(new Response(null, { status: 204 }));
 
