@@ -205,5 +205,15 @@ describe('opening a conversation', () => {
     facility.initialNotification = { category: PEER };
     await registrar().openInitialNotification();
     await until(() => navigation.dispatch.mock.calls.length === 2);
+    expect(navigation.dispatch.mock.calls.map(([action]) => action)).toEqual([
+      expect.objectContaining({ type: 'NAVIGATE', payload: { name: 'Chat' } }),
+      expect.objectContaining({
+        type: 'PUSH',
+        payload: expect.objectContaining({
+          name: 'Messaging',
+          params: { data: expect.objectContaining({ chatAddress: PEER }) },
+        }),
+      }),
+    ]);
   });
 });
