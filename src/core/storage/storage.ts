@@ -1,3 +1,4 @@
+import { isRecord } from '../utils/isRecord';
 import { deviceKeyValueStore, type KeyValueStore } from './keyValueStore';
 
 export type StorageRecord = Record<string, unknown>;
@@ -8,9 +9,7 @@ function parseRecord(text: string | null | undefined): StorageRecord {
   if (!text) return {};
   try {
     const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as StorageRecord)
-      : {};
+    return isRecord(value) ? value : {};
   } catch {
     return {};
   }

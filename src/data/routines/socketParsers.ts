@@ -1,4 +1,5 @@
 import { extractTextFromHTML } from '../../core/html/htmlText';
+import { isRecord } from '../../core/utils/isRecord';
 import type { SocketEnvelope } from '../socket/socketTypes';
 
 export const SEND_FAILED_NOTICE = 'Message sent failed';
@@ -20,9 +21,6 @@ const BY_ET: Readonly<Record<string, SystemMessageKind>> = Object.freeze({
   newchatreadnotify: { newChatReadNotify: true },
   foldernotify: { folderNotify: true },
 });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * Tells the kinds of "system" frame apart: a send failure by the notice text

@@ -3,6 +3,7 @@ import { call, cancel, fork, put, select, take } from 'redux-saga/effects';
 
 import { MESSAGE_STATUS } from '../../chat/chatConstants';
 import { tlcIfPossible, toLowerCaseEqualsIfPossible } from '../../core/text/stringFunctions';
+import { isRecord } from '../../core/utils/isRecord';
 import { getSocketChannel } from '../socket/socketChannel';
 import {
   COMMON_OPERATOR,
@@ -27,9 +28,6 @@ import { selectMyAddress, yieldStoreMessage } from './storeMessage';
 export type SocketChannelOpener = (operator: string) => EventChannel<SocketEvent>;
 
 type Result = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Result =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const canonical = (value: unknown): string => {
   const form = tlcIfPossible(value);

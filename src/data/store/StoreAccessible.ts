@@ -1,5 +1,6 @@
 import type { Action } from '@reduxjs/toolkit';
 
+import { isRecord } from '../../core/utils/isRecord';
 import type { RootState, SliceName } from './stateTypes';
 
 type AnyRecord = Record<string, unknown>;
@@ -9,9 +10,6 @@ export interface AccessibleStore {
   getState(): unknown;
   dispatch(action: Action): unknown;
 }
-
-const isRecord = (value: unknown): value is AnyRecord =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * Store access for code that is not a screen. The store is handed in by the
