@@ -1,8 +1,8 @@
 import { createContactKey } from '../accounts/cipher/contactKey';
 import { handleDecryptMessage } from '../accounts/cipher/messageCipher';
+import { undecryptableText } from '../accounts/cipher/undecryptableText';
 import { addChatEncryptionData } from '../data/store/actions';
 import StoreAccessible from '../data/store/StoreAccessible';
-import { strings } from '../core/i18n/strings';
 import { tlcIfPossible } from '../core/text/stringFunctions';
 import { MODULE_NAME } from './chatConstants';
 import type { EncryptionData, SourceRecord } from './chatRecords';
@@ -84,10 +84,6 @@ export async function getChatPublicKey(chatAddress: string): Promise<string> {
   if (!settings || typeof settings !== 'object') throw new KeyError('GET_CHAT_SETTINGS_ERROR');
   const key = settings.public_key;
   return typeof key === 'string' ? key : '';
-}
-
-export function undecryptableText(): string {
-  return strings('chat.unable_to_display_mesage');
 }
 
 /** Clear text of one encrypted latest message; the fixed text when it cannot be read. */
