@@ -7,7 +7,7 @@ import { DomainList } from '../../data/database/models/domainList';
 import { downloadFileAuthentication } from '../../data/http/downloads';
 import { requestAuthentication } from '../../data/http/requestAuthentication';
 import { ENDPOINTS, FORM_HEADERS } from '../chatEndpoints';
-import { platformPhishingFolder, type PhishingFolder } from './phishingFolder';
+import { platformPhishingFolder as folder } from './phishingFolder';
 
 export const PHISHING_FOLDER = 'phishing';
 
@@ -17,13 +17,6 @@ const DELETE_CHUNK = 500;
 export interface DomainRecord {
   domain: string;
   isBlacklist: number;
-}
-
-let folder: PhishingFolder = platformPhishingFolder;
-
-/** Replaces the platform folder operations (tests); null restores them. */
-export function installPhishingFolder(next: PhishingFolder | null): void {
-  folder = next ?? platformPhishingFolder;
 }
 
 export const phishingFilePath = (): string =>
