@@ -32,6 +32,7 @@ import {
   type ChatFixture,
 } from '../src/test/chatFixture';
 import { PEER_KEYS, encryptFromPeer, unlockChatKeys } from '../src/test/chatKeysFixture';
+import { median } from './median';
 
 const CONVERSATIONS = 1000;
 const FOLDERS = [5, 6, 7];
@@ -48,7 +49,6 @@ type Row = Record<string, unknown>;
 
 const address = (index: number) => `0x${(index + 1).toString(16).padStart(40, '0')}`;
 const iso = (seconds: number) => new Date(seconds * 1000).toISOString();
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? 0;
 const ms = (value: number) => `${value.toFixed(value < 10 ? 3 : 1)} ms`;
 
 let fixture: ChatFixture;

@@ -17,6 +17,7 @@ import { MemorySecureStore } from '../src/accounts/vault/memorySecureStore';
 import { encryptWithNativeSeed } from '../src/accounts/vault/nativeSeed';
 import { SecurityStorage } from '../src/accounts/vault/securityStorage';
 import { setVaultSettings } from '../src/accounts/vault/vaultSettings';
+import { median } from './median';
 
 const BLOBS = 1000;
 const DERIVATIONS = 100;
@@ -28,7 +29,6 @@ const PEER_KEY = '7a28b5ba57c53603b0b07b56bba752f7784bf506fa95edc395f5cf6c7514fe
 const me = keyPairOf(Buffer.from(MY_KEY, 'hex'));
 const peer = keyPairOf(Buffer.from(PEER_KEY, 'hex'));
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? 0;
 const opsPerSecond = (count: number, ms: number) => Math.round(count / (ms / 1000));
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 

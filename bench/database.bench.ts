@@ -5,6 +5,7 @@ import { types, type ColumnMapping } from '../src/data/database/record/columnTyp
 import type { RecordDatabase } from '../src/data/database/record/databaseLayer';
 import { SCHEMES, createTableStatements } from '../src/data/database/schema';
 import { openTestDatabase } from '../src/test/sqliteDatabase';
+import { median } from './median';
 
 const ROWS = 10000;
 const ROUNDS = 5;
@@ -76,7 +77,6 @@ function timeRaw(): number {
   return elapsed;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? 0;
 const rate = (ms: number) => Math.round(ROWS / (ms / 1000));
 
 it(`inserts ${ROWS} message rows`, async () => {

@@ -1,6 +1,7 @@
 import type { PlatformWebSocket } from '../src/data/socket/platformWebSocket';
 import { SocketHandler } from '../src/data/socket/socketHandler';
 import type { SocketEvent } from '../src/data/socket/socketTypes';
+import { median } from './median';
 
 const FRAMES = 1000;
 const ROUNDS = 30;
@@ -45,11 +46,6 @@ function openHandler(onEvent: (event: SocketEvent) => void): PlatformWebSocket {
   handler.init({});
   socket.onopen?.({});
   return socket;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] as number;
 }
 
 it('types 1,000 socket frames against JSON.parse alone', () => {
