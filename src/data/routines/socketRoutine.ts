@@ -38,6 +38,24 @@ const canonical = (value: unknown): string => {
 const peerOf = (result: Result, myAddress: string | undefined): string =>
   canonical(toLowerCaseEqualsIfPossible(result.from, myAddress) ? result.to : result.from);
 
+/** Stores a message with its conversation's row and hands it to the store under the peer. */
+function* fileMessage(
+  result: Result,
+  myAddress: string | undefined,
+  isIncreaseUnread: boolean,
+): SagaIterator<void> {
+  const peer = peerOf(result, myAddress);
+  yield call(yieldStoreMessage, {
+    fromAddress: result.from,
+    toAddress: result.to,
+    message: result,
+    isUpdateChannel: true,
+    isIncreaseUnread,
+  });
+  yield put(addChatMessage({ address: peer, message: result }));
+  yield put(setIncomingMessage({ address: peer, message: result }));
+}
+
 function* handleSystem(frame: SocketEnvelope, myAddress: string | undefined): SagaIterator<void> {
   const kind = parseSystemMessage(frame);
   const result = isRecord(frame.result) ? frame.result : {};
@@ -68,15 +86,7 @@ function* handleSystem(frame: SocketEnvelope, myAddress: string | undefined): Sa
     return;
   }
   if ('newNotify' in kind) {
-    const peer = peerOf(result, myAddress);
-    yield call(yieldStoreMessage, {
-      fromAddress: result.from,
-      toAddress: result.to,
-      message: result,
-      isUpdateChannel: true,
-    });
-    yield put(addChatMessage({ address: peer, message: result }));
-    yield put(setIncomingMessage({ address: peer, message: result }));
+    yield call(fileMessage, result, myAddress, false);
     return;
   }
   if ('newEmojiNotify' in kind) {
@@ -134,18 +144,9 @@ function* handleReceipt(frame: SocketEnvelope, myAddress: string | undefined): S
 
 function* handleChat(frame: SocketEnvelope, myAddress: string | undefined): SagaIterator<void> {
   const result = isRecord(frame.result) ? frame.result : {};
-  const peer = peerOf(result, myAddress);
   // One's own message echoed from another device is filed under the peer and counts as read.
   const isEcho = toLowerCaseEqualsIfPossible(result.from, myAddress);
-  yield call(yieldStoreMessage, {
-    fromAddress: result.from,
-    toAddress: result.to,
-    message: result,
-    isUpdateChannel: true,
-    isIncreaseUnread: !isEcho,
-  });
-  yield put(addChatMessage({ address: peer, message: result }));
-  yield put(setIncomingMessage({ address: peer, message: result }));
+  yield call(fileMessage, result, myAddress, !isEcho);
 }
 
 /** Turns one socket event into database writes and store actions, in their order. */
