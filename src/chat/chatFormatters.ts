@@ -1,10 +1,10 @@
 import { toLowerCaseEqualsIfPossible } from '../core/text/stringFunctions';
+import { isRecord } from '../core/utils/isRecord';
 import { decryptMessage, decryptWith, settleKeyRecord } from './chatKeys';
 import {
   canonicalAddress,
   firstNonEmpty,
   isNonEmpty,
-  isRecord,
   pick,
   toFlag,
   type ChannelRecord,

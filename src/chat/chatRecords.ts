@@ -148,11 +148,6 @@ export interface MessageReaction {
 /** A chat's key record, cached in the store per chat address. */
 export type EncryptionData = ContactEncryptionData & Record<string, unknown>;
 
-/** A record (not null, not a list). */
-export function isRecord(value: unknown): value is SourceRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** Non-empty: present and not null, 0, false or the empty text. */
 export function isNonEmpty(value: unknown): boolean {
   return value !== undefined && value !== null && value !== 0 && value !== false && value !== '';

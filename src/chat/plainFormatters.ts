@@ -1,7 +1,7 @@
+import { isRecord } from '../core/utils/isRecord';
 import {
   canonicalAddress,
   firstNonEmpty,
-  isRecord,
   pick,
   toFlag,
   type ChatSettingsRecord,

@@ -5,6 +5,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { keccak_256 } from '@noble/hashes/sha3.js';
 import { bytesToHex, concatBytes, hexToBytes, randomBytes } from '@noble/hashes/utils.js';
 
+import { isRecord } from '../../core/utils/isRecord';
 import { keyPairOf, type E2EKeyPair } from './keyPair';
 
 /** A Web3 Secret Storage (version 3) keystore. */
@@ -33,9 +34,6 @@ const MAX_SCRYPT_WORK = 2 ** 21;
 const MAX_PBKDF2_ROUNDS = 2 ** 22;
 
 type AnyRecord = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is AnyRecord =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function invalid(): never {
   throw new Error('INVALID_KEYSTORE');

@@ -3,6 +3,7 @@ import bs58 from 'bs58';
 import nacl from 'tweetnacl';
 
 import { decodeUtf8 } from '../../core/text/utf8';
+import { isRecord } from '../../core/utils/isRecord';
 import { phantomAppUniversalLink } from './phantomLinks';
 
 export type PhantomParams = Record<string, string>;
@@ -51,9 +52,7 @@ export function decryptPayload(
     if (!opened) return null;
     // Not every engine the app runs on has TextDecoder.
     const value: unknown = JSON.parse(decodeUtf8(opened));
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
+    return isRecord(value) ? value : null;
   } catch {
     return null;
   }

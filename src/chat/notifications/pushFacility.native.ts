@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { AppState, Platform } from 'react-native';
 
+import { isRecord } from '../../core/utils/isRecord';
 import type {
   NotificationListener,
   PushCompletionAnswer,
@@ -27,9 +28,6 @@ let reportedToken: string | null = null;
 let initialTaken = false;
 let nativeSubscriptions: { remove(): void }[] = [];
 const openedSubscriptions = new Set<{ remove(): void }>();
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function toPushNotification(notification: Notifications.Notification): PushNotification {
   const { content } = notification.request;

@@ -2,6 +2,7 @@ import { checkFileExist, getDirectoryPath, readFileStream } from '../../core/fil
 import { Storage } from '../../core/storage/storage';
 import { StorageKeys } from '../../core/storage/storageKeys';
 import { compareVersion } from '../../core/utils/compareVersion';
+import { isRecord } from '../../core/utils/isRecord';
 import { Database } from '../../data/database/database';
 import { DomainList } from '../../data/database/models/domainList';
 import { downloadFileAuthentication } from '../../data/http/downloads';
@@ -24,9 +25,6 @@ export const phishingFilePath = (): string =>
 
 // Links are looked up lower-cased, so the table holds that form too.
 const domainForm = (name: string): string => name.trim().toLowerCase();
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The backend's version text (or whatever `result` holds); no value on any failure. */
 export async function getCurrentRemotePhishingFileVersion(): Promise<unknown> {
