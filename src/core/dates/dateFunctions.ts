@@ -12,6 +12,7 @@ type Empty = '' | 0 | null | undefined;
 export const weekday = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 
 const LONG_FORMAT = 'MMM-DD-YYYY hh:mm:ss A';
+const TIME_FORMAT = 'h:mm A';
 
 const readUtc = (time: ServerTime | Empty): Dayjs => dayjs.utc(time ?? null);
 
@@ -45,14 +46,7 @@ export function converToLocalTime(
 }
 
 export function convertAMPM({ date }: { date: ServerTime }): string {
-  return readUtc(date).local().format('h:mm A');
-}
-
-function clock(date: Date): string {
-  const hours = date.getHours();
-  const minutes = date.getMinutes();
-  const h12 = hours % 12 === 0 ? 12 : hours % 12;
-  return `${h12}:${minutes < 10 ? `0${minutes}` : minutes} ${hours >= 12 ? 'PM' : 'AM'}`;
+  return readUtc(date).local().format(TIME_FORMAT);
 }
 
 /** The list label of a message or conversation time, in local time. */
@@ -69,17 +63,18 @@ export function formatAMPM({
     if (!(date instanceof Date) || Number.isNaN(date.getTime())) return undefined;
     const moment = dayjs(date);
     const now = dayjs();
+    const clock = moment.format(TIME_FORMAT);
     if (isGetTimeOnly || moment.isSame(now, 'day')) {
-      return isFullFormat ? `Today ${moment.format('h:mm A')}` : clock(date);
+      return isFullFormat ? `Today ${clock}` : clock;
     }
     // The local week: local Sunday 00:00 up to the next local Sunday 00:00.
     const weekStart = now.startOf('day').subtract(now.day(), 'day');
     const weekEnd = weekStart.add(7, 'day');
     if (!moment.isBefore(weekStart) && moment.isBefore(weekEnd)) {
-      return `${weekday[date.getDay()]} ${clock(date)}`;
+      return `${weekday[date.getDay()]} ${clock}`;
     }
     const day = `${date.getMonth() + 1}/${date.getDate()}/${date.getFullYear()}`;
-    return isFullFormat ? `${day}, ${clock(date)}` : day;
+    return isFullFormat ? `${day}, ${clock}` : day;
   } catch {
     return undefined;
   }
