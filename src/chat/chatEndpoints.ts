@@ -1,4 +1,5 @@
 import { apiUrl, pathSegment } from '../data/http/apiBase';
+import { FORM_CONTENT_TYPE } from '../data/http/httpConstants';
 
 const PATHS = {
   fetchConversationHistory: '/v2/conversations/history',
@@ -44,8 +45,6 @@ export const ENDPOINTS: Readonly<Record<EndpointKey, string>> = Object.freeze(
     ),
   ) as Record<EndpointKey, string>,
 );
-
-export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
 
 export const FORM_HEADERS: Readonly<Record<string, string>> = Object.freeze({
   'Content-Type': FORM_CONTENT_TYPE,
