@@ -56,6 +56,15 @@ function folderRows(folders: readonly FolderRecord[]): DatabaseRecord[] {
     .map((folder) => toRow(folder as unknown as DatabaseRecord, FOLDER_COLUMNS));
 }
 
+/** Deletes a folder's row and its member rows; false when a statement failed. */
+async function deleteLocalFolder(folderId: number): Promise<boolean> {
+  const folder = await Database.query('DELETE FROM folders WHERE "folderId" = ?;', [folderId]);
+  const members = await Database.query('DELETE FROM channelFolderMapping WHERE "folderId" = ?;', [
+    folderId,
+  ]);
+  return !!folder && !!members;
+}
+
 /** Replaces the local folder list with the backend's; stale folders go with their members. */
 export async function handleUpdateFolders(folders: readonly FolderRecord[]): Promise<void> {
   try {
@@ -64,8 +73,7 @@ export async function handleUpdateFolders(folders: readonly FolderRecord[]): Pro
     for (const row of local?.rows ?? []) {
       const folderId = toFolderId(row.folderId);
       if (folderId === undefined || kept.has(folderId)) continue;
-      await Database.query('DELETE FROM folders WHERE "folderId" = ?;', [folderId]);
-      await Database.query('DELETE FROM channelFolderMapping WHERE "folderId" = ?;', [folderId]);
+      await deleteLocalFolder(folderId);
     }
     const rows = folderRows(folders);
     if (rows.length) await Database.model('folders').bulkInsert(rows, { upsert: true });
@@ -303,11 +311,7 @@ export async function deleteFolder(folderId: unknown): Promise<boolean | null> {
     data: { folder_id: id },
   });
   if (!outcome.ok || !isConfirmed(outcome.body)) return false;
-  const folder = await Database.query('DELETE FROM folders WHERE "folderId" = ?;', [id]);
-  const members = await Database.query('DELETE FROM channelFolderMapping WHERE "folderId" = ?;', [
-    id,
-  ]);
-  return !!folder && !!members;
+  return deleteLocalFolder(id);
 }
 
 /** Sends the new order; stores and returns the backend's sorted list. */
