@@ -24,31 +24,32 @@ const fieldsOf = (channel: ChannelInput): SourceRecord => channel as SourceRecor
 const isAllChats = (folderId: unknown): boolean => !folderId || Number(folderId) === 0;
 const has = (value: unknown): boolean => value !== undefined && value !== null;
 
-/** The update set of a list write: an existing chat keeps every column the record lacks. */
-function channelUpdateSet(folderId: unknown, input: ChannelInput): DatabaseRecord {
-  const channel = fieldsOf(input);
+/**
+ * The columns a record brings to an existing chat: the time fields when
+ * non-empty, `columns` when present (an unread count of 0 is a value: the
+ * server's 0 clears a stale local count), and the pin when `withPin`.
+ */
+function channelSet(
+  channel: SourceRecord,
+  columns: readonly string[],
+  withPin: boolean,
+): DatabaseRecord {
   const set: DatabaseRecord = {};
   for (const column of ['lastUpdatedTimestamp', 'latestMessage', 'timestamp', 'timestampLocal']) {
     if (isNonEmpty(channel[column])) set[column] = channel[column];
   }
-  // An unread count of 0 is a value: the server's 0 clears a stale local count.
-  for (const column of [
-    'isEncrypt',
-    'unreadCount',
-    'types',
-    'nickname',
-    'ensText',
-    'isLocal',
-    'publicKey',
-  ]) {
+  for (const column of columns) {
     if (has(channel[column])) set[column] = channel[column];
   }
-  if (isAllChats(folderId) && has(channel.pinTimestamp)) {
+  if (withPin && has(channel.pinTimestamp)) {
     set.pinTimestamp = channel.pinTimestamp;
     set.isPin = Number(channel.pinTimestamp) > 0 ? 1 : 0;
   }
   return set;
 }
+
+const ONE_CHAT_COLUMNS = ['isEncrypt', 'unreadCount', 'types', 'nickname', 'publicKey'];
+const LIST_COLUMNS = [...ONE_CHAT_COLUMNS, 'ensText', 'isLocal'];
 
 /**
  * Writes a new chat whole, or updates an existing one with the record's
@@ -66,7 +67,8 @@ export async function insertOrUpdateChannel(
     ((await Database.model('channels').insert(record, { insertIgnore: true }))?.rowsAffected ?? 0) >
     0;
   try {
-    const set = channelUpdateSet(folderId, channel);
+    // An existing chat keeps every column the record lacks.
+    const set = channelSet(fields, LIST_COLUMNS, isAllChats(folderId));
     if (await insert(fields)) return true;
     if (Object.keys(set).length) {
       const updated = await Database.model('channels').update(set, [
@@ -174,17 +176,7 @@ export async function updateChatToFolderMapping(
 /** Updates one chat's row; "MISSING_FIELD" when the record brings nothing to set. */
 export async function updateChannelToLocalDB(input: ChannelInput): Promise<boolean> {
   const channel = fieldsOf(input);
-  const set: DatabaseRecord = {};
-  for (const column of ['lastUpdatedTimestamp', 'latestMessage', 'timestamp', 'timestampLocal']) {
-    if (isNonEmpty(channel[column])) set[column] = channel[column];
-  }
-  for (const column of ['isEncrypt', 'unreadCount', 'types', 'nickname', 'publicKey']) {
-    if (has(channel[column])) set[column] = channel[column];
-  }
-  if (has(channel.pinTimestamp)) {
-    set.pinTimestamp = channel.pinTimestamp;
-    set.isPin = Number(channel.pinTimestamp) > 0 ? 1 : 0;
-  }
+  const set = channelSet(channel, ONE_CHAT_COLUMNS, true);
   if (!Object.keys(set).length) throw missingField();
   const result = await Database.model('channels').update(set, [
     ['chatAddress', channel.chatAddress],
