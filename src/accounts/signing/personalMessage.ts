@@ -1,8 +1,8 @@
 import { secp256k1 } from '@noble/curves/secp256k1.js';
-import { keccak_256 } from '@noble/hashes/sha3.js';
 import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { hashMessage, recoverMessageSignature } from '../../core/text/ethereumSigning';
+import { addressOfPublicKey } from '../keys/keyPair';
 
 const strip0x = (hex: string): string => (hex.startsWith('0x') ? hex.slice(2) : hex);
 
@@ -13,8 +13,7 @@ export function toPersonalSignHex(text: string): string {
 
 /** The address of a 32-byte secp256k1 secret key given in hex. */
 export function addressOfSecretKey(secretKeyHex: string): string {
-  const publicKey = secp256k1.getPublicKey(hexToBytes(strip0x(secretKeyHex)), false);
-  return `0x${bytesToHex(keccak_256(publicKey.subarray(1)).subarray(-20))}`;
+  return addressOfPublicKey(secp256k1.getPublicKey(hexToBytes(strip0x(secretKeyHex)), false));
 }
 
 /** Signs a text as an EIP-191 personal message; "0x" and r, s, v (27 or 28). */
