@@ -1,8 +1,8 @@
 import type { Dispatch } from '@reduxjs/toolkit';
-import { Platform } from 'react-native';
 
 import { FireBase } from '../../core/analytics/FireBase';
 import { Notification } from '../../chat/notifications/notificationService';
+import { pushDeviceType } from '../../chat/notifications/notificationSettings';
 import { FORM_CONTENT_TYPE } from '../../data/http/httpConstants';
 import { requestAuthentication } from '../../data/http/requestAuthentication';
 import { subscribeAddress } from '../../data/settings/pushSubscription';
@@ -23,9 +23,6 @@ export interface LogoutOptions {
   fromOtherDevice?: boolean;
   dispatch?: Dispatch;
 }
-
-/** The push subscription's device type: the platform's name. */
-export const pushDeviceType = (): string => (Platform.OS === 'android' ? 'android' : 'ios');
 
 const deviceToken = (): string | undefined => {
   const token = StoreAccessible.getState('common').deviceToken;

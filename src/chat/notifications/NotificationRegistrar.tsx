@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { Platform } from 'react-native';
 
 import {
   getActiveRouteNameFromStore,
@@ -12,6 +11,7 @@ import {
   type RegistrarDeps,
 } from './notificationRegistrar';
 import { Notification } from './notificationService';
+import { pushDeviceType } from './notificationSettings';
 
 export interface NotificationRegistrarProps {
   notificationEnable: boolean;
@@ -34,7 +34,7 @@ export function NotificationRegistrar(props: NotificationRegistrarProps) {
   useEffect(() => {
     const registrar = createNotificationRegistrar({
       notification: Notification,
-      deviceType: Platform.OS === 'android' ? 'android' : 'ios',
+      deviceType: pushDeviceType(),
       getState: () => ({
         notificationEnable: latest.current.notificationEnable,
         deviceToken: latest.current.deviceToken,

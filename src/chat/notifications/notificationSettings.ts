@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import type {
   NotificationActionSetting,
   NotificationCategory,
@@ -5,6 +7,9 @@ import type {
 } from './pushFacility';
 
 export const CHANNEL_ID = 'my-channel-chats';
+
+/** The push subscription's device type: the platform's name. */
+export const pushDeviceType = (): string => (Platform.OS === 'android' ? 'android' : 'ios');
 
 export const NOTIFICATION_CHANNEL: NotificationChannel = Object.freeze({
   channelId: CHANNEL_ID,
