@@ -1,5 +1,7 @@
 import { AppState, Linking, Platform } from 'react-native';
 
+import { appLinkBase } from './walletLinkFormat';
+
 /** What the wallet hand-off needs from the platform: links, app state, installed apps. */
 export interface LinkPlatform {
   /** "android", "ios" or "web". */
@@ -22,8 +24,7 @@ export const deviceLinkPlatform: LinkPlatform = {
   // be found; a bare Android package id counts as not installed.
   isAppInstalled: async (appId) => {
     if (!looksLikeLink(appId)) return false;
-    const link = appId.includes('://') ? appId : `${appId.replace(/[/:]/g, '')}://`;
-    return Linking.canOpenURL(link);
+    return Linking.canOpenURL(appLinkBase(appId));
   },
   getAppState: () => AppState.currentState ?? 'active',
   addLinkListener: (listener) => {

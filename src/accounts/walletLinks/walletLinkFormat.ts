@@ -1,11 +1,14 @@
 /**
- * The native form of a wallet link: the link as given when it holds "://",
- * else the bare scheme (every "/" and ":" removed) and "://"; then the
- * WalletConnect pairing request.
+ * An app's own link: as given when it holds "://", else the bare scheme
+ * (every "/" and ":" removed) and "://".
  */
+export function appLinkBase(appUrl: string): string {
+  return appUrl.includes('://') ? appUrl : `${appUrl.replace(/[/:]/g, '')}://`;
+}
+
+/** The native form of a wallet link: the app's own link, then the WalletConnect pairing request. */
 export function formatNativeUrl(appUrl: string, wcUri: string): string {
-  const base = appUrl.includes('://') ? appUrl : `${appUrl.replace(/[/:]/g, '')}://`;
-  return `${base}wc?uri=${encodeURIComponent(wcUri)}`;
+  return `${appLinkBase(appUrl)}wc?uri=${encodeURIComponent(wcUri)}`;
 }
 
 /** The universal form: the link without one trailing "/", then "/wc?uri=" and the URI. */
