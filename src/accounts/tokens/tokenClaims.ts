@@ -1,4 +1,5 @@
 import { parseJwt } from '../../core/text/jwt';
+import { isRecord } from '../../core/utils/isRecord';
 
 /** Standard claim types of the access token that the app reads. */
 export const USER_DATA_CLAIM = 'http://schemas.microsoft.com/ws/2008/06/identity/claims/userdata';
@@ -7,9 +8,7 @@ export const OTHER_PHONE_CLAIM = 'http://schemas.xmlsoap.org/ws/2005/05/identity
 function claim(token: unknown, name: string): unknown {
   if (typeof token !== 'string') return undefined;
   const payload = parseJwt(token);
-  return payload !== null && typeof payload === 'object'
-    ? (payload as Record<string, unknown>)[name]
-    : undefined;
+  return isRecord(payload) ? payload[name] : undefined;
 }
 
 /** The user id of an access token; its presence proves a passcode opened the token. */
