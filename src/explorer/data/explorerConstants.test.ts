@@ -26,6 +26,16 @@ describe('explorer endpoints', () => {
       `${API}/v2/multichain/tokenholder/..%2Fadmin%3Fx%3D1%23/1%2F2/5/?address=null`,
     );
   });
+
+  it.each(['.', '..'])(
+    'refuses the dot segment %p, which would lead to another endpoint',
+    (dots) => {
+      expect(() => ENDPOINTS.portfolio({ address: dots })).toThrow('INVALID_PATH_SEGMENT');
+      expect(() => ENDPOINTS.tokenInfo({ address: '0xabc', chainId: dots })).toThrow(
+        'INVALID_PATH_SEGMENT',
+      );
+    },
+  );
 });
 
 describe('address tabs', () => {

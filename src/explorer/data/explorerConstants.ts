@@ -132,9 +132,13 @@ export const SCROLL_DIRECTION = {
   DOWN: 'down',
 } as const;
 
-// Outside values become single, encoded path segments.
-const segment = (value: string | number | null | undefined): string =>
-  encodeURIComponent(value == null ? '' : String(value));
+// Outside values become single, encoded path segments. A dot segment is refused:
+// URL parsing resolves "." and ".." (even percent-encoded) into another endpoint.
+const segment = (value: string | number | null | undefined): string => {
+  const text = value == null ? '' : String(value);
+  if (text === '.' || text === '..') throw new Error('INVALID_PATH_SEGMENT');
+  return encodeURIComponent(text);
+};
 
 const api = (path: string): string => `${AppConfig.API_BASE_URL}${path}`;
 
