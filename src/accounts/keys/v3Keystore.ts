@@ -6,6 +6,7 @@ import { keccak_256 } from '@noble/hashes/sha3.js';
 import { bytesToHex, concatBytes, hexToBytes, randomBytes } from '@noble/hashes/utils.js';
 
 import { isRecord } from '../../core/utils/isRecord';
+import { uuidV4 } from '../../core/utils/uuidV4';
 import { keyPairOf, type E2EKeyPair } from './keyPair';
 
 /** A Web3 Secret Storage (version 3) keystore. */
@@ -82,14 +83,6 @@ async function deriveKey(password: Uint8Array, crypto: AnyRecord): Promise<Uint8
 
 const mac = (derived: Uint8Array, ciphertext: Uint8Array): Uint8Array =>
   keccak_256(concatBytes(derived.subarray(16, 32), ciphertext));
-
-function uuidV4(): string {
-  const b = randomBytes(16);
-  b[6] = ((b[6] as number) & 0x0f) | 0x40;
-  b[8] = ((b[8] as number) & 0x3f) | 0x80;
-  const h = bytesToHex(b);
-  return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`;
-}
 
 /** The V3 keystore of a private key (64 hex) under a password (scrypt, AES-128-CTR). */
 export async function toV3(privateKey: string, password: string): Promise<V3Keystore> {
