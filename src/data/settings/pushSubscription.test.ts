@@ -1,25 +1,15 @@
-import { formFields, startLoopbackHttp, type LoopbackHttp } from '../../test/loopbackHttp';
-import { createMemoryTransportStore, type MemoryTransportStore } from '../../test/transportStore';
-import { setApiBaseUrl } from '../http/apiBase';
-import { clearInstanceError } from '../http/tokenRefresh';
-import { installTransportStore } from '../http/transportBindings';
+import { formFields, type LoopbackHttp } from '../../test/loopbackHttp';
+import { signedInLoopbackEachTest } from '../../test/signedInLoopback';
+import type { MemoryTransportStore } from '../../test/transportStore';
 import commonDispatchers, { subscribeAddress } from './pushSubscription';
 
+const loopback = signedInLoopbackEachTest();
 let server: LoopbackHttp;
 let store: MemoryTransportStore;
 
-beforeEach(async () => {
-  server = await startLoopbackHttp();
-  setApiBaseUrl(server.url);
-  store = createMemoryTransportStore();
-  store.signIn({ accessToken: 'access-0', refreshToken: 'refresh-0', address: '0xabc' });
-  installTransportStore(store);
-  clearInstanceError();
-});
-
-afterEach(async () => {
-  installTransportStore(null);
-  await server.close();
+beforeEach(() => {
+  server = loopback.server();
+  store = loopback.store();
 });
 
 describe('subscribeAddress', () => {

@@ -1,8 +1,5 @@
-import { formFields, startLoopbackHttp, type LoopbackHttp } from '../../test/loopbackHttp';
-import { createMemoryTransportStore, type MemoryTransportStore } from '../../test/transportStore';
-import { setApiBaseUrl } from '../http/apiBase';
-import { clearInstanceError } from '../http/tokenRefresh';
-import { installTransportStore } from '../http/transportBindings';
+import { formFields, type LoopbackHttp } from '../../test/loopbackHttp';
+import { signedInLoopbackEachTest } from '../../test/signedInLoopback';
 import { ENDPOINTS, PASSCODE_ACTIONS } from './settingsConstants';
 import settingsDispatchers, {
   handleAntiSpam,
@@ -10,21 +7,11 @@ import settingsDispatchers, {
   handleSubmitNotificationEmail,
 } from './settingsService';
 
+const loopback = signedInLoopbackEachTest();
 let server: LoopbackHttp;
-let store: MemoryTransportStore;
 
-beforeEach(async () => {
-  server = await startLoopbackHttp();
-  setApiBaseUrl(server.url);
-  store = createMemoryTransportStore();
-  store.signIn({ accessToken: 'access-0', refreshToken: 'refresh-0', address: '0xabc' });
-  installTransportStore(store);
-  clearInstanceError();
-});
-
-afterEach(async () => {
-  installTransportStore(null);
-  await server.close();
+beforeEach(() => {
+  server = loopback.server();
 });
 
 describe('settings constants', () => {
