@@ -7,6 +7,7 @@ import { FORM_CONTENT_TYPE } from '../../data/http/httpConstants';
 import { requestAuthentication } from '../../data/http/requestAuthentication';
 import { subscribeAddress } from '../../data/settings/pushSubscription';
 import { isStatusOk } from '../../data/settings/settingsResults';
+import { endSession } from '../../data/session/activeSession';
 import { getSocketInstance } from '../../data/socket/socketChannel';
 import { clearAll } from '../../data/store/actions/globalActions';
 import { signOut } from '../../data/store/actions/profileActions';
@@ -49,6 +50,8 @@ export async function logoutAccount({
   fromOtherDevice,
   dispatch,
 }: LogoutOptions = {}): Promise<void> {
+  // First of all: work still in flight must not write this account back.
+  endSession();
   await step('analytics', () => FireBase.setUserId(null));
   // Not awaited: a wallet that never answers must not hold the logout up.
   void step('walletconnect', () => closeUniversalProvider(provider));

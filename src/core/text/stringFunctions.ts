@@ -5,6 +5,8 @@ import {
   isValidTxHashSolana,
 } from './addressValidation';
 
+const EVM_ADDRESS_FORM = /^0x[0-9a-fA-F]{40}$/;
+
 const isEmpty = (value: unknown): boolean => value === undefined || value === null || value === '';
 
 /** Lower case of a text; no value for anything else. */
@@ -54,6 +56,17 @@ export function tlcIfPossible(value: unknown): string | null | undefined {
   if (isValidTxHash(value)) return (value as string).toLowerCase();
   if (isValidTxHashSolana(value)) return value as string;
   return tlc(value);
+}
+
+/**
+ * The canonical form of a wallet address (EVM lower-cased, Solana as written);
+ * null for any other text. Outside text keys nothing unless it passes this.
+ */
+export function walletAddressOf(value: unknown): string | null {
+  // The checksum is not asked for: the key is the lower-case form either way.
+  if (typeof value === 'string' && EVM_ADDRESS_FORM.test(value)) return value.toLowerCase();
+  if (isValidAddressSolana(value)) return value as string;
+  return null;
 }
 
 export function toLowerCaseEqualsIfPossible(a: unknown, b: unknown): boolean {

@@ -3,6 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, takeLatest } from 'redux-saga/effects';
 
 import { fetchAllChannels, type AllChannelsQuery } from '../../chat/channelSync';
+import { logFailure } from '../../core/logger/logFailure';
 import { ChatActionTypes, type GetChannelsPayload } from '../store/actions/chatActions';
 
 export type ChannelLoader = (query: AllChannelsQuery) => Promise<unknown>;
@@ -47,8 +48,9 @@ export function* yieldChannels(
     const { folderIds, onSuccess, ...query } = pickChannelsRequest(action.payload ?? {});
     const data: unknown = yield call(load, query as unknown as AllChannelsQuery);
     if (onSuccess) yield call(onSuccess, { data, folderIds });
-  } catch {
+  } catch (failure) {
     // The list screen asks again on its next refresh.
+    logFailure('channels.load', failure);
   }
 }
 

@@ -13,28 +13,78 @@ export type SystemMessageKind =
   | { newChatReadNotify: true }
   | { folderNotify: true };
 
-const BY_ET: Readonly<Record<string, SystemMessageKind>> = Object.freeze({
-  logout: { isLogout: true },
-  deletenotify: { deletenotify: true },
-  newnotify: { newNotify: true },
-  newchatemojinotify: { newEmojiNotify: true },
-  newchatreadnotify: { newChatReadNotify: true },
-  foldernotify: { folderNotify: true },
-});
+const BY_ET: ReadonlyMap<string, SystemMessageKind> = new Map<string, SystemMessageKind>([
+  ['logout', { isLogout: true }],
+  ['deletenotify', { deletenotify: true }],
+  ['newnotify', { newNotify: true }],
+  ['newchatemojinotify', { newEmojiNotify: true }],
+  ['newchatreadnotify', { newChatReadNotify: true }],
+  ['foldernotify', { folderNotify: true }],
+]);
 
 /**
- * Tells the kinds of "system" frame apart: a send failure by the notice text
- * inside the message (whatever `et` says), every other kind by `et`; the frame
- * itself when none applies.
+ * Tells the kinds of "system" frame apart: by `et` first, so that a notice
+ * quoting a peer's text (a reaction repeats the message) is never taken for a
+ * send failure; a frame of no known `et` is a send failure when its message
+ * holds the notice text; the frame itself when none applies.
  */
 export function parseSystemMessage(frame: SocketEnvelope): SystemMessageKind | SocketEnvelope {
+  const kind = typeof frame.et === 'string' ? BY_ET.get(frame.et) : undefined;
+  if (kind) return kind;
   const result = isRecord(frame.result) ? frame.result : {};
   const text = typeof result.msg === 'string' ? extractTextFromHTML(result.msg) : '';
   if (text.includes(SEND_FAILED_NOTICE)) {
     return { isSendFailed: true, address: result.to, message: text, guid: frame.message };
   }
-  const kind = typeof frame.et === 'string' ? BY_ET[frame.et] : undefined;
-  return kind ?? frame;
+  return frame;
+}
+
+/** The fields of a frame's message record that the chat reads, server names as sent. */
+const MESSAGE_FIELDS = [
+  'id',
+  'messageId',
+  'guid',
+  'from',
+  'to',
+  'qel_address_from',
+  'qel_address_to',
+  'msg',
+  'message',
+  'dt',
+  'dttimestamp',
+  'timestamp',
+  'isencrypt',
+  'isEncrypt',
+  'ens',
+  'replyto_id',
+  'replytosnippet',
+  'replyto_isencrypt',
+  'replytosource_address',
+  'replytosource_timestamp',
+  'replyto_additionalinfo',
+  'isDeleted',
+  'deletedTimestamp',
+  'validUntilTimestamp',
+  'system',
+] as const;
+
+const isScalar = (value: unknown): boolean =>
+  value === null || ['string', 'number', 'boolean'].includes(typeof value);
+
+/**
+ * A new record of the named fields of a frame's `result` that hold plain
+ * values: the store and the database get what the chat reads, never the
+ * server's whole record (which may be nested without bound).
+ */
+export function readFrameMessage(result: unknown): Record<string, unknown> {
+  const read: Record<string, unknown> = {};
+  if (!isRecord(result)) return read;
+  for (const field of MESSAGE_FIELDS) {
+    if (!Object.hasOwn(result, field)) continue;
+    const value = result[field];
+    if (isScalar(value)) read[field] = value;
+  }
+  return read;
 }
 
 /** The peer address of a message guid: the text before its first "_"; empty without one. */

@@ -5,13 +5,16 @@ import { all, call, takeEvery } from 'redux-saga/effects';
 
 import { Database } from '../database/database';
 import { setApiBaseUrl } from '../http/apiBase';
-import { createSocketChannel } from '../socket/socketChannel';
+import { createSocketChannel, getSocketInstance } from '../socket/socketChannel';
+import { addRetryMessages } from '../store/actions/chatActions';
 import {
+  clearAll,
   initSocket,
   setAuthenticationSessionKey,
   setSessionKey,
 } from '../store/actions/globalActions';
 import { setDefaultAccount } from '../store/actions/profileActions';
+import { PERSIST_KEY } from '../store/persistConfig';
 import { createRootSaga } from '../store/rootSaga';
 import { startLoopbackHttp, until, type LoopbackHttp } from '../../test/loopbackHttp';
 import {
@@ -127,9 +130,15 @@ describe('parsers', () => {
   it.each([
     [
       'markup holding the failure notice',
-      { et: 'newnotify', result: { msg: '<b>Message sent failed</b> x' } },
+      { et: '', result: { msg: '<b>Message sent failed</b> x' } },
       'isSendFailed',
     ],
+    [
+      'a reaction quoting the failure notice by its et',
+      { et: 'newchatemojinotify', result: { msg: 'Message sent failed' } },
+      'newEmojiNotify',
+    ],
+    ['a hostile et naming a prototype member', { et: 'constructor' }, 'et'],
     ['logout', { et: 'logout' }, 'isLogout'],
     ['deletenotify', { et: 'deletenotify' }, 'deletenotify'],
     ['newnotify', { et: 'newnotify', result: { msg: 'hi' } }, 'newNotify'],
@@ -311,11 +320,140 @@ describe('receipts and notices', () => {
     await deliver(
       [
         { event: 'chat', result: 'not a record' },
-        { event: 'isuseronline', d1: 'a', d2: 0 },
+        { event: 'isuseronline', d1: OTHER, d2: 0 },
       ],
       'chat/SET_USER_ONLINE_STATUS',
       1,
     );
+  });
+});
+
+/** A chat frame's text with a field nested `depth` levels, beyond what a JSON writer can recurse. */
+const deepChatFrame = (id: number, depth: number): string => {
+  const frame = JSON.stringify(chatFrame(PEER, ME, id, { msg: 'deep' }));
+  const deep = `${'{"inner":'.repeat(depth)}{}${'}'.repeat(depth)}`;
+  return frame.replace('"isencrypt":0', `"isencrypt":0,"extra":${deep}`);
+};
+
+describe('hostile frames', () => {
+  it.each(['__proto__', 'constructor', 'prototype', 'toString'])(
+    'a sender named "%s" reaches no prototype, no store entry and no row',
+    async (from) => {
+      await deliver(
+        [
+          chatFrame(from, ME, 120),
+          { event: 'system', et: 'newnotify', result: chatFrame(ME, from, 121).result },
+          { event: 'system', et: 'newchatreadnotify', result: { id: 1, from } },
+          { event: 'chatreceipt', et: '', message: `${from}_1`, result: { id: 2 } },
+          { event: 'isuseronline', d1: from, d2: 1, d3: 'g' },
+          { event: 'isuseronline', d1: OTHER, d2: 1, d3: 'end' },
+        ],
+        'chat/SET_USER_ONLINE_STATUS',
+        1,
+      );
+      const probe: Record<string, unknown> = {};
+      expect(probe.lastedMessage).toBeUndefined();
+      expect(probe.latestReceiptedMessage).toBeUndefined();
+      expect(Object.keys(Object.prototype)).toEqual([]);
+      for (const key in probe) throw new Error(`inherited key ${key}`);
+      expect(typeof Object.keys).toBe('function');
+      expect(Object.keys(built.store.getState().chat.channels)).not.toContain(from);
+      expect(await rows('messages')).toEqual([]);
+      expect(typesOf(['chat/ADD_CHAT_MESSAGE', 'chat/ADD_CHAT_RECEIPT'])).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['no sender', { from: '' }],
+    ['a sender that is no address', { from: 'bob' }],
+    ['no receiver', { to: undefined }],
+    ['a pair without the user', { from: PEER, to: OTHER }],
+  ])('a chat frame with %s stores and shows nothing', async (_, fields) => {
+    await deliver(
+      [
+        { event: 'chat', result: { ...chatFrame(PEER, ME, 130).result, ...fields } },
+        { event: 'isuseronline', d1: OTHER, d2: 1, d3: 'end' },
+      ],
+      'chat/SET_USER_ONLINE_STATUS',
+      1,
+    );
+    expect(await rows('messages')).toEqual([]);
+    expect(await rows('channels')).toEqual([]);
+    expect(typesOf(['chat/ADD_CHAT_MESSAGE', 'SET_INCOMING_MESSAGE'])).toEqual([]);
+  });
+
+  it("the store keeps the frame's named fields, never the server's nested record", async () => {
+    await addChannel(PEER);
+    await deliver([deepChatFrame(140, 20000)], 'SET_INCOMING_MESSAGE');
+    const shown = last('chat/ADD_CHAT_MESSAGE')?.message as Record<string, unknown>;
+    expect(shown).toMatchObject({ id: 140, from: PEER, msg: 'deep', status: 'SENT' });
+    expect(shown).not.toHaveProperty('extra');
+    // A retry entry queued next must reach the saved copy.
+    const guid = `${PEER}_queued`;
+    built.store.dispatch(
+      addRetryMessages({
+        message: {
+          event: 'qelchatsend',
+          result: { guid, isencrypt: false, msg: 'later', replytoid: 0, to: PEER },
+          timestampLocal: 1,
+          intervalTimes: 0,
+          intervalNetworkTimes: 0,
+        },
+      }),
+    );
+    await built.persistor.flush();
+    const saved = JSON.parse((await AsyncStorage.getItem(PERSIST_KEY)) ?? '{}');
+    expect(Object.keys(JSON.parse(saved.chat).retryMessages)).toContain(guid);
+  });
+
+  it("a reaction repeating the failure notice is a reaction: the user's pending message stays", async () => {
+    await addMessage(`${PEER}_5`, PEER, 'PENDING');
+    await addMessage(`${PEER}_6`, PEER, 'SENT');
+    await Database.query('UPDATE messages SET "messageId" = 600 WHERE "guid" = ?;', [`${PEER}_6`]);
+    await deliver(
+      [
+        {
+          event: 'system',
+          et: 'newchatemojinotify',
+          message: `${PEER}_6`,
+          result: {
+            id: 600,
+            from: PEER,
+            to: ME,
+            msg: 'Message sent failed',
+            replyto_additionalinfo: '[{"e":"y"}]',
+          },
+        },
+      ],
+      'chat/ADD_REACT_MESSAGE',
+    );
+    const stored = await rows('messages');
+    expect(stored.map((row) => row.status)).toEqual(['PENDING', 'SENT']);
+    expect(stored[1]).toMatchObject({ emojis: '[{"e":"y"}]' });
+    expect(typesOf(['chat/ADD_CHAT_RECEIPT'])).toEqual([]);
+  });
+
+  it('a message that could not be stored is not shown, and the failure is logged without its text', async () => {
+    await addChannel(PEER);
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await Database.query('ALTER TABLE messages RENAME TO messages_away;');
+    try {
+      await deliver(
+        [chatFrame(PEER, ME, 150, { msg: 'secret words' }), chatFrame(PEER, ME, 151)],
+        'chat/SET_USER_ONLINE_STATUS',
+        0,
+      );
+      await until(() => errors.mock.calls.length >= 2);
+    } finally {
+      await Database.query('ALTER TABLE messages_away RENAME TO messages;');
+      errors.mockRestore();
+    }
+    const logged = errors.mock.calls.map((call) => call.join(' '));
+    expect(logged.every((line) => line.includes('socket.message.store'))).toBe(true);
+    expect(logged.join('\n')).not.toContain('secret words');
+    expect(typesOf(['chat/ADD_CHAT_MESSAGE', 'SET_INCOMING_MESSAGE'])).toEqual([]);
+    await deliver([chatFrame(PEER, ME, 152)], 'SET_INCOMING_MESSAGE');
+    expect((await rows('messages')).map((row) => row.messageId)).toEqual([152]);
   });
 });
 
@@ -337,5 +475,16 @@ describe('socket watcher', () => {
     expect(http.requests).toEqual([]);
     expect(built.store.getState().profile.address).toBeUndefined();
     await until(() => !connection.isOpen);
+  });
+
+  it('CLEAR_ALL ends the routine: its socket closes and no handler is left to reconnect', async () => {
+    built.store.dispatch(setSessionKey('session-key'));
+    built.store.dispatch(setAuthenticationSessionKey('access-2'));
+    built.store.dispatch(setDefaultAccount({ address: ME }));
+    connection = await openSocket();
+    expect(getSocketInstance()).not.toBeNull();
+    built.store.dispatch(clearAll());
+    await until(() => !connection.isOpen);
+    expect(getSocketInstance()).toBeNull();
   });
 });

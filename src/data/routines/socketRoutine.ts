@@ -1,9 +1,12 @@
+import type { Action } from '@reduxjs/toolkit';
 import type { EventChannel, SagaIterator, Task } from 'redux-saga';
-import { call, cancel, fork, put, select, take } from 'redux-saga/effects';
+import { call, cancel, fork, join, put, select, spawn, take } from 'redux-saga/effects';
 
 import { MESSAGE_STATUS } from '../../chat/chatConstants';
-import { tlcIfPossible, toLowerCaseEqualsIfPossible } from '../../core/text/stringFunctions';
+import { logFailure } from '../../core/logger/logFailure';
+import { toLowerCaseEqualsIfPossible, walletAddressOf } from '../../core/text/stringFunctions';
 import { isRecord } from '../../core/utils/isRecord';
+import { endSession } from '../session/activeSession';
 import { getSocketChannel } from '../socket/socketChannel';
 import {
   COMMON_OPERATOR,
@@ -20,23 +23,38 @@ import {
   setUserOnlineStatus,
 } from '../store/actions/chatActions';
 import { clearAll, GlobalActionTypes, setSocketConnect } from '../store/actions/globalActions';
-import { signOut } from '../store/actions/profileActions';
+import { ProfileActionTypes, signOut } from '../store/actions/profileActions';
 import { yieldLogoutAccount } from './logoutRoutine';
-import { parseAddressFromGUID, parseSystemMessage } from './socketParsers';
+import { parseAddressFromGUID, parseSystemMessage, readFrameMessage } from './socketParsers';
 import { selectMyAddress, yieldStoreMessage } from './storeMessage';
 
 export type SocketChannelOpener = (operator: string) => EventChannel<SocketEvent>;
 
 type Result = Record<string, unknown>;
 
-const canonical = (value: unknown): string => {
-  const form = tlcIfPossible(value);
-  return typeof form === 'string' ? form : '';
-};
+interface Parties {
+  from: string;
+  to: string;
+  /** The conversation: the receiver of one's own message, else its sender. */
+  peer: string;
+}
 
-/** The conversation's peer: the receiver of one's own message, else its sender. */
-const peerOf = (result: Result, myAddress: string | undefined): string =>
-  canonical(toLowerCaseEqualsIfPossible(result.from, myAddress) ? result.to : result.from);
+/**
+ * The sender, receiver and peer of a frame's message, each a wallet address in
+ * canonical form, one of them the user; null when the frame names no such pair.
+ */
+function partiesOf(result: Result, myAddress: string | undefined): Parties | null {
+  const from = walletAddressOf(result.from);
+  const to = walletAddressOf(result.to);
+  const me = walletAddressOf(myAddress);
+  if (!from || !to || !me || (from !== me && to !== me)) return null;
+  return { from, to, peer: from === me ? to : from };
+}
+
+const logStoreFailure =
+  (step: string) =>
+  (failure: unknown): void =>
+    logFailure(step, failure);
 
 /** Stores a message with its conversation's row and hands it to the store under the peer. */
 function* fileMessage(
@@ -44,45 +62,67 @@ function* fileMessage(
   myAddress: string | undefined,
   isIncreaseUnread: boolean,
 ): SagaIterator<void> {
-  const peer = peerOf(result, myAddress);
-  yield call(yieldStoreMessage, {
-    fromAddress: result.from,
-    toAddress: result.to,
+  const parties = partiesOf(result, myAddress);
+  if (!parties) {
+    logFailure('socket.message', 'MISSING_PARTY');
+    return;
+  }
+  const stored: boolean = yield call(yieldStoreMessage, {
+    fromAddress: parties.from,
+    toAddress: parties.to,
     message: result,
     isUpdateChannel: true,
     isIncreaseUnread,
+    errorCallback: logStoreFailure('socket.message.store'),
   });
-  yield put(addChatMessage({ address: peer, message: result }));
-  yield put(setIncomingMessage({ address: peer, message: result }));
+  // The screens show what the database holds: an unstored message comes back with the history.
+  if (!stored) return;
+  yield put(addChatMessage({ address: parties.peer, message: result }));
+  yield put(setIncomingMessage({ address: parties.peer, message: result }));
+}
+
+/** Signs out without the routine's cancel cutting it short: `CLEAR_ALL` ends this routine. */
+function* remoteLogout(): SagaIterator<void> {
+  yield call(yieldLogoutAccount, {
+    fromOtherDevice: true,
+    errorCallback: logStoreFailure('socket.logout'),
+  });
+  yield put(clearAll());
+  yield put(signOut());
 }
 
 function* handleSystem(frame: SocketEnvelope, myAddress: string | undefined): SagaIterator<void> {
   const kind = parseSystemMessage(frame);
-  const result = isRecord(frame.result) ? frame.result : {};
+  const result = readFrameMessage(frame.result);
   if ('isSendFailed' in kind) {
     const guid = typeof frame.message === 'string' ? frame.message : '';
-    result.guid = frame.message;
-    const receiver = canonical(result.to || parseAddressFromGUID(guid));
-    yield call(yieldStoreMessage, {
-      fromAddress: result.from || myAddress,
+    result.guid = guid;
+    const receiver = walletAddressOf(result.to) ?? walletAddressOf(parseAddressFromGUID(guid));
+    if (!receiver) {
+      logFailure('socket.sendFailed', 'MISSING_PARTY');
+      return;
+    }
+    const stored: boolean = yield call(yieldStoreMessage, {
+      fromAddress: myAddress,
       toAddress: receiver,
       message: result,
       status: MESSAGE_STATUS.FAILED,
       isUpdateToFailed: true,
+      errorCallback: logStoreFailure('socket.sendFailed.store'),
     });
+    if (!stored) return;
     // Filed under the same conversation the messages were failed in.
     yield put(
       addChatReceipt({
-        address: canonical(kind.address) || receiver,
+        address: receiver,
         message: { msg: kind.message, et: 'fail', guid: guid || null },
       }),
     );
     return;
   }
   if ('isLogout' in kind) {
-    yield call(yieldLogoutAccount, { fromOtherDevice: true });
-    yield put(clearAll());
-    yield put(signOut());
+    const task: Task = yield spawn(remoteLogout);
+    yield join(task);
     return;
   }
   if ('newNotify' in kind) {
@@ -90,19 +130,27 @@ function* handleSystem(frame: SocketEnvelope, myAddress: string | undefined): Sa
     return;
   }
   if ('newEmojiNotify' in kind) {
-    yield call(yieldStoreMessage, {
-      fromAddress: result.from,
-      toAddress: result.to,
+    const parties = partiesOf(result, myAddress);
+    if (!parties) {
+      logFailure('socket.reaction', 'MISSING_PARTY');
+      return;
+    }
+    const stored: boolean = yield call(yieldStoreMessage, {
+      fromAddress: parties.from,
+      toAddress: parties.to,
       message: result,
       newEmojiNotify: true,
+      errorCallback: logStoreFailure('socket.reaction.store'),
     });
-    yield put(addReactMessage({ address: peerOf(result, myAddress), message: result }));
+    if (stored) yield put(addReactMessage({ address: parties.peer, message: result }));
     return;
   }
   if ('newChatReadNotify' in kind) {
+    const reader = walletAddressOf(result.from);
+    if (!reader) return;
     yield put(
       addChatReceipt({
-        address: canonical(result.from),
+        address: reader,
         message: {
           ...result,
           messageId: result.id,
@@ -121,33 +169,47 @@ function* handleSystem(frame: SocketEnvelope, myAddress: string | undefined): Sa
 
 function* handleReceipt(frame: SocketEnvelope, myAddress: string | undefined): SagaIterator<void> {
   const guid = typeof frame.message === 'string' ? frame.message : '';
-  const address = canonical(parseAddressFromGUID(guid));
+  const address = walletAddressOf(parseAddressFromGUID(guid));
+  if (!address) {
+    logFailure('socket.receipt', 'MISSING_PARTY');
+    return;
+  }
   const et = typeof frame.et === 'string' ? frame.et : '';
-  const result = isRecord(frame.result) ? frame.result : undefined;
+  const result = isRecord(frame.result) ? readFrameMessage(frame.result) : undefined;
   if (result) {
-    result.guid = frame.message;
-    yield call(yieldStoreMessage, {
+    result.guid = guid;
+    const stored: boolean = yield call(yieldStoreMessage, {
       fromAddress: myAddress,
       toAddress: address,
       message: result,
       status: et || MESSAGE_STATUS.SENT,
       isUpdateMessageToLocal: true,
+      errorCallback: logStoreFailure('socket.receipt.store'),
     });
+    if (!stored) return;
   }
   yield put(
     addChatReceipt({
       address,
-      message: { ...result, et: frame.et, guid: frame.message, status: et || MESSAGE_STATUS.SENT },
+      message: {
+        ...result,
+        et: typeof frame.et === 'string' ? frame.et : undefined,
+        guid,
+        status: et || MESSAGE_STATUS.SENT,
+      },
     }),
   );
 }
 
 function* handleChat(frame: SocketEnvelope, myAddress: string | undefined): SagaIterator<void> {
-  const result = isRecord(frame.result) ? frame.result : {};
+  const result = readFrameMessage(frame.result);
   // One's own message echoed from another device is filed under the peer and counts as read.
   const isEcho = toLowerCaseEqualsIfPossible(result.from, myAddress);
   yield call(fileMessage, result, myAddress, !isEcho);
 }
+
+const onlineStatusOf = (value: unknown): boolean | number | undefined =>
+  typeof value === 'boolean' || typeof value === 'number' ? value : undefined;
 
 /** Turns one socket event into database writes and store actions, in their order. */
 export function* handleSocketEvent(
@@ -167,11 +229,12 @@ export function* handleSocketEvent(
       yield call(handleReceipt, frame, myAddress);
       return;
     case SocketEventType.IS_USER_ONLINE:
+      if (!walletAddressOf(frame.d1)) return;
       yield put(
         setUserOnlineStatus({
           address: frame.d1 as string,
-          onlineStatus: frame.d2 as boolean | number | undefined,
-          tguid: frame.d3 as string | undefined,
+          onlineStatus: onlineStatusOf(frame.d2),
+          tguid: typeof frame.d3 === 'string' ? frame.d3 : undefined,
         }),
       );
       return;
@@ -198,8 +261,9 @@ export function* socketEventRoutine(
       const event: SocketEvent = yield take(channel);
       try {
         yield call(handleSocketEvent, event, myAddress);
-      } catch {
-        // one malformed frame must not end the routine
+      } catch (failure) {
+        // One malformed frame must not end the routine.
+        logFailure(`socket.event.${event.type}`, failure);
       }
     }
   } finally {
@@ -207,14 +271,27 @@ export function* socketEventRoutine(
   }
 }
 
-/** Each `INIT_SOCKET` replaces the running socket event routine with a new one. */
+const SOCKET_ACTIONS = [
+  GlobalActionTypes.INIT_SOCKET,
+  GlobalActionTypes.CLEAR_ALL,
+  ProfileActionTypes.SIGN_OUT,
+];
+
+/**
+ * Each `INIT_SOCKET` replaces the running socket event routine with a new one;
+ * `CLEAR_ALL` and sign-out end it, so no socket of an ended session stays open.
+ */
 export function handleSocket(openChannel: SocketChannelOpener = getSocketChannel) {
   return function* handleSocketRoutine(): SagaIterator<void> {
     let running: Task | undefined;
     for (;;) {
-      yield take(GlobalActionTypes.INIT_SOCKET);
+      const action: Action = yield take(SOCKET_ACTIONS);
+      if (action.type === GlobalActionTypes.CLEAR_ALL) endSession();
       if (running?.isRunning()) yield cancel(running);
-      running = yield fork(socketEventRoutine, COMMON_OPERATOR, openChannel);
+      running = undefined;
+      if (action.type === GlobalActionTypes.INIT_SOCKET) {
+        running = yield fork(socketEventRoutine, COMMON_OPERATOR, openChannel);
+      }
     }
   };
 }

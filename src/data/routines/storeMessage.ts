@@ -39,10 +39,16 @@ export const selectMyAddress = (state: Partial<RootState>): string | undefined =
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+const written = (result: unknown): void => {
+  if (result === undefined) throw new Error('QUERY_FAILED');
+};
+
 /**
  * Stores one received message, receipt, reaction or failure notice, then
  * updates the conversation's row and the unread total. A failing step ends
- * the routine; `errorCallback` gets the failure, steps done stay done.
+ * the routine; `errorCallback` gets the failure, steps done stay done. Gives
+ * true once the message's own write went through, so a caller shows only what
+ * the database holds.
  */
 export function* yieldStoreMessage({
   fromAddress,
@@ -55,12 +61,15 @@ export function* yieldStoreMessage({
   isUpdateChannel,
   isIncreaseUnread,
   errorCallback,
-}: StoreMessageArgs): SagaIterator<void> {
+}: StoreMessageArgs): SagaIterator<boolean> {
+  let stored = false;
   try {
     const myAddress: string | undefined = yield select(selectMyAddress);
     const peer = toLowerCaseEqualsIfPossible(fromAddress, myAddress) ? toAddress : fromAddress;
     const chatAddress = text(tlcIfPossible(peer));
     const me = text(tlcIfPossible(myAddress));
+    // A row under no conversation would be stranded: no list or screen reads it.
+    if (!chatAddress) throw new Error('MISSING_CHAT_ADDRESS');
 
     message.status = status === 'fail' ? MESSAGE_STATUS.FAILED : (status ?? MESSAGE_STATUS.SENT);
 
@@ -73,25 +82,30 @@ export function* yieldStoreMessage({
     const messages = formatted.messages;
 
     if (isUpdateToFailed) {
-      yield call(
-        updateAllChatHistoryByAddress,
-        chatAddress,
-        MESSAGE_STATUS.PENDING,
-        MESSAGE_STATUS.FAILED,
+      written(
+        yield call(
+          updateAllChatHistoryByAddress,
+          chatAddress,
+          MESSAGE_STATUS.PENDING,
+          MESSAGE_STATUS.FAILED,
+        ),
       );
     } else if (isUpdateMessageToLocal) {
       yield call(updateConversationHistoryToLocalDB, messages);
     } else if (newEmojiNotify) {
-      yield call(
-        updateDataForMessage,
-        { messageId: message.id },
-        text(message.replyto_additionalinfo),
+      written(
+        yield call(
+          updateDataForMessage,
+          { messageId: message.id },
+          text(message.replyto_additionalinfo),
+        ),
       );
     } else {
       yield call(insertConversationHistoryToLocalDB, messages);
     }
+    stored = true;
 
-    if (!isUpdateChannel) return;
+    if (!isUpdateChannel) return stored;
     const channel: Record<string, unknown> | undefined = yield call(
       formatConversationSocket,
       { ...message },
@@ -103,9 +117,9 @@ export function* yieldStoreMessage({
     const updated: boolean = yield call(updateChannelToLocalDB, update);
     if (!updated) {
       yield put(setRefreshChannelsTime(converToLocalTimeUnix(new Date())));
-      return;
+      return stored;
     }
-    if (!isIncreaseUnread) return;
+    if (!isIncreaseUnread) return stored;
     yield call(increaseUnreadToLocalDB, chatAddress);
     const totalUnread: number | undefined = yield call(getTotalUnreadCount);
     if (typeof totalUnread !== 'number') throw new Error('UNREAD_COUNT_FAILED');
@@ -113,4 +127,5 @@ export function* yieldStoreMessage({
   } catch (failure) {
     errorCallback?.(failure);
   }
+  return stored;
 }

@@ -1,3 +1,4 @@
+import { logFailure } from '../../core/logger/logFailure';
 import {
   platformWebSocket,
   type PlatformWebSocket,
@@ -42,7 +43,8 @@ export function parseFrame(data: unknown, operator: string): SocketFrame | null 
   let parsed: unknown;
   try {
     parsed = JSON.parse(data);
-  } catch {
+  } catch (failure) {
+    logFailure('socket.parse', failure);
     return null;
   }
   if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
@@ -97,8 +99,8 @@ export class SocketHandler {
     socket.onerror = null;
     try {
       socket.close();
-    } catch {
-      // already closed
+    } catch (failure) {
+      logFailure('socket.close', failure);
     }
     this.onProcess = false;
     // Cleared as well as stopped, so the next pacing step is not stranded behind it.
@@ -127,8 +129,9 @@ export class SocketHandler {
   emitMessage = (event: SocketEvent): void => {
     try {
       this.emitter(event);
-    } catch {
-      // a closed channel
+    } catch (failure) {
+      // A closed channel takes no more events; the socket stays as it is.
+      logFailure('socket.emit', failure);
     }
   };
 
@@ -142,7 +145,8 @@ export class SocketHandler {
     try {
       (this.socketInstance as PlatformWebSocket).send(JSON.stringify(data));
       return true;
-    } catch {
+    } catch (failure) {
+      logFailure('socket.send', failure);
       return false;
     }
   };
@@ -150,7 +154,8 @@ export class SocketHandler {
   isWsOpen = (): boolean => {
     try {
       return this.socketInstance !== null && this.socketInstance.readyState === WS_OPEN;
-    } catch {
+    } catch (failure) {
+      logFailure('socket.state', failure);
       return false;
     }
   };
@@ -169,7 +174,8 @@ export class SocketHandler {
     let socket: PlatformWebSocket;
     try {
       socket = this.createSocket(this.url);
-    } catch {
+    } catch (failure) {
+      logFailure('socket.create', failure);
       return undefined;
     }
     this.socketInstance = socket;
@@ -180,8 +186,8 @@ export class SocketHandler {
       this.times = 0;
       try {
         callbackConnected?.(socket);
-      } catch {
-        // the callback's own failure
+      } catch (failure) {
+        logFailure('socket.connected', failure);
       }
       const first = typeof subscribeData === 'function' ? subscribeData() : subscribeData;
       if (!this.send(first ?? {})) this.emitMessage(this.connectionEvent(false));

@@ -1,6 +1,7 @@
 import { createTransform } from 'redux-persist';
 
 import { MODULE_NAME } from '../../chat/chatConstants';
+import { walletAddressOf } from '../../core/text/stringFunctions';
 import type { ChatChannelState, ChatState } from './stateTypes';
 
 type SavedChat = Partial<ChatState> & Record<string, unknown>;
@@ -23,7 +24,8 @@ export function chatForStorage(chat: SavedChat): SavedChat {
   if (channels && typeof channels === 'object') {
     const cleaned: Record<string, ChatChannelState> = {};
     for (const [address, entry] of Object.entries(channels)) {
-      cleaned[address] = withoutSecret(entry);
+      // A saved copy is outside text too: only wallet addresses key an entry.
+      if (walletAddressOf(address) === address) cleaned[address] = withoutSecret(entry);
     }
     saved.channels = cleaned;
   }

@@ -149,6 +149,37 @@ describe('chat slice', () => {
   );
 });
 
+describe('keys from outside text', () => {
+  it.each(['__proto__', 'constructor', 'hasOwnProperty'])(
+    'a chat, retry or account named "%s" keys nothing and reaches no prototype',
+    (key) => {
+      const before = initial();
+      const after = run(
+        [
+          A.addChatMessage({ address: key, message: { id: 1 } }),
+          A.setUserOnlineStatus({ address: key, onlineStatus: 1, tguid: 'g' }),
+          A.addRetryMessages({ message: retry('__proto__') }),
+          A.removeRetryMessages({ message: retry(key) }),
+          A.addAccount({ account: { address: key } } as never),
+          A.setProfile({ address: key, ensText: 'x.eth' }),
+        ],
+        before,
+      );
+      expect(after.chat.channels).toEqual({});
+      expect(Object.getPrototypeOf(after.chat.retryMessages)).toBe(Object.prototype);
+      expect(Object.keys(after.chat.retryMessages)).toEqual([]);
+      expect(Object.getPrototypeOf(after.profile.accounts)).toBe(Object.prototype);
+      expect(Object.keys(after.profile.accounts)).toEqual([]);
+      const probe: Record<string, unknown> = {};
+      expect([probe.lastedMessage, probe.onlineStatus, probe.ensText]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+      ]);
+    },
+  );
+});
+
 describe('common, session, profile and settings slices', () => {
   it('a notification time that is empty, zero or false keeps the old value', () => {
     const state = run([

@@ -23,7 +23,7 @@ import {
   setUserOnlineStatus,
 } from '../actions/chatActions';
 import { clearAll } from '../actions/globalActions';
-import { tlcIfPossible } from '../../../core/text/stringFunctions';
+import { tlcIfPossible, walletAddressOf } from '../../../core/text/stringFunctions';
 import type { ChatChannelState, ChatState } from '../stateTypes';
 import { resetKeeping } from './resetKeeping';
 
@@ -67,10 +67,11 @@ function updateChannel<P extends { address?: unknown }>(
   payload: P | null | undefined,
   fields: (payload: P) => Partial<ChatChannelState>,
 ): void {
-  const key = payload ? tlcIfPossible(payload.address) : null;
-  // An entry under "null" would only mislead.
+  // Only a wallet address keys an entry: outside text such as "__proto__"
+  // would otherwise reach the prototype through the map.
+  const key = payload ? walletAddressOf(payload.address) : null;
   if (!payload || !key) return;
-  const entry = state.channels[key];
+  const entry = Object.hasOwn(state.channels, key) ? state.channels[key] : undefined;
   if (!entry) {
     state.channels[key] = { ...defaultChannelState(), ...fields(payload) };
     return;
@@ -80,7 +81,8 @@ function updateChannel<P extends { address?: unknown }>(
 
 const retryGuid = (message: unknown): string | undefined => {
   const guid = (message as { result?: { guid?: unknown } } | undefined)?.result?.guid;
-  return typeof guid === 'string' && guid !== '' ? guid : undefined;
+  // "__proto__" as a key would replace the map's prototype instead of adding a member.
+  return typeof guid === 'string' && guid !== '' && guid !== '__proto__' ? guid : undefined;
 };
 
 export const chatReducer = createReducer(chatInitialState, (builder) => {
@@ -139,7 +141,7 @@ export const chatReducer = createReducer(chatInitialState, (builder) => {
     })
     .addCase(removeRetryMessages, (state, { payload }) => {
       const guid = retryGuid(payload?.message);
-      if (guid && guid in state.retryMessages) delete state.retryMessages[guid];
+      if (guid && Object.hasOwn(state.retryMessages, guid)) delete state.retryMessages[guid];
     })
     .addCase(setActiveChatAddress, (state, { payload }) => {
       state.activeChatAddress = payload;

@@ -9,7 +9,11 @@ import {
   signIn,
   signOut,
 } from '../actions/profileActions';
-import { tlcIfPossible, toLowerCaseEqualsIfPossible } from '../../../core/text/stringFunctions';
+import {
+  tlcIfPossible,
+  toLowerCaseEqualsIfPossible,
+  walletAddressOf,
+} from '../../../core/text/stringFunctions';
 import type { ProfileState } from '../stateTypes';
 import { resetKeeping } from './resetKeeping';
 
@@ -22,7 +26,7 @@ export const profileReducer = createReducer(profileInitialState, (builder) => {
   builder
     .addCase(addAccount, (state, { payload }) => {
       const account = payload?.account;
-      if (!account?.address) return;
+      if (!walletAddressOf(account?.address)) return;
       // Replaces the whole record: an earlier ensText goes with it.
       state.accounts[account.address] = account;
     })
@@ -33,9 +37,9 @@ export const profileReducer = createReducer(profileInitialState, (builder) => {
       if (toLowerCaseEqualsIfPossible(state.address, key)) state.address = undefined;
     })
     .addCase(setProfile, (state, { payload }) => {
-      if (!payload?.address) return;
+      if (!walletAddressOf(payload?.address)) return;
       state.accounts[payload.address] = {
-        ...state.accounts[payload.address],
+        ...(Object.hasOwn(state.accounts, payload.address) ? state.accounts[payload.address] : {}),
         ensText: payload.ensText,
       };
     })
