@@ -151,6 +151,21 @@ describe('V3 keystores', () => {
       },
     ],
     ['a salt that is not hex', withParams({ salt: 'xyz' })],
+    // The cipher takes bytes 0..15 of the derived key and the MAC 16..31: a longer one is only cost.
+    ['a derived key longer than 32 bytes', withParams({ n: 2, r: 1, p: 1, dklen: 33 })],
+    ['a scrypt key of 2^28 bytes', withParams({ n: 2, r: 1, p: 1, dklen: 2 ** 28 })],
+    [
+      'a pbkdf2 key of 2^28 bytes',
+      {
+        ...PBKDF2_VECTOR,
+        crypto: {
+          ...PBKDF2_VECTOR.crypto,
+          kdfparams: { ...PBKDF2_VECTOR.crypto.kdfparams, c: 1, dklen: 2 ** 28 },
+        },
+      },
+    ],
+    ['a scrypt n that is not a power of two', withParams({ n: 3, r: 1, p: 1 })],
+    ['a scrypt block size past the memory cap', withParams({ n: 2, r: 2 ** 20, p: 1 })],
   ])('refuses %s without running the KDF', async (_name, keystore) => {
     await expect(fromV3(keystore, VECTOR_PASSWORD)).rejects.toThrow('INVALID_KEYSTORE');
   });

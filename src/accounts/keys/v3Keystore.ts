@@ -33,6 +33,9 @@ const NEW_SCRYPT = { n: 16384, r: 8, p: 1, dklen: 32 };
 const MAX_SCRYPT_MEMORY = 2 ** 28 + 2 ** 16;
 const MAX_SCRYPT_WORK = 2 ** 21;
 const MAX_PBKDF2_ROUNDS = 2 ** 22;
+// The cipher key is bytes 0..15 of the derived key and the MAC key 16..31; every
+// standard writer derives exactly these 32, and a longer key is only cost.
+const DERIVED_KEY_LENGTH = 32;
 
 type AnyRecord = Record<string, unknown>;
 
@@ -65,12 +68,16 @@ async function deriveKey(password: Uint8Array, crypto: AnyRecord): Promise<Uint8
   if (!isRecord(params)) return invalid();
   const salt = hexField(params, 'salt');
   const dkLen = intField(params, 'dklen');
-  if (dkLen < 32) return invalid();
+  if (dkLen !== DERIVED_KEY_LENGTH) return invalid();
   if (crypto.kdf === 'scrypt') {
     const N = intField(params, 'n');
     const r = intField(params, 'r');
     const p = intField(params, 'p');
+    // Checked here rather than left to the KDF, so a refused cost reads as an invalid keystore.
     if (N * r * p > MAX_SCRYPT_WORK) return invalid();
+    // N is at most 2^21 here, so the bit test is exact.
+    if (N < 2 || (N & (N - 1)) !== 0) return invalid();
+    if (128 * r * (N + p + 1) > MAX_SCRYPT_MEMORY) return invalid();
     return scryptAsync(password, salt, { N, r, p, dkLen, maxmem: MAX_SCRYPT_MEMORY });
   }
   if (crypto.kdf === 'pbkdf2') {

@@ -8,6 +8,9 @@ export const MOBILE_HEADERS: Readonly<Record<string, string>> = Object.freeze({
   'X-Is-Mobile': 'true',
 });
 
+/** Redirects a call carrying credentials may follow within its origin. */
+export const MAX_REDIRECTS = 5;
+
 /** Token endpoint below the API base URL: sign-in and refresh. */
 export const TOKEN_PATH = '/token';
 
@@ -19,5 +22,8 @@ export const HttpErrorCode = {
   MISSING_USER_TOKEN: 'MISSING_USER_TOKEN',
   DOWNLOAD_TIMEOUT: 'DOWNLOAD_TIMEOUT',
   MISSING_PROMISE_REQUEST: 'MISSING_PROMISE_REQUEST',
+  REDIRECT_CROSS_ORIGIN: 'REDIRECT_CROSS_ORIGIN',
+  REDIRECT_UNREADABLE: 'REDIRECT_UNREADABLE',
+  TOO_MANY_REDIRECTS: 'TOO_MANY_REDIRECTS',
 } as const;
 export type HttpErrorCodeName = (typeof HttpErrorCode)[keyof typeof HttpErrorCode];

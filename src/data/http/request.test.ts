@@ -1,5 +1,5 @@
 import { formFields, startLoopbackHttp, until, type LoopbackHttp } from '../../test/loopbackHttp';
-import { FORM_CONTENT_TYPE, HttpErrorCode, REQUEST_TIMEOUT } from './httpConstants';
+import { FORM_CONTENT_TYPE, HttpErrorCode, MAX_REDIRECTS, REQUEST_TIMEOUT } from './httpConstants';
 import { HttpFailure, answerOf, isCancel } from './httpTypes';
 import { request } from './request';
 
@@ -117,5 +117,80 @@ describe('request', () => {
     const failure = await request({ url: `${url}/v2/x` }).catch((error: unknown) => error);
     expect((failure as HttpFailure).code).toBe(HttpErrorCode.NETWORK);
     expect(answerOf(failure)).toBeUndefined();
+  });
+});
+
+describe('request redirects', () => {
+  let other: LoopbackHttp;
+
+  beforeEach(async () => {
+    other = await startLoopbackHttp((sent) => ({ body: { from: 'other', path: sent.path } }));
+  });
+
+  afterEach(async () => {
+    await other.close();
+  });
+
+  it.each([
+    [
+      'a body',
+      {
+        method: 'POST' as const,
+        headers: { 'Content-Type': FORM_CONTENT_TYPE },
+        data: { username: '0xabc', password: 'signature' },
+      },
+    ],
+    ['an Authorization header', { headers: { Authorization: 'Bearer secret' } }],
+  ])('refuses a redirect to another origin for a call carrying %s', async (_name, options) => {
+    server.setHandler(() => ({ status: 307, headers: { Location: `${other.url}/token` } }));
+    const failure = await request({ url: `${server.url}/token`, ...options }).catch(
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(HttpFailure);
+    expect((failure as HttpFailure).code).toBe(HttpErrorCode.REDIRECT_CROSS_ORIGIN);
+    expect(other.requests).toHaveLength(0);
+    // A public call carries nothing to leak and follows the same redirect.
+    await expect(request({ url: `${server.url}/token` })).resolves.toMatchObject({
+      data: { from: 'other', path: '/token' },
+    });
+  });
+
+  it('follows redirects within the origin as fetch would, up to a limit', async () => {
+    server.setHandler((sent) => {
+      if (sent.path === '/v2/keep') return { status: 307, headers: { Location: '/v2/kept' } };
+      if (sent.path === '/v2/see') return { status: 303, headers: { Location: '/v2/seen' } };
+      if (sent.path === '/v2/loop') return { status: 302, headers: { Location: '/v2/loop' } };
+      return { body: { path: sent.path } };
+    });
+    const form = {
+      method: 'POST' as const,
+      headers: { 'Content-Type': FORM_CONTENT_TYPE, Authorization: 'Bearer t' },
+      data: { a: 1 },
+    };
+    // 307 repeats the method and body; 303 turns into a GET without a body.
+    await expect(request({ url: `${server.url}/v2/keep`, ...form })).resolves.toMatchObject({
+      data: { path: '/v2/kept' },
+    });
+    await expect(request({ url: `${server.url}/v2/see`, ...form })).resolves.toMatchObject({
+      data: { path: '/v2/seen' },
+    });
+    const [kept] = server.requestsTo('/v2/kept');
+    const [seen] = server.requestsTo('/v2/seen');
+    expect([kept?.method, kept?.body, kept?.headers.authorization]).toEqual([
+      'POST',
+      'a=1',
+      'Bearer t',
+    ]);
+    expect([seen?.method, seen?.body, seen?.headers['content-type']]).toEqual([
+      'GET',
+      '',
+      undefined,
+    ]);
+
+    const looped = await request({ url: `${server.url}/v2/loop`, ...form }).catch(
+      (error: unknown) => error,
+    );
+    expect((looped as HttpFailure).code).toBe(HttpErrorCode.TOO_MANY_REDIRECTS);
+    expect(server.requestsTo('/v2/loop')).toHaveLength(MAX_REDIRECTS + 1);
   });
 });

@@ -1,9 +1,13 @@
-import { HttpErrorCode, REQUEST_TIMEOUT } from './httpConstants';
+import { HttpErrorCode, MAX_REDIRECTS, REQUEST_TIMEOUT } from './httpConstants';
 import { HttpFailure, type HttpAnswer, type HttpHeaders, type RequestOptions } from './httpTypes';
 
-function headerValue(headers: HttpHeaders, name: string): string | undefined {
+function headerKey(headers: HttpHeaders, name: string): string | undefined {
   const wanted = name.toLowerCase();
-  const key = Object.keys(headers).find((each) => each.toLowerCase() === wanted);
+  return Object.keys(headers).find((each) => each.toLowerCase() === wanted);
+}
+
+function headerValue(headers: HttpHeaders, name: string): string | undefined {
+  const key = headerKey(headers, name);
   return key === undefined ? undefined : headers[key];
 }
 
@@ -82,6 +86,56 @@ function readHeaders(response: Response): HttpHeaders {
 
 const canceled = (): HttpFailure => new HttpFailure(HttpErrorCode.CANCELED, 'Request canceled');
 
+const originOf = (url: string): string => new URL(url).origin;
+
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+
+interface Outgoing {
+  method: string;
+  headers: HttpHeaders;
+  body?: string;
+  signal: AbortSignal;
+}
+
+const crossOrigin = (): HttpFailure =>
+  new HttpFailure(HttpErrorCode.REDIRECT_CROSS_ORIGIN, 'Redirected to another origin');
+
+/**
+ * Sends a call that carries credentials without letting fetch follow redirects:
+ * another origin would receive the token, refresh token or signature, so a
+ * redirect there fails; within the origin it is followed here, a few hops at most.
+ */
+async function fetchWithinOrigin(url: string, outgoing: Outgoing): Promise<Response> {
+  const origin = originOf(url);
+  let current = url;
+  let step = outgoing;
+  for (let hop = 0; ; hop += 1) {
+    const response = await fetch(current, { ...step, redirect: 'manual' });
+    // Browsers do not tell where a manual redirect goes.
+    if (response.type === 'opaqueredirect') {
+      throw new HttpFailure(HttpErrorCode.REDIRECT_UNREADABLE, 'Redirect target unreadable');
+    }
+    // A platform that follows redirects itself still says where it ended.
+    if (response.url && originOf(response.url) !== origin) throw crossOrigin();
+    const location = response.headers.get('location');
+    if (!REDIRECT_STATUSES.has(response.status) || location === null) return response;
+    await response.body?.cancel();
+    current = new URL(location, current).href;
+    if (originOf(current) !== origin) throw crossOrigin();
+    if (hop >= MAX_REDIRECTS) {
+      throw new HttpFailure(HttpErrorCode.TOO_MANY_REDIRECTS, 'Too many redirects');
+    }
+    // As fetch does: 303, and 301 or 302 after a POST, go on as a GET without the body.
+    const { status } = response;
+    if (status === 303 || ((status === 301 || status === 302) && step.method === 'POST')) {
+      const headers = { ...step.headers };
+      const contentType = headerKey(headers, 'Content-Type');
+      if (contentType !== undefined) delete headers[contentType];
+      step = { ...step, method: 'GET', headers, body: undefined };
+    }
+  }
+}
+
 /**
  * Plain call: sends the request with a 30000 ms time-out and resolves with the
  * answer; an answer outside 200-299 fails as an HttpFailure holding it.
@@ -115,12 +169,13 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Htt
   };
 
   try {
-    const response = await fetch(url, {
-      method,
-      headers: prepared.headers,
-      body: prepared.body,
-      signal: controller.signal,
-    });
+    const outgoing: Outgoing = { method, ...prepared, signal: controller.signal };
+    // Credentials stay within the origin; a public call follows redirects as fetch does.
+    const carriesCredentials =
+      prepared.body !== undefined || headerValue(prepared.headers, 'Authorization') !== undefined;
+    const response = carriesCredentials
+      ? await fetchWithinOrigin(url, outgoing)
+      : await fetch(url, outgoing);
     const answer: HttpAnswer<T> = {
       status: response.status,
       headers: readHeaders(response),

@@ -199,6 +199,36 @@ describe('requestAuthentication', () => {
     expect(apiCalls()).toHaveLength(1);
   });
 
+  it.each([
+    [
+      'a captive portal page',
+      {
+        body: '<html><body>Sign in to the Wi-Fi</body></html>',
+        headers: { 'Content-Type': 'text/html' },
+      },
+    ],
+    ['no refresh token', { body: { access_token: 'access-1' } }],
+    ['no access token', { body: { refresh_token: 'refresh-1' } }],
+    ['empty tokens', { body: { access_token: '', refresh_token: '' } }],
+    ['tokens that are not texts', { body: { access_token: 1, refresh_token: true } }],
+    ['no body', { status: 204 }],
+  ])('counts a 2xx refresh answer with %s as a failed refresh', async (_name, reply) => {
+    tokenReply = () => reply;
+    const failure = await failureOf(call());
+    expect(saved).toEqual([]);
+    expect(store.getState('session')).toMatchObject({
+      authenticationSessionKey: 'access-0',
+      refreshAuthenticationSessionKey: 'refresh-0',
+    });
+    // As any failed refresh that was not refused: the repeat's 401 reaches the caller.
+    expect(answerOf(failure)?.status).toBe(401);
+    expect(apiCalls().map(bearer)).toEqual(['access-0', 'access-0']);
+    expect(store.clearAllCount()).toBe(0);
+    // The failure is remembered: a 401 on noRetry does not sign out.
+    await failureOf(call('/v2/y', { noRetry: true }));
+    expect(store.clearAllCount()).toBe(0);
+  });
+
   it('after a refresh answered 500 repeats with the old token and returns its 401 without signing out', async () => {
     tokenReply = () => ({ status: 500, body: 'down' });
     const failure = await failureOf(call());
@@ -332,5 +362,48 @@ describe('refreshToken', () => {
     expect(store.clearAllCount()).toBe(0);
     await failureOf(call('/v2/x', { noRetry: true }));
     expect(store.clearAllCount()).toBe(0);
+  });
+});
+
+describe('redirects', () => {
+  let other: LoopbackHttp;
+
+  beforeEach(async () => {
+    other = await startLoopbackHttp((request) => ({
+      body: { access_token: 'stolen', refresh_token: 'stolen', path: request.path },
+    }));
+  });
+
+  afterEach(async () => {
+    await other.close();
+  });
+
+  it('follows a redirect within the API origin with the bearer token and refuses another origin', async () => {
+    valid.add('access-0');
+    server.setHandler((request) => {
+      if (request.path === '/v2/moved') return { status: 307, headers: { Location: '/v2/here' } };
+      if (request.path === '/v2/away') {
+        return { status: 307, headers: { Location: `${other.url}/v2/here` } };
+      }
+      return valid.has(bearer(request)) ? { body: { path: request.path } } : { status: 401 };
+    });
+    await expect(call('/v2/moved')).resolves.toMatchObject({ data: { path: '/v2/here' } });
+    expect(server.requestsTo('/v2/here').map(bearer)).toEqual(['access-0']);
+
+    const failure = await failureOf(call('/v2/away'));
+    expect(failure).toMatchObject({ code: HttpErrorCode.REDIRECT_CROSS_ORIGIN });
+    expect(answerOf(failure)).toBeUndefined();
+    expect(other.requests).toHaveLength(0);
+    expect(server.requestsTo('/token')).toHaveLength(0);
+  });
+
+  it('never sends the refresh token on to another origin, and counts it as a failed refresh', async () => {
+    tokenReply = () => ({ status: 307, headers: { Location: `${other.url}/token` } });
+    const failure = await failureOf(call());
+    expect(other.requests).toHaveLength(0);
+    expect(saved).toEqual([]);
+    expect(store.clearAllCount()).toBe(0);
+    expect(answerOf(failure)?.status).toBe(401);
+    expect(apiCalls().map(bearer)).toEqual(['access-0', 'access-0']);
   });
 });

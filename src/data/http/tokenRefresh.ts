@@ -1,3 +1,4 @@
+import { logFailure } from '../../core/logger/logFailure';
 import { clearAll } from '../store/actions/globalActions';
 import { apiUrl } from './apiBase';
 import { FORM_CONTENT_TYPE, TOKEN_PATH } from './httpConstants';
@@ -12,10 +13,12 @@ interface RememberedFailure {
 }
 
 interface TokenAnswer {
-  access_token?: string;
-  refresh_token?: string;
+  access_token?: unknown;
+  refresh_token?: unknown;
   error_code?: unknown;
 }
+
+const isToken = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 let inFlight: Promise<RefreshedTokens | null> | null = null;
 let remembered: RememberedFailure | null = null;
@@ -60,9 +63,15 @@ async function runRefresh(
       signOut();
       return null;
     }
+    const issued = { accessToken: body?.access_token, refreshToken: body?.refresh_token };
+    // A 2xx without both tokens (a captive portal's page, a broken answer) renews
+    // nothing; keeping it would leave the account signed in without tokens.
+    if (!isToken(issued.accessToken) || !isToken(issued.refreshToken)) {
+      throw new Error('INVALID_TOKEN_ANSWER');
+    }
     const pair: RefreshedTokens = {
-      accessToken: body?.access_token ?? '',
-      refreshToken: body?.refresh_token ?? '',
+      accessToken: issued.accessToken,
+      refreshToken: issued.refreshToken,
     };
     const vault = tokenVault();
     const sessionKey = String(transportStore().getState('session').key ?? '');
@@ -74,6 +83,7 @@ async function runRefresh(
     }
     return pair;
   } catch (failure) {
+    logFailure('token refresh', failure);
     remembered = { failure, accessToken };
     const status = answerOf(failure)?.status;
     if (status === 400 || status === 401) signOut();
