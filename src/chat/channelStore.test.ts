@@ -1,5 +1,6 @@
 import { Database } from '../data/database/database';
 import { addMember, refuseWrites, rowsOf, setUpChatFixture } from '../test/chatFixture';
+import { useFailingDatabase } from '../test/failingSqlDriver';
 import {
   formatBadgeNumber,
   getChannelsFromLocal,
@@ -8,6 +9,7 @@ import {
   increaseUnreadToLocalDB,
   insertChannelsToLocalDB,
   insertOrUpdateChannel,
+  insertOrUpdateChannelsToLocalDB,
   removeAllPinChannelToLocalDB,
   searchChannelsFromLocal,
   updateChannelToLocalDB,
@@ -327,6 +329,59 @@ describe('failed writes', () => {
       await allow();
     }
     expect(await channelRow(A)).toMatchObject({ timestampLocal: 100, pinTimestamp: 5 });
+  });
+});
+
+describe('a page write that fails part way', () => {
+  const failing = useFailingDatabase(Database);
+  const memberships = async () =>
+    (await rowsOf('channelFolderMapping')).map((row) => [row.chatAddress, row.folderId]);
+  const addresses = async () => (await rowsOf('channels')).map((row) => row.chatAddress);
+
+  it('leaves the memberships of an All Chats page as they were, and rejects', async () => {
+    await addMember(A, 5);
+    await addMember(A, -1);
+    const page = [{ chatAddress: A, folders: [{ folder_id: 7 }] }];
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // The delete is the first write, the new memberships the second.
+    failing.fault.failWrite(2);
+    try {
+      await expect(updateChatToFolderMapping(page, 0)).rejects.toMatchObject({
+        code: 'SQLITE_FULL',
+      });
+      expect(error).toHaveBeenCalledWith('Failed: updateChatToFolderMapping (SQLITE_FULL)');
+    } finally {
+      error.mockRestore();
+    }
+    expect(await memberships()).toEqual([
+      [A, 5],
+      [A, -1],
+    ]);
+
+    await updateChatToFolderMapping(page, 0);
+    expect(await memberships()).toEqual([[A, 7]]);
+  });
+
+  it('writes none of a page of channels, and rejects', async () => {
+    await insertOrUpdateChannel(0, channel(A, 100));
+    const page = [channel(A, 200, { latestMessage: 'newer' }), channel(B, 300), channel(C, 400)];
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // A's insert is ignored and its update is the second write; B's insert is the third.
+    failing.fault.failWrite(3);
+    try {
+      await expect(insertOrUpdateChannelsToLocalDB(0, page)).rejects.toMatchObject({
+        code: 'SQLITE_FULL',
+      });
+      expect(error).toHaveBeenCalledWith('Failed: insertOrUpdateChannelsToLocalDB (SQLITE_FULL)');
+    } finally {
+      error.mockRestore();
+    }
+    expect(await addresses()).toEqual([A]);
+    expect(await channelRow(A)).toMatchObject({ latestMessage: 'hello 100', timestampLocal: 100 });
+
+    await insertOrUpdateChannelsToLocalDB(0, [...page, { chatAddress: null, types: 'x' }]);
+    expect(await addresses()).toEqual([A, B, C]);
+    expect(await channelRow(A)).toMatchObject({ latestMessage: 'newer', timestampLocal: 200 });
   });
 });
 

@@ -1,6 +1,7 @@
 import { Database } from '../data/database/database';
 import { LIKE_ESCAPE } from '../data/database/likePattern';
-import type { DatabaseRecord, StatementResult } from '../data/database/types';
+import type { BatchStatement, DatabaseRecord, StatementResult } from '../data/database/types';
+import { logFailure } from '../core/logger/logFailure';
 import { tlcIfPossible } from '../core/text/stringFunctions';
 import {
   CONVERSATION_TYPES,
@@ -51,6 +52,52 @@ function channelSet(
 const ONE_CHAT_COLUMNS = ['isEncrypt', 'unreadCount', 'types', 'nickname', 'publicKey'];
 const LIST_COLUMNS = [...ONE_CHAT_COLUMNS, 'ensText', 'isLocal'];
 
+/** Runs one statement: no value or a rejection when it fails, depending on the caller. */
+type RunStatement = (
+  text: string,
+  values: readonly unknown[],
+) => Promise<StatementResult | undefined>;
+
+// A chat first written on this device (no `messageId`) whose local id is the
+// server id of a chat not stored yet moves to a new local id.
+const MOVE_LOCAL_ID =
+  'UPDATE channels SET "id" = (SELECT MAX("id") + 1 FROM channels)' +
+  ' WHERE "id" = ? AND "messageId" IS NULL' +
+  ' AND NOT EXISTS (SELECT 1 FROM channels c WHERE c."chatAddress" = ?);';
+
+async function writeChannel(
+  run: RunStatement,
+  folderId: unknown,
+  fields: SourceRecord,
+): Promise<boolean | undefined> {
+  // OR IGNORE: an existing chat is no failure, only "nothing inserted".
+  const insert = async () => {
+    const { query, values } = Database.parseInsertQuery('channels', fields, false, {
+      insertIgnore: true,
+    });
+    return ((await run(`${query};`, values))?.rowsAffected ?? 0) > 0;
+  };
+  // An existing chat keeps every column the record lacks.
+  const set = channelSet(fields, LIST_COLUMNS, isAllChats(folderId));
+  if (await insert()) return true;
+  if (Object.keys(set).length) {
+    const { query, values } = Database.parseUpdateQuery('channels', set, [
+      ['chatAddress', fields.chatAddress],
+    ]);
+    const updated = await run(`${query};`, values);
+    if (!updated) return undefined;
+    if (updated.rowsAffected > 0) return true;
+  }
+  // No row holds the chat, so its server id is the id of a chat first
+  // written on this device: that row moves, and this one keeps its server
+  // id, which the folder pin sends back.
+  if (has(fields.id) && isNonEmpty(fields.chatAddress)) {
+    const moved = await run(MOVE_LOCAL_ID, [fields.id, fields.chatAddress]);
+    if (moved && moved.rowsAffected > 0 && (await insert())) return true;
+  }
+  return Object.keys(set).length ? false : undefined;
+}
+
 /**
  * Writes a new chat whole, or updates an existing one with the record's
  * fields. True when a row was inserted or updated, false when neither; no
@@ -61,47 +108,32 @@ export async function insertOrUpdateChannel(
   channel: ChannelInput | null | undefined,
 ): Promise<boolean | undefined> {
   if (!channel) return undefined;
-  const fields = fieldsOf(channel);
-  // OR IGNORE: an existing chat is no failure, only "nothing inserted".
-  const insert = async (record: SourceRecord) =>
-    ((await Database.model('channels').insert(record, { insertIgnore: true }))?.rowsAffected ?? 0) >
-    0;
   try {
-    // An existing chat keeps every column the record lacks.
-    const set = channelSet(fields, LIST_COLUMNS, isAllChats(folderId));
-    if (await insert(fields)) return true;
-    if (Object.keys(set).length) {
-      const updated = await Database.model('channels').update(set, [
-        ['chatAddress', fields.chatAddress],
-      ]);
-      if (!updated) return undefined;
-      if (updated.rowsAffected > 0) return true;
-    }
-    // No row holds the chat, so its server id is the id of a chat first
-    // written on this device (no `messageId`): that row moves to a new local
-    // id, and this one keeps its server id, which the folder pin sends back.
-    if (has(fields.id) && isNonEmpty(fields.chatAddress)) {
-      const moved = await Database.query(
-        'UPDATE channels SET "id" = (SELECT MAX("id") + 1 FROM channels)' +
-          ' WHERE "id" = ? AND "messageId" IS NULL' +
-          ' AND NOT EXISTS (SELECT 1 FROM channels c WHERE c."chatAddress" = ?);',
-        [fields.id, fields.chatAddress],
-      );
-      if (moved && moved.rowsAffected > 0 && (await insert(fields))) return true;
-    }
-    return Object.keys(set).length ? false : undefined;
+    return await writeChannel(Database.query, folderId, fieldsOf(channel));
   } catch {
     return undefined;
   }
 }
 
-/** Writes a page of records in list order; failing records are skipped. */
+/**
+ * Writes a page of records in list order, all or nothing: a failed statement
+ * rolls the page back and rejects. Records without an address are skipped.
+ */
 export async function insertOrUpdateChannelsToLocalDB(
   folderId: unknown,
   channels: readonly ChannelInput[] | null | undefined,
 ): Promise<void> {
-  for (const channel of channels ?? []) {
-    await insertOrUpdateChannel(folderId, channel);
+  const records = (channels ?? [])
+    .map(fieldsOf)
+    .filter((channel) => !!channel && isNonEmpty(channel.chatAddress));
+  if (!records.length) return;
+  try {
+    await Database.transactionWith(async (transaction) => {
+      for (const record of records) await writeChannel(transaction.run, folderId, record);
+    });
+  } catch (error) {
+    logFailure('insertOrUpdateChannelsToLocalDB', error);
+    throw error;
   }
 }
 
@@ -129,13 +161,15 @@ function chunks<T>(items: readonly T[], size: number): T[][] {
 /**
  * Stores the folder memberships a page carries. An "All Chats" page
  * rebuilds the memberships of its chats; another folder's page only adds or
- * refreshes them. Addresses are stored in canonical form.
+ * refreshes them. Addresses are stored in canonical form. All or nothing: a
+ * failed statement rolls the page back and rejects.
  */
 export async function updateChatToFolderMapping(
   channels: readonly ChannelInput[] | null | undefined,
   folderId?: unknown,
 ): Promise<void> {
   if (!channels?.length) return;
+  const statements: BatchStatement[] = [];
   if (isAllChats(folderId)) {
     const addresses = [
       ...new Set(
@@ -143,10 +177,10 @@ export async function updateChatToFolderMapping(
       ),
     ] as string[];
     for (const part of chunks(addresses, IN_CHUNK)) {
-      await Database.query(
-        `DELETE FROM channelFolderMapping WHERE "chatAddress" IN (${part.map(() => '?').join(',')});`,
-        part,
-      );
+      statements.push({
+        query: `DELETE FROM channelFolderMapping WHERE "chatAddress" IN (${part.map(() => '?').join(',')});`,
+        params: part,
+      });
     }
   }
   const rows: DatabaseRecord[] = [];
@@ -165,11 +199,14 @@ export async function updateChatToFolderMapping(
       });
     }
   }
-  if (!rows.length) return;
+  // The old memberships go only together with the new ones.
+  statements.push(...Database.parseBulkInsert('channelFolderMapping', rows, { upsert: true }));
+  if (!statements.length) return;
   try {
-    await Database.model('channelFolderMapping').bulkInsert(rows, { upsert: true });
-  } catch {
-    // A failed batch of memberships is dropped; the next page writes them again.
+    await Database.transaction(statements);
+  } catch (error) {
+    logFailure('updateChatToFolderMapping', error);
+    throw error;
   }
 }
 

@@ -183,6 +183,90 @@ describe('local history', () => {
   });
 });
 
+describe('a guid that another sender reuses', () => {
+  const ME = '0xabcdef0000000000000000000000000000000001';
+  const ME_MIXED = '0xABCdef0000000000000000000000000000000001';
+  const OTHER = '0xc0ffee0000000000000000000000000000000003';
+  // How the user's device keys a message to the peer.
+  const G = `${PEER}_7f3c9a`;
+  const mine = (extra: Record<string, unknown> = {}) => ({
+    messageId: G,
+    guid: G,
+    chatAddress: PEER,
+    fromAddress: ME,
+    message: 'mine',
+    status: 'PENDING',
+    timestampLocal: 10,
+    ...extra,
+  });
+  const theirs = (extra: Record<string, unknown> = {}) => ({
+    messageId: 900,
+    guid: G,
+    chatAddress: PEER,
+    fromAddress: PEER,
+    message: 'theirs',
+    status: 'SENT',
+    timestampLocal: 11,
+    ...extra,
+  });
+  const messages = async () =>
+    (await rowsOf('messages', 'timestampLocal')).map((row) => [
+      row.guid,
+      row.messageId,
+      row.message,
+      row.status,
+    ]);
+
+  it.each([
+    [
+      'one after the other',
+      async () => {
+        await insertConversationHistoryToLocalDB([mine()]);
+        await insertConversationHistoryToLocalDB([theirs()]);
+      },
+    ],
+    ['in one batch', () => insertConversationHistoryToLocalDB([mine(), theirs()])],
+  ])(
+    'keeps both messages when they arrive %s; each sender still replaces its own',
+    async (_name, arrive) => {
+      await arrive();
+      expect(await messages()).toEqual([
+        [G, G, 'mine', 'PENDING'],
+        [`${PEER}_${G}`, 900, 'theirs', 'SENT'],
+      ]);
+
+      // The peer's message delivered again, and the echo of the user's own.
+      await insertConversationHistoryToLocalDB([theirs({ status: 'RECEIVED' })]);
+      await updateOrSaveMesasgeToLocalDB([mine({ messageId: 501, fromAddress: ME_MIXED })], 'SENT');
+      expect(await messages()).toEqual([
+        [G, 501, 'mine', 'SENT'],
+        [`${PEER}_${G}`, 900, 'theirs', 'RECEIVED'],
+      ]);
+    },
+  );
+
+  it("keys the message afresh when its sender's key is taken by yet another sender", async () => {
+    await insertConversationHistoryToLocalDB([
+      mine(),
+      theirs({
+        guid: `${PEER}_${G}`,
+        fromAddress: OTHER,
+        messageId: 800,
+        message: 'other',
+        timestampLocal: 12,
+      }),
+    ]);
+    await insertConversationHistoryToLocalDB([theirs()]);
+    const rows = await messages();
+    expect(rows.map((row) => row.slice(1))).toEqual([
+      [G, 'mine', 'PENDING'],
+      [900, 'theirs', 'SENT'],
+      [800, 'other', 'SENT'],
+    ]);
+    expect(rows[1]?.[0]).toMatch(new RegExp(`^${PEER}_[0-9a-f]{8}-[0-9a-f-]{27}$`));
+  });
+});
+
 describe('chat settings and the open chat', () => {
   it('gives an empty record for a chat without settings and reads stored ones', async () => {
     expect(await getChatSettingsFromLocal(PEER)).toEqual({});

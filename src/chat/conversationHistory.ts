@@ -1,3 +1,6 @@
+import { tlcIfPossible, toLowerCaseEqualsIfPossible } from '../core/text/stringFunctions';
+import { uuidV4 } from '../core/utils/uuidV4';
+import type { SqlTransaction } from '../data/database/connection';
 import { Database } from '../data/database/database';
 import type { DatabaseRecord, StatementResult } from '../data/database/types';
 import StoreAccessible from '../data/store/StoreAccessible';
@@ -145,15 +148,73 @@ function messageRow(message: SourceRecord): DatabaseRecord {
   );
 }
 
-/** Insert-or-replace of the messages (a stored row with the same id or guid is replaced). */
+// Without a sender on either side there is nobody to tell apart.
+const sameSender = (a: unknown, b: unknown): boolean =>
+  toLowerCaseEqualsIfPossible(a, b) || (!isNonEmpty(a) && !isNonEmpty(b));
+
+/**
+ * Guids come from the sending device, so a peer can send one that another
+ * sender's stored message holds. Such a message is stored under its sender's
+ * canonical address, "_" and the whole guid it came with: the same key each
+ * time it is delivered again. (The guid's id part alone would not do: the
+ * user's guids start with the peer's address, so the peer's key would be the
+ * guid it tried to take.) When another sender holds that key too, a fresh
+ * UUID takes the place of the guid.
+ */
+async function keepOtherSendersGuids(
+  transaction: SqlTransaction,
+  rows: readonly DatabaseRecord[],
+): Promise<void> {
+  // guid -> sender of the row holding it, stored or earlier in this batch
+  const holders = new Map<string, { sender: unknown } | null>();
+  const holderOf = async (guid: string) => {
+    if (!holders.has(guid)) {
+      const found = await transaction.run('SELECT "fromAddress" FROM messages WHERE "guid" = ?;', [
+        guid,
+      ]);
+      const row = found.rows[0];
+      holders.set(guid, row ? { sender: row.fromAddress } : null);
+    }
+    return holders.get(guid) ?? null;
+  };
+  const takenByOther = async (guid: string, sender: unknown) => {
+    const holder = await holderOf(guid);
+    return !!holder && !sameSender(holder.sender, sender);
+  };
+  for (const row of rows) {
+    if (!isNonEmpty(row.guid)) continue;
+    const sender = row.fromAddress;
+    let guid = String(row.guid);
+    if (await takenByOther(guid, sender)) {
+      const prefix = tlcIfPossible(sender) ?? '';
+      guid = `${prefix}_${guid}`;
+      if (await takenByOther(guid, sender)) guid = `${prefix}_${uuidV4()}`;
+      row.guid = guid;
+    }
+    holders.set(guid, { sender });
+  }
+}
+
+/**
+ * Insert-or-replace of the messages: a stored row with the same id, or with
+ * the same guid and sender, is replaced; a guid of another sender's message
+ * is never taken over.
+ */
 export async function insertConversationHistoryToLocalDB(
   messages: readonly object[],
 ): Promise<StatementResult[]> {
   if (!messages.length) return [];
-  return Database.model('messages').bulkInsert(
-    messages.map((message) => messageRow(message as SourceRecord)),
-    { upsert: true },
-  );
+  const rows = messages.map((message) => messageRow(message as SourceRecord));
+  // The guids are checked and written in one transaction, so no other write
+  // can take one in between.
+  return Database.transactionWith(async (transaction) => {
+    await keepOtherSendersGuids(transaction, rows);
+    const results: StatementResult[] = [];
+    for (const statement of Database.parseBulkInsert('messages', rows, { upsert: true })) {
+      results.push(await transaction.run(statement.query, statement.params));
+    }
+    return results;
+  });
 }
 
 const FINAL_STATUSES: readonly unknown[] = [

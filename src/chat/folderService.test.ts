@@ -1,5 +1,6 @@
 import { Database } from '../data/database/database';
 import { addMember, refuseWrites, rowsOf, setUpChatFixture } from '../test/chatFixture';
+import { useFailingDatabase } from '../test/failingSqlDriver';
 import {
   addContactToFolders,
   createFolder,
@@ -7,6 +8,7 @@ import {
   getFolderData,
   getFolders,
   getTotalFolders,
+  handleUpdateFolders,
   removeContactsToFolder,
   sortFolders,
   updateFolder,
@@ -84,6 +86,45 @@ describe('getFolders', () => {
     const pending = getFolders({ network: true, signal: controller.signal });
     controller.abort();
     expect(await pending).toEqual({ isCanceled: true });
+  });
+});
+
+describe('replacing the local folders when a write fails part way', () => {
+  const failing = useFailingDatabase(Database);
+
+  it('keeps every local folder and member and reports the failure', async () => {
+    await localFolder(5, 'Old');
+    await localFolder(9, 'Gone');
+    await addMember(A, 9);
+    fixture.backend.folders = [
+      { folder_id: 5, folder_name: 'Work', sort: 1 },
+      { folder_id: 6, folder_name: 'New', sort: 2 },
+    ];
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      // Folder 9's row and members are the first two writes, the new list the third.
+      failing.fault.failWrite(3);
+      expect(await getFolders({ network: true })).toEqual({ result: null });
+      failing.fault.failWrite(1);
+      await expect(
+        handleUpdateFolders([{ folderId: 6, folderName: 'New' } as never]),
+      ).rejects.toMatchObject({ code: 'SQLITE_FULL' });
+      expect(error).toHaveBeenCalledWith('Failed: handleUpdateFolders (SQLITE_FULL)');
+    } finally {
+      error.mockRestore();
+    }
+    expect((await rowsOf('folders', 'folderId')).map((row) => row.folderName)).toEqual([
+      'Old',
+      'Gone',
+    ]);
+    expect(await members(9)).toEqual([A]);
+
+    await getFolders({ network: true });
+    expect((await rowsOf('folders', 'folderId')).map((row) => row.folderName)).toEqual([
+      'Work',
+      'New',
+    ]);
+    expect(await members()).toEqual([]);
   });
 });
 

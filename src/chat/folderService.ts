@@ -1,6 +1,7 @@
 import { Database } from '../data/database/database';
-import type { DatabaseRecord, StatementResult } from '../data/database/types';
+import type { BatchStatement, DatabaseRecord, StatementResult } from '../data/database/types';
 import { converToServerTime } from '../core/dates/dateFunctions';
+import { logFailure } from '../core/logger/logFailure';
 import { tlcIfPossible } from '../core/text/stringFunctions';
 import { DEFAULT_FOLDER_REQUEST_ID, DEFAULT_FOLDERS, PAGE_SIZE } from './chatConstants';
 import { ENDPOINTS, JSON_HEADERS, endpointWith, isConfirmed, toFolderId } from './chatEndpoints';
@@ -56,29 +57,46 @@ function folderRows(folders: readonly FolderRecord[]): DatabaseRecord[] {
     .map((folder) => toRow(folder as unknown as DatabaseRecord, FOLDER_COLUMNS));
 }
 
-/** Deletes a folder's row and its member rows; false when a statement failed. */
-async function deleteLocalFolder(folderId: number): Promise<boolean> {
-  const folder = await Database.query('DELETE FROM folders WHERE "folderId" = ?;', [folderId]);
-  const members = await Database.query('DELETE FROM channelFolderMapping WHERE "folderId" = ?;', [
-    folderId,
-  ]);
-  return !!folder && !!members;
+/** A folder's row and its member rows go together. */
+function deleteFolderStatements(folderId: number): BatchStatement[] {
+  return [
+    { query: 'DELETE FROM folders WHERE "folderId" = ?;', params: [folderId] },
+    { query: 'DELETE FROM channelFolderMapping WHERE "folderId" = ?;', params: [folderId] },
+  ];
 }
 
-/** Replaces the local folder list with the backend's; stale folders go with their members. */
+/** Deletes a folder's row and its member rows in one transaction; false when it failed. */
+async function deleteLocalFolder(folderId: number): Promise<boolean> {
+  try {
+    await Database.transaction(deleteFolderStatements(folderId));
+    return true;
+  } catch (error) {
+    logFailure('deleteLocalFolder', error);
+    return false;
+  }
+}
+
+/**
+ * Replaces the local folder list with the backend's; stale folders go with
+ * their members. All or nothing: a failure leaves the local copy as it was
+ * and rejects.
+ */
 export async function handleUpdateFolders(folders: readonly FolderRecord[]): Promise<void> {
   try {
     const local = await Database.query('SELECT "folderId" FROM folders ORDER BY "sort" ASC;');
+    if (!local) throw new Error('QUERY_FAILED');
     const kept = new Set(folders.map((folder) => toFolderId(folder.folderId)));
-    for (const row of local?.rows ?? []) {
+    const statements: BatchStatement[] = [];
+    for (const row of local.rows) {
       const folderId = toFolderId(row.folderId);
       if (folderId === undefined || kept.has(folderId)) continue;
-      await deleteLocalFolder(folderId);
+      statements.push(...deleteFolderStatements(folderId));
     }
-    const rows = folderRows(folders);
-    if (rows.length) await Database.model('folders').bulkInsert(rows, { upsert: true });
-  } catch {
-    // The next backend list tries again.
+    statements.push(...Database.parseBulkInsert('folders', folderRows(folders), { upsert: true }));
+    if (statements.length) await Database.transaction(statements);
+  } catch (error) {
+    logFailure('handleUpdateFolders', error);
+    throw error;
   }
 }
 
@@ -112,7 +130,8 @@ export async function getFolders({
       }
       const formatted = formatFolder(resultOf(outcome.body));
       // Only a confirmed list replaces the local copy; an answer without one
-      // must not read as "no folders left" and wipe them.
+      // must not read as "no folders left" and wipe them. A failed
+      // replacement is a failed call.
       if (formatted && isConfirmed(outcome.body)) await handleUpdateFolders(formatted);
       list = formatted ?? [];
     } else {

@@ -125,6 +125,29 @@ describe('bulkInsert', () => {
     expect(await rows('SELECT COUNT(*) AS n FROM messages')).toEqual([{ n: 0 }]);
   });
 
+  it('stores every value in its column whatever the key order, and refuses other columns', async () => {
+    const domains = database.model('domainList');
+    await domains.bulkInsert([
+      { domain: 'a.test', isBlacklist: 1 },
+      { isBlacklist: 0, domain: 'b.test' },
+    ]);
+    const stored = [
+      { domain: 'a.test', isBlacklist: 1 },
+      { domain: 'b.test', isBlacklist: 0 },
+    ];
+    expect(await rows('SELECT domain, isBlacklist FROM domainList ORDER BY domain')).toEqual(
+      stored,
+    );
+    await expect(
+      domains.bulkInsert([{ domain: 'c.test', isBlacklist: 1 }, { domain: 'd.test' }], {
+        upsert: true,
+      }),
+    ).rejects.toMatchObject({ code: 'MISMATCHED_COLUMNS' });
+    expect(await rows('SELECT domain, isBlacklist FROM domainList ORDER BY domain')).toEqual(
+      stored,
+    );
+  });
+
   it('replaces a stored message that shares its guid or its messageId', async () => {
     const messages = database.model('messages');
     await messages.bulkInsert([message(1), message(2)]);

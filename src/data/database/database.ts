@@ -178,6 +178,14 @@ export class DatabaseService {
     await this.transactionAll(statements);
   };
 
+  /**
+   * For writes whose next statement depends on the last one's outcome: `work`
+   * runs in one queued transaction and issues every statement through the
+   * transaction it is given; a failure rolls it all back and rejects.
+   */
+  transactionWith = async <T>(work: (transaction: SqlTransaction) => Promise<T>): Promise<T> =>
+    this.openConnection().transaction(work);
+
   processInit = async (): Promise<DatabaseConnection> => {
     const connection = await this.driver.open(`${this.NAME}.sqlite`, '.');
     // Some SQLite builds enforce foreign keys by default; the schema relies on it being off.

@@ -136,6 +136,38 @@ describe('statement text', () => {
   });
 });
 
+describe('bulk inserts of records with keys in another order', () => {
+  it("read every record, in every statement, by the first record's columns", () => {
+    const records = Array.from({ length: 63 }, (_, i) =>
+      i % 2
+        ? { isBlacklist: i, timeAgo: 'shown only', domain: `d${i}` }
+        : { domain: `d${i}`, isBlacklist: i },
+    );
+    const statements = parseBulkInsert('domainList', records);
+    expect(statements.map((statement) => statement.query.split(' VALUES ')[0])).toEqual([
+      'INSERT INTO domainList ("domain","isBlacklist")',
+      'INSERT INTO domainList ("domain","isBlacklist")',
+    ]);
+    expect(statements.flatMap((statement) => statement.params)).toEqual(
+      records.flatMap((_, i) => [`d${i}`, i]),
+    );
+  });
+
+  it.each([
+    ['a missing column', { domain: 'b' }],
+    ['an extra column', { domain: 'b', isBlacklist: 0, id: 9 }],
+    ['other columns', { id: 9, isBlacklist: 0 }],
+  ])('refuse a record with %s', (_name, record) => {
+    const records = [
+      ...Array.from({ length: 61 }, () => ({ domain: 'a', isBlacklist: 1 })),
+      record,
+    ];
+    expect(() => parseBulkInsert('domainList', records)).toThrow(
+      expect.objectContaining({ code: 'MISMATCHED_COLUMNS' }),
+    );
+  });
+});
+
 describe('what reaches statement text', () => {
   it.each([
     [

@@ -100,25 +100,35 @@ export function parseConditions(conditions: WhereConditions = []): {
   return { conditions: texts, values };
 }
 
+/** The record's keys that are columns of `table`, in the record's order. */
+function keptColumns(table: string, record: DatabaseRecord): string[] {
+  const columns = columnsOf(table);
+  const kept = Object.keys(record).filter((key) => columns.has(key));
+  if (kept.length === 0) throw new DatabaseError('MISSING_FIELD');
+  return kept;
+}
+
+/** An insert's text up to and including VALUES. */
+function insertHead(table: string, names: readonly string[], options: InsertOptions): string {
+  const verb = options.insertIgnore
+    ? 'INSERT OR IGNORE INTO'
+    : options.upsert
+      ? 'INSERT OR REPLACE INTO'
+      : 'INSERT INTO';
+  const list = names.map((key) => `"${key}"`).join(',');
+  return `${verb} ${checkTable(table)} (${list}) VALUES`;
+}
+
 export function parseInsertQuery(
   table: string,
   record: DatabaseRecord,
   valuesOnly = false,
   options: InsertOptions = {},
 ): ParsedStatement {
-  const columns = columnsOf(table);
-  const kept = Object.keys(record).filter((key) => columns.has(key));
-  if (kept.length === 0) throw new DatabaseError('MISSING_FIELD');
+  const kept = keptColumns(table, record);
   const values = kept.map((key) => record[key]);
-  const group = placeholders(kept.length);
-  if (valuesOnly) return { query: group, values };
-  const verb = options.insertIgnore
-    ? 'INSERT OR IGNORE INTO'
-    : options.upsert
-      ? 'INSERT OR REPLACE INTO'
-      : 'INSERT INTO';
-  const names = kept.map((key) => `"${key}"`).join(',');
-  return { query: `${verb} ${checkTable(table)} (${names}) VALUES ${group}`, values };
+  if (valuesOnly) return { query: placeholders(kept.length), values };
+  return { query: `${insertHead(table, kept, options)} ${placeholders(kept.length)}`, values };
 }
 
 /** Every condition binds one value; lists are not expanded here. */
@@ -198,31 +208,34 @@ export function parseDeleteQuery(
 }
 
 /**
- * Multi-row inserts of up to 61 records each. The column list comes from the
- * first record of each statement: all records of one call carry the same keys.
+ * Multi-row inserts of up to 61 records each. Every record is read by the
+ * first record's columns, so keys in another order still land in their own
+ * columns. A record with other columns is refused before anything runs:
+ * binding null for a missing one would wipe a stored value on upsert.
  */
 export function parseBulkInsert(
   table: string,
   records: readonly DatabaseRecord[],
   options: InsertOptions = {},
 ): BatchStatement[] {
+  const first = records[0];
+  if (!first) return [];
+  const names = keptColumns(table, first);
+  const known = new Set(names);
+  const head = insertHead(table, names, options);
+  const group = placeholders(names.length);
   const statements: BatchStatement[] = [];
-  let text = '';
-  let params: unknown[] = [];
-  let count = 0;
-  const close = () => {
-    statements.push({ query: `${text};`, params });
-    text = '';
-    params = [];
-    count = 0;
-  };
-  for (const record of records) {
-    const parsed = parseInsertQuery(table, record, count > 0, options);
-    text = count === 0 ? parsed.query : `${text},${parsed.query}`;
-    params.push(...parsed.values);
-    count += 1;
-    if (count >= BULK_RECORDS_PER_STATEMENT) close();
+  for (let start = 0; start < records.length; start += BULK_RECORDS_PER_STATEMENT) {
+    const part = records.slice(start, start + BULK_RECORDS_PER_STATEMENT);
+    const params = part.flatMap((record) => {
+      const kept = keptColumns(table, record);
+      if (kept.length !== names.length || !kept.every((name) => known.has(name))) {
+        throw new DatabaseError('MISMATCHED_COLUMNS', table);
+      }
+      return names.map((name) => record[name]);
+    });
+    const groups = new Array<string>(part.length).fill(group).join(',');
+    statements.push({ query: `${head} ${groups};`, params });
   }
-  if (count > 0) close();
   return statements;
 }

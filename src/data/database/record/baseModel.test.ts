@@ -1,3 +1,4 @@
+import { openFailingDatabase } from '../../../test/failingSqlDriver';
 import { openTestDatabase } from '../../../test/sqliteDatabase';
 import type { DatabaseService } from '../database';
 import { BaseModel } from './baseModel';
@@ -119,6 +120,18 @@ describe('BaseModel', () => {
     expect(await Note.find(99)).toBeNull();
   });
 
+  it('findBy asks SQLite for one row only', async () => {
+    database.close();
+    const failing = await openFailingDatabase();
+    database = failing.database;
+    await Note.createTable();
+    await Note.createBulk(['a', 'b', 'c'].map((title) => ({ title, rank: 7, tag: title })));
+    expect((await Note.findBy({ rank_eq: 7 }))?.title).toBe('c');
+    const selects = failing.fault.statements.filter((sql) => sql.startsWith('SELECT'));
+    expect(selects).toHaveLength(1);
+    expect(selects[0]).toMatch(/ LIMIT 1( |$)/);
+  });
+
   it('query binds conditions in key order, pages and orders', async () => {
     await Note.createBulk(
       Array.from({ length: 40 }, (_, i) => ({ title: `n${i}`, rank: i, tag: `t${i}` })),
@@ -178,6 +191,12 @@ describe('BaseModel', () => {
     expect(titles(await Note.all())).toEqual(['c']);
     await Note.destroyAll();
     expect(await Note.all()).toEqual([]);
+  });
+
+  it('destroyBy without a condition refuses and deletes nothing', async () => {
+    await Note.createBulk(['a', 'b'].map((title) => ({ title, tag: title })));
+    await expect(Note.destroyBy({})).rejects.toMatchObject({ code: 'MISSING_CONDITION' });
+    expect(titles(await Note.all())).toEqual(['b', 'a']);
   });
 
   it('updates by id through the static update', async () => {

@@ -97,7 +97,8 @@ export class DatabaseLayer {
 
   /** The matching row with the greatest id. */
   async findBy(conditions: QueryConditions = {}): Promise<ModelRecord | undefined> {
-    const sql = SqlBuilder.query(this.tableName, { where: conditions, limit: 1 });
+    // The limit is written only for a page: without one every match would be read.
+    const sql = SqlBuilder.query(this.tableName, { where: conditions, limit: 1, page: 1 });
     const result = await this.executeSql(sql, Object.values(conditions));
     return result.rows[0];
   }

@@ -108,8 +108,11 @@ export const SqlBuilder = {
     return `DELETE FROM ${table} WHERE id = ?;`;
   },
 
+  /** Never an unconditioned delete: emptying a table is `destroyAll`. */
   destroyBy(table: string, conditions: QueryConditions): string {
-    return `DELETE FROM ${table} ${SqlBuilder.queryWhere(conditions)};`;
+    const where = SqlBuilder.queryWhere(conditions);
+    if (!where) throw new DatabaseError('MISSING_CONDITION', table);
+    return `DELETE FROM ${table} ${where};`;
   },
 
   destroyAll(table: string): string {
