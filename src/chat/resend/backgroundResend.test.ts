@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { EventChannel } from 'redux-saga';
 
 import { Database } from '../../data/database/database';
+import { endSession } from '../../data/session/activeSession';
 import { createSocketChannel, getSocketInstance } from '../../data/socket/socketChannel';
 import type { SocketEvent } from '../../data/socket/socketTypes';
 import {
@@ -197,8 +198,27 @@ describe('resend pass', () => {
       event: 'qelchatsend',
       result: { guid: `${PEER}_4`, isencrypt: false, msg: 'hi', replytoid: 0, to: PEER },
     });
-    expect(retry(`${PEER}_4`)).toBeUndefined();
     expect(await stored(`${PEER}_4`)).toBe('PENDING');
+  });
+
+  it('keeps a frame the socket took until it is settled: sent again after a drop, gone on its receipt', async () => {
+    const first = await openSocket();
+    await queue(entry(`${PEER}_10`, 10));
+    const resend = resender();
+    await resend.onConnectionChanged(Date.now(), true);
+    await first.waitForFrames(2);
+    expect(retry(`${PEER}_10`)).toBeDefined();
+    // The connection drops before the server could answer.
+    channel?.close();
+    const second = await openSocket();
+    await resend.onConnectionChanged(Date.now(), true);
+    const frames = await second.waitForFrames(2);
+    expect(JSON.parse(frames[1] as string).result.guid).toBe(`${PEER}_10`);
+    expect(retry(`${PEER}_10`)).toBeDefined();
+    await updateConversationHistoryToLocalDB([{ guid: `${PEER}_10`, status: 'SENT' }]);
+    await resend.checkPass();
+    expect(retry(`${PEER}_10`)).toBeUndefined();
+    expect(receipt()).toEqual({ msg: '', et: '', guid: `${PEER}_10` });
   });
 
   it('fails a message too old to resend instead of dropping it without a trace', async () => {
@@ -240,6 +260,27 @@ describe('resend pass', () => {
     await queue(entry(`${PEER}_8`, 10));
     expect(resender().onConnectionChanged(socket, network)).toBeUndefined();
   });
+});
+
+describe('a session that ends during a pass', () => {
+  it.each(['checkPass', 'resendPass'] as const)(
+    '%s writes nothing of the old account back',
+    async (pass) => {
+      await queue(entry(`${PEER}_11`, 400));
+      const resend = resender({
+        // Sign-out lands while the pass waits for the database.
+        getMessageWithAddress: async (args) => {
+          const found = await getMessageWithAddress(args);
+          endSession();
+          return found;
+        },
+      });
+      await resend[pass]();
+      expect(await stored(`${PEER}_11`)).toBe('PENDING');
+      expect(receipt()).toBeUndefined();
+      expect(retry(`${PEER}_11`)).toMatchObject({ intervalTimes: 0, intervalNetworkTimes: 0 });
+    },
+  );
 });
 
 describe('passes together', () => {

@@ -1,6 +1,8 @@
 import { AppConfig } from '../../core/config/appConfig';
 import { diffInSecondsForNow } from '../../core/dates/dateFunctions';
+import { logFailure } from '../../core/logger/logFailure';
 import { parseAddressFromGUID } from '../../data/routines/socketParsers';
+import { isSessionCurrent, sessionMark } from '../../data/session/activeSession';
 import type { RetryMessage } from '../../data/store/stateTypes';
 import { MESSAGE_PENDING_TIMEOUT, MESSAGE_STATUS } from '../chatConstants';
 import type { Receipt } from '../conversationHistory';
@@ -49,8 +51,9 @@ export function createBackgroundResend(deps: BackgroundResendDeps) {
   let stopped = false;
 
   const serialise = (pass: () => Promise<void>): Promise<void> => {
-    const run = chain.then(pass).catch(() => {
+    const run = chain.then(pass).catch((failure: unknown) => {
       // A failed read or write ends the pass; the next one takes the rest up.
+      logFailure('resend.pass', failure);
     });
     chain = run;
     return run;
@@ -85,10 +88,14 @@ export function createBackgroundResend(deps: BackgroundResendDeps) {
     queue: readonly RetryMessage[],
     visit: (entry: RetryMessage, isPending: boolean) => Promise<void> | void,
   ): Promise<void> => {
+    // A pass that outlives its session writes nothing of the old account back.
+    const mark = sessionMark();
     for (const entry of queue) {
-      if (stopped || !stillQueued(entry)) continue;
+      if (stopped || !isSessionCurrent(mark) || !stillQueued(entry)) continue;
       const status = await storedStatus(entry);
-      if (stillQueued(entry)) await visit(entry, status === MESSAGE_STATUS.PENDING);
+      if (isSessionCurrent(mark) && stillQueued(entry)) {
+        await visit(entry, status === MESSAGE_STATUS.PENDING);
+      }
     }
   };
 
@@ -135,10 +142,10 @@ export function createBackgroundResend(deps: BackgroundResendDeps) {
             intervalNetworkTimes: _n,
             ...frame
           } = entry;
-          if (socket.send(frame)) {
-            deps.removeRetryMessages({ message: entry });
-            return;
-          }
+          // Handed over is not delivered: the entry stays until its receipt, a
+          // failure notice or the age limit settles it, and a later pass sends
+          // it again if the connection drops first.
+          if (socket.send(frame)) return;
         }
         const attempts = Number(entry.intervalNetworkTimes) || 0;
         if (attempts < AppConfig.MAX_TIMES_RESEND_MESSAGE) {

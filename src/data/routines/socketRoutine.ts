@@ -43,11 +43,14 @@ interface Parties {
  * The sender, receiver and peer of a frame's message, each a wallet address in
  * canonical form, one of them the user; null when the frame names no such pair.
  */
-function partiesOf(result: Result, myAddress: string | undefined): Parties | null {
+function partiesOf(result: Result, myAddress: string | undefined, step: string): Parties | null {
   const from = walletAddressOf(result.from);
   const to = walletAddressOf(result.to);
   const me = walletAddressOf(myAddress);
-  if (!from || !to || !me || (from !== me && to !== me)) return null;
+  if (!from || !to || !me || (from !== me && to !== me)) {
+    logFailure(step, 'MISSING_PARTY');
+    return null;
+  }
   return { from, to, peer: from === me ? to : from };
 }
 
@@ -62,11 +65,8 @@ function* fileMessage(
   myAddress: string | undefined,
   isIncreaseUnread: boolean,
 ): SagaIterator<void> {
-  const parties = partiesOf(result, myAddress);
-  if (!parties) {
-    logFailure('socket.message', 'MISSING_PARTY');
-    return;
-  }
+  const parties = partiesOf(result, myAddress, 'socket.message');
+  if (!parties) return;
   const stored: boolean = yield call(yieldStoreMessage, {
     fromAddress: parties.from,
     toAddress: parties.to,
@@ -130,11 +130,8 @@ function* handleSystem(frame: SocketEnvelope, myAddress: string | undefined): Sa
     return;
   }
   if ('newEmojiNotify' in kind) {
-    const parties = partiesOf(result, myAddress);
-    if (!parties) {
-      logFailure('socket.reaction', 'MISSING_PARTY');
-      return;
-    }
+    const parties = partiesOf(result, myAddress, 'socket.reaction');
+    if (!parties) return;
     const stored: boolean = yield call(yieldStoreMessage, {
       fromAddress: parties.from,
       toAddress: parties.to,
