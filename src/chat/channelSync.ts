@@ -11,6 +11,7 @@ import { formatConversationList } from './chatFormatters';
 import type { ChannelRecord } from './chatRecords';
 import { callChat, resultOf } from './chatRequest';
 import { removeContactsToFolder } from './folderService';
+import { sessionMark, sessionStillRuns } from '../data/session/activeSession';
 
 export interface ChannelQuery {
   myAddress: string;
@@ -83,6 +84,7 @@ export async function fetchChannels({
     const page = await getChannelsFromLocal({ folderId: folderId || 0, types, cursor, limit });
     return formatConversationList(myAddress, page.result.ConversationList, types);
   };
+  const mark = sessionMark();
   try {
     if (isLoadFromLocalOnly) return { folderId, result: await readLocal() };
     const answer = await getChatMessages({ folderId, types, cursor, limit, signal });
@@ -90,6 +92,8 @@ export async function fetchChannels({
     const conversations = answer?.ConversationList;
     if (!Array.isArray(conversations)) return { folderId, result: undefined, isContinue: true };
     const records = (await formatConversationList(myAddress, conversations, types)) ?? [];
+    // A page that arrives after sign-out must not write the old account back.
+    if (!sessionStillRuns(mark, 'channels.page')) return undefined;
     // The first active page carries every pin: clear the stored ones, the writes put them back.
     if (records.length && !cursor && types === CONVERSATION_TYPES.ACTIVE) {
       await removeAllPinChannelToLocalDB(folderId);
@@ -150,11 +154,14 @@ export async function fetchAllChannels(query: AllChannelsQuery): Promise<Channel
 export async function syncAllChannels(
   query: Omit<AllChannelsQuery, 'isLoadFromLocalOnly' | 'isGetLocalAfterSync'>,
 ): Promise<ChannelRecord[]> {
+  const mark = sessionMark();
   const { records, complete } = await walkPages(
     { ...query, isLoadFromLocalOnly: false, isGetLocalAfterSync: false },
     true,
   );
-  if (complete) await removeContactsToFolder(query.folderId, records, true);
+  if (complete && sessionStillRuns(mark, 'channels.prune')) {
+    await removeContactsToFolder(query.folderId, records, true);
+  }
   return records;
 }
 

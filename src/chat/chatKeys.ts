@@ -7,6 +7,7 @@ import { tlcIfPossible } from '../core/text/stringFunctions';
 import { MODULE_NAME } from './chatConstants';
 import type { EncryptionData, SourceRecord } from './chatRecords';
 import { fetchConversationHistory } from './conversationHistoryRequest';
+import { sessionMark, sessionStillRuns } from '../data/session/activeSession';
 
 type ChannelEntries = Record<string, { encryptionData?: EncryptionData } | undefined>;
 
@@ -69,8 +70,9 @@ export async function settleKeyRecord(
   const settingsE2ee = settings.isE2ee ?? settings.is_e2ee;
   if (isUsable(cached) && (cached.isE2ee || !settingsE2ee)) return cached;
   const publicKey = settings.publicKey || settings.public_key || cached?.publicKey;
+  const mark = sessionMark();
   const record = await createEncryptionData(myAddress, chatAddress, publicKey, settingsE2ee);
-  if (record) cache(chatAddress, record);
+  if (record && sessionStillRuns(mark, 'keys.cache')) cache(chatAddress, record);
   return record;
 }
 
@@ -97,11 +99,12 @@ export async function decryptMessage(
     const cached = getEncryptionData(chatAddress);
     let record: EncryptionData | null = isUsable(cached) ? cached : null;
     if (!record) {
+      const mark = sessionMark();
       let key = cached?.publicKey || (typeof publicKey === 'string' ? publicKey : '');
       if (!key) key = await getChatPublicKey(chatAddress);
       if (!key) throw new KeyError('MISSING_CHAT_PUBLIC_KEY');
       record = await createEncryptionData(myAddress, chatAddress, key, false);
-      if (record) cache(chatAddress, record);
+      if (record && sessionStillRuns(mark, 'keys.cache')) cache(chatAddress, record);
     }
     if (!record) throw new KeyError('MISSING_CONTACT_KEY');
     const { decryptedText } = await handleDecryptMessage({

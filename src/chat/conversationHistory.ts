@@ -13,6 +13,7 @@ import {
 import { isNonEmpty, toFlag, type SourceRecord } from './chatRecords';
 import { missingField, pageLimit, toRow, writableColumns } from './chatTables';
 import { fetchConversationHistory } from './conversationHistoryRequest';
+import { sessionMark, sessionStillRuns } from '../data/session/activeSession';
 
 export { fetchConversationHistory };
 
@@ -83,6 +84,7 @@ export async function fetchConversations({
   sortBy,
   limit,
 }: HistoryLoad): Promise<LoadedHistory | undefined> {
+  const mark = sessionMark();
   try {
     let history: { chatWithSettings: SourceRecord; messages: unknown };
     if (isLoadFromLocalOnly) {
@@ -104,6 +106,7 @@ export async function fetchConversations({
       })) as { chatWithSettings?: unknown; messages?: unknown } | undefined;
       const settings = result?.chatWithSettings;
       if (!settings || typeof settings !== 'object') return undefined;
+      if (!sessionStillRuns(mark, 'history.load')) return undefined;
       history = {
         chatWithSettings: {
           ...formatChatSettings(settings as SourceRecord, chatAddress, myAddress),
@@ -121,8 +124,11 @@ export async function fetchConversations({
 export async function handleFetchChatHistory(
   load: HistoryLoad & { isUpdateChatSettings?: boolean },
 ): Promise<LoadedHistory | undefined> {
+  const mark = sessionMark();
   const loaded = await fetchConversations(load);
   if (load.isLoadFromLocalOnly || !loaded) return loaded;
+  // A page that arrives after sign-out must not write the old account back.
+  if (!sessionStillRuns(mark, 'history.save')) return undefined;
   try {
     await Promise.all([
       updateOrSaveMesasgeToLocalDB(loaded.messages),

@@ -11,6 +11,7 @@ import type { FolderMemberRecord, FolderRecord } from './chatRecords';
 import { callChat, resultOf, type ChatCallOutcome } from './chatRequest';
 import { pageLimit, toRow, writableColumns } from './chatTables';
 import { getChatAddressInfo } from './addressLookup';
+import { sessionMark, sessionStillRuns } from '../data/session/activeSession';
 
 const FOLDER_COLUMNS = writableColumns('folders');
 const MEMBER_COLUMNS = writableColumns('channelFolderMapping');
@@ -120,11 +121,14 @@ export async function getFolders({
   excludeFolderRequest,
   signal,
 }: GetFoldersOptions = {}): Promise<FolderListResult> {
+  const mark = sessionMark();
   try {
     let list: (FolderRecord | (typeof DEFAULT_FOLDERS)[number])[];
     if (network) {
       const outcome = await fetchFolders(signal);
       if (outcome.isCanceled) return { isCanceled: true };
+      // A list that arrives after sign-out must not write the old account back.
+      if (!sessionStillRuns(mark, 'folders.sync')) return { result: null };
       if (!outcome.ok || outcome.body === undefined || outcome.body === null) {
         return { error: true, result: null };
       }
@@ -413,8 +417,10 @@ export async function getFolderData({
     if (!members || !folder) return null;
     return { ...folder.rows[0], contacts: members.rows };
   }
+  const mark = sessionMark();
   const outcome = await fetchFolderDetail({ folderId: id, cursor, limit, signal });
   if (outcome.isCanceled) return { isCanceled: true };
+  if (!sessionStillRuns(mark, 'folders.members')) return null;
   const result = (outcome.ok ? resultOf(outcome.body) : undefined) as
     | {
         folder_id?: unknown;

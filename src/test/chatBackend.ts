@@ -23,7 +23,7 @@ export interface ChatBackend {
   folders: Row[];
   /** Members of each folder detail, per folder id. */
   folderMembers: Map<string, Row[]>;
-  /** Answers `path` with `handler` instead of the built-in route. */
+  /** Answers `path` with `handler` instead of the built-in route; no answer leaves it to the route. */
   on(path: string, handler: (request: RecordedRequest) => LoopbackReply | undefined): void;
   /** Forgets every override, every piece of state and the recorded requests. */
   reset(): void;
@@ -62,7 +62,8 @@ export async function startChatBackend(): Promise<ChatBackend> {
 
   const route = (request: RecordedRequest): LoopbackReply | undefined => {
     const override = overrides.get(request.path);
-    if (override) return override(request);
+    const overridden = override?.(request);
+    if (overridden) return overridden;
     const { path, query } = request;
     const [, , area, action, value] = path.split('/');
     if (area === 'conversations' && action === 'list') {

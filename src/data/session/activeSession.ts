@@ -1,3 +1,5 @@
+import { logFailure } from '../../core/logger/logFailure';
+
 // Work that outlives its session (a history page, a channel sync, a resend
 // pass, a folder sync) must not write the old account back after sign-out.
 // Such work takes a mark when it starts and checks it before each write.
@@ -28,4 +30,11 @@ export function assertSessionCurrent(mark: SessionMark): void {
   if (!isSessionCurrent(mark)) {
     throw Object.assign(new Error('SESSION_ENDED'), { code: 'SESSION_ENDED' });
   }
+}
+
+/** Whether the mark's session still runs; a stale one is logged under the step. */
+export function sessionStillRuns(mark: SessionMark, step: string): boolean {
+  if (isSessionCurrent(mark)) return true;
+  logFailure(step, 'SESSION_ENDED');
+  return false;
 }
