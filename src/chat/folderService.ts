@@ -127,12 +127,12 @@ export async function getFolders({
     if (network) {
       const outcome = await fetchFolders(signal);
       if (outcome.isCanceled) return { isCanceled: true };
-      // A list that arrives after sign-out must not write the old account back.
-      if (!sessionStillRuns(mark, 'folders.sync')) return { result: null };
       if (!outcome.ok || outcome.body === undefined || outcome.body === null) {
         return { error: true, result: null };
       }
       const formatted = formatFolder(resultOf(outcome.body));
+      // A list that arrives after sign-out must not write the old account back.
+      if (!sessionStillRuns(mark, 'folders.sync')) return { result: null };
       // Only a confirmed list replaces the local copy; an answer without one
       // must not read as "no folders left" and wipe them. A failed
       // replacement is a failed call.
@@ -420,7 +420,6 @@ export async function getFolderData({
   const mark = sessionMark();
   const outcome = await fetchFolderDetail({ folderId: id, cursor, limit, signal });
   if (outcome.isCanceled) return { isCanceled: true };
-  if (!sessionStillRuns(mark, 'folders.members')) return null;
   const result = (outcome.ok ? resultOf(outcome.body) : undefined) as
     | {
         folder_id?: unknown;
@@ -432,6 +431,7 @@ export async function getFolderData({
     | undefined;
   if (!result || typeof result !== 'object') return null;
   const contacts = formatChannelFolderMapping(result.folder_members) ?? [];
+  if (!sessionStillRuns(mark, 'folders.members')) return null;
   try {
     if (contacts.length) {
       const rows = contacts

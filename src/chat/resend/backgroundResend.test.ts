@@ -164,6 +164,13 @@ describe('check pass', () => {
     }
   });
 
+  it('drops an entry whose message a failure notice failed, with a "fail" receipt', async () => {
+    await queue(entry(`${PEER}_12`, 5), 'FAILED');
+    await resender().checkPass();
+    expect(retry(`${PEER}_12`)).toBeUndefined();
+    expect(receipt()).toEqual({ msg: '', et: 'fail', guid: `${PEER}_12` });
+  });
+
   it('a guid without "_" gives a receipt under the empty address', async () => {
     await queue(entry('nounderscore', 2), 'SENT');
     const receipts: unknown[] = [];

@@ -81,12 +81,12 @@ export function createBackgroundResend(deps: BackgroundResendDeps) {
   };
 
   /**
-   * Visits the entries one after the other with whether their stored message
-   * is still pending, skipping any that another writer removed meanwhile.
+   * Visits the entries one after the other with their stored message's
+   * status, skipping any that another writer removed meanwhile.
    */
   const eachQueued = async (
     queue: readonly RetryMessage[],
-    visit: (entry: RetryMessage, isPending: boolean) => Promise<void> | void,
+    visit: (entry: RetryMessage, status: unknown) => Promise<void> | void,
   ): Promise<void> => {
     // A pass that outlives its session writes nothing of the old account back.
     const mark = sessionMark();
@@ -94,7 +94,7 @@ export function createBackgroundResend(deps: BackgroundResendDeps) {
       if (stopped || !isSessionCurrent(mark) || !stillQueued(entry)) continue;
       const status = await storedStatus(entry);
       if (isSessionCurrent(mark) && stillQueued(entry)) {
-        await visit(entry, status === MESSAGE_STATUS.PENDING);
+        await visit(entry, status);
       }
     }
   };
@@ -106,10 +106,11 @@ export function createBackgroundResend(deps: BackgroundResendDeps) {
         stopTimer();
         return;
       }
-      await eachQueued(queue, async (entry, isPending) => {
-        if (!isPending) {
+      await eachQueued(queue, async (entry, status) => {
+        if (status !== MESSAGE_STATUS.PENDING) {
           deps.removeRetryMessages({ message: entry });
-          receipt(entry, '');
+          // A message the server's failure notice failed must not read as sent.
+          receipt(entry, status === MESSAGE_STATUS.FAILED ? 'fail' : '');
         } else if (ageOf(entry) < CHECK_PASS_MAX_AGE) {
           deps.addRetryMessages({
             message: { ...entry, intervalTimes: (Number(entry.intervalTimes) || 0) + 1 },
@@ -126,8 +127,8 @@ export function createBackgroundResend(deps: BackgroundResendDeps) {
       if (queue.length === 0) return;
       const client = deps.getSocketInstance();
       const socket = client?.isWsOpen() ? client : null;
-      await eachQueued(queue, async (entry, isPending) => {
-        if (!isPending) {
+      await eachQueued(queue, async (entry, status) => {
+        if (status !== MESSAGE_STATUS.PENDING) {
           deps.removeRetryMessages({ message: entry });
           return;
         }

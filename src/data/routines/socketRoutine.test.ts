@@ -267,6 +267,32 @@ describe('receipts and notices', () => {
     });
   });
 
+  it.each([
+    ['a receipt', { event: 'chatreceipt', et: '', result: { id: 910 } }, 'SENT'],
+    [
+      'a failure notice',
+      { event: 'system', et: '', result: { to: PEER, msg: 'Message sent failed' } },
+      'FAILED',
+    ],
+  ])('%s takes its message off the retry queue', async (_, frame, status) => {
+    const guid = `${PEER}_queued_${status}`;
+    await addMessage(guid, PEER, 'PENDING');
+    built.store.dispatch(
+      addRetryMessages({
+        message: {
+          event: 'qelchatsend',
+          result: { guid, isencrypt: false, msg: 'x', replytoid: 0, to: PEER },
+          timestampLocal: 1,
+          intervalTimes: 0,
+          intervalNetworkTimes: 0,
+        },
+      }),
+    );
+    await deliver([{ ...frame, message: guid }], 'chat/REMOVE_RETRY_MESSAGES');
+    expect(built.store.getState().chat.retryMessages).toEqual({});
+    expect((await rows('messages'))[0]).toMatchObject({ guid, status });
+  });
+
   it('a receipt without result changes no row but is still dispatched', async () => {
     await addMessage(`${PEER}_8`, PEER, 'PENDING');
     await deliver([{ event: 'chatreceipt', message: `${PEER}_8` }], 'chat/ADD_CHAT_RECEIPT');

@@ -18,12 +18,14 @@ import {
   addChatMessage,
   addChatReceipt,
   addReactMessage,
+  removeRetryMessages,
   setIncomingMessage,
   setUpdatedFoldersTimestamp,
   setUserOnlineStatus,
 } from '../store/actions/chatActions';
 import { clearAll, GlobalActionTypes, setSocketConnect } from '../store/actions/globalActions';
 import { ProfileActionTypes, signOut } from '../store/actions/profileActions';
+import type { RetryMessage, RootState } from '../store/stateTypes';
 import { yieldLogoutAccount } from './logoutRoutine';
 import { parseAddressFromGUID, parseSystemMessage, readFrameMessage } from './socketParsers';
 import { selectMyAddress, yieldStoreMessage } from './storeMessage';
@@ -118,6 +120,7 @@ function* handleSystem(frame: SocketEnvelope, myAddress: string | undefined): Sa
         message: { msg: kind.message, et: 'fail', guid: guid || null },
       }),
     );
+    yield call(settleQueued, guid);
     return;
   }
   if ('isLogout' in kind) {
@@ -196,6 +199,17 @@ function* handleReceipt(frame: SocketEnvelope, myAddress: string | undefined): S
       },
     }),
   );
+  // The receipt settles the message: a queued copy must not go out again.
+  if (result) yield call(settleQueued, guid);
+}
+
+/** Takes a settled message's entry off the retry queue, if it has one. */
+function* settleQueued(guid: string): SagaIterator<void> {
+  const queue: Record<string, RetryMessage> | undefined = yield select(
+    (state: Partial<RootState>) => state.chat?.retryMessages,
+  );
+  const entry = guid && queue && Object.hasOwn(queue, guid) ? queue[guid] : undefined;
+  if (entry) yield put(removeRetryMessages({ message: entry }));
 }
 
 function* handleChat(frame: SocketEnvelope, myAddress: string | undefined): SagaIterator<void> {
