@@ -1,16 +1,124 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { constantMap } from './constantMap';
+
 // Bitmap handles for image views; screens take these entries, never a file.
+// Metro bundles every file named here, so each handle resolves with no loading step.
 
-/** Bitmap icons. */
-export const ICONS = {
+/** Bitmap icons, and chain logos keyed by chain id. */
+export const ICONS = constantMap({
+  connected: require('../../assets/icons/connected.png') as ImageSourcePropType,
+  connect_error: require('../../assets/icons/connect_error.png') as ImageSourcePropType,
+  enabled: require('../../assets/icons/enabled.png') as ImageSourcePropType,
+  disabled: require('../../assets/icons/disabled.png') as ImageSourcePropType,
+  tick_done: require('../../assets/icons/tick_done.png') as ImageSourcePropType,
+  tick: require('../../assets/icons/tick.png') as ImageSourcePropType,
+  key: require('../../assets/icons/key.png') as ImageSourcePropType,
+  right: require('../../assets/icons/right.png') as ImageSourcePropType,
+  send: require('../../assets/icons/send.png') as ImageSourcePropType,
+  search: require('../../assets/icons/search.png') as ImageSourcePropType,
+  no_chat: require('../../assets/icons/no_chat.png') as ImageSourcePropType,
+  no_archived: require('../../assets/icons/no_archived.png') as ImageSourcePropType,
+  no_blocked: require('../../assets/icons/no_blocked.png') as ImageSourcePropType,
+  start_chat: require('../../assets/icons/start_chat.png') as ImageSourcePropType,
+  user: require('../../assets/icons/user.png') as ImageSourcePropType,
+  devconnect: require('../../assets/icons/devconnect.png') as ImageSourcePropType,
   qrcode: require('../../assets/icons/qrcode.png') as ImageSourcePropType,
-} as const;
+  remove: require('../../assets/icons/remove.png') as ImageSourcePropType,
+  un_selected: require('../../assets/icons/un_selected.png') as ImageSourcePropType,
+  selected: require('../../assets/icons/selected.png') as ImageSourcePropType,
+  more_action: require('../../assets/icons/more_action.png') as ImageSourcePropType,
+  blockies_avatar: require('../../assets/icons/blockies_avatar.png') as ImageSourcePropType,
+  copy: require('../../assets/icons/copy.png') as ImageSourcePropType,
+  open_other: require('../../assets/icons/open_other.png') as ImageSourcePropType,
+  eth: require('../../assets/icons/eth.png') as ImageSourcePropType,
+  ens: require('../../assets/icons/ens.png') as ImageSourcePropType,
+  verified: require('../../assets/icons/verified.png') as ImageSourcePropType,
+  account: require('../../assets/icons/account.png') as ImageSourcePropType,
+  delete_account_warning:
+    require('../../assets/icons/delete_account_warning.png') as ImageSourcePropType,
+  deleted_account: require('../../assets/icons/deleted_account.png') as ImageSourcePropType,
+  notification: require('../../assets/icons/notification.png') as ImageSourcePropType,
+  privacy: require('../../assets/icons/privacy.png') as ImageSourcePropType,
+  about: require('../../assets/icons/about.png') as ImageSourcePropType,
+  appearance: require('../../assets/icons/appearance.png') as ImageSourcePropType,
+  folder: require('../../assets/icons/folder.png') as ImageSourcePropType,
+  folders: require('../../assets/icons/folders.png') as ImageSourcePropType,
+  watchlist: require('../../assets/icons/watchlist.png') as ImageSourcePropType,
+  list: require('../../assets/icons/list.png') as ImageSourcePropType,
+  linked_devices: require('../../assets/icons/linked_devices.png') as ImageSourcePropType,
+  blocked: require('../../assets/icons/blocked.png') as ImageSourcePropType,
+  archived: require('../../assets/icons/archived.png') as ImageSourcePropType,
+  archive: require('../../assets/icons/archive.png') as ImageSourcePropType,
+  pin: require('../../assets/icons/pin.png') as ImageSourcePropType,
+  pinned: require('../../assets/icons/pinned.png') as ImageSourcePropType,
+  pin_folder: require('../../assets/icons/pin_folder.png') as ImageSourcePropType,
+  bug: require('../../assets/icons/bug.png') as ImageSourcePropType,
+  faq: require('../../assets/icons/faq.png') as ImageSourcePropType,
+  start_message: require('../../assets/icons/start_message.png') as ImageSourcePropType,
+  start_message_disabled:
+    require('../../assets/icons/start_message_disabled.png') as ImageSourcePropType,
+  loading: require('../../assets/icons/loading.png') as ImageSourcePropType,
+  success: require('../../assets/icons/success.png') as ImageSourcePropType,
+  warning: require('../../assets/icons/warning.png') as ImageSourcePropType,
+  warning_chat: require('../../assets/icons/warning_chat.png') as ImageSourcePropType,
+  warning_blacklist: require('../../assets/icons/warning_blacklist.png') as ImageSourcePropType,
+  warning_blacklist_danger:
+    require('../../assets/icons/warning_blacklist_danger.png') as ImageSourcePropType,
+  warning_permission: require('../../assets/icons/warning_permission.png') as ImageSourcePropType,
+  send_message: require('../../assets/icons/send_message.png') as ImageSourcePropType,
+  emoji: require('../../assets/icons/emoji.png') as ImageSourcePropType,
+  left: require('../../assets/icons/left.png') as ImageSourcePropType,
+  notch: require('../../assets/icons/notch.png') as ImageSourcePropType,
+  close_circle: require('../../assets/icons/close_circle.png') as ImageSourcePropType,
+  unblock: require('../../assets/icons/unblock.png') as ImageSourcePropType,
+  unblock_active: require('../../assets/icons/unblock_active.png') as ImageSourcePropType,
+  unblock_item: require('../../assets/icons/unblock_item.png') as ImageSourcePropType,
+  delete: require('../../assets/icons/delete.png') as ImageSourcePropType,
+  delete_active: require('../../assets/icons/delete_active.png') as ImageSourcePropType,
+  star: require('../../assets/icons/star.png') as ImageSourcePropType,
+  reply: require('../../assets/icons/reply.png') as ImageSourcePropType,
+  nickname: require('../../assets/icons/nickname.png') as ImageSourcePropType,
+  block: require('../../assets/icons/block.png') as ImageSourcePropType,
+  report: require('../../assets/icons/report.png') as ImageSourcePropType,
+  plus_emoji: require('../../assets/icons/plus_emoji.png') as ImageSourcePropType,
+  chevron: require('../../assets/icons/Chevron.png') as ImageSourcePropType,
+  viewAll: require('../../assets/icons/ViewAll.png') as ImageSourcePropType,
+  WCLogo: require('../../assets/icons/WCLogo.png') as ImageSourcePropType,
+  close: require('../../assets/icons/Close.png') as ImageSourcePropType,
+  closeWhite: require('../../assets/icons/CloseWhite.png') as ImageSourcePropType,
+  empty_token:
+    require('../../assets/icons/token_icons/generic-empty-token.png') as ImageSourcePropType,
+  tag: require('../../assets/icons/tag.png') as ImageSourcePropType,
+  '42161': require('../../assets/icons/chain_logos/arb.png') as ImageSourcePropType,
+  '199': require('../../assets/icons/chain_logos/bttc.png') as ImageSourcePropType,
+  '1111': require('../../assets/icons/chain_logos/wemix.png') as ImageSourcePropType,
+  '81457': require('../../assets/icons/chain_logos/blast.png') as ImageSourcePropType,
+  '660279': require('../../assets/icons/chain_logos/xai.png') as ImageSourcePropType,
+  '50': require('../../assets/icons/chain_logos/xdc.png') as ImageSourcePropType,
+  '130': require('../../assets/icons/chain_logos/uni.png') as ImageSourcePropType,
+  '1285': require('../../assets/icons/chain_logos/movr.png') as ImageSourcePropType,
+});
 
-/** Larger bitmap pictures. */
-export const IMAGES = {
+/** Larger pictures; those ending in `_light` and `_dark` come in pairs, one per appearance. */
+export const IMAGES = constantMap({
   metamask: require('../../assets/images/metamask.png') as ImageSourcePropType,
   wallet_connect: require('../../assets/images/wallet_connect.png') as ImageSourcePropType,
   coinbase_wallet: require('../../assets/images/coinbase_wallet.png') as ImageSourcePropType,
   phantom_wallet: require('../../assets/images/phantom_wallet.png') as ImageSourcePropType,
-} as const;
+  onboarding_mask: require('../../assets/images/onboarding_mask.png') as ImageSourcePropType,
+  qrcode_mask: require('../../assets/images/qrcode_mask.png') as ImageSourcePropType,
+  connect_error: require('../../assets/images/connect_error.png') as ImageSourcePropType,
+  connected: require('../../assets/images/connected.png') as ImageSourcePropType,
+  logo_dark: require('../../assets/images/logo_dark.png') as ImageSourcePropType,
+  logo_light: require('../../assets/images/logo_light.png') as ImageSourcePropType,
+  logo_name_dark: require('../../assets/images/logo_name_dark.png') as ImageSourcePropType,
+  logo_name_light: require('../../assets/images/logo_name_light.png') as ImageSourcePropType,
+  theme_dark: require('../../assets/images/theme_dark.png') as ImageSourcePropType,
+  theme_light: require('../../assets/images/theme_light.png') as ImageSourcePropType,
+  empty_chats_light: require('../../assets/images/empty_chats_light.png') as ImageSourcePropType,
+  empty_chats_dark: require('../../assets/images/empty_chats_dark.png') as ImageSourcePropType,
+  rotate_chains_light:
+    require('../../assets/images/rotate_chains_light.png') as ImageSourcePropType,
+  rotate_chains_dark: require('../../assets/images/rotate_chains_dark.png') as ImageSourcePropType,
+});
