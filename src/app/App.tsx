@@ -8,12 +8,16 @@ import { WalletConnectProvider } from '../accounts/walletLinks/WalletConnectProv
 import { WithSDKConfig } from '../accounts/walletLinks/WithSDKConfig';
 import { APP_NAME } from '../core/startup/appName';
 import { persistor, store } from '../data/store/store';
+import { useRobotoFonts } from '../ui/theme/useRobotoFonts';
 import { MAX_TEXT_FONT_SCALE } from './fontScale';
 import { enableLayoutAnimations } from './layoutAnimations';
 
 enableLayoutAnimations();
 
-export function App(): React.JSX.Element {
+export function App(): React.JSX.Element | null {
+  // The browser must have the fonts before the first draw; devices have them built in.
+  const fontsReady = useRobotoFonts();
+  if (!fontsReady) return null;
   return (
     <Provider store={store}>
       {/* Draws nothing until the saved state is back. */}

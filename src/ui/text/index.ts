@@ -1,0 +1,2 @@
+export { Text, type TextProps } from './Text';
+export { DEFAULT_TEXT_VARIANT, TextVariant, type TextVariantValue } from './TextVariant';

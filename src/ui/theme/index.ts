@@ -1,0 +1,12 @@
+export { Device } from './Device';
+export { fontFamilies } from './fontFamilies';
+export { fontSizes, fontWeights, letterSpacing, lineHeights } from './fontScales';
+export { getAssetFromTheme } from './getAssetFromTheme';
+export { colors } from './palettes';
+export { mockTheme, type ThemeAppearance, type ThemeRecord } from './themeRecord';
+export { ThemeContext, useAppThemeFromContext, useTheme } from './ThemeContext';
+export { darkTheme, lightTheme, type Theme } from './themes';
+export { typography, type ThemeTypography } from './typography';
+export { useAppTheme } from './useAppTheme';
+export { useAssetFromTheme } from './useAssetFromTheme';
+export { useStyles } from './useStyles';
