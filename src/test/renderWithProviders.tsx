@@ -1,0 +1,50 @@
+// Renders a piece of the UI inside what the app root gives it: the real store
+// (the app's reducers), the theme chosen in it, safe area and the gesture root.
+import { configureStore } from '@reduxjs/toolkit';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { setAppTheme } from '../data/store/actions/settingsActions';
+import { rootReducer } from '../data/store/rootReducer';
+import type { AppTheme } from '../data/store/stateTypes';
+import { ThemeContext } from '../ui/theme/ThemeContext';
+import { useAppTheme } from '../ui/theme/useAppTheme';
+
+export interface ProviderOptions {
+  /** The user's theme choice in the store; the light theme when not given. */
+  appTheme?: AppTheme;
+}
+
+function ThemeFromStore({ children }: { children: ReactNode }) {
+  const theme = useAppTheme();
+  return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
+}
+
+/** The store and a wrapper giving a tree the app's providers. */
+export function createProviders({ appTheme = 'light' as AppTheme }: ProviderOptions = {}) {
+  const store = configureStore({ reducer: rootReducer });
+  store.dispatch(setAppTheme({ appTheme }));
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <GestureHandlerRootView style={{ flex: 1 }}>
+          <ThemeFromStore>{children}</ThemeFromStore>
+        </GestureHandlerRootView>
+      </SafeAreaProvider>
+    </Provider>
+  );
+  return { store, wrapper };
+}
+
+/** `render` of Testing Library inside the app's providers; the store comes back beside it. */
+export function renderWithProviders(
+  element: ReactElement,
+  options: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {},
+) {
+  const { appTheme, ...renderOptions } = options;
+  const { store, wrapper } = createProviders({ appTheme });
+  return { store, ...render(element, { wrapper, ...renderOptions }) };
+}
