@@ -159,6 +159,27 @@ describe('local history', () => {
     );
   });
 
+  it.each([
+    ['PENDING', 'SENT', 'SENT'],
+    ['SENT', 1, '1'],
+    ['FAILED', 'SENT', 'SENT'],
+    [1, 'SENT', '1'],
+    [1, 'RECEIVED', '1'],
+    ['RECEIVED', 'SENT', 'RECEIVED'],
+    ['SENT', 'FAILED', 'SENT'],
+    [1, 'FAILED', '1'],
+  ])(
+    'a stored %p given the receipt status %p keeps %p: a status never goes back',
+    async (from, receipt, kept) => {
+      const guid = `${PEER}_local`;
+      await updateAllChatHistoryByAddress(PEER, 'PENDING', from);
+      await updateConversationHistoryToLocalDB([{ guid, messageId: 130, status: receipt }]);
+      const row = (await rowsOf('messages')).find((each) => each.guid === guid);
+      // The node driver stores a bound 1 as "1.0"; the app reads both as seen.
+    expect([row?.messageId, String(row?.status).replace(/\.0$/, '')]).toEqual([130, kept]);
+    },
+  );
+
   it('moves a chat from one status to another and changes reactions', async () => {
     expect((await updateAllChatHistoryByAddress(PEER, 'PENDING', 'FAILED'))?.rowsAffected).toBe(1);
     await expect(updateAllChatHistoryByAddress(PEER, 'PENDING', '')).rejects.toThrow(

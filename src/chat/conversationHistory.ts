@@ -247,19 +247,46 @@ export interface Receipt {
   status?: unknown;
 }
 
-/** Applies receipts by guid, one after another; the changed-row count of each. */
+// How far a sent message has come; a status not listed (pending, failed) is 0.
+const DELIVERY_STEPS: readonly unknown[] = [
+  MESSAGE_STATUS.SENT,
+  MESSAGE_STATUS.RECEIVED,
+  MESSAGE_STATUS.SEEN,
+];
+// Stored statuses come back as text ("1", or "1.0" from a driver that binds doubles).
+const stepOf = (status: unknown): number => {
+  const value = typeof status === 'string' && /^\d+(\.0+)?$/.test(status) ? Number(status) : status;
+  return DELIVERY_STEPS.indexOf(value) + 1;
+};
+
+/**
+ * Applies receipts by guid, one after another; the changed-row count of each.
+ * A status never goes back: a receipt that arrives after the message was seen
+ * (or a failure notice after it was sent) leaves the stored status as it is.
+ */
 export async function updateConversationHistoryToLocalDB(
   messages: readonly Receipt[],
 ): Promise<number[]> {
   const counts: number[] = [];
   for (const message of messages) {
-    const set: DatabaseRecord = {};
-    if (isNonEmpty(message.messageId)) set.messageId = message.messageId;
-    if (isNonEmpty(message.status)) set.status = message.status;
-    if (!Object.keys(set).length) throw missingField();
-    const result = await Database.model('messages').update(set, [['guid', message.guid]]);
-    if (!result) throw new Error('QUERY_FAILED');
-    counts.push(result.rowsAffected);
+    if (!isNonEmpty(message.messageId) && !isNonEmpty(message.status)) throw missingField();
+    const count = await Database.transactionWith(async (transaction) => {
+      const found = await transaction.run('SELECT "status" FROM messages WHERE "guid" = ?;', [
+        message.guid,
+      ]);
+      const stored = found.rows[0]?.status;
+      const set: DatabaseRecord = {};
+      if (isNonEmpty(message.messageId)) set.messageId = message.messageId;
+      if (isNonEmpty(message.status) && stepOf(message.status) >= stepOf(stored)) {
+        set.status = message.status;
+      }
+      if (!Object.keys(set).length) return found.rows.length;
+      const { query, values } = Database.parseUpdateQuery('messages', set, [
+        ['guid', message.guid],
+      ]);
+      return (await transaction.run(`${query};`, values)).rowsAffected;
+    });
+    counts.push(count);
   }
   return counts;
 }

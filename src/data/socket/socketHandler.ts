@@ -32,9 +32,27 @@ export interface SocketHandlerOptions {
 
 let defaultFactory: WebSocketFactory = platformWebSocket;
 
+export interface SocketTiming {
+  /** Pause between two delivered events, ms. */
+  pacingMs: number;
+  /** Base reconnection delay, ms. */
+  reconnectMs: number;
+}
+
+const APP_TIMING: SocketTiming = { pacingMs: PACING_INTERVAL, reconnectMs: 5000 };
+let timing: SocketTiming = APP_TIMING;
+
 /** Replaces the platform websocket for handlers created afterwards; null restores it. */
 export function installWebSocket(factory: WebSocketFactory | null): void {
   defaultFactory = factory ?? platformWebSocket;
+}
+
+/**
+ * Shorter pacing and reconnection for handlers created afterwards, for long
+ * test runs that would otherwise wait on real timers; null restores the app's.
+ */
+export function installSocketTiming(next: Partial<SocketTiming> | null): void {
+  timing = next ? { ...APP_TIMING, ...next } : APP_TIMING;
 }
 
 /** Parses one incoming text frame into a record with the operator added; null for anything else. */
@@ -59,7 +77,7 @@ export class SocketHandler {
   times = 0;
   MAX_TRY_TIMES = 50;
   LONG_TRY_TIMES = 15;
-  TRY_DURATION = 5000;
+  TRY_DURATION = timing.reconnectMs;
   messages: SocketEvent[] = [];
   timeoutInstance: Timer | null = null;
   url: string;
@@ -74,6 +92,7 @@ export class SocketHandler {
   timeoutReconect: Timer | null = null;
 
   private readonly pacing: boolean;
+  private readonly pacingMs = timing.pacingMs;
   private readonly createSocket: WebSocketFactory;
 
   constructor(
@@ -123,7 +142,7 @@ export class SocketHandler {
     this.timeoutInstance = setTimeout(() => {
       this.timeoutInstance = null;
       this.processMessage();
-    }, PACING_INTERVAL);
+    }, this.pacingMs);
   };
 
   emitMessage = (event: SocketEvent): void => {
