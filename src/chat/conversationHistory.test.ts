@@ -176,7 +176,7 @@ describe('local history', () => {
       await updateConversationHistoryToLocalDB([{ guid, messageId: 130, status: receipt }]);
       const row = (await rowsOf('messages')).find((each) => each.guid === guid);
       // The node driver stores a bound 1 as "1.0"; the app reads both as seen.
-    expect([row?.messageId, String(row?.status).replace(/\.0$/, '')]).toEqual([130, kept]);
+      expect([row?.messageId, String(row?.status).replace(/\.0$/, '')]).toEqual([130, kept]);
     },
   );
 
