@@ -13,9 +13,11 @@ import path from 'node:path';
 import { addressOfSecretKey } from '../accounts/signing/personalMessage';
 import { createNodeFileSystem } from '../core/files/deviceFileSystem.node';
 import { createNodeSqlDriver } from '../data/database/nodeSqlDriver';
+import type { SocketTiming } from '../data/socket/socketHandler';
 import { FakeSecureStore, TEST_VAULT_SETTINGS } from './secureStoreFake';
 
 type AnyRecord = Record<string, any>;
+type SocketHandlerModule = typeof import('../data/socket/socketHandler');
 
 /** The app modules a test drives, loaded in the account's own registry. */
 export interface AccountModules {
@@ -35,6 +37,8 @@ export interface AccountModules {
   profileActions: typeof import('../data/store/actions/profileActions');
   chatActions: typeof import('../data/store/actions/chatActions');
   socketChannel: typeof import('../data/socket/socketChannel');
+  socketHandler: typeof import('../data/socket/socketHandler');
+  platformWebSocket: typeof import('../data/socket/platformWebSocket');
   channelSync: typeof import('../chat/channelSync');
   channelStore: typeof import('../chat/channelStore');
   folderService: typeof import('../chat/folderService');
@@ -44,10 +48,12 @@ export interface AccountModules {
   chatFormatters: typeof import('../chat/chatFormatters');
   messageCipher: typeof import('../accounts/cipher/messageCipher');
   chatDispatchers: typeof import('../chat/chatDispatchers');
+  outgoingMessage: typeof import('../chat/outgoingMessage');
   phishingList: typeof import('../chat/phishing/phishingList');
   appFiles: typeof import('../core/files/appFiles');
   storage: typeof import('../core/storage/storage');
   backgroundMessage: typeof import('../chat/resend/BackgroundMessage');
+  startup: typeof import('../core/startup/startupSteps');
   react: typeof import('react');
   testRenderer: TestRenderer;
 }
@@ -63,6 +69,7 @@ export interface TestAccount {
   key: string;
   /** The wallet address (EVM lower-cased, Solana as written). */
   address: string;
+  /** The running app's modules; a restart replaces them. */
   modules: AccountModules;
   secureStore: FakeSecureStore;
   /** The folder of the database file and the app's documents. */
@@ -76,8 +83,24 @@ export interface TestAccount {
    * to the store; returns the unmount.
    */
   mountBackgroundMessage(): () => void;
+  /** Opens the websocket as the navigator does once signed in; resolves when the server accepted it. */
+  connect(): Promise<void>;
+  /**
+   * Calls `listener` with each text the app writes to its websocket, right
+   * after the write (so a fault injected there finds the frame on its way);
+   * across restarts. Returns the removal.
+   */
+  watchSentFrames(listener: (data: string) => void): () => void;
   /** Rows of a local table, by a raw select with bound values. */
   rows(sql: string, values?: unknown[]): Promise<AnyRecord[]>;
+  /**
+   * Ends the running app (background resend unmounted, socket and its timers
+   * closed, saved state flushed, database closed) and starts it again on the
+   * same database file, secure store and key-value storage, unlocking as the
+   * start-up routine does. Screens (the background resend, the socket) are
+   * for the caller to bring up again.
+   */
+  restart(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -88,12 +111,29 @@ export interface BackendAddresses {
 
 const DRIVER_MODULE = '../data/database/platformSqlDriver';
 
+/** The key-value storage of one registry: the package's in-memory jest mock. */
+interface MemoryKeyValueStorage {
+  __INTERNAL_MOCK_STORAGE__: Record<string, string>;
+}
+
+interface LoadedApp {
+  modules: AccountModules;
+  keyValueStorage: MemoryKeyValueStorage;
+}
+
 /**
  * Loads the app for one account: the base URLs and the build key come from the
  * environment the modules read when they load, the database driver writes
- * into its own folder, and the secure store is a fake.
+ * into its own folder, and the key-value storage starts from `savedStorage`
+ * (what the device kept from an earlier run), before the store restores from it.
  */
-function loadApp(backend: BackendAddresses, key: string, directory: string): AccountModules {
+function loadApp(
+  backend: BackendAddresses,
+  key: string,
+  directory: string,
+  savedStorage: Record<string, string> = {},
+  socketTiming: Partial<SocketTiming> | null = null,
+): LoadedApp {
   const settings: Record<string, string> = {
     EXPO_PUBLIC_API_BASE_URL: backend.url,
     EXPO_PUBLIC_WS_BASE_URL: backend.wsUrl,
@@ -106,9 +146,15 @@ function loadApp(backend: BackendAddresses, key: string, directory: string): Acc
   const driver = createNodeSqlDriver({ directory });
   jest.doMock(DRIVER_MODULE, () => ({ platformSqlDriver: driver }));
   let modules: AccountModules | undefined;
+  let keyValueStorage: MemoryKeyValueStorage | undefined;
   try {
     jest.isolateModules(() => {
+      keyValueStorage = require('@react-native-async-storage/async-storage');
+      (keyValueStorage as MemoryKeyValueStorage).__INTERNAL_MOCK_STORAGE__ = { ...savedStorage };
       require('../core/startup/setup/services');
+      (require('../data/socket/socketHandler') as SocketHandlerModule).installSocketTiming(
+        socketTiming,
+      );
       modules = {
         accountService: require('../accounts/account/accountService'),
         walletSigning: require('../accounts/signing/walletSigning'),
@@ -126,6 +172,8 @@ function loadApp(backend: BackendAddresses, key: string, directory: string): Acc
         profileActions: require('../data/store/actions/profileActions'),
         chatActions: require('../data/store/actions/chatActions'),
         socketChannel: require('../data/socket/socketChannel'),
+        socketHandler: require('../data/socket/socketHandler'),
+        platformWebSocket: require('../data/socket/platformWebSocket'),
         channelSync: require('../chat/channelSync'),
         channelStore: require('../chat/channelStore'),
         folderService: require('../chat/folderService'),
@@ -135,10 +183,12 @@ function loadApp(backend: BackendAddresses, key: string, directory: string): Acc
         chatFormatters: require('../chat/chatFormatters'),
         messageCipher: require('../accounts/cipher/messageCipher'),
         chatDispatchers: require('../chat/chatDispatchers'),
+        outgoingMessage: require('../chat/outgoingMessage'),
         phishingList: require('../chat/phishing/phishingList'),
         appFiles: require('../core/files/appFiles'),
         storage: require('../core/storage/storage'),
         backgroundMessage: require('../chat/resend/BackgroundMessage'),
+        startup: require('../core/startup/startupSteps'),
         react: require('react'),
         testRenderer: require('react-test-renderer'),
       };
@@ -150,7 +200,56 @@ function loadApp(backend: BackendAddresses, key: string, directory: string): Acc
       else process.env[name] = value;
     }
   }
-  return modules as AccountModules;
+  return {
+    modules: modules as AccountModules,
+    keyValueStorage: keyValueStorage as MemoryKeyValueStorage,
+  };
+}
+
+type FrameListener = (data: string) => void;
+
+/** The platform websocket, with every written text shown to the listeners after the write. */
+function watchedWebSocket(modules: AccountModules, listeners: ReadonlySet<FrameListener>) {
+  modules.socketHandler.installWebSocket((url) => {
+    const socket = modules.platformWebSocket.platformWebSocket(url);
+    const write = socket.send.bind(socket);
+    socket.send = (data: string) => {
+      write(data);
+      for (const listener of listeners) listener(data);
+    };
+    return socket;
+  });
+}
+
+/** What the start-up wiring installs before anything runs: the device's stand-ins. */
+function installDevice(modules: AccountModules, secureStore: FakeSecureStore, directory: string) {
+  modules.securityStorage.SecurityStorage.useStore(secureStore);
+  modules.vaultSettings.setVaultSettings(TEST_VAULT_SETTINGS);
+  // App files (the phishing list) beside the database, not in a folder other runs share.
+  modules.appFiles.useAppFileSystem(createNodeFileSystem(path.join(directory, 'documents')));
+  // A refreshed pair is kept through the vault.
+  modules.http.installTokenVault(modules.tokens.accountTokenVault);
+}
+
+/** Ends a running app: nothing of it runs or writes afterwards. */
+async function shutDown(modules: AccountModules): Promise<void> {
+  modules.socketChannel.getSocketInstance()?.close();
+  await modules.store.persistor.flush();
+  modules.store.persistor.pause();
+  modules.database.Database.close();
+}
+
+/** Polls on real time until `test` holds; fails naming `what` after `limitMs`. */
+export async function waitFor(
+  test: () => boolean | Promise<boolean>,
+  what: string,
+  limitMs = 20000,
+): Promise<void> {
+  const start = Date.now();
+  while (!(await test())) {
+    if (Date.now() - start > limitMs) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
 }
 
 /**
@@ -302,47 +401,86 @@ function mountBackgroundMessage(modules: AccountModules): () => void {
 export async function startTestAccount(
   name: string,
   backend: BackendAddresses,
-  { sameWalletAs, chain = 'evm' }: { sameWalletAs?: TestAccount; chain?: 'evm' | 'solana' } = {},
+  {
+    sameWalletAs,
+    chain = 'evm',
+    socketTiming = null,
+  }: {
+    sameWalletAs?: TestAccount;
+    chain?: 'evm' | 'solana';
+    /** Shorter socket pacing and reconnection, kept across restarts. */
+    socketTiming?: Partial<SocketTiming> | null;
+  } = {},
 ): Promise<TestAccount> {
   const wallet = sameWalletAs ?? newWallet(chain);
   const { key, address } = wallet;
   const chainId = address.startsWith('0x') ? 1 : 0;
   const directory = mkdtempSync(path.join(tmpdir(), `korvalune-${name}-`));
-  const modules = loadApp(backend, key, directory);
+  let app = loadApp(backend, key, directory, {}, socketTiming);
   const secureStore = new FakeSecureStore();
-  modules.securityStorage.SecurityStorage.useStore(secureStore);
-  modules.vaultSettings.setVaultSettings(TEST_VAULT_SETTINGS);
-  // App files (the phishing list) beside the database, not in a folder other runs share.
-  modules.appFiles.useAppFileSystem(createNodeFileSystem(path.join(directory, 'documents')));
-  // What the start-up wiring does: a refreshed pair is kept through the vault.
-  modules.http.installTokenVault(modules.tokens.accountTokenVault);
-  await modules.store.waitForRestoredState();
-  await modules.database.Database.init();
-  const keyPair = await signIn(modules, address, chainId);
-  const { store } = modules.store;
-  return {
+  installDevice(app.modules, secureStore, directory);
+  const frameListeners = new Set<FrameListener>();
+  watchedWebSocket(app.modules, frameListeners);
+  await app.modules.store.waitForRestoredState();
+  await app.modules.database.Database.init();
+  const keyPair = await signIn(app.modules, address, chainId);
+  // Unmounts of the background resend mounted in the running app.
+  const mounted = new Set<() => void>();
+  const store = () => app.modules.store.store;
+  const unmountAll = () => {
+    for (const unmount of [...mounted]) unmount();
+  };
+  const account: TestAccount = {
     name,
     key,
     address,
-    modules,
+    modules: app.modules,
     secureStore,
     directory,
     keyPair,
-    slice: (slice) => ((store.getState() as AnyRecord)[slice] ?? {}) as AnyRecord,
+    slice: (slice) => ((store().getState() as AnyRecord)[slice] ?? {}) as AnyRecord,
     dispatch: (action) => {
-      store.dispatch(action);
+      store().dispatch(action);
     },
-    mountBackgroundMessage: () => mountBackgroundMessage(modules),
+    mountBackgroundMessage: () => {
+      const unmount = mountBackgroundMessage(app.modules);
+      const once = () => {
+        if (mounted.delete(once)) unmount();
+      };
+      mounted.add(once);
+      return once;
+    },
+    connect: async () => {
+      account.dispatch(app.modules.globalActions.initSocket());
+      await waitFor(() => typeof account.slice('session').socket === 'number', `${name}'s socket`);
+    },
+    watchSentFrames: (listener) => {
+      frameListeners.add(listener);
+      return () => frameListeners.delete(listener);
+    },
     rows: async (sql, values = []) => {
-      const result = await modules.database.Database.query(sql, values);
+      const result = await app.modules.database.Database.query(sql, values);
       return ((result as AnyRecord | undefined)?.rows ?? []) as AnyRecord[];
     },
+    restart: async () => {
+      unmountAll();
+      await shutDown(app.modules);
+      // The device keeps its storage; only what was in memory is gone.
+      const saved = { ...app.keyValueStorage.__INTERNAL_MOCK_STORAGE__ };
+      app = loadApp(backend, key, directory, saved, socketTiming);
+      account.modules = app.modules;
+      installDevice(app.modules, secureStore, directory);
+      watchedWebSocket(app.modules, frameListeners);
+      await app.modules.startup.initial();
+      if (!account.slice('session').authenticationSessionKey) {
+        throw new Error(`${name}: the start-up unlock left the account locked`);
+      }
+    },
     close: async () => {
-      modules.socketChannel.getSocketInstance()?.close();
-      await modules.store.persistor.flush();
-      modules.store.persistor.pause();
-      modules.database.Database.close();
+      unmountAll();
+      await shutDown(app.modules);
       rmSync(directory, { recursive: true, force: true });
     },
   };
+  return account;
 }

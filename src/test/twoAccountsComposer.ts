@@ -2,7 +2,8 @@
 // app's own services: open a conversation (history from the server, settings
 // saved), send as the composer sends ("qelchatsend", or the retry queue when
 // the socket cannot take it), mark read ("qelchatread") and react
-// ("qelchatsendreplytoemoji").
+// ("qelchatsendreplytoemoji"), and load again from the server as the open
+// screen does whenever the connection comes back.
 import { randomUUID } from 'node:crypto';
 
 import type { TestAccount } from './twoAccounts';
@@ -48,12 +49,6 @@ export interface SentMessage {
   queued: boolean;
 }
 
-function socketIsOpen(account: TestAccount): boolean {
-  const handler = account.modules.socketChannel.getSocketInstance();
-  const session = account.slice('session');
-  return Boolean(session.socket) && session.network !== false && handler?.isWsOpen() === true;
-}
-
 /** The composer's send of one text. */
 export async function sendAsComposer(
   account: TestAccount,
@@ -61,8 +56,7 @@ export async function sendAsComposer(
   text: string,
   { settings, replyTo }: SendOptions,
 ): Promise<SentMessage> {
-  const { messageCipher, chatFormatters, channelStore, conversationHistory, tokenClaims } =
-    account.modules;
+  const { messageCipher, chatFormatters, tokenClaims } = account.modules;
   const wallet = account.slice('profile').accounts?.[account.address]?.wallet ?? {};
   const canEncrypt = tokenClaims.checkIsEncryptionAccount({
     token: account.slice('session').authenticationSessionKey,
@@ -120,32 +114,27 @@ export async function sendAsComposer(
       to: peer,
     },
   };
-  await channelStore.insertOrUpdateChannel(0, {
-    chatAddress: peer,
-    lastUpdatedTimestamp: timestamp,
-    timestamp,
+  const { sent } = await account.modules.outgoingMessage.deliverOutgoingMessage({
+    peer,
+    frame,
+    message: formatted.messages[0] ?? pending,
+    channel: {
+      chatAddress: peer,
+      lastUpdatedTimestamp: timestamp,
+      timestamp,
+      timestampLocal,
+      latestMessage: message,
+      isEncrypt: isEncrypt ? 1 : 0,
+      pinTimestamp: 0,
+      types: 'active',
+      nickname: '',
+      ensText: '',
+      publicKey: settings.publicKey ?? '',
+      isLocal: 1,
+    },
     timestampLocal,
-    latestMessage: message,
-    isEncrypt: isEncrypt ? 1 : 0,
-    pinTimestamp: 0,
-    types: 'active',
-    nickname: '',
-    ensText: '',
-    publicKey: settings.publicKey ?? '',
-    isLocal: 1,
-  } as never);
-  await conversationHistory.updateOrSaveMesasgeToLocalDB(formatted.messages, 'PENDING');
-  const queued = !socketIsOpen(account);
-  if (queued) {
-    account.dispatch(
-      account.modules.chatActions.addRetryMessages({
-        address: peer,
-        message: { ...frame, intervalTimes: 0, intervalNetworkTimes: 0, timestampLocal },
-      } as never),
-    );
-  } else {
-    account.modules.socketChannel.getSocketInstance()?.send(frame);
-  }
+  });
+  const queued = !sent;
   return { guid, frame, queued };
 }
 
@@ -183,4 +172,59 @@ export async function reactAsScreen(
   });
   await conversationHistory.updateDataForMessage({ messageId: replytoid }, emojis);
   return emojis;
+}
+
+export interface FollowedConversation {
+  /** The chat settings of the last server load. */
+  settings(): AnyRecord;
+  /** Resolves once no server load runs. */
+  idle(): Promise<void>;
+  /** Closes the screen: no load starts afterwards. */
+  stop(): void;
+}
+
+/**
+ * The open conversation screen's server load (newest 50 from the server,
+ * marked read, stored): at opening, then whenever the session's socket takes
+ * a new truthy value; an attempt while a load runs is refused. A failed load
+ * leaves the list as it was and is told to `onLoadFailed`.
+ */
+export async function followConversation(
+  account: TestAccount,
+  peer: string,
+  { onLoadFailed }: { onLoadFailed?: () => void } = {},
+): Promise<FollowedConversation> {
+  let settings = (await openConversation(account, peer)).chatWithSettings;
+  let running: Promise<void> | null = null;
+  let stopped = false;
+  const { store } = account.modules.store;
+  let socket: unknown = (store.getState() as AnyRecord).session?.socket;
+  const unsubscribe = store.subscribe(() => {
+    const next: unknown = (store.getState() as AnyRecord).session?.socket;
+    if (next === socket) return;
+    socket = next;
+    if (!next || running) return;
+    running = openConversation(account, peer)
+      .then(
+        (loaded) => {
+          settings = loaded.chatWithSettings;
+        },
+        () => {
+          if (!stopped) onLoadFailed?.();
+        },
+      )
+      .finally(() => {
+        running = null;
+      });
+  });
+  return {
+    settings: () => settings,
+    idle: async () => {
+      while (running) await running;
+    },
+    stop: () => {
+      stopped = true;
+      unsubscribe();
+    },
+  };
 }

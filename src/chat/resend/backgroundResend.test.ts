@@ -104,13 +104,17 @@ function resender(overrides: Partial<BackgroundResendDeps> = {}) {
   });
 }
 
+// The wall clock stands still here; each connection still needs its own time.
+let acceptedAt = Date.now();
+
 async function openSocket(): Promise<LoopbackConnection> {
   const index = ws.connections.length;
   channel = createSocketChannel(ws.url);
   const connection = await ws.connection(index);
   await until(() => getSocketInstance()?.isWsOpen() === true);
   await connection.waitForFrames(1);
-  built.store.dispatch(setSocketConnect(Date.now()));
+  acceptedAt += 1;
+  built.store.dispatch(setSocketConnect(acceptedAt));
   return connection;
 }
 
@@ -226,6 +230,34 @@ describe('resend pass', () => {
     await resend.checkPass();
     expect(retry(`${PEER}_10`)).toBeUndefined();
     expect(receipt()).toEqual({ msg: '', et: '', guid: `${PEER}_10` });
+  });
+
+  it('a message queued while open goes out at once, behind the older ones and never twice on one connection', async () => {
+    const connection = await openSocket();
+    // The first went out on this connection when it was written.
+    await queue(entry(`${PEER}_20`, 3, { sentSocket: acceptedAt }));
+    await queue(entry(`${PEER}_21`, 2));
+    await queue(entry(`${PEER}_22`, 1));
+    const resend = resender();
+    resend.onQueueChanged(chat().retryMessages);
+    await resend.idle();
+    // A second pass and the queue's own change on the same connection send nothing more.
+    await resend.resendPass();
+    resend.onQueueChanged(chat().retryMessages);
+    await resend.idle();
+    // A marker written last: every frame of the passes has arrived before it.
+    getSocketInstance()?.send({ event: 'marker' });
+    const frames = await connection.waitForFrames(4);
+    expect(frames.slice(1).map((text) => JSON.parse(text as string))).toEqual([
+      expect.objectContaining({ result: expect.objectContaining({ guid: `${PEER}_21` }) }),
+      expect.objectContaining({ result: expect.objectContaining({ guid: `${PEER}_22` }) }),
+      { event: 'marker' },
+    ]);
+    expect([retry(`${PEER}_21`)?.sentSocket, retry(`${PEER}_22`)?.sentSocket]).toEqual([
+      acceptedAt,
+      acceptedAt,
+    ]);
+    resend.stop();
   });
 
   it('fails a message too old to resend instead of dropping it without a trace', async () => {

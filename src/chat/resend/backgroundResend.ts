@@ -35,6 +35,11 @@ export interface BackgroundResendDeps {
 
 const guidOf = (entry: RetryMessage): string => entry.result?.guid ?? '';
 
+/** What goes on the wire: the frame without the queue's bookkeeping. */
+export function frameOf(entry: RetryMessage): Pick<RetryMessage, 'event' | 'result'> {
+  return { event: entry.event, result: entry.result };
+}
+
 const ageOf = (entry: RetryMessage): number =>
   diffInSecondsForNow(Number(entry.timestampLocal) * 1000);
 
@@ -60,6 +65,20 @@ export function createBackgroundResend(deps: BackgroundResendDeps) {
   };
 
   const stillQueued = (entry: RetryMessage): boolean => guidOf(entry) in deps.getQueue();
+
+  /** The open socket client and its connection's time; nothing while there is none. */
+  const openConnection = (): { client: ResendSocket; socket: number } | null => {
+    const client = deps.getSocketInstance();
+    const { socket } = deps.getConnection();
+    return client?.isWsOpen() && typeof socket === 'number' ? { client, socket } : null;
+  };
+
+  /** Whether a queued message has yet to go out on the open connection. */
+  const hasUnsent = (queue: RetryQueue): boolean => {
+    const open = openConnection();
+    if (!open || !deps.getConnection().network) return false;
+    return Object.values(queue).some((entry) => entry.sentSocket !== open.socket);
+  };
 
   const storedStatus = async (entry: RetryMessage): Promise<unknown> => {
     const [stored] = await deps.getMessageWithAddress({ guid: guidOf(entry) });
@@ -125,8 +144,7 @@ export function createBackgroundResend(deps: BackgroundResendDeps) {
     serialise(async () => {
       const queue = Object.values(deps.getQueue());
       if (queue.length === 0) return;
-      const client = deps.getSocketInstance();
-      const socket = client?.isWsOpen() ? client : null;
+      const open = openConnection();
       await eachQueued(queue, async (entry, status) => {
         if (status !== MESSAGE_STATUS.PENDING) {
           deps.removeRetryMessages({ message: entry });
@@ -136,17 +154,16 @@ export function createBackgroundResend(deps: BackgroundResendDeps) {
           await fail(entry);
           return;
         }
-        if (socket && deps.getConnection().network) {
-          const {
-            timestampLocal: _t,
-            intervalTimes: _i,
-            intervalNetworkTimes: _n,
-            ...frame
-          } = entry;
+        // Already on this connection: its receipt is on the way.
+        if (open && entry.sentSocket === open.socket) return;
+        if (open && deps.getConnection().network) {
           // Handed over is not delivered: the entry stays until its receipt, a
-          // failure notice or the age limit settles it, and a later pass sends
-          // it again if the connection drops first.
-          if (socket.send(frame)) return;
+          // failure notice or the age limit settles it, and goes out again on
+          // the next connection if this one drops first.
+          if (open.client.send(frameOf(entry))) {
+            deps.addRetryMessages({ message: { ...entry, sentSocket: open.socket } });
+            return;
+          }
         }
         const attempts = Number(entry.intervalNetworkTimes) || 0;
         if (attempts < AppConfig.MAX_TIMES_RESEND_MESSAGE) {
@@ -165,11 +182,16 @@ export function createBackgroundResend(deps: BackgroundResendDeps) {
   return {
     checkPass,
     resendPass,
-    /** Every change of the queue restarts the check timer, or stops it when the queue is empty. */
+    /**
+     * Every change of the queue restarts the check timer, or stops it when the
+     * queue is empty; a message queued behind others while the connection is
+     * open goes out after them at once, in queue order.
+     */
     onQueueChanged(queue: RetryQueue | null | undefined): void {
       stopTimer();
       if (stopped || !queue || Object.keys(queue).length === 0) return;
       timer = setInterval(() => void checkPass(), AppConfig.RESEND_MESSAGE_TIME_INTERVAL);
+      if (hasUnsent(queue)) void resendPass();
     },
     /** A resend pass when both the socket and the network are set. */
     onConnectionChanged(socket: unknown, network: unknown): Promise<void> | undefined {

@@ -123,6 +123,11 @@ export interface RetryMessage {
   timestampLocal: number;
   intervalTimes: number;
   intervalNetworkTimes: number;
+  /**
+   * The connection (its `socket` time) the frame was last handed to; an entry
+   * stays queued until its receipt, and goes out again on a new connection.
+   */
+  sentSocket?: number;
 }
 
 export interface ChatState {
