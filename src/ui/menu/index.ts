@@ -1,0 +1,5 @@
+export { KeyboardAvoidingView } from './KeyboardAvoidingView';
+export { MenuList, type MenuListProps } from './MenuList';
+export { isMenuItem, type MenuEntry, type MenuItem, type MenuSection } from './menuTypes';
+export { RadioButton, type RadioButtonProps, type RadioOption } from './RadioButton';
+export { RowItems, type RowItemsProps } from './RowItems';

@@ -1,0 +1,6 @@
+export {
+  SearchComponent,
+  type SearchComponentProps,
+  type SearchInputComponent,
+  type SearchInputProps,
+} from './SearchComponent';
