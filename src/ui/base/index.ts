@@ -1,0 +1,1 @@
+export { baseStyles, colors, fontSize, fontStyles, heights, spacing } from './baseStyles';

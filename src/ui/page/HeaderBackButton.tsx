@@ -1,0 +1,78 @@
+import Feather from '@expo/vector-icons/Feather';
+import { memo, useCallback, useMemo } from 'react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import {
+  navigationPop,
+  navigationPopToTop,
+  type NavigationHandle,
+} from '../../app/navigation/navigationHelpers';
+import { strings } from '../../core/i18n/strings';
+import { TestIDs } from '../testIds/testIds';
+import { Text } from '../text/Text';
+import { TextVariant } from '../text/TextVariant';
+import type { Palette } from '../theme/palettes';
+import { useAppTheme } from '../theme/useAppTheme';
+
+export type HeaderBackButtonProps = {
+  titleLeft?: string;
+  hideLeftTitle?: boolean;
+  onPressBack?: () => void;
+  backTopTop?: boolean;
+  navigation?: NavigationHandle;
+  btnBackTestID?: string;
+  /** Given to the text beside the chevron, so it exists only while that text does. */
+  testID?: string;
+};
+
+const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+const createStyles = (colors: Palette) =>
+  StyleSheet.create({
+    button: { flexDirection: 'row', alignItems: 'center' },
+    title: { color: colors.text.disabled },
+  });
+
+function HeaderBackButtonView({
+  titleLeft,
+  hideLeftTitle,
+  onPressBack,
+  backTopTop,
+  navigation,
+  btnBackTestID,
+  testID,
+}: HeaderBackButtonProps) {
+  const { colors } = useAppTheme();
+  const styles = useMemo(() => createStyles(colors), [colors]);
+
+  const handlePress = useCallback(() => {
+    if (onPressBack) onPressBack();
+    else if (backTopTop) navigationPopToTop(navigation);
+    else navigationPop(navigation);
+  }, [onPressBack, backTopTop, navigation]);
+
+  return (
+    <TouchableOpacity
+      style={styles.button}
+      hitSlop={HIT_SLOP}
+      testID={btnBackTestID || TestIDs.BTN_MENU_BACK}
+      onPress={handlePress}
+    >
+      <Feather name="chevron-left" size={28} color={colors.text.disabled} />
+      {hideLeftTitle ? null : (
+        <Text
+          variant={TextVariant.HeadingXSRegular}
+          numberOfLines={1}
+          testID={testID}
+          style={styles.title}
+        >
+          {titleLeft || strings('common.back')}
+        </Text>
+      )}
+    </TouchableOpacity>
+  );
+}
+
+/** The header's back chevron and its text; goes back one screen unless told otherwise. */
+export const HeaderBackButton = memo(HeaderBackButtonView);
+HeaderBackButton.displayName = 'HeaderBackButton';
