@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
 
 const migratedList = (page) =>
   page.evaluate(() => {
@@ -41,15 +42,78 @@ function recordFontsAtFirstDraw() {
   observer.observe(document, { childList: true, subtree: true });
 }
 
+// The root view carries the theme's default background; under the "os" theme
+// choice the device's scheme picks it.
+const rootColourCheck = ([colorScheme, colour]) => ({
+  name: `a ${colorScheme} device scheme paints the root ${colour}`,
+  async run(page, url) {
+    await page.emulateMedia({ colorScheme });
+    await page.goto(url);
+    const root = page.getByTestId('app-root');
+    await root.waitFor({ timeout: 15000 });
+    assert.equal(await root.evaluate((node) => getComputedStyle(node).backgroundColor), colour);
+  },
+});
+
+const OUTPUT = 'e2e/output';
+const TAB_LABELS = { MENU_EXPLORER: 'Explorer', MENU_CHATS: 'Chat', MENU_PROFILE: 'Profile' };
+
+// Tab screens behind the focused one stay in the page, marked hidden.
+const shown = (page, testID) =>
+  page.locator(`[data-testid="${testID}"]:not([aria-hidden="true"] *)`).first();
+
+async function screenshot(page, name) {
+  mkdirSync(OUTPUT, { recursive: true });
+  await page.screenshot({ path: `${OUTPUT}/${name}.png` });
+}
+
+/** Opens the app in the given scheme and accepts the agreement. */
+async function startPastAgreement(page, url, colorScheme) {
+  await page.emulateMedia({ colorScheme });
+  await page.goto(url);
+  await shown(page, 'BTN_AGREE_EULA').waitFor({ timeout: 15000 });
+  await screenshot(page, `agreement-${colorScheme}`);
+  await shown(page, 'BTN_AGREE_EULA').click();
+  await shown(page, 'EXPLORER_CONTAINER').waitFor({ timeout: 15000 });
+}
+
+const agreementCheck = (colorScheme) => ({
+  name: `${colorScheme}: Start leads to Explorer with the three tabs, and the agreement stays accepted`,
+  async run(page, url) {
+    await startPastAgreement(page, url, colorScheme);
+    assert.equal(await page.getByTestId('BTN_AGREE_EULA').count(), 0);
+    for (const [testID, label] of Object.entries(TAB_LABELS)) {
+      assert.equal((await page.getByTestId(testID).innerText()).trim(), label);
+    }
+    await screenshot(page, `explorer-${colorScheme}`);
+    await page.reload();
+    await shown(page, 'EXPLORER_CONTAINER').waitFor({ timeout: 15000 });
+    assert.equal(await page.getByTestId('BTN_AGREE_EULA').count(), 0);
+  },
+});
+
+const chatTabCheck = (colorScheme) => ({
+  name: `${colorScheme}: signed out, the Chat tab shows the welcome in place of the chats`,
+  async run(page, url) {
+    await startPastAgreement(page, url, colorScheme);
+    await page.getByTestId('MENU_CHATS').click();
+    const chat = shown(page, 'CHANNELS_CONTAINER');
+    await chat.waitFor({ timeout: 15000 });
+    await shown(page, 'ONBOARDING_CONTAINER').waitFor({ timeout: 15000 });
+    assert.match(await chat.innerText(), /Get Started\s+with Chat/);
+    await screenshot(page, `chat-${colorScheme}`);
+  },
+});
+
 /** Each check opens the app in a fresh browser context. */
 export const checks = [
   {
-    name: 'the app mounts and shows its name',
+    name: 'a fresh start opens on the agreement',
     async run(page, url) {
       await page.goto(url);
-      const root = page.getByTestId('app-root');
-      await root.waitFor({ timeout: 15000 });
-      assert.match(await root.innerText(), /Korvalune/);
+      await page.getByTestId('app-root').waitFor({ timeout: 15000 });
+      await shown(page, 'BTN_AGREE_EULA').waitFor({ timeout: 15000 });
+      assert.match(await page.getByTestId('app-root').innerText(), /Multichain Explorer/);
     },
   },
   {
@@ -83,6 +147,24 @@ export const checks = [
         ROBOTO_FAMILIES.filter((family) => !loaded.includes(family)),
         [],
       );
+    },
+  },
+  ...[
+    ['dark', 'rgb(10, 10, 10)'],
+    ['light', 'rgb(255, 255, 255)'],
+  ].map(rootColourCheck),
+  ...['light', 'dark'].map(agreementCheck),
+  ...['light', 'dark'].map(chatTabCheck),
+  {
+    name: 'signed out, the Profile tab offers the sign-in, which opens Onboarding',
+    async run(page, url) {
+      await startPastAgreement(page, url, 'light');
+      await page.getByTestId('MENU_PROFILE').click();
+      const signIn = shown(page, 'SIGN_IN_ACCOUNT_MENU_ITEM');
+      await signIn.waitFor({ timeout: 15000 });
+      assert.match(await signIn.innerText(), /Sign In with Wallet/);
+      await shown(page, 'BTN_CONNECT_WALLET').click();
+      await shown(page, 'OnBoardingPage').waitFor({ timeout: 15000 });
     },
   },
 ];

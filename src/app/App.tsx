@@ -1,20 +1,51 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { WalletConnectProvider } from '../accounts/walletLinks/WalletConnectProvider';
-import { WithSDKConfig } from '../accounts/walletLinks/WithSDKConfig';
-import { APP_NAME } from '../core/startup/appName';
+import { DEFAULT_METAMASK_SDK_CONFIG } from '../accounts/walletLinks/metaMaskSdkOptions';
+import { MetaMaskSdkConfigContext, WithSDKConfig } from '../accounts/walletLinks/WithSDKConfig';
 import { persistor, store } from '../data/store/store';
+import { ThemeContext } from '../ui/theme/ThemeContext';
+import { useAppTheme } from '../ui/theme/useAppTheme';
 import { useRobotoFonts } from '../ui/theme/useRobotoFonts';
-import { MAX_TEXT_FONT_SCALE } from './fontScale';
+import { AppRoot, type HostProps } from './AppRoot';
+import { ignoreDevWarnings } from './devWarnings';
 import { enableLayoutAnimations } from './layoutAnimations';
 
 enableLayoutAnimations();
+ignoreDevWarnings();
 
-export function App(): React.JSX.Element | null {
+/** Below the safe area: theme, wallet contexts, gestures, sheets and the themed backdrop. */
+export function ConnectedRoot(props: HostProps) {
+  const theme = useAppTheme();
+  return (
+    <ThemeContext.Provider value={theme}>
+      <MetaMaskSdkConfigContext.Provider value={DEFAULT_METAMASK_SDK_CONFIG}>
+        <WithSDKConfig>
+          <WalletConnectProvider>
+            <GestureHandlerRootView style={styles.fill}>
+              <BottomSheetModalProvider>
+                {/* The navigator is transparent: this colour shows behind every screen. */}
+                <View
+                  testID="app-root"
+                  style={[styles.fill, { backgroundColor: theme.colors.background.default }]}
+                >
+                  <AppRoot {...props} />
+                </View>
+              </BottomSheetModalProvider>
+            </GestureHandlerRootView>
+          </WalletConnectProvider>
+        </WithSDKConfig>
+      </MetaMaskSdkConfigContext.Provider>
+    </ThemeContext.Provider>
+  );
+}
+
+export function App(props: HostProps): React.JSX.Element | null {
   // The browser must have the fonts before the first draw; devices have them built in.
   const fontsReady = useRobotoFonts();
   if (!fontsReady) return null;
@@ -23,17 +54,7 @@ export function App(): React.JSX.Element | null {
       {/* Draws nothing until the saved state is back. */}
       <PersistGate persistor={persistor} loading={null}>
         <SafeAreaProvider>
-          <WithSDKConfig>
-            <WalletConnectProvider>
-              <GestureHandlerRootView style={styles.fill}>
-                <View style={styles.center} testID="app-root">
-                  <Text maxFontSizeMultiplier={MAX_TEXT_FONT_SCALE} style={styles.title}>
-                    {APP_NAME.displayName}
-                  </Text>
-                </View>
-              </GestureHandlerRootView>
-            </WalletConnectProvider>
-          </WithSDKConfig>
+          <ConnectedRoot {...props} />
         </SafeAreaProvider>
       </PersistGate>
     </Provider>
@@ -42,8 +63,6 @@ export function App(): React.JSX.Element | null {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 28, fontWeight: '600' },
 });
 
 export default App;

@@ -1,6 +1,6 @@
 // Renders a piece of the UI inside what the app root gives it: the real store
 // (the app's reducers), the theme chosen in it, safe area and the gesture root.
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -23,9 +23,18 @@ function ThemeFromStore({ children }: { children: ReactNode }) {
   return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
 }
 
-/** The store and a wrapper giving a tree the app's providers. */
+/** The store, the actions it has seen and a wrapper giving a tree the app's providers. */
 export function createProviders({ appTheme = 'light' as AppTheme }: ProviderOptions = {}) {
-  const store = configureStore({ reducer: rootReducer });
+  // Every action the tree dispatches, in order, for tests that count them.
+  const actions: UnknownAction[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as UnknownAction);
+    return next(action);
+  };
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: (defaults) => defaults().concat(recorder),
+  });
   store.dispatch(setAppTheme({ appTheme }));
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
@@ -36,15 +45,15 @@ export function createProviders({ appTheme = 'light' as AppTheme }: ProviderOpti
       </SafeAreaProvider>
     </Provider>
   );
-  return { store, wrapper };
+  return { store, actions, wrapper };
 }
 
-/** `render` of Testing Library inside the app's providers; the store comes back beside it. */
+/** `render` of Testing Library inside the app's providers; the store and its actions come back beside it. */
 export function renderWithProviders(
   element: ReactElement,
   options: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {},
 ) {
   const { appTheme, ...renderOptions } = options;
-  const { store, wrapper } = createProviders({ appTheme });
-  return { store, ...render(element, { wrapper, ...renderOptions }) };
+  const { store, actions, wrapper } = createProviders({ appTheme });
+  return { store, actions, ...render(element, { wrapper, ...renderOptions }) };
 }

@@ -9,12 +9,29 @@ jest.mock(
 );
 // Reanimated 4 needs the native part of worklets; both ship mocks.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// Its mock leaves out the reduced-motion hook; tests may switch it on.
 jest.mock('react-native-reanimated', () => ({
   __esModule: true,
   ...require('react-native-reanimated/mock'),
+  useReducedMotion: jest.fn(() => false),
 }));
 // The sheet's mock lacks the ES-module flag its default import needs.
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
+}));
+// The web view is all native: a plain view carrying its props stands in.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: object) => createElement(View, props);
+  return { __esModule: true, default: WebView, WebView };
+});
+// The device timer is a native module; in tests it runs on the (fakeable) script timers.
+jest.mock('react-native-background-timer', () => ({
+  __esModule: true,
+  default: {
+    setInterval: (tick: () => void, period: number) => setInterval(tick, period),
+    clearInterval: (handle: ReturnType<typeof setInterval>) => clearInterval(handle),
+  },
 }));

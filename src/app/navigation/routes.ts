@@ -82,9 +82,18 @@ export const RESERVED_ROUTE_NAMES: readonly RouteName[] = [
   Routes.SETTINGS.NOTIFICATION,
 ];
 
-/** Parameters of "Messaging": the peer in canonical form and what to show for it. */
+/**
+ * Parameters of "Messaging": the peer in canonical form, what to show for it,
+ * and what the composer starts with (`msgText`, else a greeting to `tagName`).
+ */
 export type MessagingRouteData = {
-  data: { chatAddress: string; nickname?: string; ensText?: string };
+  data: {
+    chatAddress: string;
+    nickname?: string;
+    ensText?: string;
+    msgText?: string;
+    tagName?: string;
+  };
 };
 
 export default Object.freeze(

@@ -1,0 +1,39 @@
+import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+import { Dimensions } from 'react-native';
+
+// A back swipe may start anywhere but the last few percent of the width.
+const BACK_SWIPE_SHARE = 0.95;
+
+/** Settings shared by every stack of the app: own headers, full-width back swipe. */
+export function stackScreenOptions(): StackNavigationOptions {
+  return {
+    headerShown: false,
+    gestureEnabled: true,
+    gestureResponseDistance: Dimensions.get('window').width * BACK_SWIPE_SHARE,
+    ...TransitionPresets.SlideFromRightIOS,
+  };
+}
+
+/** The card slides in from the right over the one below. */
+export const push: StackNavigationOptions = { ...TransitionPresets.SlideFromRightIOS };
+
+/** The card rises as a modal card; the screen below recedes. */
+export const sheet: StackNavigationOptions = { ...TransitionPresets.ModalPresentationIOS };
+
+/** The screen fades in from the centre. */
+export const fade: StackNavigationOptions = { ...TransitionPresets.ScaleFromCenterAndroid };
+
+/** The screen rises from the bottom edge and cannot be swiped away. */
+export const bottomSheet: StackNavigationOptions = {
+  ...TransitionPresets.BottomSheetAndroid,
+  gestureEnabled: false,
+  gestureDirection: 'vertical',
+};
+
+/** "none" opens the page with a plain fade; anything else slides it in from the right. */
+export function transitionFromParams(params: unknown): StackNavigationOptions {
+  const transition = (params as { transition?: unknown } | undefined)?.transition;
+  return transition === 'none'
+    ? { ...TransitionPresets.ModalFadeTransition }
+    : { ...TransitionPresets.SlideFromRightIOS };
+}

@@ -1,0 +1,6 @@
+import { placeholderPage } from '../../app/navigation/placeholderPage';
+
+// Its content comes with its own screen work.
+export const TransactionActionsPage = placeholderPage('TransactionActionsPage', {
+  titleKey: 'page.transaction_actions',
+});

@@ -1,0 +1,6 @@
+import { placeholderPage } from '../app/navigation/placeholderPage';
+
+// Its content comes with its own screen work.
+export const AddChatToFoldersPage = placeholderPage('AddChatToFoldersPage', {
+  titleKey: 'page.add_to_folder',
+});

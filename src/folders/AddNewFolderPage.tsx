@@ -1,0 +1,6 @@
+import { placeholderPage } from '../app/navigation/placeholderPage';
+
+// Its content comes with its own screen work.
+export const AddNewFolderPage = placeholderPage('AddNewFolderPage', {
+  titleKey: 'page.add_new_folder',
+});

@@ -1,0 +1,8 @@
+import { placeholderPage } from '../app/navigation/placeholderPage';
+import { TestIDs } from '../ui/testIds/testIds';
+
+// Its content comes with its own screen work.
+export const EditFolderPage = placeholderPage('EditFolderPage', {
+  titleKey: 'page.edit_folder',
+  testID: TestIDs.EDIT_FOLDER_CONTAINER,
+});

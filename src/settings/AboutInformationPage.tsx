@@ -1,0 +1,8 @@
+import { placeholderPage } from '../app/navigation/placeholderPage';
+import { TestIDs } from '../ui/testIds/testIds';
+
+// Its content comes with its own screen work.
+export const AboutInformationPage = placeholderPage('AboutInformationPage', {
+  titleKey: 'page.about_information',
+  testID: TestIDs.ABOUT_INFORMATION_CONTAINER,
+});

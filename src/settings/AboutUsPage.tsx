@@ -1,0 +1,8 @@
+import { placeholderPage } from '../app/navigation/placeholderPage';
+import { TestIDs } from '../ui/testIds/testIds';
+
+// Its content comes with its own screen work.
+export const AboutUsPage = placeholderPage('AboutUsPage', {
+  titleKey: 'page.about_us',
+  testID: TestIDs.ABOUT_CONTAINER,
+});

@@ -1,0 +1,23 @@
+import { memo } from 'react';
+
+import type { PageProps } from '../app/navigation/placeholderPage';
+import { useAccountGroup } from '../app/navigation/useAccountGroup';
+import { strings } from '../core/i18n/strings';
+import { LoginRedirect } from '../signin/login/LoginRedirect';
+import { PageHeader, ScreenContainer } from '../ui/page';
+import { TestIDs } from '../ui/testIds/testIds';
+import { Settings } from './Settings';
+
+function SettingsPageView({ navigation }: PageProps) {
+  if (useAccountGroup() === 'locked') return <LoginRedirect />;
+  return (
+    <ScreenContainer testID={TestIDs.SETTING_CONTAINER}>
+      <PageHeader title={strings('page.settings')} navigation={navigation} hideLeftIcon />
+      <Settings navigation={navigation} />
+    </ScreenContainer>
+  );
+}
+
+/** The route "Settings": the profile content under a plain header. */
+export const SettingsPage = memo(SettingsPageView);
+SettingsPage.displayName = 'SettingsPage';

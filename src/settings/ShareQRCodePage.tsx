@@ -1,0 +1,7 @@
+import { placeholderPage } from '../app/navigation/placeholderPage';
+import { TestIDs } from '../ui/testIds/testIds';
+
+// Its content comes with its own screen work.
+export const ShareQRCodePage = placeholderPage('ShareQRCodePage', {
+  testID: TestIDs.SHARE_QRCODE_CONTAINER,
+});

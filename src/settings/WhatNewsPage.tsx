@@ -1,0 +1,8 @@
+import { placeholderPage } from '../app/navigation/placeholderPage';
+import { TestIDs } from '../ui/testIds/testIds';
+
+// Its content comes with its own screen work.
+export const WhatNewsPage = placeholderPage('WhatNewsPage', {
+  titleKey: 'page.what_news',
+  testID: TestIDs.WHAT_IS_NEW_CONTAINER,
+});

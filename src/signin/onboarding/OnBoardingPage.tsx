@@ -1,0 +1,4 @@
+import { placeholderPage } from '../../app/navigation/placeholderPage';
+
+// Its content comes with its own screen work.
+export const OnBoardingPage = placeholderPage('OnBoardingPage');
