@@ -105,6 +105,47 @@ const chatTabCheck = (colorScheme) => ({
   },
 });
 
+// The browser reports the page hidden or shown, as when the user leaves the tab.
+const setVisibility = (page, visibilityState) =>
+  page.evaluate((state) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+    Object.defineProperty(document, 'hidden', {
+      configurable: true,
+      get: () => state === 'hidden',
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visibilityState);
+
+const privacyCoverCheck = (colorScheme) => ({
+  name: `${colorScheme}: hiding the page raises the cover with the ${colorScheme} logo; showing it removes it`,
+  async run(page, url) {
+    await startPastAgreement(page, url, colorScheme);
+    const cover = page.getByTestId('privacy-cover');
+    assert.equal(await cover.count(), 0);
+    await setVisibility(page, 'hidden');
+    await cover.waitFor({ timeout: 5000 });
+    const logo = await cover.locator('img').getAttribute('src');
+    assert.match(logo ?? '', new RegExp(`logo_${colorScheme}`));
+    await screenshot(page, `privacy-cover-${colorScheme}`);
+    await setVisibility(page, 'visible');
+    await cover.waitFor({ state: 'detached', timeout: 5000 });
+  },
+});
+
+const ADDRESS = '0x' + 'ab'.repeat(20);
+const TX_HASH = '0x' + '12'.repeat(32);
+const onLocalhost = (url, path) => url.replace('127.0.0.1', 'localhost') + path;
+
+const launchLinkCheck = ({ name, at, expect, text }) => ({
+  name,
+  async run(page, url) {
+    await startPastAgreement(page, at(url), 'light');
+    const target = shown(page, expect);
+    await target.waitFor({ timeout: 15000 });
+    if (text) assert.match(await target.innerText(), new RegExp(text));
+  },
+});
+
 /** Each check opens the app in a fresh browser context. */
 export const checks = [
   {
@@ -167,4 +208,24 @@ export const checks = [
       await shown(page, 'OnBoardingPage').waitFor({ timeout: 15000 });
     },
   },
+  ...['light', 'dark'].map(privacyCoverCheck),
+  ...[
+    {
+      name: 'a link to /address/<address> on the product host opens that address',
+      at: (url) => onLocalhost(url, `/address/${ADDRESS}`),
+      expect: 'ADDRESS_CONTAINER',
+      text: ADDRESS,
+    },
+    {
+      name: 'a link to /TX/<hash> on the product host opens that transaction',
+      at: (url) => onLocalhost(url, `/TX/${TX_HASH}`),
+      expect: 'TRANSACTION_DETAILS_CONTAINER',
+      text: TX_HASH,
+    },
+    {
+      name: 'signed out, a chat link ?a=<address> switches to the Chat tab',
+      at: (url) => `${url}/?a=${ADDRESS}`,
+      expect: 'CHANNELS_CONTAINER',
+    },
+  ].map(launchLinkCheck),
 ];

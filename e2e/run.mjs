@@ -1,16 +1,35 @@
-// Browser test of the exported web build (run `npm run build:web` first).
-import { existsSync } from 'node:fs';
+// Browser test: starts the test backend on a free port, exports the web build
+// pointed at it into e2e/output/web (gitignored), serves that on 127.0.0.1 and
+// runs the checks against it.
+import { spawnSync } from 'node:child_process';
 
 import { startWebServer } from '../scripts/webServer.mjs';
+import { startTestBackend } from '../test-backend/server.js';
 import { launchBrowser } from './browser.mjs';
 import { checks } from './checks.mjs';
 
-if (!existsSync('dist/index.html')) {
-  console.error('dist/ is missing: run `npm run build:web` first.');
-  process.exit(1);
+const BUILD = 'e2e/output/web';
+
+const backend = await startTestBackend({ port: 0 });
+// Metro's cache is keyed to these values (metro.config.js), so an earlier
+// export with other values is not reused.
+const settings = {
+  EXPO_PUBLIC_API_BASE_URL: backend.url,
+  EXPO_PUBLIC_WS_BASE_URL: backend.wsUrl,
+  // The pages are served on 127.0.0.1; links to localhost count as the product's site.
+  EXPO_PUBLIC_DEEPLINK_HOST: 'localhost',
+};
+const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BUILD], {
+  stdio: 'inherit',
+  env: { ...process.env, ...settings },
+});
+if (exported.status !== 0) {
+  await backend.close();
+  console.error('The web export failed.');
+  process.exit(exported.status ?? 1);
 }
 
-const { server, url } = await startWebServer();
+const { server, url } = await startWebServer({ root: BUILD });
 const browser = await launchBrowser();
 let failed = 0;
 try {
@@ -38,5 +57,6 @@ try {
 } finally {
   await browser.close();
   server.close();
+  await backend.close();
 }
 process.exit(failed === 0 ? 0 : 1);

@@ -15,6 +15,8 @@ import { usePreviousEffect } from '../ui/hooks/usePreviousEffect';
 import { toastConfig } from '../ui/toast/toastConfig';
 import { createBackgroundPing } from './backgroundPing';
 import { AppNavigator } from './navigation/AppNavigator';
+import { QRCodeScan } from './overlays/QRCodeScan';
+import { SecurityLayer } from './overlays/SecurityLayer';
 import { appStateSource } from './platform/appStateSource';
 import { backgroundTimer } from './platform/backgroundTimer';
 import { networkStatusSource } from './platform/networkStatus';
@@ -73,12 +75,14 @@ function AppRootView({ network, dispatch, ...hostProps }: AppRootProps) {
   useSocketReinit(network, dispatch);
   useAppStatePing(dispatch);
 
-  // Layers bottom to top; the camera overlay goes above the navigator and the
-  // privacy cover above the toasts.
+  // Layers bottom to top: the privacy cover, drawn last, hides the toasts and
+  // the camera overlay too.
   return (
     <>
       <AppNavigator {...hostProps} />
+      <QRCodeScan.Component />
       <Toast config={toastConfig} />
+      <SecurityLayer.Component />
     </>
   );
 }

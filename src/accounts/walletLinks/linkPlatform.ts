@@ -13,6 +13,8 @@ export interface LinkPlatform {
   getAppState(): string;
   /** Calls the listener with every link handed to the app; returns the unsubscribe. */
   addLinkListener(listener: (url: string) => void): () => void;
+  /** The link that started the app (on the web, the page's own address); null without one. */
+  getLaunchURL?(): Promise<string | null>;
 }
 
 const looksLikeLink = (appId: string): boolean => appId.includes(':');
@@ -31,6 +33,7 @@ export const deviceLinkPlatform: LinkPlatform = {
     const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
     return () => subscription.remove();
   },
+  getLaunchURL: () => Linking.getInitialURL(),
 };
 
 let current: LinkPlatform = deviceLinkPlatform;

@@ -1,7 +1,49 @@
-import { placeholderPage } from '../navigation/placeholderPage';
-import { TestIDs } from '../../ui/testIds/testIds';
+import { memo, useCallback } from 'react';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { connect } from 'react-redux';
 
-// Its content comes with its own screen work.
-export const ScanQRCodePage = placeholderPage('ScanQRCodePage', {
-  testID: TestIDs.SCAN_QRCODE_CONTAINER,
+import { PageHeader, ScreenContainer } from '../../ui/page';
+import { ICONS } from '../../ui/registry';
+import { TestIDs } from '../../ui/testIds/testIds';
+import { navigationPop } from '../navigation/navigationHelpers';
+import type { PageProps } from '../navigation/placeholderPage';
+import { QRScanView } from './QRScanView';
+
+const HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
+
+const styles = StyleSheet.create({
+  header: { borderRadius: 0 },
+  close: { width: 35, height: 35 },
 });
+
+/** The store-bound content of the scan page. */
+const QRScanContainer = connect()(QRScanView);
+
+function ScanQRCodePageView(props: PageProps) {
+  const { navigation } = props;
+  const close = useCallback(() => navigationPop(navigation), [navigation]);
+  const closeButton = useCallback(
+    () => (
+      <TouchableOpacity hitSlop={HIT_SLOP} testID={TestIDs.BTN_CLOSE_CAMERA} onPress={close}>
+        <Image source={ICONS.close_circle} style={styles.close} />
+      </TouchableOpacity>
+    ),
+    [close],
+  );
+  return (
+    <ScreenContainer testID={TestIDs.SCAN_QRCODE_CONTAINER}>
+      <PageHeader
+        showNotch
+        hideLeftIcon
+        navigation={navigation}
+        containerStyles={styles.header}
+        rightCustomComponent={closeButton}
+      />
+      <QRScanContainer {...props} />
+    </ScreenContainer>
+  );
+}
+
+/** The app's one camera page: reads one QR code and hands its text to the opener. */
+export const ScanQRCodePage = memo(ScanQRCodePageView);
+ScanQRCodePage.displayName = 'ScanQRCodePage';

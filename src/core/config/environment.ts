@@ -21,6 +21,8 @@ export const Environment = {
   wsBaseUrl: text(process.env.EXPO_PUBLIC_WS_BASE_URL, 'ws://127.0.0.1:8787/qel_ws_v2.ashx'),
   webChatUrl: root(process.env.EXPO_PUBLIC_WEB_CHAT_URL, 'https://chat.korvalune.app'),
   makerSiteUrl: root(process.env.EXPO_PUBLIC_MAKER_SITE_URL, 'https://korvalune.app'),
+  /** Host of the product's web site; its links open explorer pages. */
+  deeplinkHost: text(process.env.EXPO_PUBLIC_DEEPLINK_HOST, 'korvalune.app').toLowerCase(),
   formsUrl: root(process.env.EXPO_PUBLIC_FORMS_URL, 'https://forms.korvalune.app'),
   reportBugFormId: text(process.env.EXPO_PUBLIC_REPORT_BUG_FORM_ID, 'korvalune-feedback'),
   requestReviewFormId: text(process.env.EXPO_PUBLIC_REQUEST_REVIEW_FORM_ID, 'korvalune-review'),

@@ -1,9 +1,25 @@
-import { placeholderPage } from '../../app/navigation/placeholderPage';
+import { memo } from 'react';
+
+import { DeepLinkListener } from '../../app/links/DeepLinkListener';
+import { placeholderPage, type PageProps } from '../../app/navigation/placeholderPage';
 import { TestIDs } from '../../ui/testIds/testIds';
 
 // Its content comes with its own screen work.
-export const ExplorerPage = placeholderPage('ExplorerPage', {
+const ExplorerContent = placeholderPage('ExplorerContent', {
   titleKey: 'page.explorer',
   testID: TestIDs.EXPLORER_CONTAINER,
   hideLeftIcon: true,
 });
+
+// The first tab lives as long as Home does, so incoming links are served here.
+function Explorer(props: PageProps) {
+  return (
+    <>
+      <ExplorerContent {...props} />
+      <DeepLinkListener navigation={props.navigation} />
+    </>
+  );
+}
+
+export const ExplorerPage = memo(Explorer);
+ExplorerPage.displayName = 'ExplorerPage';

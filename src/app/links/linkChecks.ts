@@ -1,0 +1,186 @@
+import { AppConfig } from '../../core/config/appConfig';
+import { logFailure } from '../../core/logger/logFailure';
+import { isValidAddress } from '../../core/text/addressValidation';
+import { Database } from '../../data/database/database';
+import { PREFIXES, type ChatLink, type ExplorerLink } from './linkConstants';
+import { WhatwgURL, WhatwgURLSearchParams } from './urlParser';
+import { WHITELIST_ADDRESS, WHITELIST_ARRAY } from './whitelist';
+
+type Link = { url?: string | null };
+type Side = { domain?: string | null; isBlacklist?: boolean };
+
+const WEB_SCHEME = /^https?:\/\//i;
+const dropWww = (host: string): string => (host.startsWith('www.') ? host.slice(4) : host);
+
+/** The parsed link, read as "https://" and the text when it has no web scheme; null when it cannot be parsed. */
+function parseWebLink(url: string): URL | null {
+  try {
+    return new WhatwgURL(WEB_SCHEME.test(url) ? url : `https://${url}`);
+  } catch {
+    return null;
+  }
+}
+
+interface PathEntry {
+  host: string;
+  path: string;
+}
+
+const HOST_ENTRIES = new Set(WHITELIST_ARRAY.filter((entry) => !entry.includes('/')));
+
+// Each path entry split once into its host and path, so it is matched against
+// the parsed link rather than a prefix of the raw text.
+const PATH_ENTRIES: readonly PathEntry[] = WHITELIST_ARRAY.filter((entry) =>
+  entry.includes('/'),
+).map((entry) => {
+  const bare = entry.replace(WEB_SCHEME, '');
+  const slash = bare.indexOf('/');
+  return { host: dropWww(bare.slice(0, slash).toLowerCase()), path: bare.slice(slash) };
+});
+
+const underPath = (path: string, entry: string): boolean =>
+  path === entry || path.startsWith(`${entry}/`);
+
+function isTrustedHost(host: string): boolean {
+  for (const entry of HOST_ENTRIES) {
+    if (host === entry || host.endsWith(`.${entry}`)) return true;
+  }
+  return false;
+}
+
+export function parseAddressUrl({ url }: Link = {}): ChatLink {
+  try {
+    if (!url) return {};
+    const start = url.indexOf('?');
+    if (start < 0) return {};
+    const end = url.indexOf('#', start);
+    const query = new WhatwgURLSearchParams(url.slice(start + 1, end < 0 ? undefined : end));
+    const link: ChatLink = {};
+    const address = query.get('a');
+    const name = query.get('n');
+    const msgText = query.get('m');
+    if (address !== null) link.address = address;
+    if (name !== null) link.name = name;
+    if (msgText !== null) link.msgText = msgText;
+    return link;
+  } catch (error) {
+    logFailure('links.parseAddressUrl', error);
+    return {};
+  }
+}
+
+export function parseDeepLinkUrl({ url }: Link = {}): ExplorerLink | undefined {
+  if (!url) return undefined;
+  let parsed: URL;
+  try {
+    parsed = new WhatwgURL(url);
+  } catch {
+    return undefined;
+  }
+  const [first, second] = parsed.pathname.replace(/^\//, '').split('/');
+  const value = second === undefined || second === '' ? undefined : second;
+  switch (first?.toLowerCase()) {
+    case 'address':
+      return { address: value };
+    case 'token':
+      return { token: value };
+    case 'tx':
+      return { tx: value };
+    default:
+      return undefined;
+  }
+}
+
+export function truncateString(text: string | null | undefined = '', limit = 25): string {
+  if (!text) return '';
+  return text.length > limit ? `${text.slice(0, limit)}...` : text;
+}
+
+/** The lower-cased address when the author is the built-in event contact; else false. */
+export function validateSenderAddress({ chatAddress }: { chatAddress?: string | null } = {}):
+  string | false {
+  if (typeof chatAddress !== 'string') return false;
+  return WHITELIST_ADDRESS[chatAddress.toLowerCase()] ?? false;
+}
+
+export function extractHostName({ url }: Link = {}): string | null {
+  if (typeof url !== 'string') return null;
+  const parsed = parseWebLink(url);
+  return parsed && parsed.hostname !== '' ? dropWww(parsed.hostname) : null;
+}
+
+export function validateWhitelistUrls({ url }: Link = {}): boolean | undefined {
+  if (!url) return undefined;
+  const parsed = parseWebLink(url);
+  if (!parsed || parsed.hostname === '') return undefined;
+  const host = dropWww(parsed.hostname);
+  if (isTrustedHost(host)) return true;
+  return PATH_ENTRIES.some(
+    (entry) => entry.host === host && underPath(parsed.pathname, entry.path),
+  );
+}
+
+export function validateBlacklistUrls({ url }: Link = {}): boolean | undefined {
+  if (!url) return undefined;
+  const domain = extractHostName({ url: url.toLowerCase() });
+  if (!domain) return undefined;
+  return getPhishinglistFromDB({ domain, isBlacklist: true });
+}
+
+// Verdicts stay for the life of the process, also across a refresh of the list.
+const verdicts = { blacklist: new Map<string, boolean>(), whitelist: new Map<string, boolean>() };
+const cacheOf = (isBlacklist?: boolean) => (isBlacklist ? verdicts.blacklist : verdicts.whitelist);
+
+export function storePhishinglistToCache({
+  domain,
+  isBlacklist,
+  value,
+}: Side & { value: boolean }): void {
+  if (!domain) return;
+  cacheOf(isBlacklist).set(domain, value);
+}
+
+export function getPhishinglistFromCache({ domain, isBlacklist }: Side = {}): boolean | undefined {
+  if (!domain) return undefined;
+  return cacheOf(isBlacklist).get(domain);
+}
+
+export function getPhishinglistFromDB({ domain, isBlacklist }: Side = {}): boolean | undefined {
+  if (!domain) return undefined;
+  const cached = getPhishinglistFromCache({ domain, isBlacklist });
+  if (cached !== undefined) return cached;
+  try {
+    const result = Database.model('domainList').getSync(
+      {
+        where: [
+          ['domain', domain],
+          ['isBlacklist', isBlacklist ? 1 : 0],
+        ],
+      },
+      { count: true },
+    );
+    if (!result) {
+      logFailure('links.phishingLookup', 'QUERY_FAILED');
+      return undefined;
+    }
+    const verdict = Number(result.rows[0]?.count ?? 0) > 0;
+    storePhishinglistToCache({ domain, isBlacklist, value: verdict });
+    return verdict;
+  } catch (error) {
+    logFailure('links.phishingLookup', error);
+    return undefined;
+  }
+}
+
+export function formatDeepLink({ url }: Link = {}): string | undefined {
+  if (!url) return undefined;
+  try {
+    const webChat = AppConfig.WEB_CHAT_URL;
+    if (!url.startsWith(webChat)) return WEB_SCHEME.test(url) ? url : `${PREFIXES.dapp}${url}`;
+    const { address } = parseAddressUrl({ url });
+    return isValidAddress(address) ? `${PREFIXES.KORVALUNE}${url.slice(webChat.length)}` : url;
+  } catch (error) {
+    logFailure('links.formatDeepLink', error);
+    return undefined;
+  }
+}
