@@ -76,6 +76,21 @@ async function addMessage(guid: string, chatAddress: string, status: string) {
   if (!result) throw new Error('test row not written');
 }
 
+/** Puts a message into the retry queue as the composer does when it cannot send. */
+function queueRetry(guid: string): void {
+  built.store.dispatch(
+    addRetryMessages({
+      message: {
+        event: 'qelchatsend',
+        result: { guid, isencrypt: false, msg: 'queued', replytoid: 0, to: PEER },
+        timestampLocal: 1,
+        intervalTimes: 0,
+        intervalNetworkTimes: 0,
+      },
+    }),
+  );
+}
+
 /** Sends frames and waits until the routine has dispatched `type` `count` more times. */
 async function deliver(frames: unknown[], type: string, count = frames.length) {
   const before = recorded.filter((action) => action.type === type).length;
@@ -277,17 +292,7 @@ describe('receipts and notices', () => {
   ])('%s takes its message off the retry queue', async (_, frame, status) => {
     const guid = `${PEER}_queued_${status}`;
     await addMessage(guid, PEER, 'PENDING');
-    built.store.dispatch(
-      addRetryMessages({
-        message: {
-          event: 'qelchatsend',
-          result: { guid, isencrypt: false, msg: 'x', replytoid: 0, to: PEER },
-          timestampLocal: 1,
-          intervalTimes: 0,
-          intervalNetworkTimes: 0,
-        },
-      }),
-    );
+    queueRetry(guid);
     await deliver([{ ...frame, message: guid }], 'chat/REMOVE_RETRY_MESSAGES');
     expect(built.store.getState().chat.retryMessages).toEqual({});
     expect((await rows('messages'))[0]).toMatchObject({ guid, status });
@@ -416,17 +421,7 @@ describe('hostile frames', () => {
     expect(shown).not.toHaveProperty('extra');
     // A retry entry queued next must reach the saved copy.
     const guid = `${PEER}_queued`;
-    built.store.dispatch(
-      addRetryMessages({
-        message: {
-          event: 'qelchatsend',
-          result: { guid, isencrypt: false, msg: 'later', replytoid: 0, to: PEER },
-          timestampLocal: 1,
-          intervalTimes: 0,
-          intervalNetworkTimes: 0,
-        },
-      }),
-    );
+    queueRetry(guid);
     await built.persistor.flush();
     const saved = JSON.parse((await AsyncStorage.getItem(PERSIST_KEY)) ?? '{}');
     expect(Object.keys(JSON.parse(saved.chat).retryMessages)).toContain(guid);
