@@ -1,5 +1,8 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
+import { appLockChecks } from './checks/appLock.mjs';
+import { signInChecks } from './checks/signIn.mjs';
+import { welcomeChecks } from './checks/welcome.mjs';
+import { screenshot, shown, startPastAgreement } from './support.mjs';
 
 const migratedList = (page) =>
   page.evaluate(() => {
@@ -55,27 +58,7 @@ const rootColourCheck = ([colorScheme, colour]) => ({
   },
 });
 
-const OUTPUT = 'e2e/output';
 const TAB_LABELS = { MENU_EXPLORER: 'Explorer', MENU_CHATS: 'Chat', MENU_PROFILE: 'Profile' };
-
-// Tab screens behind the focused one stay in the page, marked hidden.
-const shown = (page, testID) =>
-  page.locator(`[data-testid="${testID}"]:not([aria-hidden="true"] *)`).first();
-
-async function screenshot(page, name) {
-  mkdirSync(OUTPUT, { recursive: true });
-  await page.screenshot({ path: `${OUTPUT}/${name}.png` });
-}
-
-/** Opens the app in the given scheme and accepts the agreement. */
-async function startPastAgreement(page, url, colorScheme) {
-  await page.emulateMedia({ colorScheme });
-  await page.goto(url);
-  await shown(page, 'BTN_AGREE_EULA').waitFor({ timeout: 15000 });
-  await screenshot(page, `agreement-${colorScheme}`);
-  await shown(page, 'BTN_AGREE_EULA').click();
-  await shown(page, 'EXPLORER_CONTAINER').waitFor({ timeout: 15000 });
-}
 
 const agreementCheck = (colorScheme) => ({
   name: `${colorScheme}: Start leads to Explorer with the three tabs, and the agreement stays accepted`,
@@ -228,4 +211,7 @@ export const checks = [
       expect: 'CHANNELS_CONTAINER',
     },
   ].map(launchLinkCheck),
+  ...welcomeChecks,
+  ...signInChecks,
+  ...appLockChecks,
 ];

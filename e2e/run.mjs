@@ -8,7 +8,8 @@ import { startTestBackend } from '../test-backend/server.js';
 import { launchBrowser } from './browser.mjs';
 import { checks } from './checks.mjs';
 
-const BUILD = 'e2e/output/web';
+// E2E_BUILD_DIR lets two runs side by side keep their own exports.
+const BUILD = process.env.E2E_BUILD_DIR ?? 'e2e/output/web';
 
 const backend = await startTestBackend({ port: 0 });
 // Metro's cache is keyed to these values (metro.config.js), so an earlier
@@ -33,7 +34,9 @@ const { server, url } = await startWebServer({ root: BUILD });
 const browser = await launchBrowser();
 let failed = 0;
 try {
-  for (const check of checks) {
+  // E2E_ONLY=<text> runs only the checks whose name holds that text.
+  const only = process.env.E2E_ONLY;
+  for (const check of only ? checks.filter((c) => c.name.includes(only)) : checks) {
     const context = await browser.newContext();
     const page = await context.newPage();
     const errors = [];
@@ -43,7 +46,11 @@ try {
     });
     try {
       await check.run(page, url);
-      if (errors.length > 0) throw new Error(errors.join('\n'));
+      // A check that provokes a refused request names the console line it expects.
+      const unexpected = errors.filter(
+        (line) => !(check.expectedErrors ?? []).some((pattern) => pattern.test(line)),
+      );
+      if (unexpected.length > 0) throw new Error(unexpected.join('\n'));
       console.log(`ok - ${check.name}`);
     } catch (error) {
       failed += 1;
