@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { WalletConnectProvider, useWalletConnect } from './WalletConnectProvider';
@@ -32,4 +32,27 @@ it('shares the pairing URI and connection error with the screens below it', asyn
     fireEvent.press(screen.getByTestId('probe'));
   });
   expect(screen.getByText('uri=wc:abc@2 error=5000')).toBeTruthy();
+});
+
+it('gives each render a new object holding exactly the eight connection fields', () => {
+  const { result, rerender } = renderHook(() => useWalletConnect(), {
+    wrapper: WalletConnectProvider,
+  });
+  const first = result.current;
+  rerender({});
+  expect(result.current).not.toBe(first);
+  expect(Object.keys(result.current).sort()).toEqual(
+    [
+      'currentWCURI',
+      'provider',
+      'setProvider',
+      'setWCURI',
+      'setWalletConnectError',
+      'setWeb3Provider',
+      'walletConnectError',
+      'web3Provider',
+    ].sort(),
+  );
+  expect(result.current).toMatchObject({ currentWCURI: '', web3Provider: '', provider: '' });
+  expect(result.current.walletConnectError).toBeNull();
 });

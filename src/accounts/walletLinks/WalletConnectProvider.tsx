@@ -1,14 +1,16 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 
+import type { Web3Provider } from '../../signin/walletConnect/web3Provider';
 import type { UniversalProviderLike } from './universalProvider';
 
 /** The wallet-connection state every screen can reach. */
 export type WalletConnectionState = {
-  /** The pairing URI; empty until the provider publishes one. */
-  currentWCURI: string;
-  setWCURI(uri: string): void;
-  web3Provider: unknown;
-  setWeb3Provider(provider: unknown): void;
+  /** The pairing URI; empty until the provider publishes one, null once a screen drops it. */
+  currentWCURI: string | null;
+  setWCURI(uri: string | null): void;
+  /** The signer wrapper around the connected provider; empty until it is made. */
+  web3Provider: Web3Provider | '';
+  setWeb3Provider(provider: Web3Provider | ''): void;
   provider: UniversalProviderLike | '';
   setProvider(provider: UniversalProviderLike | ''): void;
   walletConnectError: unknown;
@@ -29,8 +31,8 @@ export const WalletConnectionContext = createContext<WalletConnectionState>({
 });
 
 export function WalletConnectProvider({ children }: { children?: ReactNode }) {
-  const [currentWCURI, setWCURI] = useState('');
-  const [web3Provider, setWeb3Provider] = useState<unknown>('');
+  const [currentWCURI, setWCURI] = useState<string | null>('');
+  const [web3Provider, setWeb3Provider] = useState<Web3Provider | ''>('');
   const [provider, setProvider] = useState<UniversalProviderLike | ''>('');
   const [walletConnectError, setWalletConnectError] = useState<unknown>(null);
   const value = useMemo(
@@ -51,4 +53,7 @@ export function WalletConnectProvider({ children }: { children?: ReactNode }) {
   );
 }
 
-export const useWalletConnect = (): WalletConnectionState => useContext(WalletConnectionContext);
+/** The wallet-connection state, as a new object of its eight fields at each render. */
+export const useWalletConnect = (): WalletConnectionState => ({
+  ...useContext(WalletConnectionContext),
+});

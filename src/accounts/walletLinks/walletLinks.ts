@@ -1,3 +1,4 @@
+import { logFailure } from '../../core/logger/logFailure';
 import { Storage } from '../../core/storage/storage';
 import { StorageKeys } from '../../core/storage/storageKeys';
 import { linkPlatform } from './linkPlatform';
@@ -11,7 +12,8 @@ export async function canOpenURL(appId: string | null | undefined): Promise<bool
   if (!appId) return false;
   try {
     return (await linkPlatform().isAppInstalled(appId)) === true;
-  } catch {
+  } catch (failure) {
+    logFailure('walletLinks.isAppInstalled', failure);
     return false;
   }
 }
@@ -55,12 +57,14 @@ async function openWallet(request: DeepLinkRequest): Promise<void> {
 export async function navigateDeepLink(request: DeepLinkRequest): Promise<void> {
   try {
     await openWallet(request);
-  } catch {
+  } catch (failure) {
+    logFailure('walletLinks.open', failure);
     if (!request.isUseDeepLink) return;
     try {
       await openWallet({ ...request, isUseDeepLink: false });
-    } catch {
+    } catch (retryFailure) {
       // Nothing more to try; the user can pick the wallet again.
+      logFailure('walletLinks.openUniversal', retryFailure);
     }
   }
 }
