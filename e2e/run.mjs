@@ -1,8 +1,14 @@
 // Browser test: starts the test backend on a free port, exports the web build
 // pointed at it into e2e/output/web (gitignored), serves that on 127.0.0.1 and
-// runs the checks against it.
-import { spawnSync } from 'node:child_process';
-
+// runs the checks against it. The build signs in locally with a key made for
+// this run, so a check can sign in as a newcomer without a wallet app.
+//
+// Each check is `{ name, run(page, url, backend, build), expectedErrors? }`:
+// `backend` is the running test backend (server.js's TestBackend, e.g.
+// `backend.openSockets()` or `backend.isOnline(address)`), and `build` is
+// `{ signingAddress }`, the address the build signs in as.
+import { exportWebBuild } from '../scripts/webExport.mjs';
+import { localSigningSettings, newSigningKey } from '../scripts/signingKey.mjs';
 import { startWebServer } from '../scripts/webServer.mjs';
 import { startTestBackend } from '../test-backend/server.js';
 import { launchBrowser } from './browser.mjs';
@@ -12,23 +18,28 @@ import { checks } from './checks.mjs';
 const BUILD = process.env.E2E_BUILD_DIR ?? 'e2e/output/web';
 
 const backend = await startTestBackend({ port: 0 });
-// Metro's cache is keyed to these values (metro.config.js), so an earlier
-// export with other values is not reused.
+const signing = newSigningKey();
+// Metro's cache is keyed to these values (metro.config.js); the export also
+// checks its bundle holds them, so an earlier export is never reused.
 const settings = {
   EXPO_PUBLIC_API_BASE_URL: backend.url,
   EXPO_PUBLIC_WS_BASE_URL: backend.wsUrl,
   // The pages are served on 127.0.0.1; links to localhost count as the product's site.
   EXPO_PUBLIC_DEEPLINK_HOST: 'localhost',
+  ...localSigningSettings(signing),
 };
-const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BUILD], {
-  stdio: 'inherit',
-  env: { ...process.env, ...settings },
-});
-if (exported.status !== 0) {
+try {
+  exportWebBuild({
+    outputDir: BUILD,
+    settings,
+    expectInBundle: [backend.url, signing.address],
+  });
+} catch (error) {
   await backend.close();
-  console.error('The web export failed.');
-  process.exit(exported.status ?? 1);
+  console.error(error.message);
+  process.exit(1);
 }
+const build = { signingAddress: signing.address };
 
 const { server, url } = await startWebServer({ root: BUILD });
 const browser = await launchBrowser();
@@ -45,7 +56,7 @@ try {
       if (message.type() === 'error') errors.push(`console: ${message.text()}`);
     });
     try {
-      await check.run(page, url);
+      await check.run(page, url, backend, build);
       // A check that provokes a refused request names the console line it expects.
       const unexpected = errors.filter(
         (line) => !(check.expectedErrors ?? []).some((pattern) => pattern.test(line)),

@@ -122,7 +122,8 @@ function token(context) {
 function browserLinkToken({ state, fields }) {
   const key = addressKey(fields.Username);
   const code = typeof fields.Password === 'string' ? fields.Password : '';
-  if (!key || state.linkCodes.get(code) !== key) {
+  const link = state.linkCodes.get(code);
+  if (!key || link?.address !== key) {
     return tokenFailure('invalid_grant', 'The code is invalid or has expired.');
   }
   state.linkCodes.delete(code);
@@ -134,7 +135,7 @@ function browserLinkToken({ state, fields }) {
     body: {
       access_token: tokens.access_token,
       refresh_token: tokens.refresh_token,
-      timeStamp: state.now(),
+      timeStamp: link.timeStamp,
     },
   };
 }

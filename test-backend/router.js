@@ -1,9 +1,29 @@
 // HTTP plumbing: body parsing, the bearer check on authenticated routes, the
-// route table lookup and a log of every request for tests to read.
+// route table lookup, CORS for pages served from loopback and a log of every
+// request for tests to read.
 
 import { Buffer } from 'node:buffer';
 
 const MAX_BODY_BYTES = 1024 * 1024;
+
+// A web build served on this machine (any port) may call; no other page may.
+const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
+const PREFLIGHT = {
+  'Access-Control-Allow-Methods': 'GET, POST',
+  'Access-Control-Allow-Headers': 'Authorization, X-Is-Mobile, Content-Type',
+  'Access-Control-Max-Age': '600',
+};
+
+/**
+ * The CORS headers for a request's Origin: the origin echoed when it is loopback, else none.
+ * @param {string | undefined} origin
+ * @returns {Record<string, string>}
+ */
+function corsHeaders(origin) {
+  return origin && LOOPBACK_ORIGIN.test(origin)
+    ? { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' }
+    : {};
+}
 
 /**
  * @typedef {object} RouteContext
@@ -114,12 +134,14 @@ function parseFields(text, contentType) {
 /**
  * @param {import('node:http').ServerResponse} response
  * @param {Reply} reply
+ * @param {Record<string, string>} cors
  */
-function send(response, { status = 200, body, headers = {} }) {
+function send(response, { status = 200, body, headers = {} }, cors) {
   const isText = typeof body === 'string';
   response.writeHead(status, {
     'Content-Type': isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
     ...headers,
+    ...cors,
   });
   response.end(isText ? body : JSON.stringify(body));
 }
@@ -136,13 +158,24 @@ export function createRequestHandler(state, routes) {
   return async function handleRequest(request, response) {
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
     const method = request.method ?? 'GET';
+    const cors = corsHeaders(request.headers.origin);
+    // Preflights are the browser's, not the app's: answered here and not logged.
+    if (method === 'OPTIONS') {
+      if (!cors['Access-Control-Allow-Origin']) {
+        send(response, failure(403, 'Origin not allowed'), {});
+        return;
+      }
+      response.writeHead(204, { ...cors, ...PREFLIGHT });
+      response.end();
+      return;
+    }
     /** @type {{ method: string, path: string, user: string | null, status: number, grant?: string }} */
     const entry = { method, path: url.pathname, user: null, status: 0 };
     state.requests.push(entry);
     /** @param {Reply} reply */
     const finish = (reply) => {
       entry.status = reply.status ?? 200;
-      send(response, reply);
+      send(response, reply, cors);
     };
     try {
       const text = await readBody(request);

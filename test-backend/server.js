@@ -26,6 +26,7 @@ export { WS_PATH };
  * @property {(address: string) => void} dropSockets cuts the account's connections without a close handshake
  * @property {(accepting: boolean) => void} acceptSockets turns new websocket connections down while false
  * @property {(address: string) => boolean} isOnline
+ * @property {() => string[]} openSockets the address keys (EVM lower-cased) with a signed-in socket open
  * @property {(address: string) => void} remoteLogout ends the account's sessions and tells its sockets
  * @property {() => Promise<void>} close
  */
@@ -70,6 +71,7 @@ export async function startTestBackend(options = {}) {
       hub.accepting = accepting;
     },
     isOnline: (target) => hub.isOnline(keyOf(target)),
+    openSockets: () => hub.openSockets(),
     remoteLogout: (target) => {
       const key = keyOf(target);
       const account = state.account(key);

@@ -6,6 +6,8 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import WebSocket from 'ws';
 
+import { decodeE2eeHash, encodeE2eeHash } from '../src/accounts/keys/e2eeHash';
+import { fromV3, toV3 } from '../src/accounts/keys/v3Keystore';
 import { addressOfSecretKey, signPersonalMessage } from '../src/accounts/signing/personalMessage';
 import { startTestBackend, type TestBackend } from './server.js';
 
@@ -279,6 +281,22 @@ describe('chat over the socket', () => {
     });
   });
 
+  it('lists the accounts with a signed-in socket open, and drops one whose sockets closed', async () => {
+    const alice = evmWallet();
+    const bob = evmWallet();
+    const unsigned = await openSocket();
+    const a = await openSocket((await signIn(alice)).access_token);
+    const b = await openSocket((await signIn(bob)).access_token);
+    expect(backend.openSockets().sort()).toEqual(
+      [alice.address.toLowerCase(), bob.address.toLowerCase()].sort(),
+    );
+    a.close();
+    await a.waitFor(() => a.closed);
+    await b.waitFor(() => backend.openSockets().length === 1);
+    expect(backend.openSockets()).toEqual([bob.address.toLowerCase()]);
+    unsigned.close();
+  });
+
   it('answers malformed frames with "error" and keeps the connection', async () => {
     const alice = evmWallet();
     const a = await openSocket((await signIn(alice)).access_token);
@@ -355,6 +373,107 @@ describe('lists and folders', () => {
       token: bobTokens.access_token,
     });
     expect(unread.body.result.ConversationList[0]).toMatchObject({ unreadcount: 0 });
+  });
+});
+
+describe('pages in a browser', () => {
+  const preflight = (origin: string) =>
+    fetch(`${backend.url}/v2/setting`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization,x-is-mobile,content-type',
+      },
+    });
+
+  it.each(['http://127.0.0.1:8081', 'http://localhost:19006', 'http://localhost'])(
+    'lets a page from %s send the app headers and read the answers',
+    async (origin) => {
+      const allowed = await preflight(origin);
+      expect(allowed.status).toBe(204);
+      expect(allowed.headers.get('access-control-allow-origin')).toBe(origin);
+      const headers = (allowed.headers.get('access-control-allow-headers') ?? '')
+        .split(',')
+        .map((name) => name.trim().toLowerCase());
+      expect(headers).toEqual(
+        expect.arrayContaining(['authorization', 'x-is-mobile', 'content-type']),
+      );
+      expect(allowed.headers.get('access-control-allow-methods')).toMatch(/GET.*POST|POST.*GET/);
+
+      const wallet = evmWallet();
+      const tokens = await signIn(wallet);
+      const answer = await fetch(`${backend.url}/v2/setting`, {
+        headers: { Origin: origin, Authorization: `Bearer ${tokens.access_token}` },
+      });
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('access-control-allow-origin')).toBe(origin);
+      expect(answer.headers.get('vary')).toBe('Origin');
+    },
+  );
+
+  it.each([
+    'https://127.0.0.1:8081',
+    'http://127.0.0.1.example.com',
+    'http://localhost.example.com:8081',
+    'http://192.168.1.20:8081',
+    'https://chat.korvalune.app',
+    'null',
+  ])('gives a page from %s no CORS permission', async (origin) => {
+    const refused = await preflight(origin);
+    expect(refused.status).toBe(403);
+    expect(refused.headers.get('access-control-allow-origin')).toBeNull();
+    const answer = await fetch(`${backend.url}/v2/login/message/${evmWallet().address}`, {
+      headers: { Origin: origin },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('keeps preflights out of the request log', async () => {
+    await preflight('http://127.0.0.1:8081');
+    expect(backend.state.requests).toEqual([]);
+  });
+});
+
+describe('browser link', () => {
+  it('answers the code with the timeStamp it was issued with, so the key store can be made first', async () => {
+    let clock = Date.parse('2026-03-01T10:00:00Z');
+    await backend.close();
+    backend = await startTestBackend({ now: () => clock });
+    const wallet = evmWallet();
+    const secret = bytesToHex(secp256k1.utils.randomSecretKey());
+    const oneTimePassword = '482913';
+
+    const { code, timeStamp } = backend.state.createLinkCode(wallet.address);
+    const k = encodeE2eeHash(await toV3(secret, `${oneTimePassword}${timeStamp}`));
+    clock += 90_000;
+    const redeem = () =>
+      call('/v2/multiple-device-token/generate-token', {
+        method: 'POST',
+        form: { Username: wallet.address, Password: code },
+      });
+    const answer = await redeem();
+
+    expect(answer.status).toBe(200);
+    expect(answer.body.timeStamp).toBe(timeStamp);
+    const opened = await fromV3(
+      decodeE2eeHash(k),
+      `${oneTimePassword}${answer.body.timeStamp}`,
+      true,
+    );
+    expect(opened.address).toBe(addressOfSecretKey(secret));
+    expect((await call('/v2/setting', { token: answer.body.access_token })).status).toBe(200);
+    expect(await redeem()).toMatchObject({ status: 400, body: { error: 'invalid_grant' } });
+  });
+
+  it('refuses a code presented for another address', async () => {
+    const { code } = backend.state.createLinkCode(evmWallet().address);
+    const answer = await call('/v2/multiple-device-token/generate-token', {
+      method: 'POST',
+      form: { Username: evmWallet().address, Password: code },
+    });
+    expect(answer).toMatchObject({ status: 400, body: { error: 'invalid_grant' } });
   });
 });
 

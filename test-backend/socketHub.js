@@ -119,6 +119,11 @@ export class SocketHub {
     return (this.sockets.get(user)?.size ?? 0) > 0;
   }
 
+  /** The address keys with at least one signed-in socket open. */
+  openSockets() {
+    return [...this.sockets.keys()];
+  }
+
   /**
    * Sends a frame (a record as JSON, a text as it is) to every socket of a user but `except`.
    * @param {string} user

@@ -92,7 +92,7 @@ export class BackendState {
     this.conversations = new Map();
     /** ENS names (lower-case) to address keys. @type {Map<string, string>} */
     this.ensNames = new Map();
-    /** One-time browser-link codes. @type {Map<string, string>} */
+    /** One-time browser-link codes: the address key and the token answer's timeStamp. @type {Map<string, { address: string, timeStamp: number }>} */
     this.linkCodes = new Map();
     /** Accounts whose next refresh is refused. @type {Set<string>} */
     this.refusedRefresh = new Set();
@@ -226,15 +226,19 @@ export class BackendState {
   }
 
   /**
-   * A one-time code for the browser-link sign-in of an account.
+   * A one-time code for the browser-link sign-in of an account, with the
+   * timeStamp its token answer will carry: the browser encrypts the key store
+   * under the one-time password and this timeStamp before the phone asks.
    * @param {string} address
+   * @returns {{ code: string, timeStamp: number }}
    */
   createLinkCode(address) {
     const key = addressKey(address);
     if (!key) throw new Error('not an address');
     const code = String(100000 + (randomBytes(4).readUInt32BE(0) % 900000));
-    this.linkCodes.set(code, key);
-    return code;
+    const timeStamp = this.now();
+    this.linkCodes.set(code, { address: key, timeStamp });
+    return { code, timeStamp };
   }
 
   /**
