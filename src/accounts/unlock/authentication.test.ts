@@ -183,6 +183,7 @@ describe('start-up unlock', () => {
       hasHardware: async () => true,
       isEnrolled: async () => true,
       supportedKinds: async () => ['fingerprint'],
+      authenticate: async () => ({ success: false, error: 'user_cancel' }),
     });
     Authentication.init();
     await Authentication.securityCheck();

@@ -10,7 +10,19 @@ export interface BiometricSensor {
   hasHardware(): Promise<boolean>;
   isEnrolled(): Promise<boolean>;
   supportedKinds(): Promise<SensorKind[]>;
+  /** Shows the system's biometric dialog. */
+  authenticate(request: SensorPromptRequest): Promise<SensorPromptAnswer>;
 }
+
+export type SensorPromptRequest = {
+  promptMessage: string;
+  /** The label of the dialog's fallback button; an empty text hides it. */
+  fallbackLabel: string;
+  /** Refuses the device's own PIN, pattern or password in place of a match. */
+  disableDeviceFallback: boolean;
+};
+
+export type SensorPromptAnswer = { success: boolean; error?: string };
 
 const KINDS: Record<number, SensorKind> = {
   [LocalAuthentication.AuthenticationType.FINGERPRINT]: 'fingerprint',
@@ -26,4 +38,12 @@ export const deviceBiometricSensor: BiometricSensor = {
     (await LocalAuthentication.supportedAuthenticationTypesAsync())
       .map((type) => KINDS[type])
       .filter((kind): kind is SensorKind => kind !== undefined),
+  authenticate: async ({ promptMessage, fallbackLabel, disableDeviceFallback }) => {
+    const answer = await LocalAuthentication.authenticateAsync({
+      promptMessage,
+      fallbackLabel,
+      disableDeviceFallback,
+    });
+    return answer.success ? { success: true } : { success: false, error: answer.error };
+  },
 };

@@ -1,3 +1,4 @@
+import { ScriptedBiometricSensor } from '../../test/biometricSensorFake';
 import type { BiometricSensor, SensorKind } from './biometricSensor';
 import { Biometrics, BiometricsPrompt } from './biometrics';
 
@@ -6,12 +7,7 @@ const sensor = (
   hardware: boolean,
   enrolled: boolean,
   kinds: SensorKind[],
-): BiometricSensor => ({
-  os,
-  hasHardware: async () => hardware,
-  isEnrolled: async () => enrolled,
-  supportedKinds: async () => kinds,
-});
+): BiometricSensor => new ScriptedBiometricSensor({ os, hardware, enrolled, kinds });
 
 describe('Biometrics.isSensorAvailable', () => {
   it.each([
@@ -54,5 +50,37 @@ describe('Biometrics.isSensorAvailable', () => {
 
   it('the app object does not offer the device credential', () => {
     expect(Biometrics.options.allowDeviceCredentials).toBe(false);
+  });
+});
+
+describe('Biometrics.simplePrompt', () => {
+  const REQUEST = { promptMessage: 'Sign in', fallbackPromptMessage: 'Please try again!' };
+
+  it.each([
+    ['a match', { success: true }, { success: true }],
+    [
+      'a cancel',
+      { success: false, error: 'user_cancel' },
+      { success: false, error: 'user_cancel' },
+    ],
+    ['a lockout', { success: false, error: 'lockout' }, { success: false, error: 'lockout' }],
+    [
+      'a failing sensor',
+      new Error('native failure'),
+      { success: false, error: 'BIOMETRICS_PROMPT_FAILED' },
+    ],
+  ])('answers %s', async (_name, answer, expected) => {
+    const scripted = new ScriptedBiometricSensor({ prompts: [answer] });
+    const prompt = new BiometricsPrompt({ allowDeviceCredentials: false }, scripted);
+    expect(await prompt.simplePrompt(REQUEST)).toEqual(expected);
+  });
+
+  it('shows the messages and refuses the device credential', async () => {
+    const scripted = new ScriptedBiometricSensor();
+    Biometrics.useSensor(scripted);
+    await Biometrics.simplePrompt(REQUEST);
+    expect(scripted.prompts).toEqual([
+      { promptMessage: 'Sign in', fallbackLabel: 'Please try again!', disableDeviceFallback: true },
+    ]);
   });
 });

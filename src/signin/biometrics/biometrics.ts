@@ -1,3 +1,4 @@
+import { logFailure } from '../../core/logger/logFailure';
 import { deviceBiometricSensor, type BiometricSensor } from './biometricSensor';
 
 export const BiometryTypes = Object.freeze({
@@ -13,6 +14,14 @@ export type SensorAvailability = {
   biometryType?: BiometryType;
   error?: string;
 };
+
+export type PromptRequest = {
+  promptMessage: string;
+  /** Shown by the system after a failed match. */
+  fallbackPromptMessage: string;
+};
+
+export type PromptResult = { success: boolean; error?: string };
 
 export type BiometricsOptions = {
   /** Whether the device's own PIN, pattern or password may stand in for a match. */
@@ -39,6 +48,24 @@ export class BiometricsPrompt {
     const kinds = await sensor.supportedKinds();
     if (kinds.length === 0) return { available: false, error: 'BIOMETRICS_UNAVAILABLE' };
     return { available: true, biometryType: biometryTypeOf(sensor.os, kinds) };
+  };
+
+  /** Shows the system's biometric prompt; a failing sensor answers like a refused match. */
+  simplePrompt = async ({
+    promptMessage,
+    fallbackPromptMessage,
+  }: PromptRequest): Promise<PromptResult> => {
+    try {
+      const { success, error } = await this.sensor.authenticate({
+        promptMessage,
+        fallbackLabel: fallbackPromptMessage,
+        disableDeviceFallback: !this.options.allowDeviceCredentials,
+      });
+      return success === true ? { success: true } : { success: false, error };
+    } catch (failure) {
+      logFailure('biometricPrompt', failure);
+      return { success: false, error: 'BIOMETRICS_PROMPT_FAILED' };
+    }
   };
 }
 
