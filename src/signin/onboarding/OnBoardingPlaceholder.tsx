@@ -1,38 +1,18 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { strings } from '../../core/i18n/strings';
-import { TestIDs } from '../../ui/testIds/testIds';
-import { Text } from '../../ui/text/Text';
-import { TextVariant } from '../../ui/text/TextVariant';
-import { useAppTheme } from '../../ui/theme/useAppTheme';
+import { OnBoardingPage } from './OnBoardingPage';
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'center', padding: 15 },
-  title: { textAlign: 'center', marginBottom: 20 },
-  note: { textAlign: 'center' },
-});
+const styles = StyleSheet.create({ fill: { flex: 1, justifyContent: 'center' } });
 
-// Stand-in for the welcome screen drawn in place of signed-in content; the
-// sign-in work replaces it with the real one.
 function OnBoardingPlaceholderView() {
-  const { colors } = useAppTheme();
   return (
-    <View style={styles.fill} testID={TestIDs.ONBOARDING_CONTAINER}>
-      <Text
-        variant={TextVariant.DisplayMD}
-        maxFontSizeMultiplier={1}
-        style={styles.title}
-        testID={TestIDs.WELCOME}
-      >
-        {strings('onboarding.welcome')}
-      </Text>
-      <Text style={[styles.note, { color: colors.text.muted }]}>
-        {strings('onboarding.get_started_description')}
-      </Text>
+    <View style={styles.fill}>
+      <OnBoardingPage hideLeftIcon />
     </View>
   );
 }
 
+/** The welcome drawn in place of content that needs a signed-in account. */
 export const OnBoardingPlaceholder = memo(OnBoardingPlaceholderView);
 OnBoardingPlaceholder.displayName = 'OnBoardingPlaceholder';
