@@ -22,7 +22,10 @@ export const chatTab = (page) => shown(page, 'CHANNELS_CONTAINER');
  */
 export async function startSignIn(page, url, colorScheme) {
   await startPastAgreement(page, url, colorScheme);
-  await page.getByTestId('MENU_CHATS').click();
+  // A chat link as the page's address switches to the Chat tab by itself; a
+  // press before that would be undone by it.
+  if (new URL(url).searchParams.has('a')) await chatTab(page).waitFor({ timeout: TIMEOUT });
+  else await page.getByTestId('MENU_CHATS').click();
   const welcome = chatTab(page).getByTestId('ONBOARDING_CONTAINER').first();
   await welcome.waitFor({ timeout: TIMEOUT });
   await welcome.getByTestId('GET_STARTED').click();
@@ -64,7 +67,8 @@ export async function closeNotificationPermission(page) {
  *
  * Ends on the Chat tab with the account unlocked (authentication key and
  * session key stored, profile address set, the build's signing address) and
- * no sheet open. Screenshots as `confirmSignIn` says.
+ * the permission page gone; the chat list's set-passcode prompt, which waits
+ * for that page, may be rising. Screenshots as `confirmSignIn` says.
  */
 export async function signInAsNewcomer(page, url, colorScheme) {
   await startSignIn(page, url, colorScheme);

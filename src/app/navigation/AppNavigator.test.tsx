@@ -239,9 +239,9 @@ describe('the routes the store allows', () => {
   it('an unlock takes "Login" away and shows the screen below it', () => {
     const { run } = renderNavigator({ accepted: true, authenticationKey: 'stored-key' });
     go(Routes.PROFILE.LOGIN);
-    expect(visible(TestIDs.LOGIN_CONTAINER)).toBe(true);
+    expect(visible('LoginPage')).toBe(true);
     run(setAuthenticationSessionKey('session-key'));
-    expect(screen.queryByTestId(TestIDs.LOGIN_CONTAINER)).toBeNull();
+    expect(screen.queryByTestId('LoginPage')).toBeNull();
     // The permission screen becomes reachable, but nothing moves to it.
     expect(routeNames()).toContain('NotificationPermission');
     expect(visible(TestIDs.EXPLORER_CONTAINER)).toBe(true);
@@ -377,15 +377,15 @@ describe('the pages', () => {
   });
 
   it.each([
-    ['signed out', { accepted: true }, true, false],
-    ['locked', { accepted: true, authenticationKey: 'stored-key' }, false, false],
-    ['signed in', SIGNED_IN, false, true],
-  ] as [string, Stored, boolean, boolean][])(
+    ['signed out', { accepted: true }, true, false, TestIDs.CHANNELS_CONTAINER],
+    ['locked', { accepted: true, authenticationKey: 'stored-key' }, false, false, 'LoginPage'],
+    ['signed in', SIGNED_IN, false, true, TestIDs.CHANNELS_CONTAINER],
+  ] as [string, Stored, boolean, boolean, string][])(
     'the Chat tab while %s',
-    (_case, stored, welcome, list) => {
+    (_case, stored, welcome, list, page) => {
       renderNavigator(stored);
       press(TestIDs.MENU_CHATS);
-      expect(visible(TestIDs.CHANNELS_CONTAINER)).toBe(true);
+      expect(visible(page)).toBe(true);
       expect(visible(TestIDs.ONBOARDING_CONTAINER)).toBe(welcome);
       expect(screen.queryAllByText('Your Chat is Empty').length > 0).toBe(list);
     },

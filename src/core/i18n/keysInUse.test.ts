@@ -9,7 +9,6 @@ const LITERAL_CALL = /\bstrings\(\s*(['"`])([^'"`$\\]+)\1/g;
 
 // Keys the screens ask for that the table has never held; they read as missing keys.
 const KNOWN_ABSENT = new Set([
-  'connect_wallet.signed',
   'filter_chains.cancel',
   'filter_chains.confirm',
   'watchlist.address_must_be_valid',

@@ -19,6 +19,11 @@ export const FILTER_BAD_REPUTATION_TX = '-1';
 /** Token contracts that token lists drop. */
 export const EXCLUDE_TOKENS: readonly string[] = ['0x71c7656ec7ab88b098defb751b7401b5f6d8976f'];
 
+/** Chain id sent with a sign-in from an EVM address. */
+export const DEFAULT_EVM_CHAIN_ID = 1;
+/** Chain id sent with a sign-in from any other address (Solana). */
+export const SOLANA_CHAIN_ID_ALIAS = 0;
+
 export const EXPLORER_STATE = {
   MULTICHAIN: 'multichain',
   PORTFOLIO: 'portfolio',

@@ -1,7 +1,30 @@
-import { placeholderPage } from '../../app/navigation/placeholderPage';
-import { TestIDs } from '../../ui/testIds/testIds';
+import { memo, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import { connect } from 'react-redux';
 
-// Its content comes with its own screen work.
-export const ConnectWalletPage = placeholderPage('ConnectWalletPage', {
-  testID: TestIDs.CONNECT_WALLET_CONTAINER,
-});
+import accountDispatchers from '../../accounts/accountDispatchers';
+import type { PageProps } from '../../app/navigation/placeholderPage';
+import { PageContainer, PageHeader } from '../../ui/page';
+import type { Palette } from '../../ui/theme/palettes';
+import { useAppTheme } from '../../ui/theme/useAppTheme';
+import { ConnectWallet } from './ConnectWallet';
+
+const ConnectWalletContainer = connect(null, accountDispatchers)(ConnectWallet);
+
+const createStyles = (colors: Palette) =>
+  StyleSheet.create({ page: { paddingBottom: 25, backgroundColor: colors.background.default } });
+
+function ConnectWalletPageView(props: PageProps) {
+  const { colors } = useAppTheme();
+  const styles = useMemo(() => createStyles(colors), [colors]);
+  return (
+    <PageContainer containerStyles={styles.page}>
+      <PageHeader isGradient title="Connect Wallet" navigation={props.navigation} />
+      <ConnectWalletContainer {...props} />
+    </PageContainer>
+  );
+}
+
+/** The route "ConnectWallet"; no screen opens it. */
+export const ConnectWalletPage = memo(ConnectWalletPageView);
+ConnectWalletPage.displayName = 'ConnectWalletPage';

@@ -1,5 +1,17 @@
-import { placeholderPage } from '../../app/navigation/placeholderPage';
-import { TestIDs } from '../../ui/testIds/testIds';
+import { memo } from 'react';
 
-// Its content comes with its own screen work.
-export const LoginPage = placeholderPage('LoginPage', { testID: TestIDs.LOGIN_CONTAINER });
+import type { PageProps } from '../../app/navigation/placeholderPage';
+import { ScreenContainer } from '../../ui/page';
+import { LoginContainer } from './LoginContainer';
+
+function LoginPageView(props: PageProps) {
+  return (
+    <ScreenContainer testID="LoginPage">
+      <LoginContainer {...props} />
+    </ScreenContainer>
+  );
+}
+
+/** The route "Login": the unlock view of a locked account, without a header. */
+export const LoginPage = memo(LoginPageView);
+LoginPage.displayName = 'LoginPage';

@@ -1,4 +1,17 @@
-import { placeholderPage } from '../../app/navigation/placeholderPage';
+import { memo } from 'react';
 
-// Its content comes with its own screen work.
-export const ConnectWalletStepsPage = placeholderPage('ConnectWalletStepsPage');
+import type { PageProps } from '../../app/navigation/placeholderPage';
+import { ScreenContainer } from '../../ui/page';
+import { ConnectWalletStepsView } from './ConnectWalletStepsView';
+
+function ConnectWalletStepsPageView(props: PageProps) {
+  return (
+    <ScreenContainer testID="ConnectWalletStepsPage">
+      <ConnectWalletStepsView {...props} />
+    </ScreenContainer>
+  );
+}
+
+/** The route "ConnectWalletSteps": wallet choice, signatures, keys and tokens. */
+export const ConnectWalletStepsPage = memo(ConnectWalletStepsPageView);
+ConnectWalletStepsPage.displayName = 'ConnectWalletStepsPage';

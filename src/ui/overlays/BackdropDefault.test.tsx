@@ -53,4 +53,14 @@ describe('BackdropDefault', () => {
       expect(flatStyle(backdrop)).toEqual(HOST_PROPS.style);
     },
   );
+
+  it.each([
+    ['light', lightTheme.colors.overlay.default],
+    ['dark', darkTheme.colors.overlay.default],
+  ] as const)('a sheet may ask for the default overlay token (%s)', (appTheme, dim) => {
+    renderWithProviders(<BackdropDefault {...HOST_PROPS} tone="default" />, { appTheme });
+    const backdrop = screen.getByTestId('SHEET_BACKDROP');
+    expect(backdrop.props).not.toHaveProperty('tone');
+    expect(flatStyle(backdrop.findByType(View))).toEqual({ flex: 1, backgroundColor: dim });
+  });
 });

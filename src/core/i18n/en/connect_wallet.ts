@@ -61,6 +61,7 @@ export const connectWallet = {
   not_connected: 'Not connected',
   sign_message_error: 'Error',
   connected: 'Connected',
+  signed: 'Signed',
   enabled: null,
   disabled: null,
 } satisfies TranslationTable;

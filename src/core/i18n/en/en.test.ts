@@ -14,7 +14,7 @@ const GROUP_SIZES = {
   brand: 20,
   notification: 31,
   security: 16,
-  connect_wallet: 61,
+  connect_wallet: 62,
   chat: 76,
   channels: 42,
   chat_folder: 51,
@@ -29,9 +29,9 @@ const GROUP_SIZES = {
 const keys = tableKeys(en);
 
 describe('the English table', () => {
-  it('holds 645 keys in 19 groups, each group at its size', () => {
-    expect(keys).toHaveLength(645);
-    expect(new Set(keys).size).toBe(645);
+  it('holds 646 keys in 19 groups, each group at its size', () => {
+    expect(keys).toHaveLength(646);
+    expect(new Set(keys).size).toBe(646);
     const sizes: Record<string, number> = {};
     for (const key of keys) {
       const group = key.split('.')[0] as string;
@@ -92,6 +92,7 @@ describe('the English table', () => {
   it.each([
     ['chat.unable_to_display_mesage', "Unable to display mesage as it couldn't be decrypted."],
     ['connect_wallet.link_a_device', 'Link to Browser Account'],
+    ['connect_wallet.signed', 'Signed'],
     ['watchlist.incoming_outgoing_tx', 'All Transactions'],
     ['watchlist.track_ERC_1155', 'Track NFT Token Transfers (ERC-1155)'],
     [
@@ -112,13 +113,11 @@ describe('the English table', () => {
     expect(read('profile.confirm_logout')).toBe(missingTranslation('profile.confirm_logout'));
   });
 
-  it.each([
-    'connect_wallet.signed',
-    'filter_chains.cancel',
-    'filter_chains.confirm',
-    'watchlist.address_must_be_valid',
-  ])('does not hold %s, which reads as the missing-key text', (key) => {
-    expect(keys).not.toContain(key);
-    expect(read(key)).toBe(missingTranslation(key));
-  });
+  it.each(['filter_chains.cancel', 'filter_chains.confirm', 'watchlist.address_must_be_valid'])(
+    'does not hold %s, which reads as the missing-key text',
+    (key) => {
+      expect(keys).not.toContain(key);
+      expect(read(key)).toBe(missingTranslation(key));
+    },
+  );
 });
