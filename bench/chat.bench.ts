@@ -24,7 +24,7 @@ import {
 } from '../src/chat/conversationHistory';
 import { folderPageStatement } from '../src/chat/folderService';
 import { Database } from '../src/data/database/database';
-import { FOREIGN_KEYS, createTableStatements } from '../src/data/database/schema';
+import { PAGE_INDEXES, createPageIndexes } from '../src/data/database/pageIndexes';
 import {
   MY_ADDRESS,
   clearChatTables,
@@ -33,6 +33,7 @@ import {
 } from '../src/test/chatFixture';
 import { PEER_KEYS, encryptFromPeer, unlockChatKeys } from '../src/test/chatKeysFixture';
 import { median } from './median';
+import { applyAppSchema } from './rawSchema';
 
 const CONVERSATIONS = 1000;
 const FOLDERS = [5, 6, 7];
@@ -41,7 +42,6 @@ const MESSAGES_PER_CHAT = 100;
 const ENCRYPTED_CHATS = 10;
 const UNREAD_CONVERSATIONS = 10000;
 const UNREAD_FOLDERS = 50;
-const BIG = 100000;
 const CALLS = 20;
 const BASE = Date.UTC(2026, 11, 1) / 1000;
 
@@ -132,7 +132,7 @@ async function syncThroughServices(): Promise<{ total: number; local: number }> 
 function rawInsert(tables: Record<string, Row[]>): number {
   const db = new BetterSqlite3(':memory:');
   db.pragma('foreign_keys = OFF');
-  for (const statement of [...createTableStatements(), ...FOREIGN_KEYS]) db.exec(statement);
+  applyAppSchema(db);
   const started = performance.now();
   db.transaction(() => {
     for (const [table, rows] of Object.entries(tables)) {
@@ -224,10 +224,10 @@ async function fill(table: string, rows: Row[]): Promise<void> {
   }
 }
 
-async function timeCalls(call: () => Promise<unknown>): Promise<number> {
+async function timeCalls(call: () => Promise<unknown>, calls = CALLS): Promise<number> {
   const times: number[] = [];
   await call();
-  for (let index = 0; index < CALLS; index += 1) {
+  for (let index = 0; index < calls; index += 1) {
     const started = performance.now();
     await call();
     times.push(performance.now() - started);
@@ -278,17 +278,29 @@ it(`counts unread totals over ${UNREAD_CONVERSATIONS} conversations and ${UNREAD
   );
 });
 
-async function plan(statement: { query: string; values: unknown[] }): Promise<string> {
+type Statement = { query: string; values: unknown[] };
+
+async function plan(statement: Statement): Promise<string[]> {
   const result = await Database.query(`EXPLAIN QUERY PLAN ${statement.query}`, statement.values);
-  return (result?.rows ?? []).map((row) => `    ${String(row.detail)}`).join('\n');
+  return (result?.rows ?? []).map((row) => String(row.detail));
 }
 
-it(`pages history and folders at ${BIG} rows`, async () => {
+const PAGED_SIZES = [10000, 100000];
+// Sub-millisecond pages need more rounds for a steady median.
+const PAGED_CALLS = 100;
+const MESSAGES_PER_PAGED_CHAT = 100;
+const PAGED_FOLDERS = 10;
+const SMALL_FOLDER = PAGED_FOLDERS + 1;
+const SMALL_FOLDER_MEMBERS = 40;
+
+/** `rows` messages (chats of 100), conversations and folder members, plus a small folder. */
+async function fillPages(rows: number): Promise<void> {
   await clearChatTables();
-  const chats = 1000;
+  const chats = rows / MESSAGES_PER_PAGED_CHAT;
+  const smallStep = Math.floor(rows / SMALL_FOLDER_MEMBERS);
   await fill(
     'messages',
-    Array.from({ length: BIG }, (_, index) => ({
+    Array.from({ length: rows }, (_, index) => ({
       messageId: index + 1,
       guid: `g${index}`,
       chatAddress: address(index % chats),
@@ -299,62 +311,123 @@ it(`pages history and folders at ${BIG} rows`, async () => {
   );
   await fill(
     'channels',
-    Array.from({ length: BIG }, (_, index) => ({
+    Array.from({ length: rows }, (_, index) => ({
       chatAddress: address(index),
       timestampLocal: BASE - index,
       pinTimestamp: index < 5 ? BASE + index : 0,
       types: 'active',
     })),
   );
-  await fill(
-    'channelFolderMapping',
-    Array.from({ length: BIG }, (_, index) => ({
+  await fill('channelFolderMapping', [
+    ...Array.from({ length: rows }, (_, index) => ({
       chatAddress: address(index),
-      folderId: (index % 10) + 1,
+      folderId: (index % PAGED_FOLDERS) + 1,
       pinTimestamp: 0,
     })),
-  );
+    ...Array.from({ length: SMALL_FOLDER_MEMBERS }, (_, index) => ({
+      chatAddress: address(index * smallStep),
+      folderId: SMALL_FOLDER,
+      pinTimestamp: 0,
+    })),
+  ]);
   await fill(
     'folders',
-    Array.from({ length: 10 }, (_, index) => ({
+    Array.from({ length: SMALL_FOLDER }, (_, index) => ({
       folderId: index + 1,
       folderName: `F${index}`,
       sort: index,
     })),
   );
-  const history = historyPageStatement({ address: address(7), cursor: 50000 });
-  const firstHistory = historyPageStatement({ address: address(7) });
-  const allChats = channelPageStatement({ folderId: 0, types: 'active', cursor: BASE - 50000 });
-  const custom = channelPageStatement({ folderId: 3, types: 'active' });
-  const members = folderPageStatement(3, BASE - 50000, 25);
-  const lines: string[] = [`page queries at ${BIG} rows (median of ${CALLS})`];
-  for (const [name, statement] of [
-    ['history page (chat, cursor)', history],
-    ['history first page (chat)', firstHistory],
-    ['All Chats page (cursor)', allChats],
-    ['custom folder first page', custom],
-    ['folder members page (cursor)', members],
-  ] as const) {
-    const time = await timeCalls(() => Database.query(statement.query, statement.values));
-    const rows = (await Database.query(statement.query, statement.values))?.rows.length ?? 0;
-    lines.push(`  ${name}: ${ms(time)} per call, ${rows} rows`, await plan(statement));
+}
+
+/** The page queries the screens run, with cursors in the middle of the data. */
+function pageStatements(rows: number): [string, Statement][] {
+  const chats = rows / MESSAGES_PER_PAGED_CHAT;
+  const middle = BASE - rows / 2;
+  // The small folder's second page starts below its 25th member.
+  const smallCursor = BASE - 24 * Math.floor(rows / SMALL_FOLDER_MEMBERS);
+  return [
+    ['history first page', historyPageStatement({ address: address(7) })],
+    [
+      'history page (cursor)',
+      historyPageStatement({ address: address(7), cursor: 7 + chats * 50 + 1 }),
+    ],
+    ['All Chats first page', channelPageStatement({ folderId: 0, types: 'active' })],
+    [
+      'All Chats page (cursor)',
+      channelPageStatement({ folderId: 0, types: 'active', cursor: middle }),
+    ],
+    ['custom folder first page', channelPageStatement({ folderId: 3, types: 'active' })],
+    [
+      'custom folder page (cursor)',
+      channelPageStatement({ folderId: 3, types: 'active', cursor: middle }),
+    ],
+    ['small folder first page', channelPageStatement({ folderId: SMALL_FOLDER, types: 'active' })],
+    [
+      'small folder page (cursor)',
+      channelPageStatement({ folderId: SMALL_FOLDER, types: 'active', cursor: smallCursor }),
+    ],
+    ['folder members page (cursor)', folderPageStatement(3, middle, 25)],
+    ['small folder members first page', folderPageStatement(SMALL_FOLDER, 0, 25)],
+  ];
+}
+
+async function dropPageIndexes(): Promise<void> {
+  for (const name of Object.keys(PAGE_INDEXES)) {
+    await Database.query(`DROP INDEX IF EXISTS ${name};`);
   }
-  // What the schema's missing indexes cost: the same pages with them (this run's database only).
-  await Database.query(
-    'CREATE INDEX bench_messages_chat_time ON messages ("chatAddress", "timestampLocal");',
-  );
-  await Database.query('CREATE INDEX bench_members_folder ON channelFolderMapping ("folderId");');
-  await Database.query('CREATE INDEX bench_channels_time ON channels ("timestampLocal");');
-  lines.push(
-    '  with indexes on messages(chatAddress, timestampLocal), members(folderId), channels(timestampLocal):',
-  );
-  for (const [name, statement] of [
-    ['history first page (chat)', firstHistory],
-    ['All Chats page (cursor)', allChats],
-    ['custom folder first page', custom],
-  ] as const) {
-    const time = await timeCalls(() => Database.query(statement.query, statement.values));
-    lines.push(`  ${name}: ${ms(time)} per call`, await plan(statement));
+}
+
+async function restorePageIndexes(): Promise<void> {
+  if (!Database.database) throw new Error('database not open');
+  await createPageIndexes(Database.database);
+}
+
+const searchesIndexes = (lines: readonly string[]): boolean =>
+  lines.every((line) => !line.startsWith('SCAN '));
+
+it(`pages history, All Chats and folders at ${PAGED_SIZES.join(' and ')} rows`, async () => {
+  const timings = new Map<string, number[]>();
+  const lines: string[] = [];
+  let everySearch = true;
+  for (const rows of PAGED_SIZES) {
+    await fillPages(rows);
+    const measured: { name: string; time: number; rows: number; plan: string[] }[] = [];
+    for (const [name, statement] of pageStatements(rows)) {
+      const run = () => Database.query(statement.query, statement.values);
+      const found = (await run())?.rows.length ?? 0;
+      measured.push({
+        name,
+        time: await timeCalls(run, PAGED_CALLS),
+        rows: found,
+        plan: await plan(statement),
+      });
+    }
+    // The baseline: the same queries on the same rows without the page indexes.
+    await dropPageIndexes();
+    const baselines: number[] = [];
+    for (const [, statement] of pageStatements(rows)) {
+      baselines.push(await timeCalls(() => Database.query(statement.query, statement.values)));
+    }
+    await restorePageIndexes();
+    lines.push(
+      `page queries at ${rows} rows, custom folder of ${rows / PAGED_FOLDERS}, small folder of ${SMALL_FOLDER_MEMBERS}` +
+        ` (median of ${PAGED_CALLS}; baseline, median of ${CALLS}: the same query without the page indexes)`,
+    );
+    measured.forEach(({ name, time, rows: found, plan: steps }, index) => {
+      const baseline = baselines[index] ?? 0;
+      everySearch &&= searchesIndexes(steps);
+      timings.set(name, [...(timings.get(name) ?? []), time]);
+      lines.push(
+        `  ${name}: ${ms(time)}, ${found} rows; baseline ${ms(baseline)}, speed-up ${(baseline / time).toFixed(1)}x`,
+        ...steps.map((step) => `      ${step}`),
+      );
+    });
   }
+  lines.push(`across sizes (${PAGED_SIZES[1]} rows against ${PAGED_SIZES[0]})`);
+  for (const [name, [small = 0, large = 0]] of timings) {
+    lines.push(`  ${name}: ${(large / small).toFixed(1)}x`);
+  }
+  lines.push(`every plan searches an index: ${everySearch ? 'yes' : 'no'}`);
   console.log(lines.join('\n'));
 });

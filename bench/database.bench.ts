@@ -3,9 +3,10 @@ import BetterSqlite3 from 'better-sqlite3';
 import { BaseModel } from '../src/data/database/record/baseModel';
 import { types, type ColumnMapping } from '../src/data/database/record/columnTypes';
 import type { RecordDatabase } from '../src/data/database/record/databaseLayer';
-import { SCHEMES, createTableStatements } from '../src/data/database/schema';
+import { SCHEMES } from '../src/data/database/schema';
 import { openTestDatabase } from '../src/test/sqliteDatabase';
 import { median } from './median';
+import { applyAppSchema } from './rawSchema';
 
 const ROWS = 10000;
 const ROUNDS = 5;
@@ -64,7 +65,7 @@ async function timeService(write: () => Promise<unknown>): Promise<number> {
 
 function timeRaw(): number {
   const db = new BetterSqlite3(':memory:');
-  for (const statement of createTableStatements()) db.exec(statement);
+  applyAppSchema(db);
   const insert = db.prepare(
     `INSERT INTO messages (${columns.join(',')}) VALUES (${columns.map(() => '?').join(',')})`,
   );

@@ -3,6 +3,7 @@ import { MIGRATED_LIST_KEY } from '../../core/storage/storageKeys';
 import { DatabaseConnection, type SqlTransaction } from './connection';
 import { DatabaseError } from './databaseError';
 import { MIGRATIONS } from './migrations';
+import { createPageIndexes } from './pageIndexes';
 import { platformSqlDriver } from './platformSqlDriver';
 import { FOREIGN_KEYS, SCHEME_NAMES, createTableStatements, isTable } from './schema';
 import type { SqlDriver, StatementResult } from './sqlDriver';
@@ -195,6 +196,7 @@ export class DatabaseService {
     await this.createTables();
     await this.addForeignKeys();
     await this.migrate();
+    await createPageIndexes(database);
     return database;
   };
 

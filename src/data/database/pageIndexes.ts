@@ -1,0 +1,38 @@
+import { logFailure } from '../../core/logger/logFailure';
+import type { SqlTransaction } from './connection';
+
+/**
+ * One plain index per order the list pages sort by, so a page reads its rows
+ * in order instead of sorting the whole table. Not migrations: they are not
+ * listed under "MIGRATED_LIST", and `IF NOT EXISTS` makes every start safe.
+ * The pin column is indexed through the pages' own `COALESCE` expression:
+ * SQLite only uses an expression index for the very same expression.
+ * The time index holds the unpinned conversations only, as the later All
+ * Chats pages ask; a custom folder's later page (its pin is the member's)
+ * cannot use it, so it reads its members instead of walking every
+ * conversation in time order, which a small folder would pay for dearly.
+ */
+export const PAGE_INDEXES: Readonly<Record<string, string>> = Object.freeze({
+  messages_chat_time_id:
+    'CREATE INDEX IF NOT EXISTS messages_chat_time_id ON messages ("chatAddress", "timestampLocal", "messageId")',
+  channels_types_time:
+    'CREATE INDEX IF NOT EXISTS channels_types_time ON channels ("types", "timestampLocal") WHERE COALESCE("pinTimestamp", 0) < 1',
+  channels_types_pin_time:
+    'CREATE INDEX IF NOT EXISTS channels_types_pin_time ON channels ("types", COALESCE("pinTimestamp", 0), "timestampLocal")',
+  channelFolderMapping_folder:
+    'CREATE INDEX IF NOT EXISTS channelFolderMapping_folder ON channelFolderMapping ("folderId")',
+});
+
+/**
+ * Creates each page index on its own: the pages answer without one, only
+ * slower, so a failure is logged and neither stops the others nor the start.
+ */
+export async function createPageIndexes(target: Pick<SqlTransaction, 'run'>): Promise<void> {
+  for (const [name, statement] of Object.entries(PAGE_INDEXES)) {
+    try {
+      await target.run(statement);
+    } catch (failure) {
+      logFailure(`database.pageIndex.${name}`, failure);
+    }
+  }
+}
