@@ -4,6 +4,7 @@ import nacl from 'tweetnacl';
 import { parseIncomingLink } from '../../accounts/signing/incomingLink';
 import { onConnectRedirectLink, phantomAppLink } from '../../accounts/signing/phantomLinks';
 import { buildUrl, decryptPayload } from '../../accounts/signing/phantomPayload';
+import { logFailure } from '../../core/logger/logFailure';
 import { isValidAddressSolana } from '../../core/text/addressValidation';
 import { openPhantomLink } from './openPhantomLink';
 import type { BoxKeyPair } from './stepContext';
@@ -43,7 +44,9 @@ export function readPhantomConnectAnswer(
     const phantomKey = bs58.decode(query.phantom_encryption_public_key ?? '');
     if (phantomKey.length !== nacl.box.publicKeyLength) return null;
     sharedSecret = nacl.box.before(phantomKey, dappSecretKey);
-  } catch {
+  } catch (failure) {
+    // Not base58: the link is ignored like any answer this screen cannot open.
+    logFailure('phantom.connectAnswer', failure);
     return null;
   }
   const answer = decryptPayload(query.data, query.nonce, sharedSecret);
