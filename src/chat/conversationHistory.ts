@@ -62,6 +62,23 @@ export async function getConversationHistoryFromDB(
   return { messages: result.rows };
 }
 
+/**
+ * The stored own messages of a chat that the server has not confirmed (their
+ * id is still their guid), newest first. A text id ranks above every number
+ * in SQLite, so a page read below a cursor never holds them.
+ */
+export async function getUnconfirmedMessagesFromDB({
+  address,
+  limit,
+}: Pick<LocalHistoryQuery, 'address' | 'limit'>): Promise<{ messages: DatabaseRecord[] }> {
+  const result = await Database.query(
+    `SELECT * FROM messages WHERE "chatAddress" = ? AND "isMyMessage" = 1 AND "messageId" = "guid" ORDER BY "timestampLocal" DESC LIMIT ${pageLimit(limit, PAGE_SIZE)};`,
+    [address],
+  );
+  if (!result) throw new Error('QUERY_FAILED');
+  return { messages: result.rows };
+}
+
 export interface HistoryLoad {
   chatAddress: string;
   myAddress: string;

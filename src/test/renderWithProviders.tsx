@@ -1,6 +1,11 @@
 // Renders a piece of the UI inside what the app root gives it: the real store
 // (the app's reducers), the theme chosen in it, safe area and the gesture root.
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import {
+  configureStore,
+  type EnhancedStore,
+  type Middleware,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -16,6 +21,8 @@ import { useAppTheme } from '../ui/theme/useAppTheme';
 export interface ProviderOptions {
   /** The user's theme choice in the store; the light theme when not given. */
   appTheme?: AppTheme;
+  /** A store built elsewhere (the app's own, with its routines); its actions are not recorded. */
+  store?: EnhancedStore;
 }
 
 function ThemeFromStore({ children }: { children: ReactNode }) {
@@ -24,17 +31,22 @@ function ThemeFromStore({ children }: { children: ReactNode }) {
 }
 
 /** The store, the actions it has seen and a wrapper giving a tree the app's providers. */
-export function createProviders({ appTheme = 'light' as AppTheme }: ProviderOptions = {}) {
+export function createProviders({
+  appTheme = 'light' as AppTheme,
+  store: given,
+}: ProviderOptions = {}) {
   // Every action the tree dispatches, in order, for tests that count them.
   const actions: UnknownAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     actions.push(action as UnknownAction);
     return next(action);
   };
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (defaults) => defaults().concat(recorder),
-  });
+  const store =
+    given ??
+    configureStore({
+      reducer: rootReducer,
+      middleware: (defaults) => defaults().concat(recorder),
+    });
   store.dispatch(setAppTheme({ appTheme }));
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>

@@ -35,3 +35,7 @@ jest.mock('react-native-background-timer', () => ({
     clearInterval: (handle: ReturnType<typeof setInterval>) => clearInterval(handle),
   },
 }));
+// The keyboard controller is native; its own mock keeps the chat composer drawable.
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);

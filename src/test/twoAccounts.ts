@@ -258,7 +258,21 @@ export async function waitFor(
  * restored from the backend's keystore), tokens, the session key, the stored
  * tokens and the account. Fails the test on any refusal.
  */
-async function signIn(modules: AccountModules, address: string, chainId: 0 | 1) {
+/** The modules the sign-in uses: an account's registry, or the test file's own. */
+export type SignInModules = Pick<
+  AccountModules,
+  | 'accountService'
+  | 'walletSigning'
+  | 'walletUtil'
+  | 'tokens'
+  | 'tokenClaims'
+  | 'keptPasscode'
+  | 'vault'
+  | 'profileActions'
+  | 'store'
+>;
+
+export async function signIn(modules: SignInModules, address: string, chainId: 0 | 1) {
   const { accountService, walletSigning, walletUtil, tokens, tokenClaims } = modules;
   const PIN = '';
   const login = await accountService.getLoginMessage({ address });

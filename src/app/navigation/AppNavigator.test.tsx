@@ -345,6 +345,16 @@ describe('the socket start', () => {
   });
 });
 
+// The message list draws its composer once its wrapper has been laid out.
+function composerText(): unknown {
+  for (const wrapper of screen.queryAllByTestId('GC_WRAPPER')) {
+    fireEvent(wrapper, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+    });
+  }
+  return screen.getByTestId(TestIDs.MESSAGE_INPUT_COMPOSER).props.value;
+}
+
 describe('the pages', () => {
   it('the address and transaction pages show what they were opened for', () => {
     renderNavigator({ accepted: true });
@@ -367,13 +377,13 @@ describe('the pages', () => {
     });
     expect(visible(TestIDs.MESSAGING_CONTAINER)).toBe(true);
     expect(screen.getByText('peer.eth')).toBeTruthy();
-    expect(screen.getByTestId(TestIDs.MESSAGE_INPUT_COMPOSER).props.defaultValue).toBe(expected);
+    expect(composerText()).toBe(expected);
   });
 
   it('the composer of a chat without a draft starts empty', () => {
     renderNavigator(SIGNED_IN);
     go(Routes.CHAT.MESSAGING, { data: { chatAddress: OTHER_ADDRESS } });
-    expect(screen.getByTestId(TestIDs.MESSAGE_INPUT_COMPOSER).props.defaultValue).toBe('');
+    expect(composerText()).toBe('');
   });
 
   it.each([

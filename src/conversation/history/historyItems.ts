@@ -1,0 +1,80 @@
+import type { MessageRecord } from '../../chat/chatRecords';
+import { mergeAndRemoveDuplicates, type MessageItem } from '../../core/utils/mergeLists';
+
+/** A system row of the conversation (the unread separator is one). */
+export interface ConversationNotice {
+  _id: string;
+  system: true;
+  isUnreadTitle?: boolean;
+  text: string;
+  timestamp: unknown;
+  timestampLocal?: number;
+  [field: string]: unknown;
+}
+
+export type ConversationMessage = MessageRecord;
+
+/** One row of the message list, index 0 the newest. */
+export type ConversationItem = ConversationMessage | ConversationNotice;
+
+export const isNotice = (item: ConversationItem): item is ConversationNotice => !!item.system;
+
+/** An own message the server has not confirmed yet: its id is still its guid. */
+export function isUnconfirmed(item: ConversationItem): item is ConversationMessage {
+  return !isNotice(item) && item.isMyMessage && String(item.messageId) === item.guid;
+}
+
+/** The server id of a listed message; none for notices and unconfirmed messages. */
+export function serverIdOf(item: ConversationItem): number | undefined {
+  if (isNotice(item) || isUnconfirmed(item)) return undefined;
+  const { messageId } = item;
+  if (typeof messageId !== 'number' && typeof messageId !== 'string') return undefined;
+  if (typeof messageId === 'string' && !/^\d+$/.test(messageId)) return undefined;
+  const id = Number(messageId);
+  return Number.isFinite(id) && id > 0 ? id : undefined;
+}
+
+/** The cursor of the next earlier page: the smallest server id listed, 0 when none is. */
+export function earlierPageCursor(items: readonly ConversationItem[]): number {
+  let smallest: number | undefined;
+  for (const item of items) {
+    const id = serverIdOf(item);
+    if (id !== undefined && (smallest === undefined || id < smallest)) smallest = id;
+  }
+  return smallest ?? 0;
+}
+
+/**
+ * The merged list with the listed unconfirmed own messages it lacks. A
+ * confirmed copy (same guid, server id) wins over the unconfirmed one, so a
+ * message is never listed twice.
+ */
+export function keepUnconfirmed(
+  merged: readonly ConversationItem[],
+  listed: readonly ConversationItem[],
+): ConversationItem[] {
+  const confirmed = new Set<string>();
+  const present = new Set<string>();
+  for (const item of merged) {
+    if (isNotice(item)) continue;
+    (isUnconfirmed(item) ? present : confirmed).add(item.guid);
+  }
+  const kept = merged.filter((item) => !isUnconfirmed(item) || !confirmed.has(item.guid));
+  const missing = listed.filter(
+    (item) => isUnconfirmed(item) && !confirmed.has(item.guid) && !present.has(item.guid),
+  );
+  return missing.length ? [...kept, ...missing] : kept;
+}
+
+/** Whether an item with this server id is listed. */
+export function listsId(items: readonly ConversationItem[], id: unknown): boolean {
+  return items.some((item) => !isNotice(item) && String(item.id) === String(id));
+}
+
+/** Two message lists as one, one item per id (or guid), newest first. */
+export function mergeListed<T extends object>(first: readonly T[], second: readonly T[]): T[] {
+  return mergeAndRemoveDuplicates(
+    first as unknown as MessageItem[],
+    second as unknown as MessageItem[],
+  ) as unknown as T[];
+}

@@ -1,0 +1,232 @@
+// ConversationMessageList: the conversation's messages on the chat component.
+// Props: chatAddress, myAddress, myEnsText, nickname, ensText (the route's),
+// lastReadMessage (read once at opening), network, socket, lastedMessage (the
+// peer's store entry), text / onChangeText (the composer; held here when not
+// given), composerEnabled, onSend, isKorvaluneAddress, navigation,
+// setIsLoadingAnimation, setShowBotIcon, rowContext (more handlers for the row
+// renderers), renderers (optional row and sheet renderers), historyRef (the
+// loader, for the send and the read marks).
+import {
+  memo,
+  useCallback,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
+import { GiftedChat, type IMessage } from 'react-native-gifted-chat';
+
+import { navigationPushNew, type NavigationHandle } from '../../app/navigation/navigationHelpers';
+import Routes from '../../app/navigation/routes';
+import { TestIDs } from '../../ui/testIds/testIds';
+import type { Palette } from '../../ui/theme/palettes';
+import { useAppTheme } from '../../ui/theme/useAppTheme';
+import type { ConversationHistoryLoader, HistoryState } from '../history/conversationHistoryLoader';
+import type { ConversationItem, ConversationMessage } from '../history/historyItems';
+import { ClosedSheetHost } from './ConversationSheets';
+import { earlierPageTrigger } from './earlierPageTrigger';
+import type { ReplyInfo } from './replyInfo';
+import { useConversationHistory } from './useConversationHistory';
+import {
+  useMessageListActions,
+  type MessageListActions,
+  type SelectedMessage,
+} from './useMessageListActions';
+
+type ListMessage = ConversationItem & IMessage;
+type ChatProps = Parameters<typeof GiftedChat<ListMessage>>[0];
+
+/** Renderers that later pieces of the screen plug in; the chat component's own draw the rest. */
+export interface ConversationRenderers {
+  renderBubble?: ChatProps['renderBubble'];
+  renderAvatar?: ChatProps['renderAvatar'];
+  renderDay?: ChatProps['renderDay'];
+  renderSystemMessage?: ChatProps['renderSystemMessage'];
+  renderMessage?: ChatProps['renderMessage'];
+  renderMessageText?: ChatProps['renderMessageText'];
+  renderInputToolbar?: ChatProps['renderInputToolbar'];
+  scrollToBottomComponent?: ChatProps['scrollToBottomComponent'];
+  /** The empty conversation, drawn once the opening load is done. */
+  renderChatEmpty?: (state: HistoryState) => ReactNode;
+  renderReplyPreview?: (reply: { replyMsg: ReplyInfo; handleDismiss: () => void }) => ReactNode;
+  renderActionSheet?: (
+    message: SelectedMessage | undefined,
+    actions: MessageListActions,
+  ) => ReactNode;
+}
+
+export interface ConversationMessageListProps {
+  chatAddress: string;
+  myAddress: string;
+  myEnsText?: string;
+  nickname?: string;
+  ensText?: string;
+  lastReadMessage?: unknown;
+  network?: unknown;
+  socket?: unknown;
+  lastedMessage?: unknown;
+  text?: string;
+  onChangeText?: (text: string) => void;
+  composerEnabled?: boolean;
+  onSend?: (messages: IMessage[]) => void;
+  isKorvaluneAddress?: boolean;
+  navigation?: NavigationHandle;
+  setIsLoadingAnimation?: (on: boolean) => void;
+  setShowBotIcon?: (on: boolean) => void;
+  rowContext?: Record<string, unknown>;
+  renderers?: ConversationRenderers;
+  historyRef?: RefObject<ConversationHistoryLoader | null>;
+}
+
+const FIRST_ROWS = 25;
+const MAX_COMPOSER_HEIGHT = 120;
+
+const createStyles = (colors: Palette) =>
+  StyleSheet.create({
+    footer: { borderBottomWidth: 1, borderBottomColor: colors.border.default },
+  });
+
+function ConversationMessageListView(props: ConversationMessageListProps) {
+  const { chatAddress, myAddress, nickname, ensText, navigation, renderers = {} } = props;
+  const { colors } = useAppTheme();
+  const styles = useMemo(() => createStyles(colors), [colors]);
+  const { loader, state } = useConversationHistory(props);
+  useImperativeHandle(props.historyRef, () => loader, [loader]);
+
+  const [ownText, setOwnText] = useState('');
+  const text = props.text ?? ownText;
+  const onChangeText = props.onChangeText ?? setOwnText;
+  const textInputRef = useRef<TextInput>(null);
+  const listRef = useRef<NonNullable<ChatProps['messagesContainerRef']>['current']>(null);
+
+  const actions = useMessageListActions({
+    loader,
+    listRef,
+    textInputRef,
+    text,
+    onChangeText,
+    myAddress,
+    myEnsText: props.myEnsText,
+    chatAddress,
+    nickname,
+    ensText,
+  });
+
+  const triggerEarlier = useCallback(() => void loader.triggerEarlier(), [loader]);
+  const trigger = useMemo(() => earlierPageTrigger(triggerEarlier), [triggerEarlier]);
+
+  const listProps = useMemo(
+    () => ({
+      initialNumToRender: FIRST_ROWS,
+      maxToRenderPerBatch: FIRST_ROWS,
+      removeClippedSubviews: false,
+      initialScrollIndex: state.initialScrollIndex,
+      onScrollToIndexFailed: actions.onScrollToIndexFailed,
+      extraData: { updatedTime: state.updatedTime },
+      ...(trigger.onEndReached ? { onEndReached: trigger.onEndReached } : {}),
+    }),
+    [state.initialScrollIndex, state.updatedTime, actions.onScrollToIndexFailed, trigger],
+  );
+
+  const loadEarlierMessagesProps = useMemo(
+    () => ({
+      isAvailable: !state.noMore,
+      isLoading: state.refreshing,
+      onPress: triggerEarlier,
+      isInfiniteScrollEnabled: trigger.isInfiniteScrollEnabled,
+    }),
+    [state.noMore, state.refreshing, triggerEarlier, trigger],
+  );
+
+  const textInputProps = useMemo(
+    () => ({
+      testID: TestIDs.MESSAGE_INPUT_COMPOSER,
+      onChangeText,
+      editable: props.composerEnabled !== false,
+    }),
+    [onChangeText, props.composerEnabled],
+  );
+
+  const onPressAvatar = useCallback(() => {
+    navigationPushNew(navigation, Routes.PROFILE.CONTACT_INFO, { chatAddress, nickname, ensText });
+  }, [navigation, chatAddress, nickname, ensText]);
+
+  const { replyMsg, handleDismissReply } = actions;
+  const renderChatFooter = useCallback(() => {
+    if (replyMsg && renderers.renderReplyPreview) {
+      return renderers.renderReplyPreview({ replyMsg, handleDismiss: handleDismissReply });
+    }
+    return <View style={replyMsg ? undefined : styles.footer} />;
+  }, [replyMsg, handleDismissReply, renderers, styles.footer]);
+
+  const { renderChatEmpty: drawEmpty } = renderers;
+  const renderChatEmpty = useCallback(
+    () => (state.openingLoaded && drawEmpty ? drawEmpty(state) : null),
+    [state, drawEmpty],
+  );
+
+  // Handed through the chat component to every row renderer.
+  const context = {
+    myEnsText: props.myEnsText,
+    nickname,
+    ensText,
+    isBot: state.isBot,
+    chatAddress,
+    replyMsg,
+    setReplyMsg: actions.setReplyMsg,
+    handleReplyMessage: actions.handleReplyMessage,
+    handleToogleActionSheet: actions.handleToogleActionSheet,
+    handleToogleEmoji: actions.handleToogleEmoji,
+    handleScrollToReplyMessage: actions.handleScrollToReplyMessage,
+    handleCopyMessage: actions.handleCopyMessage,
+    animationRef: actions.animationRef,
+    updatedTime: state.updatedTime,
+    ...props.rowContext,
+  };
+
+  return (
+    <>
+      <GiftedChat<ListMessage>
+        {...(context as Partial<ChatProps>)}
+        messages={loader.messages.current as ListMessage[]}
+        user={{ _id: myAddress, name: '' }}
+        text={text}
+        textInputRef={textInputRef as RefObject<TextInput>}
+        textInputProps={textInputProps}
+        onSend={props.onSend}
+        isSendButtonAlwaysVisible
+        maxComposerHeight={MAX_COMPOSER_HEIGHT}
+        isAlignedTop={false}
+        isScrollToBottomEnabled
+        scrollToBottomComponent={renderers.scrollToBottomComponent}
+        messagesContainerRef={listRef as NonNullable<ChatProps['messagesContainerRef']>}
+        listProps={listProps}
+        loadEarlierMessagesProps={loadEarlierMessagesProps}
+        keyboardAvoidingViewProps={{ enabled: false }}
+        onPressAvatar={onPressAvatar}
+        isCustomViewBottom
+        renderChatEmpty={renderChatEmpty}
+        renderChatFooter={renderChatFooter}
+        renderBubble={renderers.renderBubble}
+        renderAvatar={renderers.renderAvatar}
+        renderDay={renderers.renderDay}
+        renderSystemMessage={renderers.renderSystemMessage}
+        renderMessage={renderers.renderMessage}
+        renderMessageText={renderers.renderMessageText}
+        renderInputToolbar={props.isKorvaluneAddress ? null : renderers.renderInputToolbar}
+      />
+      <ClosedSheetHost sheetRef={actions.actionSheetRef}>
+        {renderers.renderActionSheet?.(actions.selectedMessage, actions)}
+      </ClosedSheetHost>
+    </>
+  );
+}
+
+/** The message list of the open conversation. */
+export const ConversationMessageList = memo(ConversationMessageListView);
+ConversationMessageList.displayName = 'ConversationMessageList';
+
+export type { ConversationMessage };

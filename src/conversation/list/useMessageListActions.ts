@@ -1,0 +1,197 @@
+import type BottomSheet from '@gorhom/bottom-sheet';
+import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
+import { Keyboard, type TextInput } from 'react-native';
+
+import { strings } from '../../core/i18n/strings';
+import { useLatest } from '../../signin/components/useLatest';
+import { showCustomToast } from '../../ui/toast/showCustomToast';
+import type { ConversationHistoryLoader } from '../history/conversationHistoryLoader';
+import { isNotice, type ConversationItem, type ConversationMessage } from '../history/historyItems';
+import { copyTextToClipboard } from './clipboardText';
+import { replyHaptic } from './replyHaptic';
+import { buildReplyInfo, type ReplyInfo, type ReplyParties } from './replyInfo';
+
+/** A pressed message with the part of its text the user selected. */
+export type SelectedMessage = ConversationMessage & { selectedText?: string };
+
+/** One emoji record of the picker. */
+export interface PickedEmoji {
+  emoji: string;
+  [field: string]: unknown;
+}
+
+/** The emoji picker's open and close handle, set by the picker. */
+export interface EmojiPickerHandle {
+  openEmojPicker(): void;
+  closeEmojPicker(): void;
+}
+
+export interface MessageListActionsInputs extends ReplyParties {
+  loader: ConversationHistoryLoader;
+  listRef: RefObject<{
+    scrollToIndex(params: { index: number; animated?: boolean; viewPosition?: number }): void;
+  } | null>;
+  textInputRef: RefObject<TextInput | null>;
+  /** The composer text and its setter. */
+  text: string;
+  onChangeText: (text: string) => void;
+  /** The reaction flow on a message. */
+  handleReactMessage?: (message: SelectedMessage, emoji: string) => void;
+}
+
+const ACTION_SHEET_MIDDLE = 1;
+const KEYBOARD_PAUSE = 200;
+const SCROLL_RETRY_DELAY = 500;
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const hasMedia = (message: ConversationItem): boolean => {
+  const record = message as Record<string, unknown>;
+  return !!record.audio || !!record.image;
+};
+
+/** Reply draft, action sheet, copying, scrolling to replies and the emoji picker's uses. */
+export function useMessageListActions(inputs: MessageListActionsInputs) {
+  const latest = useLatest(inputs);
+  const [replyMsg, setReplyMsg] = useState<ReplyInfo | undefined>(undefined);
+  const [selectedMessage, setSelectedMessage] = useState<SelectedMessage | undefined>(undefined);
+  const actionSheetRef = useRef<BottomSheet>(null);
+  const emojiRef = useRef<EmojiPickerHandle | null>(null);
+  const emojiPickRef = useRef<(picked: PickedEmoji) => void>(() => undefined);
+  /** Highlight animations by message id, registered by the bubbles. */
+  const animationRef = useRef<Record<string, () => void>>({});
+
+  const selectedRef = useLatest(selectedMessage);
+
+  const closeActionSheet = useCallback(() => actionSheetRef.current?.close(), []);
+
+  const handleToogleActionSheet = useCallback(
+    ({
+      currentMessage,
+      selectedText,
+    }: {
+      currentMessage: ConversationItem;
+      selectedText?: string;
+    }) => {
+      if (isNotice(currentMessage) || hasMedia(currentMessage)) return;
+      setSelectedMessage({ ...currentMessage, selectedText });
+      actionSheetRef.current?.snapToIndex(ACTION_SHEET_MIDDLE);
+      Keyboard.dismiss();
+    },
+    [],
+  );
+
+  const handleReplyMessage = useCallback(
+    (message: ConversationMessage) => {
+      replyHaptic();
+      setReplyMsg(buildReplyInfo(message, latest.current));
+      closeActionSheet();
+    },
+    [closeActionSheet, latest],
+  );
+
+  const handleCopyMessage = useCallback(
+    async (message: SelectedMessage) => {
+      closeActionSheet();
+      const copied = await copyTextToClipboard(message.selectedText || message.text || '');
+      if (!copied) return;
+      showCustomToast({
+        type: 'success',
+        text1: strings('common.success'),
+        text2: strings('common.copied_to_clipboard'),
+      });
+    },
+    [closeActionSheet],
+  );
+
+  const scrollToIndex = useCallback(
+    (index: number) => {
+      latest.current.listRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0.5 });
+    },
+    [latest],
+  );
+
+  const onScrollToIndexFailed = useCallback(
+    ({ index }: { index: number }) => {
+      setTimeout(() => scrollToIndex(index), SCROLL_RETRY_DELAY);
+    },
+    [scrollToIndex],
+  );
+
+  const handleScrollToReplyMessage = useCallback(
+    ({ selectedMessage: message }: { selectedMessage: ConversationMessage }) => {
+      const items = latest.current.loader.messages.current;
+      const target = message.replyToSnippetId;
+      const index = target
+        ? items.findIndex((item) => !isNotice(item) && String(item.id) === String(target))
+        : -1;
+      if (index < 0) return;
+      scrollToIndex(index);
+      animationRef.current[String(target)]?.();
+    },
+    [latest, scrollToIndex],
+  );
+
+  const handleShowMoreEmoji = useCallback(() => {
+    emojiPickRef.current = (picked) => {
+      const message = selectedRef.current;
+      if (message) latest.current.handleReactMessage?.(message, picked.emoji);
+      emojiRef.current?.closeEmojPicker();
+    };
+    emojiRef.current?.openEmojPicker();
+  }, [latest, selectedRef]);
+
+  const handleToogleEmoji = useCallback(async () => {
+    if (Keyboard.isVisible()) {
+      Keyboard.dismiss();
+      await wait(KEYBOARD_PAUSE);
+    }
+    emojiPickRef.current = (picked) => {
+      latest.current.onChangeText(`${latest.current.text}${picked.emoji}`);
+      Keyboard.dismiss();
+      emojiRef.current?.closeEmojPicker();
+      setTimeout(() => latest.current.textInputRef.current?.focus(), KEYBOARD_PAUSE);
+    };
+    emojiRef.current?.openEmojPicker();
+  }, [latest]);
+
+  const handleSelectEmojiCallback = useCallback((picked: PickedEmoji) => {
+    emojiPickRef.current(picked);
+  }, []);
+
+  const handleDismissReply = useCallback(() => setReplyMsg(undefined), []);
+
+  return useMemo(
+    () => ({
+      replyMsg,
+      setReplyMsg,
+      handleDismissReply,
+      selectedMessage,
+      actionSheetRef,
+      emojiRef,
+      animationRef,
+      handleToogleActionSheet,
+      handleReplyMessage,
+      handleCopyMessage,
+      handleScrollToReplyMessage,
+      onScrollToIndexFailed,
+      handleShowMoreEmoji,
+      handleToogleEmoji,
+      handleSelectEmojiCallback,
+    }),
+    [
+      replyMsg,
+      handleDismissReply,
+      selectedMessage,
+      handleToogleActionSheet,
+      handleReplyMessage,
+      handleCopyMessage,
+      handleScrollToReplyMessage,
+      onScrollToIndexFailed,
+      handleShowMoreEmoji,
+      handleToogleEmoji,
+      handleSelectEmojiCallback,
+    ],
+  );
+}
+
+export type MessageListActions = ReturnType<typeof useMessageListActions>;
