@@ -1,10 +1,16 @@
 // Benchmarks run through Jest for the same TypeScript and module resolution as
 // the tests; each prints its figures against a baseline measured in the run.
-const base = require('./jest.config').projects[0];
+// Services' benchmarks in Node, screens' in the React Native environment.
+const [services, components] = require('./jest.config').projects;
 
 module.exports = {
-  ...base,
-  displayName: 'bench',
-  testMatch: ['<rootDir>/bench/**/*.bench.ts'],
   testTimeout: 600000,
+  projects: [
+    { ...services, displayName: 'bench', testMatch: ['<rootDir>/bench/**/*.bench.ts'] },
+    {
+      ...components,
+      displayName: 'bench screens',
+      testMatch: ['<rootDir>/bench/**/*.bench.tsx'],
+    },
+  ],
 };

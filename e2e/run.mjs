@@ -7,6 +7,8 @@
 // `backend` is the running test backend (server.js's TestBackend, e.g.
 // `backend.openSockets()` or `backend.isOnline(address)`), and `build` is
 // `{ signingAddress }`, the address the build signs in as.
+import { spawn } from 'node:child_process';
+
 import { exportWebBuild } from '../scripts/webExport.mjs';
 import { localSigningSettings, newSigningKey } from '../scripts/signingKey.mjs';
 import { startWebServer } from '../scripts/webServer.mjs';
@@ -74,7 +76,34 @@ try {
   }
 } finally {
   await browser.close();
-  server.close();
   await backend.close();
+}
+
+// The conversation flows run as a Jest suite: a peer account is the app's own
+// services in Node. It starts its own backend on the port the build talks to,
+// so it can set the backend's clock and read its state.
+// Not spawnSync: this process serves the pages meanwhile.
+function runConversationFlows() {
+  const args = ['node_modules/jest/bin/jest.js', '-c', 'e2e/chat/jest.config.js', '--runInBand'];
+  if (process.env.E2E_ONLY) args.push('--testNamePattern', process.env.E2E_ONLY);
+  const run = spawn(process.execPath, args, {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      E2E_CHAT_URL: url,
+      E2E_CHAT_PORT: String(backend.port),
+      E2E_CHAT_SIGNING_KEY: signing.key,
+    },
+  });
+  return new Promise((resolve) => {
+    run.on('error', () => resolve(false));
+    run.on('exit', (code) => resolve(code === 0));
+  });
+}
+
+try {
+  if (!(await runConversationFlows())) failed += 1;
+} finally {
+  server.close();
 }
 process.exit(failed === 0 ? 0 : 1);

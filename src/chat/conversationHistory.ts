@@ -1,3 +1,4 @@
+import { logFailure } from '../core/logger/logFailure';
 import { tlcIfPossible, toLowerCaseEqualsIfPossible } from '../core/text/stringFunctions';
 import { uuidV4 } from '../core/utils/uuidV4';
 import type { SqlTransaction } from '../data/database/connection';
@@ -132,7 +133,8 @@ export async function fetchConversations({
       };
     }
     return await formatConversationHistory(history, myAddress, chatAddress);
-  } catch {
+  } catch (failure) {
+    logFailure('history.load', failure);
     return undefined;
   }
 }
@@ -154,7 +156,8 @@ export async function handleFetchChatHistory(
         : Promise.resolve([]),
     ]);
     return loaded;
-  } catch {
+  } catch (failure) {
+    logFailure('history.save', failure);
     return undefined;
   }
 }

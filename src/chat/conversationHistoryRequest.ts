@@ -1,3 +1,4 @@
+import { logFailure } from '../core/logger/logFailure';
 import { PAGE_SIZE } from './chatConstants';
 import { endpointWith } from './chatEndpoints';
 import { callChat, resultOf } from './chatRequest';
@@ -32,7 +33,8 @@ export async function fetchConversationHistory({
       },
     });
     return outcome.ok ? resultOf(outcome.body) : undefined;
-  } catch {
+  } catch (failure) {
+    logFailure('history.request', failure);
     return undefined;
   }
 }

@@ -1,0 +1,221 @@
+// A newcomer signed in in the browser opens a chat link to a peer who has
+// written before (partly on an earlier day); the peer is a second account run
+// from Node by the app's own services against the same test backend.
+import { URL } from 'node:url';
+
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+
+import { addressOfSecretKey } from '../../src/accounts/signing/personalMessage';
+import { converToLocalTime } from '../../src/core/dates/dateFunctions';
+import { formatAddress } from '../../src/core/text/addressDisplay';
+import { startTestAccount, waitFor, type TestAccount } from '../../src/test/twoAccounts';
+import { openConversation, sendAsComposer } from '../../src/test/twoAccountsComposer';
+import { startTestBackend, type TestBackend } from '../../test-backend/server.js';
+import { launchBrowser } from '../browser.mjs';
+import { signInAsNewcomer } from '../signInFlow.mjs';
+import { screenshot, shown } from '../support.mjs';
+import { handedOver } from './handedOver';
+import { pageErrorLog } from './pageErrorLog';
+
+const TIMEOUT = 20000;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+const EARLIER = ['gm, two days ago', 'still around?'];
+const TODAY = ['back again today', 'ping me when you read this'];
+const LIVE = 'written while you watch';
+
+type AnyRecord = Record<string, any>;
+
+const build = handedOver();
+const newcomer = addressOfSecretKey(build.signingKey).toLowerCase();
+
+// The backend's clock, moved back to write the earlier day's messages.
+let shiftMs = 0;
+let backend: TestBackend;
+let peer: TestAccount;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let errors: ReturnType<typeof pageErrorLog>;
+// The later steps go on from the open conversation.
+let opened = false;
+
+function assertOpened() {
+  if (!opened) throw new Error('the conversation did not open with its history');
+}
+
+beforeAll(async () => {
+  backend = await startTestBackend({ port: build.port, now: () => Date.now() + shiftMs });
+  peer = await startTestAccount('peer', backend);
+  await peer.connect();
+  browser = await launchBrowser();
+  // The page's day labels are read in the same zone as the expected ones here.
+  context = await browser.newContext({
+    timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
+  });
+  // Nothing but this machine answers; a request elsewhere is refused at once.
+  await context.route('**/*', (route) => {
+    const { hostname } = new URL(route.request().url());
+    return hostname === '127.0.0.1' || hostname === 'localhost' ? route.continue() : route.abort();
+  });
+  page = await context.newPage();
+  errors = pageErrorLog(page);
+  await page.clock.install();
+});
+
+afterAll(async () => {
+  await context?.close();
+  await browser?.close();
+  await peer?.close();
+  await backend?.close();
+});
+
+afterEach(() => {
+  errors.assertNone();
+});
+
+/** The messages the backend holds between the two, oldest first. */
+const storedMessages = (): AnyRecord[] =>
+  (backend.state.conversation(peer.address, newcomer) as AnyRecord | undefined)?.messages ?? [];
+
+async function writeAsPeer(texts: readonly string[], settings: AnyRecord) {
+  for (const text of texts) {
+    const before = storedMessages().length;
+    await sendAsComposer(peer, newcomer, text, { settings });
+    await waitFor(() => storedMessages().length === before + 1, `"${text}" on the backend`);
+  }
+}
+
+/** The top edge of the element on the page, for order checks. */
+async function topOf(locator: Locator): Promise<number> {
+  await locator.waitFor({ timeout: TIMEOUT });
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not laid out');
+  return box.y;
+}
+
+/**
+ * The top edges of the texts once the list has stopped moving (it lays out
+ * and animates the merge of the server load), moving the page's clock.
+ */
+async function settledTops(texts: readonly string[]): Promise<number[]> {
+  const read = async () => {
+    const tops = [];
+    for (const text of texts) tops.push(await topOf(inConversation(text)));
+    return tops;
+  };
+  let last = await read();
+  for (let round = 0; round < 20; round += 1) {
+    await page.clock.runFor(250);
+    const next = await read();
+    if (next.every((top, index) => top === last[index])) return next;
+    last = next;
+  }
+  throw new Error(`the list never settled: ${JSON.stringify(last)}`);
+}
+
+const conversation = () => shown(page, 'MESSAGING_CONTAINER');
+const inConversation = (text: string) => conversation().getByText(text, { exact: true }).first();
+
+/** "Not Now" on the set-passcode prompt the chat list raises after sign-in, kept once saved. */
+async function skipPasscodePrompt() {
+  const skip = shown(page, 'BTN_SKIP_PASSCODE');
+  await skip.waitFor({ timeout: TIMEOUT });
+  await skip.click();
+  await skip.waitFor({ state: 'detached', timeout: TIMEOUT });
+  await waitFor(
+    () =>
+      page.evaluate(() => {
+        const saved = JSON.parse(window.localStorage.getItem('root') ?? '{}');
+        return JSON.parse(saved.settings ?? '{}').pascodeAsked === true;
+      }),
+    'the prompt saved as asked',
+  );
+}
+
+/** The page again in the given scheme (the app reads it at start); the link reopens the chat. */
+async function reloadIn(colorScheme: 'light' | 'dark') {
+  await page.emulateMedia({ colorScheme });
+  await page.reload();
+  await conversation().waitFor({ timeout: TIMEOUT });
+  await inConversation(TODAY[1]!).waitFor({ timeout: TIMEOUT });
+}
+
+describe('a chat link to a peer who wrote before', () => {
+  it('opens the conversation with the title, the avatar and the history under its day labels', async () => {
+    await signInAsNewcomer(page, build.url, 'light');
+    await skipPasscodePrompt();
+    await waitFor(() => backend.isOnline(newcomer), "the newcomer's socket");
+
+    const settings = (await openConversation(peer, newcomer)).chatWithSettings as AnyRecord;
+    expect(settings.publicKey).toBeTruthy();
+    shiftMs = -2 * DAY_MS;
+    await writeAsPeer(EARLIER, settings);
+    shiftMs = 0;
+    await writeAsPeer(TODAY, settings);
+    const stored = storedMessages();
+    expect(stored.map((each) => each.isencrypt)).toEqual([true, true, true, true]);
+
+    await page.goto(`${build.url}/?a=${peer.address}`);
+    await conversation().waitFor({ timeout: TIMEOUT });
+    const header = conversation().getByText(formatAddress(peer.address), { exact: true });
+    await header.first().waitFor({ timeout: TIMEOUT });
+    const avatar = shown(page, 'BTN_HEADER_AVATAR');
+    await avatar.waitFor({ timeout: TIMEOUT });
+    expect(await avatar.locator('img, svg, canvas').count()).toBeGreaterThan(0);
+
+    // Each day's label sits above that day's first message; both days in order.
+    const earlierLabel = String(converToLocalTime(stored[0]?.dt, false, true));
+    const todayLabel = String(converToLocalTime(stored[2]?.dt, false, true));
+    expect(todayLabel).toMatch(/^Today /);
+    expect(earlierLabel).not.toMatch(/^Today /);
+    const tops = await settledTops([earlierLabel, ...EARLIER, todayLabel, ...TODAY]);
+    expect(tops).toEqual([...tops].sort((a, b) => a - b));
+    expect(await conversation().getByText(todayLabel, { exact: true }).count()).toBe(1);
+    opened = true;
+    await screenshot(page, 'conversation-history-light');
+    await reloadIn('dark');
+    await inConversation(todayLabel).waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'conversation-history-dark');
+    await reloadIn('light');
+  });
+
+  it('shows a new message of the peer as it arrives', async () => {
+    assertOpened();
+    const settings = (await openConversation(peer, newcomer)).chatWithSettings as AnyRecord;
+    await writeAsPeer([LIVE], settings);
+    // The socket routine hands events out on a timer and rows redraw on a new
+    // second: both are crossed on the page's clock.
+    await page.clock.runFor(1500);
+    const live = inConversation(LIVE);
+    await live.waitFor({ timeout: TIMEOUT });
+    const [previousTop, liveTop] = await settledTops([TODAY[1]!, LIVE]);
+    expect(liveTop).toBeGreaterThan(previousTop!);
+    expect(await conversation().getByText(LIVE, { exact: true }).count()).toBe(1);
+  });
+
+  it.each(['light', 'dark'] as const)(
+    '%s: reads "Waiting for network..." in the header while the browser is offline, and clears once back',
+    async (colorScheme) => {
+      assertOpened();
+      if (colorScheme === 'dark') await reloadIn('dark');
+      const status = conversation().getByTestId('INDICATOR_STATUS');
+      // Online, connected and loaded: no status line.
+      await status.waitFor({ state: 'detached', timeout: TIMEOUT });
+      await context.setOffline(true);
+      errors.allow(/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
+      await page.clock.runFor(300);
+      await status.waitFor({ timeout: TIMEOUT });
+      expect((await status.innerText()).trim()).toBe('Waiting for network...');
+      // The history stays while offline.
+      await inConversation(LIVE).waitFor({ timeout: TIMEOUT });
+      await screenshot(page, `conversation-offline-${colorScheme}`);
+
+      // Back online the socket comes again after its 5 s pause, on the page's clock.
+      await context.setOffline(false);
+      await page.clock.runFor(5500);
+      await status.waitFor({ state: 'detached', timeout: TIMEOUT });
+      await waitFor(() => backend.isOnline(newcomer), "the newcomer's socket again");
+    },
+  );
+});
