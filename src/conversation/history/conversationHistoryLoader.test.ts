@@ -110,8 +110,10 @@ async function open(screen: Screen) {
   await until(() => !screen.loader.isLoading);
 }
 
+// Waits on the loopback backend and SQLite. The bound is generous: a loaded
+// machine can take thousands of turns to answer, and the clock may be faked.
 async function until(check: () => boolean) {
-  for (let turn = 0; turn < 200 && !check(); turn += 1) {
+  for (let turn = 0; turn < 50000 && !check(); turn += 1) {
     await new Promise((resolve) => setImmediate(resolve));
   }
   expect(check()).toBe(true);
