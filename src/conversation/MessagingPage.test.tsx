@@ -203,6 +203,8 @@ describe('MessagingPage conversation', () => {
     expect(screen.queryByText(/🤖/)).toBeNull();
     expect(drawnImages(ICONS.ens)).toHaveLength(0);
     expect(drawnImages(IMAGES.logo_light)).toHaveLength(1);
+    // Nobody writes to the product contact: no composer at all.
+    expect(screen.queryByTestId(TestIDs.MESSAGE_INPUT_COMPOSER)).toBeNull();
   });
 });
 

@@ -216,7 +216,9 @@ function ConversationMessageListView(props: ConversationMessageListProps) {
         renderSystemMessage={renderers.renderSystemMessage}
         renderMessage={renderers.renderMessage}
         renderMessageText={renderers.renderMessageText}
-        renderInputToolbar={props.isKorvaluneAddress ? null : renderers.renderInputToolbar}
+        renderInputToolbar={
+          props.isKorvaluneAddress ? renderNoInputToolbar : renderers.renderInputToolbar
+        }
       />
       <ClosedSheetHost sheetRef={actions.actionSheetRef}>
         {renderers.renderActionSheet?.(actions.selectedMessage, actions)}
@@ -229,4 +231,7 @@ function ConversationMessageListView(props: ConversationMessageListProps) {
 export const ConversationMessageList = memo(ConversationMessageListView);
 ConversationMessageList.displayName = 'ConversationMessageList';
 
+// The chat component draws its own toolbar when given none, so the product
+// contact's conversation gets one that draws nothing.
+const renderNoInputToolbar = () => null;
 export type { ConversationMessage };
