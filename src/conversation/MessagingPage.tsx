@@ -18,6 +18,7 @@ import { useAppTheme } from '../ui/theme/useAppTheme';
 import { composerStartText } from './composerStartText';
 import { conversationRenderers } from './components/conversationRenderers';
 import { MessagingHeader } from './header/MessagingHeader';
+import { messagingPropsAreEqual } from './history/redrawRule';
 import { conversationTitle, headerStatus, showsEnsMark } from './header/headerText';
 import { ConversationMessageList } from './list/ConversationMessageList';
 import {
@@ -82,7 +83,11 @@ function Conversation(props: MessagingProps) {
   );
 }
 
-const Messaging = connect(mapStateToProps, mapDispatchToProps)(Conversation);
+// Store changes outside the redraw rule leave the conversation as drawn.
+const Messaging = connect(
+  mapStateToProps,
+  mapDispatchToProps,
+)(memo(Conversation, messagingPropsAreEqual));
 
 const hasBotKeys = (settings: Record<string, unknown>): boolean =>
   Boolean(settings.publicKey) && !Number(settings.isE2ee);
