@@ -1,5 +1,5 @@
 // Chat screens signed in against the test backend: the app's own store (its
-// routines run), real SQLite, undici's fetch for the HTTP client and the `ws`
+// routines run), real SQLite, a fetch over Node's http module for the HTTP client and the `ws`
 // websocket, an account signed in through the app's services with a key made
 // at test time, and peers that write through the backend.
 //
@@ -19,7 +19,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { fetch as undiciFetch } from 'undici';
+import { nodeHttpFetch } from './nodeHttpFetch';
 
 import * as accountService from '../accounts/account/accountService';
 import * as walletUtil from '../accounts/keys/walletUtil';
@@ -84,7 +84,7 @@ export function setUpChatScreens(): ChatScreens {
   const originalFetch = globalThis.fetch;
   beforeAll(async () => {
     // jest-expo's fetch reaches nothing.
-    globalThis.fetch = undiciFetch as unknown as typeof fetch;
+    globalThis.fetch = nodeHttpFetch as unknown as typeof fetch;
     setVaultSettings(TEST_VAULT_SETTINGS);
     SecurityStorage.useStore(new FakeSecureStore());
     fixture.backend = await startTestBackend({ port: 0, now: () => fixture.now ?? Date.now() });
