@@ -1,5 +1,13 @@
+import type { Dispatch } from '@reduxjs/toolkit';
 import BetterSqlite3 from 'better-sqlite3';
 
+import * as channelStore from '../src/chat/channelStore';
+import chatDispatchers from '../src/chat/chatDispatchers';
+import * as chatFormatters from '../src/chat/chatFormatters';
+import * as chatKeys from '../src/chat/chatKeys';
+import * as chatRequest from '../src/chat/chatRequest';
+import * as folderService from '../src/chat/folderService';
+import { createChannelsLoader } from '../src/chatlist/loading/channelsLoader';
 import {
   getTotalUnreadCount,
   getTotalUnreadCountFolders,
@@ -59,21 +67,35 @@ beforeAll(async () => {
 });
 afterAll(() => fixture.backend.close());
 
-function serveConversations(): void {
+/** The conversations over the folders; the first `encrypted` carry an encrypted latest message. */
+function serveConversations(encrypted = 0): void {
   const all = Array.from({ length: CONVERSATIONS }, (_, index) => {
     const folderId = FOLDERS[index % FOLDERS.length];
+    const secret = index < encrypted;
     return {
       qel_address_from: address(index),
-      lastchatsnippet: `latest ${index}`,
+      lastchatsnippet: secret
+        ? encryptFromPeer(`latest ${index}`, address(index))
+        : `latest ${index}`,
       lastupdated_timestamp: iso(BASE - index),
       unreadcount: index % 4,
       tag: `contact ${index}`,
       id: 10000 + index,
-      isencrypt: 0,
+      isencrypt: secret ? 1 : 0,
+      ...(secret ? { publicKey: PEER_KEYS.publicKey } : {}),
       pin_timestamp: index < 3 ? BASE + index : 0,
       folders: [{ folder_id: folderId, pin_timestamp: 0 }],
     };
   });
+  fixture.backend.folders = [
+    ...FOLDERS.map((folderId, index) => ({
+      folder_id: folderId,
+      folder_name: `Folder ${folderId}`,
+      sort: index + 1,
+      lastupdatetimestamp: iso(BASE),
+    })),
+    { folder_id: -1, folder_name: 'Requests', sort: 5, lastupdatetimestamp: iso(BASE) },
+  ];
   fixture.backend.conversations.set('0', all);
   for (const folderId of FOLDERS) {
     fixture.backend.conversations.set(
@@ -148,6 +170,142 @@ function rawInsert(tables: Record<string, Row[]>): number {
   return elapsed;
 }
 
+/** Each recorded GET again with plain `fetch` and `JSON.parse`: the floor of the requests. */
+async function fetchPagesPlainly(urls: readonly string[]): Promise<number> {
+  const started = performance.now();
+  for (const url of urls) {
+    const response = await fetch(`${fixture.backend.url}${url}`);
+    JSON.parse(await response.text());
+  }
+  return performance.now() - started;
+}
+
+const recordedGets = () =>
+  fixture.backend.http.requests
+    .filter((request) => request.method === 'GET')
+    .map((request) => request.url);
+
+const PHASES = ['requests', 'formatting', 'decryption', 'writes', 'local reads'] as const;
+type Phase = (typeof PHASES)[number];
+
+/**
+ * Times the services' steps in place while a run goes on; decryption runs
+ * inside formatting. Every wrapped step is awaited one after another in a
+ * sync, so the sums do not overlap.
+ */
+function timePhases(): { spent: Map<Phase, number>; restore(): void } {
+  const spent = new Map<Phase, number>(PHASES.map((phase) => [phase, 0]));
+  const spies: jest.SpyInstance[] = [];
+  const wrap = (phase: Phase, module: object, names: readonly string[]) => {
+    const target = module as Record<string, (...args: unknown[]) => Promise<unknown>>;
+    for (const name of names) {
+      const original = target[name];
+      if (!original) throw new Error(`no ${name} to time`);
+      spies.push(
+        jest.spyOn(target, name).mockImplementation(async (...args: unknown[]) => {
+          const started = performance.now();
+          try {
+            return await original(...args);
+          } finally {
+            spent.set(phase, (spent.get(phase) ?? 0) + performance.now() - started);
+          }
+        }),
+      );
+    }
+  };
+  wrap('requests', chatRequest, ['callChat']);
+  wrap('formatting', chatFormatters, ['formatConversationList']);
+  wrap('decryption', chatKeys, ['decryptMessage']);
+  wrap('writes', channelStore, [
+    'insertOrUpdateChannelsToLocalDB',
+    'updateChatToFolderMapping',
+    'removeAllPinChannelToLocalDB',
+  ]);
+  wrap('writes', folderService, ['removeContactsToFolder']);
+  wrap('local reads', channelStore, [
+    'getChannelsFromLocal',
+    'getTotalUnreadCountFolders',
+    'getTotalUnreadCount',
+  ]);
+  return { spent, restore: () => spies.forEach((spy) => spy.mockRestore()) };
+}
+
+function phaseLines(total: number, spent: Map<Phase, number>): string[] {
+  const of = (phase: Phase) => spent.get(phase) ?? 0;
+  const share = (value: number) => `${ms(value)} (${((value / total) * 100).toFixed(0)}%)`;
+  const accounted = of('requests') + of('formatting') + of('writes') + of('local reads');
+  return [
+    `    requests (HTTP client, loopback): ${share(of('requests'))}`,
+    `    formatting of server pages and local reads: ${share(of('formatting'))}, of which decryption ${ms(of('decryption'))}`,
+    `    writes: ${share(of('writes'))}`,
+    `    local reads (queries): ${share(of('local reads'))}`,
+    `    the rest (orchestration, awaits): ${share(total - accounted)}`,
+  ];
+}
+
+interface FillRun {
+  total: number;
+  urls: string[];
+  spent?: Map<Phase, number>;
+}
+
+/** The chat tab's first fill: its initial load on empty tables, as after sign-in. */
+async function firstFill(timed: boolean): Promise<FillRun> {
+  await clearChatTables();
+  fixture.backend.http.requests.length = 0;
+  const phases = timed ? timePhases() : undefined;
+  const loader = createChannelsLoader({
+    service: chatDispatchers(fixture.store.dispatch as Dispatch),
+    clock: { nowSeconds: () => Math.floor(Date.now() / 1000) },
+    network: () => true,
+    address: () => MY_ADDRESS,
+    hideSplash: () => undefined,
+    onRedraw: () => undefined,
+  });
+  const started = performance.now();
+  try {
+    await loader.start();
+  } finally {
+    phases?.restore();
+  }
+  const total = performance.now() - started;
+  if (!loader.view().initialSynced) throw new Error('initial load did not finish');
+  if (loader.list(0)?.length !== 25) throw new Error('All Chats not filled');
+  return { total, urls: recordedGets(), spent: phases?.spent };
+}
+
+it(`fills the chat tab after sign-in: ${CONVERSATIONS} conversations in ${FOLDERS.length} folders through the initial load`, async () => {
+  serveConversations(ENCRYPTED_CHATS);
+  await firstFill(false);
+  const runs: number[] = [];
+  const baselines: number[] = [];
+  let last: FillRun | undefined;
+  for (let round = 0; round < 3; round += 1) {
+    last = await firstFill(round === 2);
+    runs.push(last.total);
+    const tables = {
+      channels: await tableRows('channels'),
+      channelFolderMapping: await tableRows('channelFolderMapping'),
+      folders: await tableRows('folders'),
+    };
+    if (tables.channels.length !== CONVERSATIONS) throw new Error('conversations missing');
+    baselines.push((await fetchPagesPlainly(last.urls)) + rawInsert(tables));
+  }
+  const run = median(runs);
+  const baseline = median(baselines);
+  const timed = last as FillRun;
+  console.log(
+    [
+      `chat tab first fill (${CONVERSATIONS} conversations, folders ${FOLDERS.join(', ')}, ${ENCRYPTED_CHATS} encrypted; median of 3)`,
+      `  initial load (local load, full sync with archive and block, re-read; ${timed.urls.length} requests): ${ms(run)}`,
+      `  baseline (the same ${timed.urls.length} pages by plain fetch + JSON.parse, plus raw inserts of the rows): ${ms(baseline)}`,
+      `  ratio: ${(run / baseline).toFixed(1)}x baseline (aim: 3x)`,
+      `  where the time goes (one run of ${ms(timed.total)}, timed in place):`,
+      ...phaseLines(timed.total, timed.spent ?? new Map()),
+    ].join('\n'),
+  );
+});
+
 /** The services' writers alone, over records formatted beforehand, on emptied tables. */
 async function localWritesOnly(): Promise<number> {
   const pages = new Map<number, ChannelRecord[]>();
@@ -193,9 +351,11 @@ async function tableRows(table: string): Promise<Row[]> {
 
 it(`syncs ${CONVERSATIONS} conversations over ${FOLDERS.length} folders and stores ${CHATS_WITH_HISTORY * MESSAGES_PER_CHAT} messages`, async () => {
   await clearChatTables();
+  fixture.backend.http.requests.length = 0;
   serveConversations();
   serveHistories();
   const run = await syncThroughServices();
+  const fetched = await fetchPagesPlainly(recordedGets());
   const tables = {
     channels: await tableRows('channels'),
     channelFolderMapping: await tableRows('channelFolderMapping'),
@@ -206,13 +366,14 @@ it(`syncs ${CONVERSATIONS} conversations over ${FOLDERS.length} folders and stor
   if (tables.messages.length !== CHATS_WITH_HISTORY * MESSAGES_PER_CHAT)
     throw new Error('messages missing');
   const raw = median([rawInsert(tables), rawInsert(tables), rawInsert(tables)]);
+  const baseline = fetched + raw;
   const writes = await localWritesOnly();
   console.log(
     [
       'chat sync and history store',
       `  services (loopback HTTP, ${run.local} requests, ${ENCRYPTED_CHATS * MESSAGES_PER_CHAT} messages decrypted): ${ms(run.total)}`,
-      `  raw inserts of the same ${Object.values(tables).reduce((n, rows) => n + rows.length, 0)} rows in one transaction: ${ms(raw)}`,
-      `  ratio: ${(run.total / raw).toFixed(1)}x raw`,
+      `  baseline: the same ${run.local} pages by plain fetch + JSON.parse (${ms(fetched)}) plus raw inserts of the same ${Object.values(tables).reduce((n, rows) => n + rows.length, 0)} rows in one transaction (${ms(raw)}): ${ms(baseline)}`,
+      `  ratio: ${(run.total / baseline).toFixed(1)}x baseline (${(run.total / raw).toFixed(1)}x the raw inserts alone)`,
       `  of which the local writes of the same records (formatted beforehand): ${ms(writes)}, ${(writes / raw).toFixed(1)}x raw`,
     ].join('\n'),
   );
