@@ -1,0 +1,33 @@
+import { StyleSheet, View } from 'react-native';
+import { Send, type IMessage, type SendProps } from 'react-native-gifted-chat';
+
+import { SendActiveIcon, SendIcon } from '../../ui/registry/icons';
+import { useAppTheme } from '../../ui/theme/useAppTheme';
+
+const TOUCH_SLOP = 10;
+
+const styles = StyleSheet.create({
+  container: { width: 44, justifyContent: 'flex-end', alignItems: 'center', marginBottom: 10 },
+});
+
+/**
+ * The send button: off while the field is empty. The list's own button trims
+ * the text, so blanks alone enable it and send nothing.
+ */
+export default function CustomSend(props: SendProps<IMessage>) {
+  const { colors } = useAppTheme();
+  const filled = !!props.text;
+  const Icon = filled ? SendActiveIcon : SendIcon;
+  return (
+    <Send
+      {...props}
+      isSendButtonAlwaysVisible
+      containerStyle={styles.container}
+      sendButtonProps={{ enabled: filled, hitSlop: TOUCH_SLOP }}
+    >
+      <View testID={filled ? 'send-active-icon' : 'send-icon'}>
+        <Icon width={35} height={35} color={colors.send.default} />
+      </View>
+    </Send>
+  );
+}

@@ -1,0 +1,134 @@
+// The swipe row, the reply preview, the toolbar and the welcome view drawn by
+// the conversation's message list, signed in against the test backend.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useMemo } from 'react';
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '../../data/store/stateTypes';
+import {
+  connectSocket,
+  layOutGiftedChat,
+  newPeerAddress,
+  peerSays,
+  renderChatScreen,
+  runUntil,
+  settle,
+  setUpChatScreens,
+  shows,
+} from '../../test/chatScreenHarness';
+import { TestIDs } from '../../ui/testIds/testIds';
+import type { ToolbarProps } from '../composer/composerProps';
+import RenderInputToolbar from '../composer/RenderInputToolbar';
+import {
+  ConversationMessageList,
+  type ConversationRenderers,
+} from '../list/ConversationMessageList';
+import type { ReplyInfo } from '../list/replyInfo';
+import MessageReply from '../reply/MessageReply';
+import ChatMessageBox, { type ChatMessageBoxProps } from './ChatMessageBox';
+import ChatWelcome from './ChatWelcome';
+import { swipeLeft } from './swipeLeft.testHelper';
+import { useSwipeRowRegistry } from './swipeRowRegistry';
+
+jest.mock('../../data/database/platformSqlDriver', () => ({
+  platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
+}));
+
+const chat = setUpChatScreens();
+const LIST = 'List';
+
+function ListPage({ route }: { route: { params: { peer: string } } }) {
+  const { peer } = route.params;
+  const network = useSelector((state: RootState) => state.session.network);
+  const socket = useSelector((state: RootState) => state.session.socket);
+  const channel = useSelector((state: RootState) => state.chat.channels[peer]);
+  const { row, closeRow } = useSwipeRowRegistry();
+  const renderers = useMemo<ConversationRenderers>(
+    () => ({
+      renderInputToolbar: (props) => <RenderInputToolbar {...(props as ToolbarProps)} />,
+      renderMessage: (props) => {
+        const rowProps = props as unknown as ChatMessageBoxProps & {
+          handleReplyMessage: ChatMessageBoxProps['setReplyOnSwipeOpen'];
+        };
+        return (
+          <ChatMessageBox
+            {...rowProps}
+            enabled
+            setReplyOnSwipeOpen={rowProps.handleReplyMessage}
+            index={rowProps.currentMessage._id}
+            row={row}
+            closeRow={closeRow}
+          />
+        );
+      },
+      renderReplyPreview: ({
+        replyMsg,
+        handleDismiss,
+      }: {
+        replyMsg: ReplyInfo;
+        handleDismiss: () => void;
+      }) => <MessageReply replyMsg={replyMsg} handleDismiss={handleDismiss} />,
+      renderChatEmpty: (state) => (
+        <ChatWelcome displayName="the peer" refreshing={state.refreshing} />
+      ),
+    }),
+    [row, closeRow],
+  );
+  return (
+    <ConversationMessageList
+      chatAddress={peer}
+      myAddress={chat.me.address}
+      network={network}
+      socket={socket}
+      lastedMessage={channel?.lastedMessage}
+      lastReadMessage={channel?.lastReadMessage}
+      renderers={renderers}
+    />
+  );
+}
+
+async function openList(peer: string) {
+  renderChatScreen(chat, { [LIST]: ListPage }, LIST, { peer });
+  await settle(2);
+  act(() => layOutGiftedChat());
+}
+
+function swipeRowOf(text: string, distance: number) {
+  const row = screen
+    .getAllByTestId('chat-message-row')
+    .find((each) => each.findAll((node) => node.props.children === text).length > 0)!;
+  swipeLeft(row, distance);
+}
+
+describe('replying by a swipe in the conversation', () => {
+  it('welcomes an empty conversation', async () => {
+    await connectSocket(chat);
+    await openList(newPeerAddress());
+    await runUntil(shows('Say Hi!'));
+    expect(screen.getByTestId('welcome')).toHaveTextContent(
+      'Start a new conversation with the peer',
+    );
+  }, 60_000);
+
+  it('shows the message swiped far above the composer until the draft is closed', async () => {
+    const peer = newPeerAddress();
+    await connectSocket(chat);
+    await openList(peer);
+    peerSays(chat, peer, 'what do you think?');
+    await runUntil(shows('what do you think?'));
+
+    swipeRowOf('what do you think?', 400);
+    await runUntil(() => screen.queryByTestId('reply-preview') !== null);
+    expect(screen.getByText(/^Reply to 0x/)).toBeTruthy();
+    expect(screen.getAllByText('what do you think?')).toHaveLength(2);
+
+    // A short swipe on the other row starts nothing; the close button ends the draft.
+    peerSays(chat, peer, 'never mind');
+    await runUntil(shows('never mind'));
+    swipeRowOf('never mind', 100);
+    expect(screen.getAllByText('never mind')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('reply-preview-close'));
+    await runUntil(() => screen.queryByTestId('reply-preview') === null);
+    expect(screen.getByTestId(TestIDs.MESSAGE_INPUT_COMPOSER)).toBeTruthy();
+  }, 60_000);
+});

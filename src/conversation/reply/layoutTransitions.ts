@@ -1,0 +1,2 @@
+/** Layout transitions are on by default outside Android. */
+export function enableLayoutTransitions(): void {}
