@@ -19,6 +19,7 @@ const esmPackages = [
   'reselect',
   'bs58',
   'base-x',
+  'autolinker',
 ];
 const transformIgnorePatterns = [
   `/node_modules/(?!(${esmPackages.join('|')}))`,

@@ -113,7 +113,7 @@ const unlockCheck = (colorScheme) => ({
     await typeDigits(page.locator('body'), PASSCODE);
     await shown(page, 'LOGIN_CONTAINER').waitFor({ state: 'detached', timeout: TIMEOUT });
     await chatTab(page).waitFor({ timeout: TIMEOUT });
-    assert.match(await chatTab(page).innerText(), CHAT_LIST);
+    await eventually(async () => CHAT_LIST.test(await chatTab(page).innerText()), 'the chats');
     await eventually(() => backend.isOnline(build.signingAddress), 'the socket open');
   },
 });

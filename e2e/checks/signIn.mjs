@@ -32,7 +32,10 @@ const newcomerCheck = (colorScheme) => ({
   name: `${colorScheme}: a newcomer signs in from the Chat tab to the chat list, and the socket opens`,
   async run(page, url, backend, build) {
     await signInAsNewcomer(page, url, colorScheme);
-    assert.match(await chatTab(page).innerText(), /Your Chat is Empty/);
+    await eventually(
+      async () => /Your Chat is Empty/.test(await chatTab(page).innerText()),
+      'the empty list after the first sync',
+    );
     await eventually(socketOpen(backend, build.signingAddress), 'the socket open');
     assertCleanAddress(page);
     await screenshot(page, `signin-chat-list-${colorScheme}`);
@@ -53,7 +56,10 @@ export const signInChecks = [
       await shown(page, 'MENU_CHATS').click();
       await chatTab(page).waitFor({ timeout: TIMEOUT });
       await eventually(socketOpen(backend, build.signingAddress), 'the socket open again');
-      assert.match(await chatTab(page).innerText(), /Your Chat is Empty/);
+      await eventually(
+        async () => /Your Chat is Empty/.test(await chatTab(page).innerText()),
+        'the empty list after the first sync',
+      );
       assert.equal(await shown(page, 'ONBOARDING_CONTAINER').count(), 0);
     },
   },

@@ -1,48 +1,103 @@
-import { useNavigation } from '@react-navigation/native';
-import { memo, useEffect, useMemo, useRef } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { connect } from 'react-redux';
 
+import { navigationPush, type NavigationHandle } from '../app/navigation/navigationHelpers';
 import Routes from '../app/navigation/routes';
-import { strings } from '../core/i18n/strings';
-import settingsDispatchers from '../data/settings/settingsService';
-import type { RootState } from '../data/store/stateTypes';
+import { FireBase } from '../core/analytics/FireBase';
+import { logFailure } from '../core/logger/logFailure';
 import { SetPassCode } from '../signin/passcodePrompt/SetPassCode';
-import { Text } from '../ui/text/Text';
-import { TextVariant } from '../ui/text/TextVariant';
+import { TestIDs } from '../ui/testIds/testIds';
+import {
+  mapDispatchToProps,
+  mapStateToProps,
+  sameChannelsProps,
+  type ChannelsDispatchProps,
+  type ChannelsStateProps,
+} from './channelsBinding';
+import { ChannelsHeader } from './header/ChannelsHeader';
+import { useChannelsLoader } from './loading/useChannelsLoader';
+import { FolderTabs } from './tabs/FolderTabs';
+import { createOpenRows } from './tabs/openRows';
+import type { FolderSceneActions, FolderSceneState } from './tabs/tabTypes';
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 15 },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
-// Stand-in for the chat list of a signed-in user; the chat-list work replaces it.
-function ChannelsView() {
-  const dispatch = useDispatch();
-  const { setPascodeAsked } = useMemo(() => settingsDispatchers(dispatch), [dispatch]);
-  const sessionKey = useSelector((state: RootState) => state.session?.authenticationSessionKey);
-  const address = useSelector((state: RootState) => state.profile?.address);
-  const isShowPopupPermission = useSelector(
-    (state: RootState) => state.settings?.isShowPopupPermission,
-  );
-  const isClosedPopupPermission = useSelector(
-    (state: RootState) => state.settings?.isClosedPopupPermission,
-  );
-  const pascodeAsked = useSelector((state: RootState) => state.settings?.pascodeAsked);
-  const navigation = useNavigation();
+export type ChannelsProps = ChannelsStateProps & ChannelsDispatchProps & Record<string, unknown>;
+
+function ChannelsView(props: ChannelsProps) {
+  const { address, userId, socket, network, authenticationSessionKey } = props;
+  const { isShowPopupPermission, isClosedPopupPermission, pascodeAsked, setPascodeAsked } = props;
+  const navigation = useNavigation() as unknown as NavigationHandle;
+  const isFocused = useIsFocused();
+  const [rows] = useState(createOpenRows);
+  const { loader, actions, view } = useChannelsLoader({
+    service: props,
+    address,
+    network: network === true,
+    isFocused,
+    latestRefreshChannelsTime: props.latestRefreshChannelsTime,
+    updatedFoldersTimestamp: props.updatedFoldersTimestamp,
+    updatedFoldersTimestampLocal: props.updatedFoldersTimestampLocal,
+    rows,
+    navigation: { navigate: (name, params) => navigationPush(navigation, name, { ...params }) },
+  });
+
+  useEffect(() => {
+    if (!userId) return;
+    Promise.resolve(FireBase.setUserId(userId)).catch((error: unknown) =>
+      logFailure('channelsAnalyticsUser', error),
+    );
+  }, [userId]);
+
   // After sign-in the permission page opens over the Chat tab until it is answered.
   useEffect(() => {
-    if (isShowPopupPermission || !sessionKey || !address) return;
-    navigation.navigate(Routes.CHAT.CHATS as never);
-    navigation.navigate(Routes.SETTINGS.NOTIFICATION_PERMISSION as never);
-  }, [navigation, isShowPopupPermission, sessionKey, address]);
+    if (isShowPopupPermission || !authenticationSessionKey || !address) return;
+    navigationPush(navigation, Routes.CHAT.CHATS);
+    navigationPush(navigation, Routes.SETTINGS.NOTIFICATION_PERMISSION);
+  }, [navigation, isShowPopupPermission, authenticationSessionKey, address]);
+
   // Set by the passcode prompt's "Set up Passcode": the remembered chat is not opened then.
   const tempSkipNavigateToChat = useRef(false);
   const showsPasscodePrompt = Boolean(
-    sessionKey && address && isShowPopupPermission && !pascodeAsked,
+    authenticationSessionKey && address && isShowPopupPermission && !pascodeAsked,
   );
+
+  const state: FolderSceneState = {
+    tick: view.tick,
+    address,
+    loading: view.loading,
+    refreshing: view.refreshing,
+    pulling: view.pulling,
+    initialSynced: view.initialSynced,
+    socket: Boolean(socket),
+    network: network === true,
+  };
+  const sceneActions = useMemo<FolderSceneActions>(
+    () => ({
+      listOf: (folderId) => loader.list(folderId),
+      handlersFor: (folderId) => actions.handlersFor(folderId),
+      handleMakeReadMessage: ({ item, index }) => void actions.handleMakeReadMessage(item, index),
+      onScroll: () => loader.onScroll(),
+      loadMore: () => void loader.loadMore(),
+      pullRefresh: () => void loader.pullRefresh(),
+      fullRefresh: () => void loader.fullRefresh(),
+    }),
+    [loader, actions],
+  );
+
   return (
-    <View style={styles.fill}>
-      <Text variant={TextVariant.HeadingXS}>{strings('channels.no_chat_yet')}</Text>
+    <View testID={TestIDs.CHANNELS_CONTAINER} style={styles.fill}>
+      <ChannelsHeader />
+      <FolderTabs
+        folders={loader.folders()}
+        selectedIndex={view.selectedIndex}
+        onIndexChange={(index) => void loader.changeTab(index)}
+        state={state}
+        actions={sceneActions}
+        rows={rows}
+      />
       {showsPasscodePrompt ? (
         <SetPassCode
           isClosedPopupPermission={isClosedPopupPermission}
@@ -55,5 +110,8 @@ function ChannelsView() {
   );
 }
 
-export const Channels = memo(ChannelsView);
-Channels.displayName = 'Channels';
+const ChannelsList = memo(ChannelsView, sameChannelsProps);
+ChannelsList.displayName = 'Channels';
+
+/** The chat list of the signed-in user, bound to the store and the chat services. */
+export const Channels = connect(mapStateToProps, mapDispatchToProps)(ChannelsList);

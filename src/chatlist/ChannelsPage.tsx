@@ -1,26 +1,46 @@
 import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { PageProps } from '../app/navigation/placeholderPage';
 import { useAccountGroup } from '../app/navigation/useAccountGroup';
 import { strings } from '../core/i18n/strings';
 import { LoginRedirect } from '../signin/login/LoginRedirect';
 import { OnBoardingPlaceholder } from '../signin/onboarding/OnBoardingPlaceholder';
-import { PageHeader, ScreenContainer } from '../ui/page';
+import { GradientContainer, PageContainer, PageHeader } from '../ui/page';
 import { TestIDs } from '../ui/testIds/testIds';
 import { Channels } from './Channels';
 
-const BODY = { signedOut: OnBoardingPlaceholder, locked: LoginRedirect, signedIn: Channels };
+const HEADER_PROPS = { testID: 'Chats' };
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
-function ChannelsPageView({ navigation }: PageProps) {
-  const Body = BODY[useAccountGroup()];
+function ChannelsPageView(props: PageProps) {
+  const group = useAccountGroup();
+  if (group === 'signedOut') {
+    // The tab keeps its identifier around the welcome, for links and browser checks.
+    return (
+      <View testID={TestIDs.CHANNELS_CONTAINER} style={styles.fill}>
+        <OnBoardingPlaceholder />
+      </View>
+    );
+  }
+  // It reads the route itself; only the focus matters to it.
+  if (group === 'locked') return <LoginRedirect />;
   return (
-    <ScreenContainer testID={TestIDs.CHANNELS_CONTAINER}>
-      <PageHeader title={strings('page.chat')} navigation={navigation} hideLeftIcon />
-      <Body />
-    </ScreenContainer>
+    <PageContainer>
+      <PageHeader
+        title={strings('page.chat')}
+        navigation={props.navigation}
+        hideLeftIcon
+        isGradient={false}
+        customWrapperProps={HEADER_PROPS}
+      />
+      <GradientContainer isGradient>
+        <Channels {...props} />
+      </GradientContainer>
+    </PageContainer>
   );
 }
 
-/** The Chat tab: the welcome while signed out, nothing while locked, else the chat list. */
+/** The Chat tab: the welcome while signed out, the unlock while locked, else the chat list. */
 export const ChannelsPage = memo(ChannelsPageView);
 ChannelsPage.displayName = 'ChannelsPage';

@@ -397,7 +397,7 @@ describe('the pages', () => {
       press(TestIDs.MENU_CHATS);
       expect(visible(page)).toBe(true);
       expect(visible(TestIDs.ONBOARDING_CONTAINER)).toBe(welcome);
-      expect(screen.queryAllByText('Your Chat is Empty').length > 0).toBe(list);
+      expect(visible(TestIDs.INPUT_SEARCH_CHATS)).toBe(list);
     },
   );
 

@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import { createTestDatabase, openTestDatabase } from '../../test/sqliteDatabase';
 import type { DatabaseService } from './database';
 import { DatabaseError } from './databaseError';
@@ -311,6 +315,26 @@ describe('before init and after close', () => {
       'DATABASE_NOT_OPEN',
     );
     await expect(closed.transaction([])).rejects.toThrow('DATABASE_NOT_OPEN');
+  });
+
+  it('a read issued while init opens the file waits for it and finds the stored rows', async () => {
+    const directory = mkdtempSync(path.join(tmpdir(), 'korvalune-db-'));
+    try {
+      const first = createTestDatabase({ directory });
+      await first.database.init();
+      await first.database.model('channels').insert(channel('0xkept'));
+      first.database.close();
+
+      // The next start: a screen reads before the file is open.
+      const next = createTestDatabase({ directory, store: first.store });
+      const initialising = next.database.init();
+      const early = next.database.query('SELECT chatAddress FROM channels');
+      await initialising;
+      expect((await early)?.rows).toEqual([{ chatAddress: '0xkept' }]);
+      next.database.close();
+    } finally {
+      rmSync(directory, { recursive: true, force: true });
+    }
   });
 
   it('close ignores a second close and later statements give no value', async () => {

@@ -51,6 +51,8 @@ export class DatabaseService {
 
   private readonly driver: SqlDriver;
   private readonly storage: MigrationStore;
+  // Screens mount while the app still opens the file: their reads wait for it.
+  private opening: Promise<DatabaseConnection> | undefined = undefined;
   private readonly sleep: (ms: number) => Promise<void>;
 
   constructor(deps: DatabaseServiceDeps = {}) {
@@ -131,13 +133,17 @@ export class DatabaseService {
     return { ...this.model(name) };
   };
 
-  /** Never rejects: a failed statement, or no connection yet, gives no value. */
+  /**
+   * Never rejects: a failed statement, or no connection, gives no value. A
+   * statement issued while `init` opens the file waits for the connection.
+   */
   query = async (
     text: string,
     values: readonly unknown[] = [],
   ): Promise<StatementResult | undefined> => {
     try {
-      return this.database ? await this.database.run(text, values) : undefined;
+      const database = this.database ?? (await this.opening);
+      return database ? await database.run(text, values) : undefined;
     } catch {
       return undefined;
     }
@@ -188,11 +194,8 @@ export class DatabaseService {
     this.openConnection().transaction(work);
 
   processInit = async (): Promise<DatabaseConnection> => {
-    const connection = await this.driver.open(`${this.NAME}.sqlite`, '.');
-    // Some SQLite builds enforce foreign keys by default; the schema relies on it being off.
-    await connection.run('PRAGMA foreign_keys = OFF', []);
-    const database = new DatabaseConnection(connection);
-    this.database = database;
+    this.opening = this.openFile();
+    const database = await this.opening;
     await this.createTables();
     await this.addForeignKeys();
     await this.migrate();
@@ -209,6 +212,15 @@ export class DatabaseService {
       // already closed
     }
   };
+
+  private async openFile(): Promise<DatabaseConnection> {
+    const connection = await this.driver.open(`${this.NAME}.sqlite`, '.');
+    // Some SQLite builds enforce foreign keys by default; the schema relies on it being off.
+    await connection.run('PRAGMA foreign_keys = OFF', []);
+    const database = new DatabaseConnection(connection);
+    this.database = database;
+    return database;
+  }
 
   private openConnection(): DatabaseConnection {
     if (!this.database) throw new DatabaseError('DATABASE_NOT_OPEN');

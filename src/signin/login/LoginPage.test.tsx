@@ -16,7 +16,6 @@ import { pinTextOf } from '../pin/pinText';
 const PASSCODE = '482910';
 const PIN_TEXT = pinTextOf(PASSCODE);
 const LOCKED_WITH_PASSCODE: LockedAccount = { pinText: PIN_TEXT, isUsePasscode: true };
-const CHAT_LIST_TEXT = 'Your Chat is Empty';
 
 const noSensor = () => new ScriptedBiometricSensor({ hardware: false, kinds: [] });
 const faceSensor = (...prompts: SensorPromptAnswer[]) => new ScriptedBiometricSensor({ prompts });
@@ -87,7 +86,8 @@ describe('the unlock view', () => {
     await waitFor(() => expect(session()).toBe(STORED_ACCESS_TOKEN));
     await settle();
     expect(activeRoute()).toBe('Chat');
-    expect(screen.getByText(CHAT_LIST_TEXT)).toBeTruthy();
+    // The signed-in chat list: its search box (the empty view waits for a sync).
+    expect(screen.getByTestId(TestIDs.INPUT_SEARCH_CHATS)).toBeTruthy();
     expect(types()).not.toContain(GlobalActionTypes.CLEAR_ALL);
   });
 

@@ -280,6 +280,13 @@ export const TestIDs = Object.freeze({
   NUMBER_8: 'NUMBER_8',
   NUMBER_9: 'NUMBER_9',
   NUMBER_EMPTY: 'NUMBER_EMPTY',
+  // Chat list rows and folder tabs
+  CHANNEL_ITEM: 'CHANNEL_ITEM',
+  CHANNEL_UNREAD_BADGE: 'CHANNEL_UNREAD_BADGE',
+  CHANNEL_PIN_MARK: 'CHANNEL_PIN_MARK',
+  FOLDER_TAB: 'FOLDER_TAB',
+  FOLDER_TAB_BADGE: 'FOLDER_TAB_BADGE',
+  FOLDER_SCENE: 'FOLDER_SCENE',
 } as const);
 
 export type TestID = (typeof TestIDs)[keyof typeof TestIDs];

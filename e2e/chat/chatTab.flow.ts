@@ -1,0 +1,242 @@
+// The Chat tab in the browser for a newcomer who has written to one peer
+// before signing in here: the folder tabs, a first message from a stranger
+// under "Requests", opening a row, and the swipe actions of a row. The peers
+// write through the test backend itself.
+import { URL } from 'node:url';
+
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+
+import { addressOfSecretKey } from '../../src/accounts/signing/personalMessage';
+import { formatAddress } from '../../src/core/text/addressDisplay';
+import { secp256k1 } from '@noble/curves/secp256k1.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
+
+import { waitFor } from '../../src/test/twoAccounts';
+import { addressKey } from '../../test-backend/addresses.js';
+import { receiveChatSend } from '../../test-backend/chatEvents.js';
+import { startTestBackend, type TestBackend } from '../../test-backend/server.js';
+import { launchBrowser } from '../browser.mjs';
+import { signInAsNewcomer } from '../signInFlow.mjs';
+import { screenshot, shown } from '../support.mjs';
+import { handedOver } from './handedOver';
+import { pageErrorLog } from './pageErrorLog';
+import { skipPasscodePrompt } from './passcodePrompt';
+
+const TIMEOUT = 20000;
+
+const newPeerAddress = () =>
+  addressOfSecretKey(bytesToHex(secp256k1.utils.randomSecretKey())).toLowerCase();
+
+const build = handedOver();
+const newcomer = addressOfSecretKey(build.signingKey).toLowerCase();
+const friend = newPeerAddress();
+const colleague = newPeerAddress();
+const stranger = newPeerAddress();
+
+// The backend's clock, moved back to write the friend's messages a minute earlier.
+let shiftMs = 0;
+
+let backend: TestBackend;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let errors: ReturnType<typeof pageErrorLog>;
+// The later steps go on from the signed-in list.
+let listed = false;
+
+function assertListed() {
+  if (!listed) throw new Error('the chat tab did not list the conversation');
+}
+
+/** `from` writes `msg` to `to` through the backend, delivered live to an open socket. */
+function says(from: string, to: string, msg: string) {
+  const { state } = backend;
+  const user = addressKey(from) as string;
+  state.ensureAccount(user);
+  receiveChatSend(
+    {
+      state,
+      user,
+      reply: () => undefined,
+      socket: undefined,
+      isOnline: (key: string) => backend.isOnline(key),
+    },
+    { guid: `flow-${state.sequence.message}`, to, msg, isencrypt: false, replytoid: 0 },
+  );
+}
+
+beforeAll(async () => {
+  backend = await startTestBackend({ port: build.port, now: () => Date.now() + shiftMs });
+  browser = await launchBrowser();
+  context = await browser.newContext();
+  // Nothing but this machine answers; a request elsewhere is refused at once.
+  await context.route('**/*', (route) => {
+    const { hostname } = new URL(route.request().url());
+    return hostname === '127.0.0.1' || hostname === 'localhost' ? route.continue() : route.abort();
+  });
+  page = await context.newPage();
+  errors = pageErrorLog(page);
+});
+
+afterAll(async () => {
+  await context?.close();
+  await browser?.close();
+  await backend?.close();
+});
+
+afterEach(() => {
+  errors.assertNone();
+});
+
+/** The scene of a folder tab while it is the one shown. */
+const scene = (folderId: number) => shown(page, `FOLDER_SCENE_${folderId}`);
+/** The row of `peer` in the folder's list, by the short address it is named with. */
+const rowIn = (folderId: number, peer: string): Locator =>
+  scene(folderId)
+    .getByTestId('CHANNEL_ITEM')
+    .filter({ hasText: formatAddress(peer, 'short') })
+    .first();
+const tab = (title: string) =>
+  shown(page, 'CHANNELS_CONTAINER').getByTestId('FOLDER_TAB').filter({ hasText: title }).first();
+
+async function openTab(title: string, folderId: number) {
+  // The tab's pressable lies over its label.
+  await shown(page, 'CHANNELS_CONTAINER').getByRole('tab', { name: title }).first().click();
+  await scene(folderId).waitFor({ timeout: TIMEOUT });
+}
+
+/** Drags the row sideways with the mouse, as a finger swipes it. */
+async function swipe(row: Locator, dx: number) {
+  await row.scrollIntoViewIfNeeded();
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the row is not laid out');
+  const y = box.y + box.height / 2;
+  const x = dx < 0 ? box.x + box.width - 40 : box.x + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  // Frame by frame, as a hand moves.
+  for (let step = 1; step <= 12; step += 1) {
+    await page.mouse.move(x + (dx * step) / 12, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+/** The swipe action of that label drawn beside the row, within the page. */
+async function actionBeside(row: Locator, label: string): Promise<Locator> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the row is not laid out');
+  const width = page.viewportSize()?.width ?? 0;
+  const actions = scene(0).getByText(label, { exact: true });
+  for (let index = 0; index < (await actions.count()); index += 1) {
+    const action = actions.nth(index);
+    const at = await action.boundingBox();
+    const inBand = at && at.y >= box.y && at.y + at.height <= box.y + box.height;
+    if (inBand && at.x >= 0 && at.x + at.width <= width) return action;
+  }
+  throw new Error(`no "${label}" beside the row`);
+}
+
+/** Swipes the row and waits until the action shows beside it. */
+async function swipeTo(row: Locator, dx: number, label: string): Promise<Locator> {
+  await swipe(row, dx);
+  let found: Locator | null = null;
+  await waitFor(async () => {
+    found = await actionBeside(row, label).catch(() => null);
+    return found !== null;
+  }, `"${label}" beside the row`);
+  return found as unknown as Locator;
+}
+
+describe('chat tab', () => {
+  it('lists the conversation the newcomer had before, under "All Chats"', async () => {
+    shiftMs = -60_000;
+    says(newcomer, friend, 'hello from another device');
+    says(friend, newcomer, 'good to see you');
+    shiftMs = 0;
+    says(newcomer, colleague, 'see you at the meeting');
+    await signInAsNewcomer(page, build.url, 'light');
+    await skipPasscodePrompt(page);
+    await waitFor(() => backend.isOnline(newcomer), "the newcomer's socket");
+
+    const row = rowIn(0, friend);
+    await row.waitFor({ timeout: TIMEOUT });
+    await row.getByText('good to see you').waitFor({ timeout: TIMEOUT });
+    await rowIn(0, colleague).waitFor({ timeout: TIMEOUT });
+    // The tab bar: "All Chats" first, then "Requests", which is empty for now.
+    await tab('All Chats').waitFor();
+    await tab('Requests').waitFor();
+    listed = true;
+    await screenshot(page, 'chat-tab-light');
+  });
+
+  it('shows a stranger\'s first message under "Requests", not "All Chats", with its badge, cleared once opened', async () => {
+    assertListed();
+    // Not in the local table: the socket routine sets the refresh mark, which the
+    // focused tab answers with a full refresh.
+    says(stranger, newcomer, 'hi, we have not met');
+    await openTab('Requests', -1);
+    const request = rowIn(-1, stranger);
+    await request.waitFor({ timeout: TIMEOUT });
+    expect((await request.getByTestId('CHANNEL_UNREAD_BADGE').innerText()).trim()).toBe('1');
+    await tab('Requests').getByTestId('FOLDER_TAB_BADGE').waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'chat-tab-requests-light');
+
+    await openTab('All Chats', 0);
+    await rowIn(0, friend).waitFor();
+    expect(await rowIn(0, stranger).count()).toBe(0);
+
+    await openTab('Requests', -1);
+    await request.click();
+    const conversation = shown(page, 'MESSAGING_CONTAINER');
+    await conversation.waitFor({ timeout: TIMEOUT });
+    await conversation.getByText('hi, we have not met').first().waitFor({ timeout: TIMEOUT });
+    await shown(page, 'BTN_MENU_BACK').click();
+    await conversation.waitFor({ state: 'detached', timeout: TIMEOUT });
+    await request.waitFor({ timeout: TIMEOUT });
+    await request
+      .getByTestId('CHANNEL_UNREAD_BADGE')
+      .waitFor({ state: 'detached', timeout: TIMEOUT });
+  });
+
+  it('pins a row from its swipe: "Add to Folder" and "Pin" show, the pinned row leads with its mark', async () => {
+    assertListed();
+    await openTab('All Chats', 0);
+    const row = rowIn(0, friend);
+    await row.waitFor({ timeout: TIMEOUT });
+    // The colleague's later conversation leads until the pin.
+    const first = scene(0).getByTestId('CHANNEL_ITEM').first();
+    expect(await first.innerText()).toContain(formatAddress(colleague, 'short'));
+
+    const pin = await swipeTo(row, -200, 'Pin');
+    await actionBeside(row, 'Add to Folder');
+    await screenshot(page, 'chat-tab-swipe-light');
+    await pin.click();
+    await row.getByTestId('CHANNEL_PIN_MARK').waitFor({ timeout: TIMEOUT });
+    await waitFor(
+      async () => (await first.innerText()).includes(formatAddress(friend, 'short')),
+      'the pinned row on top',
+    );
+  });
+
+  it('archives a row from its other swipe, which takes it out of every tab', async () => {
+    assertListed();
+    const row = rowIn(0, friend);
+    await row.waitFor({ timeout: TIMEOUT });
+    const archive = await swipeTo(row, 200, 'Archive');
+    await archive.click();
+    await row.waitFor({ state: 'detached', timeout: TIMEOUT });
+    await openTab('Requests', -1);
+    expect(await rowIn(-1, friend).count()).toBe(0);
+
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.reload();
+    await shown(page, 'MENU_CHATS').click();
+    await rowIn(0, colleague).waitFor({ timeout: TIMEOUT });
+    expect(await rowIn(0, friend).count()).toBe(0);
+    // The first sync after the reload ends, and its rows have come in.
+    await scene(0).getByTestId('INDICATOR_STATUS').waitFor({ state: 'detached', timeout: TIMEOUT });
+    await page.waitForTimeout(1000);
+    await screenshot(page, 'chat-tab-dark');
+  });
+});

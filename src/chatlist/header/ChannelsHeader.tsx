@@ -1,0 +1,120 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { navigationPush, type NavigationHandle } from '../../app/navigation/navigationHelpers';
+import Routes from '../../app/navigation/routes';
+import { strings } from '../../core/i18n/strings';
+import { ButtonIconSizes, ButtonVariants, ButtonWidthTypes, VariantButton } from '../../ui/buttons';
+import ReactAction, { type PopupAction } from '../../ui/overlays/ReactAction';
+import { IconName, QrCodeIcon } from '../../ui/registry';
+import { SearchComponent } from '../../ui/search';
+import { TestIDs } from '../../ui/testIds/testIds';
+import { useAppTheme } from '../../ui/theme/useAppTheme';
+import { startNewChat } from '../empty/EmptyChatList';
+
+const RIGHT_SLOT_WIDTH = 60;
+const MENU_POSITION = { right: 20, top: 60 };
+const MENU_WIDTH = 240;
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  box: { borderRadius: 10 },
+  qr: { paddingHorizontal: 10 },
+  plus: { width: RIGHT_SLOT_WIDTH, alignItems: 'flex-end' },
+});
+
+export interface ChannelsHeaderProps {
+  /** The chat start of a scanned code; called only with a non-empty text. */
+  onScanned?: (text: string) => void;
+}
+
+function ChannelsHeaderView({ onScanned }: ChannelsHeaderProps) {
+  const navigation = useNavigation() as unknown as NavigationHandle;
+  const { colors } = useAppTheme();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const placeholder = strings('channels.search_placeholder');
+
+  const openSearch = useCallback(
+    () => navigationPush(navigation, Routes.CHAT.SEARCH_CHATS),
+    [navigation],
+  );
+  const openCamera = useCallback(
+    () =>
+      navigationPush(navigation, Routes.CHAT.SCAN_QRCODE, {
+        handleScanQRCodeCallback: (text: unknown) => {
+          if (typeof text === 'string' && text !== '') onScanned?.(text);
+        },
+      }),
+    [navigation, onScanned],
+  );
+
+  const actions = useMemo<PopupAction[]>(
+    () => [
+      {
+        name: strings('channels.new_chat'),
+        iconName: IconName.NewChat,
+        iconSize: 20,
+        action: () => startNewChat(navigation),
+      },
+      {
+        name: strings('channels.edit_folder'),
+        iconName: IconName.EditFolder,
+        iconSize: 20,
+        action: () => navigationPush(navigation, Routes.SETTINGS.FOLDERS),
+      },
+    ],
+    [navigation],
+  );
+
+  return (
+    <View style={styles.bar}>
+      <View style={styles.box}>
+        <SearchComponent
+          value=""
+          disabled
+          hideBtnCancel
+          placeholder={placeholder}
+          fakePlaceholder={Platform.OS === 'android' ? placeholder : ''}
+          onPress={openSearch}
+          testID={TestIDs.INPUT_SEARCH_CHATS}
+          rightComponentWidth={RIGHT_SLOT_WIDTH}
+          renderDefaultIcon={() => (
+            <TouchableOpacity
+              testID={TestIDs.BTN_OPEN_CAMERA}
+              onPress={openCamera}
+              style={styles.qr}
+            >
+              <QrCodeIcon width={22} height={22} color={colors.text.default} />
+            </TouchableOpacity>
+          )}
+          renderRightComponent={() => (
+            <View style={styles.plus}>
+              <VariantButton
+                testID={TestIDs.BTN_SHOW_CHAT_MODAL}
+                variant={ButtonVariants.Secondary}
+                size={ButtonIconSizes.Sm}
+                width={ButtonWidthTypes.Auto}
+                label=""
+                iconName={IconName.Plus}
+                onPress={() => setMenuOpen(true)}
+              />
+            </View>
+          )}
+        />
+      </View>
+      {menuOpen ? (
+        <ReactAction
+          actions={actions}
+          width={MENU_WIDTH}
+          positions={MENU_POSITION}
+          handleClose={() => setMenuOpen(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The chat tab's search box (a button), the QR button and the "+" menu. */
+export const ChannelsHeader = memo(ChannelsHeaderView);
+ChannelsHeader.displayName = 'ChannelsHeader';
