@@ -169,8 +169,14 @@ export function createRequestHandler(state, routes) {
       response.end();
       return;
     }
-    /** @type {{ method: string, path: string, user: string | null, status: number, grant?: string }} */
-    const entry = { method, path: url.pathname, user: null, status: 0 };
+    /** @type {{ method: string, path: string, query: Record<string, string>, user: string | null, status: number, grant?: string }} */
+    const entry = {
+      method,
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      user: null,
+      status: 0,
+    };
     state.requests.push(entry);
     /** @param {Reply} reply */
     const finish = (reply) => {

@@ -103,7 +103,7 @@ export class BackendState {
       fileName: PHISHING_FILE_NAME,
       file: options.phishingList ?? { blacklist: { 'phishing.example': 1 } },
     };
-    /** @type {{ method: string, path: string, user: string | null, status: number, grant?: string }[]} */
+    /** @type {{ method: string, path: string, query: Record<string, string>, user: string | null, status: number, grant?: string }[]} */
     this.requests = [];
     /** Frames received from signed-in sockets. @type {{ user: string, frame: unknown }[]} */
     this.frames = [];

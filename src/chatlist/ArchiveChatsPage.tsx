@@ -1,6 +1,8 @@
-import { placeholderPage } from '../app/navigation/placeholderPage';
+import { pickerPage } from './pickers/pickerPage';
 
-// Its content comes with its own screen work.
-export const ArchiveChatsPage = placeholderPage('ArchiveChatsPage', {
-  titleKey: 'page.archive_chats',
-});
+/** "Archive a Chat": pick an active conversation to archive. */
+export const ArchiveChatsPage = pickerPage(
+  'ArchiveChatsPage',
+  'page.archive_chats',
+  'isArchiveChats',
+);

@@ -1,8 +1,6 @@
-import { placeholderPage } from '../app/navigation/placeholderPage';
-import { TestIDs } from '../ui/testIds/testIds';
+import { Archived } from './archived/Archived';
+import { ARCHIVED_KIND } from './archived/listKinds';
+import { typeListPage } from './archived/typeListPage';
 
-// Its content comes with its own screen work.
-export const ArchivedPage = placeholderPage('ArchivedPage', {
-  titleKey: 'page.archived',
-  testID: TestIDs.ARCHIVED_CONTAINER,
-});
+/** "Archived": the archived conversations; its "+" opens "Archive a Chat". */
+export const ArchivedPage = typeListPage('ArchivedPage', ARCHIVED_KIND, Archived);

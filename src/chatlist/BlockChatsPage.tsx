@@ -1,4 +1,4 @@
-import { placeholderPage } from '../app/navigation/placeholderPage';
+import { pickerPage } from './pickers/pickerPage';
 
-// Its content comes with its own screen work.
-export const BlockChatsPage = placeholderPage('BlockChatsPage', { titleKey: 'page.block_chats' });
+/** "Block a Chat": pick an active conversation to block. */
+export const BlockChatsPage = pickerPage('BlockChatsPage', 'page.block_chats', 'isBlockChats');

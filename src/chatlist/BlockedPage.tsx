@@ -1,8 +1,6 @@
-import { placeholderPage } from '../app/navigation/placeholderPage';
-import { TestIDs } from '../ui/testIds/testIds';
+import { Blocked } from './archived/Blocked';
+import { BLOCKED_KIND } from './archived/listKinds';
+import { typeListPage } from './archived/typeListPage';
 
-// Its content comes with its own screen work.
-export const BlockedPage = placeholderPage('BlockedPage', {
-  titleKey: 'page.blocked',
-  testID: TestIDs.BLOCK_USER_CONTAINER,
-});
+/** "Blocked Users": the blocked conversations; its "+" opens "Block a Chat". */
+export const BlockedPage = typeListPage('BlockedPage', BLOCKED_KIND, Blocked);
