@@ -135,7 +135,8 @@ function history({ state, params, query, account }) {
     public_key: peerAccount?.publicKey ?? '',
     is_e2ee: peerAccount?.publicKey ? 1 : 0,
     contract_type: '',
-    isBlocked: view?.types === 'block' ? 1 : 0,
+    // Whether the peer has blocked the caller, as its send refusal tells it.
+    isBlocked: conversation && state.view(conversation, peer).types === 'block' ? 1 : 0,
     isReported: view?.reported ? 1 : 0,
     isSpammer: peerAccount?.spammer ? 1 : 0,
   };

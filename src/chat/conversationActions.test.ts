@@ -126,7 +126,7 @@ describe('archive, block, report', () => {
     expect(await handleBlockConversations({ status: true })).toBeUndefined();
   });
 
-  it('reports with the 10 newest messages, oldest first, and blocks or not', async () => {
+  it("reports with the peer's 10 newest messages, oldest first, and blocks or not", async () => {
     fixture.backend.histories.set(A, {
       chatWithSettings: {},
       messages: Array.from({ length: 25 }, (_, index) => ({
@@ -152,10 +152,11 @@ describe('archive, block, report', () => {
       sender: string;
       message: string;
     }[];
+    // The user's own messages of the page stay out of the report.
     expect(reported.map((entry) => entry.message)).toEqual(
-      Array.from({ length: 10 }, (_, index) => `m${91 + index}\nx`),
+      Array.from({ length: 10 }, (_, index) => `m${82 + 2 * index}\nx`),
     );
-    expect(reported[9]?.sender).toBe(A);
+    expect(new Set(reported.map((entry) => entry.sender))).toEqual(new Set([A]));
     expect(report).toMatchObject({ qel_address_to: A, reason: '', is_block: 'false' });
     expect((await channelOf(A))?.types).toBe('active');
 

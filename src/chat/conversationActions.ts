@@ -1,5 +1,5 @@
 import { Database } from '../data/database/database';
-import { tlcIfPossible } from '../core/text/stringFunctions';
+import { tlcIfPossible, toLowerCaseEqualsIfPossible } from '../core/text/stringFunctions';
 import { updateChannelToLocalDB } from './channelStore';
 import { CONVERSATION_TYPES, PAGE_SIZE } from './chatConstants';
 import { ENDPOINTS, isConfirmed, type EndpointKey } from './chatEndpoints';
@@ -157,7 +157,10 @@ export function handleReport({
   return confirm('reportConversation', data);
 }
 
-/** The 10 newest messages of the chat, oldest first; no value when the history fetch fails. */
+/**
+ * The peer's 10 newest messages of the newest page, oldest first; no value when
+ * the history fetch fails. The user's own decrypted messages never leave the device.
+ */
 export async function getLastMesagesToReport({
   chatAddress,
   myAddress,
@@ -176,6 +179,10 @@ export async function getLastMesagesToReport({
   });
   if (!history) return undefined;
   return history.messages
+    .filter(
+      (message) =>
+        !message.isMyMessage && toLowerCaseEqualsIfPossible(message.fromAddress, chatAddress),
+    )
     .slice(0, 10)
     .map((message) => ({ sender: message.fromAddress, message: message.text }))
     .reverse();

@@ -7,7 +7,7 @@ import Routes from '../app/navigation/routes';
 import { insertChatSettingToLocalDB } from '../chat/conversationHistory';
 import { AppConfig } from '../core/config/appConfig';
 import { formatAddress } from '../core/text/addressDisplay';
-import { saveDraftMessage } from '../data/store/actions/chatActions';
+import { saveDraftMessage, setLocalUnlockedPhishing } from '../data/store/actions/chatActions';
 import {
   connectSocket,
   layOutGiftedChat,
@@ -116,6 +116,8 @@ describe('MessagingPage conversation', () => {
     const peer = newPeerAddress();
     peerSays(chat, peer, 'hello from the peer');
     chat.store.dispatch(saveDraftMessage({ address: peer, message: 'my draft' }));
+    // Known already: a first contact would open its sheet with the composer off.
+    chat.store.dispatch(setLocalUnlockedPhishing({ address: peer, status: true }));
 
     const { onTop } = openChat({ chatAddress: checksummed(peer) });
     await runUntil(shows('hello from the peer'));
@@ -200,7 +202,8 @@ describe('MessagingPage conversation', () => {
     await runUntil(() => drawnImages(ICONS.verified).length === 1);
     await settle(4);
     expect(screen.getByText('Korvalune')).toBeTruthy();
-    expect(screen.queryByText(/🤖/)).toBeNull();
+    // The bot mark follows a name; the emoji picker's own 🤖 cell stands alone.
+    expect(screen.queryByText(/\S 🤖/)).toBeNull();
     expect(drawnImages(ICONS.ens)).toHaveLength(0);
     expect(drawnImages(IMAGES.logo_light)).toHaveLength(1);
     // Nobody writes to the product contact: no composer at all.

@@ -10,7 +10,7 @@ import { AppConfig } from '../core/config/appConfig';
 import { strings } from '../core/i18n/strings';
 import { logFailure } from '../core/logger/logFailure';
 import { tlcIfPossible, toLowerCaseEqualsIfPossible } from '../core/text/stringFunctions';
-import type { RootState } from '../data/store/stateTypes';
+import type { AccountRecord, RootState } from '../data/store/stateTypes';
 import { OnBoardingPlaceholder } from '../signin/onboarding/OnBoardingPlaceholder';
 import { GradientContainer } from '../ui/page';
 import { TestIDs } from '../ui/testIds/testIds';
@@ -21,6 +21,8 @@ import { MessagingHeader } from './header/MessagingHeader';
 import { messagingPropsAreEqual } from './history/redrawRule';
 import { conversationTitle, headerStatus, showsEnsMark } from './header/headerText';
 import { ConversationMessageList } from './list/ConversationMessageList';
+import type { ConversationHistoryLoader } from './history/conversationHistoryLoader';
+import { useConversationDraft, useNicknameRefresh } from './useConversationTraffic';
 import {
   mapDispatchToProps,
   mapStateToProps,
@@ -42,8 +44,8 @@ export type MessagingPageHandoff = PageProps & {
 
 export type MessagingProps = MessagingPageHandoff & MessagingStateProps & MessagingDispatchProps;
 
-// Sending, read marks and warnings plug into the list as they land; the
-// composer already starts from the text the opener asked for.
+// The composer starts from the text the opener asked for; what it holds is
+// kept as the draft when the screen or the app goes away.
 function Conversation(props: MessagingProps) {
   const { chatAddress, chatAddressData, currentAccount, address } = props;
   const data = getRouteParams<MessagingData>('data', routeParamsOf(props), {}) ?? {};
@@ -58,6 +60,38 @@ function Conversation(props: MessagingProps) {
     if (!isLayoutReset) setText(next);
   }, []);
   const [lastReadMessage] = useState(() => chatAddressData?.lastReadMessage);
+  const historyRef = useRef<ConversationHistoryLoader | null>(null);
+  const [nickname, setNickname] = useState(data.nickname);
+  const { handleSetNewNickname } = props;
+  const takeNickname = useCallback(
+    (next: string | undefined) => {
+      setNickname(next);
+      handleSetNewNickname(next ?? '');
+      // The rows that name the peer draw again.
+      const loader = historyRef.current;
+      if (loader) loader.replaceList([...loader.messages.current]);
+    },
+    [handleSetNewNickname],
+  );
+  useNicknameRefresh({
+    chatAddress,
+    nickname,
+    navigation: props.navigation,
+    onNickname: takeNickname,
+  });
+  useConversationDraft({
+    chatAddress,
+    myAddress: address ?? '',
+    text,
+    navigation: props.navigation,
+  });
+  const { receiptMessage, lastedReactMessage } = props;
+  const storedLastRead = chatAddressData?.lastReadMessage;
+  const wallet = (currentAccount as AccountRecord | undefined)?.wallet;
+  const traffic = useMemo(
+    () => ({ receiptMessage, lastedReactMessage, storedLastRead, wallet }),
+    [receiptMessage, lastedReactMessage, storedLastRead, wallet],
+  );
   // The header's presence line follows the stored presence, from the opening on.
   const { onlineStatus, handleChangeOnlineStatus } = props;
   useEffect(() => handleChangeOnlineStatus(onlineStatus), [onlineStatus, handleChangeOnlineStatus]);
@@ -66,12 +100,14 @@ function Conversation(props: MessagingProps) {
       chatAddress={chatAddress}
       myAddress={address ?? ''}
       myEnsText={currentAccount?.ensText}
-      nickname={data.nickname}
+      nickname={nickname}
       ensText={data.ensText}
       lastReadMessage={lastReadMessage}
       network={props.network}
       socket={props.socket}
       lastedMessage={props.latestMessage}
+      traffic={traffic}
+      historyRef={historyRef}
       text={text}
       onChangeText={changeText}
       isKorvaluneAddress={props.isKorvaluneAddress}

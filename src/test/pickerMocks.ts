@@ -1,22 +1,8 @@
-// Module factories for component tests of pickers drawn in a bottom sheet,
-// paged by the tab view and gridded by the recycling list, all native or
-// measured natively. Use inside jest.mock:
-//   jest.mock('react-native-pager-view', () => require('../../test/pickerMocks').pagerViewMock());
-import { Component, createElement, forwardRef, Fragment, type ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
-
-/** A pager that draws its pages; the tab view decides which. */
-export function pagerViewMock() {
-  class PagerView extends Component<{ children?: ReactNode }> {
-    setPage() {}
-    setPageWithoutAnimation() {}
-    setScrollEnabled() {}
-    render() {
-      return createElement(View, null, this.props.children);
-    }
-  }
-  return { __esModule: true, default: PagerView };
-}
+// Module factories for component tests of pickers drawn in a bottom sheet and
+// gridded by the recycling list, which measures itself natively. Use inside
+// jest.mock:
+//   jest.mock('@gorhom/bottom-sheet', () => require('../../test/pickerMocks').bottomSheetWithFooterMock());
+import { Component, createElement, Fragment, type ReactNode } from 'react';
 
 /** The sheet's own mock, with its footer drawn and a scroll view the grid can take. */
 export function bottomSheetWithFooterMock() {
@@ -37,12 +23,6 @@ export function bottomSheetWithFooterMock() {
     ...mock,
     default: BottomSheet,
     BottomSheetFooter: ({ children }: { children?: ReactNode }) => children,
-    // A component, as the real one is: the grid calls plain functions itself.
-    BottomSheetScrollView: forwardRef<ScrollView, object>(
-      function BottomSheetScrollView(props, ref) {
-        return createElement(ScrollView, { ...props, ref });
-      },
-    ),
   };
 }
 

@@ -53,6 +53,10 @@ export interface AccountModules {
   appFiles: typeof import('../core/files/appFiles');
   storage: typeof import('../core/storage/storage');
   backgroundMessage: typeof import('../chat/resend/BackgroundMessage');
+  conversationSend: typeof import('../conversation/sending/sendMessage');
+  conversationReadMarks: typeof import('../conversation/readMarks/readMarks');
+  conversationReactions: typeof import('../conversation/readMarks/reactions');
+  replyInfo: typeof import('../conversation/list/replyInfo');
   startup: typeof import('../core/startup/startupSteps');
   react: typeof import('react');
   testRenderer: TestRenderer;
@@ -188,6 +192,10 @@ function loadApp(
         appFiles: require('../core/files/appFiles'),
         storage: require('../core/storage/storage'),
         backgroundMessage: require('../chat/resend/BackgroundMessage'),
+        conversationSend: require('../conversation/sending/sendMessage'),
+        conversationReadMarks: require('../conversation/readMarks/readMarks'),
+        conversationReactions: require('../conversation/readMarks/reactions'),
+        replyInfo: require('../conversation/list/replyInfo'),
         startup: require('../core/startup/startupSteps'),
         react: require('react'),
         testRenderer: require('react-test-renderer'),

@@ -1,9 +1,10 @@
 // What the conversation screen of a test account does, step by step, with the
-// app's own services: open a conversation (history from the server, settings
-// saved), send as the composer sends ("qelchatsend", or the retry queue when
-// the socket cannot take it), mark read ("qelchatread") and react
-// ("qelchatsendreplytoemoji"), and load again from the server as the open
-// screen does whenever the connection comes back.
+// app's own modules loaded in the account's registry: open a conversation
+// (history from the server, settings saved), send through the screen's send
+// ("qelchatsend", or the retry queue when the socket cannot take it), mark
+// read ("qelchatread") and react ("qelchatsendreplytoemoji") through the
+// screen's read marks and reactions, and load again from the server as the
+// open screen does whenever the connection comes back.
 import { randomUUID } from 'node:crypto';
 
 import type { TestAccount } from './twoAccounts';
@@ -49,107 +50,31 @@ export interface SentMessage {
   queued: boolean;
 }
 
-/** The composer's send of one text. */
+/** The composer's send of one text, through the screen's own send. */
 export async function sendAsComposer(
   account: TestAccount,
   peer: string,
   text: string,
   { settings, replyTo }: SendOptions,
 ): Promise<SentMessage> {
-  const { messageCipher, chatFormatters, tokenClaims } = account.modules;
-  const wallet = account.slice('profile').accounts?.[account.address]?.wallet ?? {};
-  const canEncrypt = tokenClaims.checkIsEncryptionAccount({
-    token: account.slice('session').authenticationSessionKey,
-  });
-  const blob =
-    canEncrypt && settings.isE2ee && settings.publicKey
-      ? messageCipher.handleEncryptMessage({
-          messageData: { text },
-          encryptionData: settings,
-          pubKeyFrom: wallet.publicKey,
-          senderAddress: account.address,
-        })
-      : null;
-  const isEncrypt = Boolean(blob);
-  const message = blob ?? text;
-  const timestampLocal = Math.floor(Date.now() / 1000);
-  const timestamp = new Date(timestampLocal * 1000).toISOString();
-  const guid = `${peer}_${randomUUID()}`;
-  const pending: AnyRecord = {
-    _id: guid,
-    id: guid,
-    guid,
-    isMyMessage: true,
-    fromAddress: account.address,
-    toAddress: peer,
-    timestamp,
-    timestampLocal,
-    message,
-    isEncrypt,
-    text,
-    status: 'PENDING',
-    pending: true,
-    ...(replyTo
-      ? {
-          replyToSourceAddress: replyTo.fromAddress,
-          replyToSnippetId: replyTo.messageId,
-          replyToSnippet: replyTo.message,
-          replytoIsEncrypt: replyTo.isEncrypt,
-          replyToSourceTimestamp: replyTo.timestamp,
-        }
-      : {}),
-  };
-  const formatted = await chatFormatters.formatConversationHistory(
-    { chatWithSettings: settings, messages: [pending] },
-    account.address,
-    peer,
+  const { conversationSend, replyInfo } = account.modules;
+  const wallet = account.slice('profile').accounts?.[account.address]?.wallet;
+  const reply = replyTo
+    ? replyInfo.buildReplyInfo(replyTo as never, { myAddress: account.address, chatAddress: peer })
+    : undefined;
+  const outcome = await conversationSend.sendConversationMessage(
+    { text, _id: randomUUID() },
+    { peer, myAddress: account.address, wallet, settings, reply },
   );
-  const frame = {
-    event: 'qelchatsend',
-    result: {
-      guid,
-      isencrypt: isEncrypt,
-      msg: message,
-      replytoid: Number(replyTo?.messageId ?? 0),
-      to: peer,
-    },
-  };
-  const { sent } = await account.modules.outgoingMessage.deliverOutgoingMessage({
-    peer,
-    frame,
-    message: formatted.messages[0] ?? pending,
-    channel: {
-      chatAddress: peer,
-      lastUpdatedTimestamp: timestamp,
-      timestamp,
-      timestampLocal,
-      latestMessage: message,
-      isEncrypt: isEncrypt ? 1 : 0,
-      pinTimestamp: 0,
-      types: 'active',
-      nickname: '',
-      ensText: '',
-      publicKey: settings.publicKey ?? '',
-      isLocal: 1,
-    },
-    timestampLocal,
-  });
-  const queued = !sent;
-  return { guid, frame, queued };
+  if (outcome.status === 'skipped' || !outcome.frame) {
+    throw new Error(`send ${outcome.status === 'skipped' ? outcome.reason : outcome.status}`);
+  }
+  return { guid: outcome.guid, frame: outcome.frame, queued: outcome.status === 'queued' };
 }
 
 /** The read mark the screen sends when a newer peer message is the newest one shown. */
 export async function markReadAsScreen(account: TestAccount, peer: string, messageId: number) {
-  const { channelStore, chatActions, socketChannel } = account.modules;
-  await channelStore.updateChannelToLocalDB({ chatAddress: peer, unreadCount: 0 } as never);
-  const total = await channelStore.getTotalUnreadCount();
-  account.dispatch(chatActions.setTotalUnread({ totalUnread: total ?? 0 }));
-  account.dispatch(
-    chatActions.setLastedRead({ address: peer, unreadCount: 0, messageId } as never),
-  );
-  socketChannel
-    .getSocketInstance()
-    ?.send({ event: 'qelchatread', result: { to: peer, messageId } });
+  return account.modules.conversationReadMarks.markConversationRead(peer, messageId, 0);
 }
 
 /** The user's pick of a reaction on a listed message; the new reaction list text. */
@@ -159,19 +84,15 @@ export async function reactAsScreen(
   message: AnyRecord,
   emoji: string,
 ): Promise<string> {
-  const { chatFormatters, conversationHistory, socketChannel } = account.modules;
-  const own = chatFormatters
-    .parseEmojis(message.emojis)
-    .find((entry) => entry.qel_address === account.address);
-  const newEmoji = own?.emoji === emoji ? '' : emoji;
-  const emojis = chatFormatters.formatEmojis(account.address, message.emojis, newEmoji);
-  const replytoid = Number(message.messageId ?? message.id ?? 0);
-  socketChannel.getSocketInstance()?.send({
-    event: 'qelchatsendreplytoemoji',
-    result: { guid: randomUUID(), additionalinfo: emojis, replytoid, to: peer },
-  });
-  await conversationHistory.updateDataForMessage({ messageId: replytoid }, emojis);
-  return emojis;
+  const { conversationReactions } = account.modules;
+  const sent = await conversationReactions.sendReaction(
+    peer,
+    account.address,
+    message as never,
+    emoji,
+  );
+  if (!sent) throw new Error('reaction not sent');
+  return sent.emojis;
 }
 
 export interface FollowedConversation {

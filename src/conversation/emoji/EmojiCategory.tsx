@@ -34,7 +34,11 @@ export const EmojiCategory = memo(function EmojiCategory({
   const styles = useMemo(() => createStyles(colors), [colors]);
   const listRef = useRef<FlatList<CategoryNavigationItem>>(null);
 
+  // The first page sits at the start already: nothing to centre before a change.
+  const centred = useRef(activeCategoryIndex);
   useEffect(() => {
+    if (centred.current === activeCategoryIndex) return;
+    centred.current = activeCategoryIndex;
     try {
       listRef.current?.scrollToIndex({
         index: activeCategoryIndex,

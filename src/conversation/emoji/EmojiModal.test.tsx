@@ -7,7 +7,6 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import type { EmojiRecord } from './emojiData';
 import { EmojiModal, type EmojiModalHandle } from './EmojiModal';
 
-jest.mock('react-native-pager-view', () => require('../../test/pickerMocks').pagerViewMock());
 jest.mock('@gorhom/bottom-sheet', () =>
   require('../../test/pickerMocks').bottomSheetWithFooterMock(),
 );

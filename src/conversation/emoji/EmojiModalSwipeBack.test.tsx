@@ -13,7 +13,6 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { EmojiModal, type EmojiModalHandle } from './EmojiModal';
 
 jest.mock('./swipeBack', () => jest.requireActual('./swipeBack.android'));
-jest.mock('react-native-pager-view', () => require('../../test/pickerMocks').pagerViewMock());
 jest.mock('@gorhom/bottom-sheet', () =>
   require('../../test/pickerMocks').bottomSheetWithFooterMock(),
 );

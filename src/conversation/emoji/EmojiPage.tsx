@@ -1,7 +1,7 @@
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, useCallback, useMemo, type ComponentType } from 'react';
-import { StyleSheet, View, type ScrollViewProps } from 'react-native';
+import { forwardRef, memo, useCallback, useMemo, type ComponentType, type Ref } from 'react';
+import { StyleSheet, View, type ScrollView, type ScrollViewProps } from 'react-native';
 
 import { Text } from '../../ui/text/Text';
 import { EmojiItem, type EmojiPickSlot } from './EmojiItem';
@@ -32,8 +32,16 @@ export interface EmojiPageProps {
 
 const keyOf = (record: EmojiRecord) => record.emoji;
 
-// The grid scrolls inside the sheet's gestures, so scrolling and dragging do not fight.
-const SheetScrollView = BottomSheetScrollView as unknown as ComponentType<ScrollViewProps>;
+// The grid scrolls inside the sheet's gestures, so scrolling and dragging do not
+// fight. A component object: the grid would call a plain function itself.
+const SheetScrollView = forwardRef<ScrollView, ScrollViewProps>(
+  function SheetScrollView(props, ref) {
+    const Inner = BottomSheetScrollView as unknown as ComponentType<
+      ScrollViewProps & { ref?: Ref<ScrollView> }
+    >;
+    return <Inner {...props} ref={ref} />;
+  },
+);
 
 function groupOf(category: EmojiCategoryKey, query: string, searchResult: EmojiGroup | undefined) {
   if (category === 'search') return query ? searchResult : undefined;

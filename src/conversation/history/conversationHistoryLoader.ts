@@ -113,6 +113,18 @@ export class ConversationHistoryLoader {
     if (Number.isFinite(cursor) && cursor > 0) this.readCursor = cursor;
   }
 
+  /** The read cursor: the stored last read id at opening, then the last read mark sent. */
+  getReadCursor(): number {
+    return this.readCursor;
+  }
+
+  /** A change of the list made outside the loads (a send, a receipt, a reaction). */
+  replaceList(items: ConversationItem[], animate = false): void {
+    if (this.closed) return;
+    if (animate) this.host.animateNextChange();
+    this.setList(items);
+  }
+
   /** Opening: the loading timer, the local page, then a server load once interactions end. */
   async open(): Promise<void> {
     this.loadingTimer = setTimeout(() => {

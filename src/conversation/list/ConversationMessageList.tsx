@@ -2,7 +2,8 @@
 // Props: chatAddress, myAddress, myEnsText, nickname, ensText (the route's),
 // lastReadMessage (read once at opening), network, socket, lastedMessage (the
 // peer's store entry), text / onChangeText (the composer; held here when not
-// given), composerEnabled, onSend, isKorvaluneAddress, navigation,
+// given), composerEnabled, traffic (the peer's receipt, reaction, last read
+// id and the wallet, for sending and read marks), isKorvaluneAddress, navigation,
 // setIsLoadingAnimation, setShowBotIcon, rowContext (more handlers for the row
 // renderers), renderers (optional row and sheet renderers), historyRef (the
 // loader, for the send and the read marks).
@@ -26,10 +27,23 @@ import type { Palette } from '../../ui/theme/palettes';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import type { ConversationHistoryLoader, HistoryState } from '../history/conversationHistoryLoader';
 import type { ConversationItem, ConversationMessage } from '../history/historyItems';
-import { ClosedSheetHost } from './ConversationSheets';
+import { EmojiModal } from '../emoji/EmojiModal';
+import type { EmojiRecord } from '../emoji/emojiData';
+import { useSwipeRowRegistry } from '../messageBox/swipeRowRegistry';
+import { ClosedSheetHost, LinkWarningSheetHost, useLinkWarningSheet } from './ConversationSheets';
 import { earlierPageTrigger } from './earlierPageTrigger';
 import type { ReplyInfo } from './replyInfo';
 import { useConversationHistory } from './useConversationHistory';
+import {
+  ConversationWarningBanner,
+  ConversationWarningSheets,
+} from '../warnings/ConversationWarningSheets';
+import { useConversationWarnings } from '../warnings/useConversationWarnings';
+import {
+  useConversationTraffic,
+  useReceiptWarning,
+  type ConversationTrafficProps,
+} from '../useConversationTraffic';
 import {
   useMessageListActions,
   type MessageListActions,
@@ -37,6 +51,8 @@ import {
 } from './useMessageListActions';
 
 type ListMessage = ConversationItem & IMessage;
+/** What every row renderer gets besides the chat component's own row properties. */
+export type RowContext = Record<string, unknown>;
 type ChatProps = Parameters<typeof GiftedChat<ListMessage>>[0];
 
 /** Renderers that later pieces of the screen plug in; the chat component's own draw the rest. */
@@ -50,11 +66,16 @@ export interface ConversationRenderers {
   renderInputToolbar?: ChatProps['renderInputToolbar'];
   scrollToBottomComponent?: ChatProps['scrollToBottomComponent'];
   /** The empty conversation, drawn once the opening load is done. */
-  renderChatEmpty?: (state: HistoryState) => ReactNode;
-  renderReplyPreview?: (reply: { replyMsg: ReplyInfo; handleDismiss: () => void }) => ReactNode;
+  renderChatEmpty?: (state: HistoryState, context: RowContext) => ReactNode;
+  renderReplyPreview?: (reply: {
+    replyMsg: ReplyInfo;
+    handleDismiss: () => void;
+    context: RowContext;
+  }) => ReactNode;
   renderActionSheet?: (
     message: SelectedMessage | undefined,
     actions: MessageListActions,
+    context: RowContext,
   ) => ReactNode;
 }
 
@@ -71,7 +92,7 @@ export interface ConversationMessageListProps {
   text?: string;
   onChangeText?: (text: string) => void;
   composerEnabled?: boolean;
-  onSend?: (messages: IMessage[]) => void;
+  traffic?: ConversationTrafficProps;
   isKorvaluneAddress?: boolean;
   navigation?: NavigationHandle;
   setIsLoadingAnimation?: (on: boolean) => void;
@@ -102,6 +123,18 @@ function ConversationMessageListView(props: ConversationMessageListProps) {
   const textInputRef = useRef<TextInput>(null);
   const listRef = useRef<NonNullable<ChatProps['messagesContainerRef']>['current']>(null);
 
+  const traffic = useConversationTraffic({
+    ...props.traffic,
+    loader,
+    chatAddress,
+    myAddress,
+    myEnsText: props.myEnsText,
+    nickname,
+    ensText,
+    socket: props.socket,
+    network: props.network,
+  });
+
   const actions = useMessageListActions({
     loader,
     listRef,
@@ -113,9 +146,25 @@ function ConversationMessageListView(props: ConversationMessageListProps) {
     chatAddress,
     nickname,
     ensText,
+    onSend: traffic.onSend,
+    handleReactMessage: traffic.reactToMessage,
   });
 
+  const linkWarning = useLinkWarningSheet();
+  const warnings = useConversationWarnings({
+    chatAddress,
+    myAddress,
+    nickname,
+    ensText,
+    chatSettings: state.chatSettings,
+    settingsTime: state.settingsTime,
+    navigation,
+    actionSheetRef: actions.actionSheetRef,
+  });
+  useReceiptWarning(traffic.warnings, warnings.setCurrentMessage, warnings.setComposerEnabled);
+
   const triggerEarlier = useCallback(() => void loader.triggerEarlier(), [loader]);
+  const loadEarlierNow = useCallback(() => void loader.loadEarlier(), [loader]);
   const trigger = useMemo(() => earlierPageTrigger(triggerEarlier), [triggerEarlier]);
 
   const listProps = useMemo(
@@ -141,13 +190,18 @@ function ConversationMessageListView(props: ConversationMessageListProps) {
     [state.noMore, state.refreshing, triggerEarlier, trigger],
   );
 
+  const composerEditable = props.composerEnabled !== false && warnings.composerEnabled;
   const textInputProps = useMemo(
-    () => ({
-      testID: TestIDs.MESSAGE_INPUT_COMPOSER,
-      onChangeText,
-      editable: props.composerEnabled !== false,
-    }),
-    [onChangeText, props.composerEnabled],
+    () => ({ testID: TestIDs.MESSAGE_INPUT_COMPOSER, onChangeText, editable: composerEditable }),
+    [onChangeText, composerEditable],
+  );
+  const swipeRows = useSwipeRowRegistry();
+  // The picker reads its pick handler at each tap; the handler passes the pick
+  // to whatever the screen set last (the composer or a reaction).
+  const { handleSelectEmojiCallback } = actions;
+  const emojiPickSlot = useMemo(
+    () => ({ current: handleSelectEmojiCallback as (record: EmojiRecord) => void }),
+    [handleSelectEmojiCallback],
   );
 
   const onPressAvatar = useCallback(() => {
@@ -155,21 +209,9 @@ function ConversationMessageListView(props: ConversationMessageListProps) {
   }, [navigation, chatAddress, nickname, ensText]);
 
   const { replyMsg, handleDismissReply } = actions;
-  const renderChatFooter = useCallback(() => {
-    if (replyMsg && renderers.renderReplyPreview) {
-      return renderers.renderReplyPreview({ replyMsg, handleDismiss: handleDismissReply });
-    }
-    return <View style={replyMsg ? undefined : styles.footer} />;
-  }, [replyMsg, handleDismissReply, renderers, styles.footer]);
-
-  const { renderChatEmpty: drawEmpty } = renderers;
-  const renderChatEmpty = useCallback(
-    () => (state.openingLoaded && drawEmpty ? drawEmpty(state) : null),
-    [state, drawEmpty],
-  );
 
   // Handed through the chat component to every row renderer.
-  const context = {
+  const context: RowContext = {
     myEnsText: props.myEnsText,
     nickname,
     ensText,
@@ -182,13 +224,40 @@ function ConversationMessageListView(props: ConversationMessageListProps) {
     handleToogleEmoji: actions.handleToogleEmoji,
     handleScrollToReplyMessage: actions.handleScrollToReplyMessage,
     handleCopyMessage: actions.handleCopyMessage,
+    handleToogleBlacklist: linkWarning.handleToogleBlacklist,
     animationRef: actions.animationRef,
     updatedTime: state.updatedTime,
+    handleRemoveEmoji: actions.handleRemoveEmoji,
+    ...warnings.rowContext,
+    ...traffic.rowContext,
+    myAccountIsBlocked: warnings.myAccountIsBlocked || traffic.warning.blocked,
+    disableComposer: !composerEditable,
+    isKorvaluneAddress: !!props.isKorvaluneAddress,
+    displayName: warnings.displayName,
+    isNFTGame: warnings.isNFTGame,
+    row: swipeRows.row,
+    closeRow: swipeRows.closeRow,
+    handleBlockMessage: warnings.handleBlockMessage,
+    handleReportMessage: warnings.handleReportMessage,
+    // The empty view's pull loads the earlier page at once, without the trigger's pause.
+    handleEarlierPage: loadEarlierNow,
     ...props.rowContext,
   };
 
+  const renderChatFooter = () => {
+    if (replyMsg && renderers.renderReplyPreview) {
+      return renderers.renderReplyPreview({ replyMsg, handleDismiss: handleDismissReply, context });
+    }
+    return <View style={replyMsg ? undefined : styles.footer} />;
+  };
+  const renderChatEmpty = () =>
+    state.openingLoaded && renderers.renderChatEmpty
+      ? renderers.renderChatEmpty(state, context)
+      : null;
+
   return (
     <>
+      <ConversationWarningBanner notice={warnings.currentMessage} />
       <GiftedChat<ListMessage>
         {...(context as Partial<ChatProps>)}
         messages={loader.messages.current as ListMessage[]}
@@ -196,7 +265,7 @@ function ConversationMessageListView(props: ConversationMessageListProps) {
         text={text}
         textInputRef={textInputRef as RefObject<TextInput>}
         textInputProps={textInputProps}
-        onSend={props.onSend}
+        onSend={actions.handleSend}
         isSendButtonAlwaysVisible
         maxComposerHeight={MAX_COMPOSER_HEIGHT}
         isAlignedTop={false}
@@ -221,8 +290,11 @@ function ConversationMessageListView(props: ConversationMessageListProps) {
         }
       />
       <ClosedSheetHost sheetRef={actions.actionSheetRef}>
-        {renderers.renderActionSheet?.(actions.selectedMessage, actions)}
+        {renderers.renderActionSheet?.(actions.selectedMessage, actions, context)}
       </ClosedSheetHost>
+      <LinkWarningSheetHost sheet={linkWarning} />
+      <ConversationWarningSheets warnings={warnings} />
+      <EmojiModal emojiRef={actions.emojiRef} handleSelectEmojiCallback={emojiPickSlot} />
     </>
   );
 }

@@ -1,10 +1,19 @@
 import BottomSheet, { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
-import { memo, useMemo, type ReactNode, type RefObject } from 'react';
-import { StyleSheet } from 'react-native';
+import {
+  memo,
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { BackdropDefault, type BackdropDefaultProps } from '../../ui/overlays';
 import type { Palette } from '../../ui/theme/palettes';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
+import { BlacklistWarning } from '../components/BlacklistWarning';
 
 const ACTION_SHEET_POINTS = [280, 300, 320];
 const WARNING_SHEET_POINTS = [500];
@@ -90,5 +99,42 @@ export const ConversationModalSheetHost = memo(function ConversationModalSheetHo
     >
       <BottomSheetView>{children}</BottomSheetView>
     </BottomSheetModal>
+  );
+});
+
+/** The link warning's state and its opener, handed to the message texts. */
+export function useLinkWarningSheet() {
+  const sheetRef = useRef<BottomSheetModal>(null);
+  const [link, setLink] = useState<{ url: string; isDanger: boolean } | undefined>(undefined);
+  const handleToogleBlacklist = useCallback((url: string, isDanger: boolean) => {
+    Keyboard.dismiss();
+    setLink({ url, isDanger });
+    sheetRef.current?.present();
+  }, []);
+  const close = useCallback(() => sheetRef.current?.dismiss(), []);
+  return useMemo(
+    () => ({ sheetRef, link, handleToogleBlacklist, close }),
+    [link, handleToogleBlacklist, close],
+  );
+}
+
+/** The link warning sheet; it keeps the last link given to it. */
+export const LinkWarningSheetHost = memo(function LinkWarningSheetHost({
+  sheet,
+}: {
+  sheet: ReturnType<typeof useLinkWarningSheet>;
+}) {
+  const { sheetRef, link, close } = sheet;
+  return (
+    <ConversationModalSheetHost sheetRef={sheetRef}>
+      {link ? (
+        <BlacklistWarning
+          url={link.url}
+          isDanger={link.isDanger}
+          handleConfirm={close}
+          handleCancel={close}
+        />
+      ) : null}
+    </ConversationModalSheetHost>
   );
 });

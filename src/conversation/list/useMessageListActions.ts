@@ -9,6 +9,7 @@ import type { ConversationHistoryLoader } from '../history/conversationHistoryLo
 import { isNotice, type ConversationItem, type ConversationMessage } from '../history/historyItems';
 import { copyTextToClipboard } from './clipboardText';
 import { replyHaptic } from './replyHaptic';
+import type { OutgoingText } from '../sending/sendMessage';
 import { buildReplyInfo, type ReplyInfo, type ReplyParties } from './replyInfo';
 
 /** A pressed message with the part of its text the user selected. */
@@ -35,8 +36,16 @@ export interface MessageListActionsInputs extends ReplyParties {
   /** The composer text and its setter. */
   text: string;
   onChangeText: (text: string) => void;
-  /** The reaction flow on a message. */
+  /** The reaction flow on a message: the emoji's name, empty for a removal. */
   handleReactMessage?: (message: SelectedMessage, emoji: string) => void;
+  /** The send of the composer's message with the reply draft; true when it was taken. */
+  onSend?: (messages: readonly OutgoingText[], reply: ReplyInfo | undefined) => boolean;
+}
+
+/** The emoji of a reaction pick: its name, empty for a removal. */
+export interface ReactionPick {
+  selectedMessage: SelectedMessage;
+  emoji?: { name?: string } | null;
 }
 
 const ACTION_SHEET_MIDDLE = 1;
@@ -160,6 +169,32 @@ export function useMessageListActions(inputs: MessageListActionsInputs) {
 
   const handleDismissReply = useCallback(() => setReplyMsg(undefined), []);
 
+  const replyRef = useLatest(replyMsg);
+  // The draft goes with the message that was taken; a blank one keeps it.
+  const handleSend = useCallback(
+    (messages: OutgoingText[] = []) => {
+      const reply = replyRef.current;
+      const taken = latest.current.onSend?.(messages, reply) ?? false;
+      if (taken && reply) setReplyMsg(undefined);
+    },
+    [latest, replyRef],
+  );
+
+  const handleReactMessage = useCallback(
+    ({ selectedMessage: message, emoji }: ReactionPick) => {
+      closeActionSheet();
+      if (!emoji || !message) return;
+      latest.current.handleReactMessage?.(message, emoji.name ?? '');
+    },
+    [closeActionSheet, latest],
+  );
+
+  const handleRemoveEmoji = useCallback(
+    ({ selectedMessage: message }: { selectedMessage: SelectedMessage }) =>
+      handleReactMessage({ selectedMessage: message, emoji: { name: '' } }),
+    [handleReactMessage],
+  );
+
   return useMemo(
     () => ({
       replyMsg,
@@ -177,6 +212,9 @@ export function useMessageListActions(inputs: MessageListActionsInputs) {
       handleShowMoreEmoji,
       handleToogleEmoji,
       handleSelectEmojiCallback,
+      handleSend,
+      handleReactMessage,
+      handleRemoveEmoji,
     }),
     [
       replyMsg,
@@ -190,6 +228,9 @@ export function useMessageListActions(inputs: MessageListActionsInputs) {
       handleShowMoreEmoji,
       handleToogleEmoji,
       handleSelectEmojiCallback,
+      handleSend,
+      handleReactMessage,
+      handleRemoveEmoji,
     ],
   );
 }

@@ -1,0 +1,88 @@
+import { formatEmojis, parseEmojis } from '../../chat/chatFormatters';
+import { updateDataForMessage } from '../../chat/conversationHistory';
+import { logFailure } from '../../core/logger/logFailure';
+import { tlcIfPossible } from '../../core/text/stringFunctions';
+import { uuidV4 } from '../../core/utils/uuidV4';
+import {
+  isNotice,
+  serverIdOf,
+  type ConversationItem,
+  type ConversationMessage,
+} from '../history/historyItems';
+import { sendFrame } from '../sending/socketHandle';
+
+export const REACTION_EVENT = 'qelchatsendreplytoemoji';
+
+/** The reaction the user's pick leaves: none when it repeats the user's own, else the pick. */
+export function nextOwnEmoji(myAddress: string, currentEmojis: unknown, picked: string): string {
+  if (!picked) return '';
+  const mine = tlcIfPossible(myAddress);
+  const own = parseEmojis(currentEmojis).find(
+    (entry) => typeof entry?.qel_address === 'string' && tlcIfPossible(entry.qel_address) === mine,
+  );
+  return own?.emoji === picked ? '' : picked;
+}
+
+export interface SentReaction {
+  /** The message's whole reaction list after the change. */
+  emojis: string;
+  /** The reacted message's server id. */
+  messageId: number;
+}
+
+/**
+ * The user's pick (or removal, with an empty name) of a reaction on a
+ * message: "qelchatsendreplytoemoji" with the whole new list, then the list
+ * stored on the message. Nothing at all when the connection is not open or
+ * the message has no server id yet (the server could not place it).
+ */
+export async function sendReaction(
+  peer: string,
+  myAddress: string,
+  message: ConversationMessage,
+  picked: string,
+): Promise<SentReaction | undefined> {
+  const messageId = serverIdOf(message);
+  if (messageId === undefined) return undefined;
+  const emojis = formatEmojis(
+    myAddress,
+    message.emojis,
+    nextOwnEmoji(myAddress, message.emojis, picked),
+  );
+  const went = sendFrame({
+    event: REACTION_EVENT,
+    result: { guid: uuidV4(), additionalinfo: emojis, replytoid: messageId, to: peer },
+  });
+  if (!went) return undefined;
+  await updateDataForMessage({ messageId }, emojis).catch((failure: unknown) =>
+    logFailure('reaction.store', failure),
+  );
+  return { emojis, messageId };
+}
+
+/** The list with the emojis of the listed message `id` replaced; none when it is not listed. */
+export function withReactions(
+  items: readonly ConversationItem[],
+  id: unknown,
+  emojis: unknown,
+): ConversationItem[] | undefined {
+  if (id === undefined || id === null || id === '') return undefined;
+  const index = items.findIndex((item) => !isNotice(item) && String(item.id) === String(id));
+  if (index < 0) return undefined;
+  const next = [...items];
+  next[index] = {
+    ...(items[index] as ConversationMessage),
+    emojis: typeof emojis === 'string' ? emojis : '',
+  };
+  return next;
+}
+
+/** A reaction the peer sent (already stored by the socket routine) applied to the list. */
+export function applyReceivedReaction(
+  items: readonly ConversationItem[],
+  event: unknown,
+): ConversationItem[] | undefined {
+  if (!event || typeof event !== 'object' || !items.length) return undefined;
+  const record = event as Record<string, unknown>;
+  return withReactions(items, record.id, record.replyto_additionalinfo);
+}

@@ -1,0 +1,221 @@
+import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
+
+import { handleDecryptMessage } from '../../accounts/cipher/messageCipher';
+import { OTHER_PHONE_CLAIM } from '../../accounts/tokens/tokenClaims';
+import { converToServerTime } from '../../core/dates/dateFunctions';
+import { addChatEncryptionData } from '../../data/store/actions/chatActions';
+import { setAuthenticationSessionKey } from '../../data/store/actions/globalActions';
+import { getSocketInstance } from '../../data/socket/socketChannel';
+import { MY_KEYS, PEER_KEYS } from '../../test/chatKeysFixture';
+import { setUpConversationServices } from '../../test/conversationServices';
+import type { ConversationItem, ConversationNotice } from '../history/historyItems';
+import {
+  resendReply,
+  sendConversationMessage,
+  withSentItem,
+  type SendContext,
+} from './sendMessage';
+
+const ME = '0x1111111111111111111111111111111111111111';
+const PEER = '0x2222222222222222222222222222222222222222';
+const NOW = 1_798_000_000_500;
+const WALLET = { publicKey: MY_KEYS.publicKey };
+const SECRET = `0x${bytesToHex(randomBytes(32))}`;
+const E2EE = { isE2ee: 1, publicKey: PEER_KEYS.publicKey, commonSecret: SECRET };
+
+/** An access token whose claim says whether the account sends encrypted. */
+const tokenWith = (encryption: boolean) => {
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  return `${part({ alg: 'none' })}.${part({ [OTHER_PHONE_CLAIM]: encryption ? 'True' : 'False' })}.x`;
+};
+
+const context = (more: Partial<SendContext> = {}): SendContext => ({
+  peer: PEER,
+  myAddress: ME,
+  wallet: WALLET,
+  settings: { isE2ee: 0, publicKey: '' },
+  nickname: 'Bob',
+  ensText: 'bob.eth',
+  now: () => NOW,
+  ...more,
+});
+
+const services = setUpConversationServices(ME, tokenWith(true));
+const state = () => services.built.store.getState();
+const rows = (sql: string) => services.rows(sql);
+const openSocket = () => services.openSocket();
+
+describe('sending a message', () => {
+  it('on an open connection: the frame, the pending row, the conversation row and the chat list notice', async () => {
+    const connection = await openSocket();
+    const outcome = await sendConversationMessage({ text: '  gm  ', _id: 'c1' }, context());
+    expect(outcome).toMatchObject({ status: 'sent', guid: `${PEER}_c1` });
+    const [, written] = await connection.waitForFrames(2);
+    expect(JSON.parse(written!)).toEqual({
+      event: 'qelchatsend',
+      result: { guid: `${PEER}_c1`, isencrypt: false, msg: 'gm', replytoid: 0, to: PEER },
+    });
+    expect(await rows('SELECT "guid", "messageId", "status", "message" FROM messages;')).toEqual([
+      { guid: `${PEER}_c1`, messageId: `${PEER}_c1`, status: 'PENDING', message: 'gm' },
+    ]);
+    expect(
+      await rows(
+        'SELECT "latestMessage", "isLocal", "types", "nickname", "ensText" FROM channels;',
+      ),
+    ).toEqual([
+      { latestMessage: 'gm', isLocal: 1, types: 'active', nickname: 'Bob', ensText: 'bob.eth' },
+    ]);
+    expect(state().chat.incomingMessages).toEqual({
+      address: PEER,
+      ensText: 'bob.eth',
+      isReplied: true,
+      message: {
+        from: ME,
+        to: PEER,
+        dt: converToServerTime(Math.floor(NOW / 1000)),
+        msg: 'gm',
+        isEncrypt: false,
+      },
+    });
+  });
+
+  it('with the socket closed: kept pending and queued once, no frame', async () => {
+    const outcome = await sendConversationMessage({ text: 'later', _id: 'c2' }, context());
+    expect(outcome).toMatchObject({ status: 'queued' });
+    expect(Object.keys(state().chat.retryMessages)).toEqual([`${PEER}_c2`]);
+    expect(state().chat.retryMessages[`${PEER}_c2`]).toMatchObject({
+      event: 'qelchatsend',
+      intervalTimes: 0,
+      intervalNetworkTimes: 0,
+      timestampLocal: Math.floor(NOW / 1000),
+    });
+    expect(await rows('SELECT "status" FROM messages;')).toEqual([{ status: 'PENDING' }]);
+  });
+
+  it('encrypted for an encryption account and a peer with end-to-end keys: the cipher reads back', async () => {
+    services.built.store.dispatch(addChatEncryptionData({ address: PEER, encryptionData: E2EE }));
+    const connection = await openSocket();
+    const outcome = await sendConversationMessage(
+      { text: 'secret', _id: 'c3' },
+      context({ settings: E2EE }),
+    );
+    const [, written] = await connection.waitForFrames(2);
+    const { result } = JSON.parse(written!);
+    expect(result.isencrypt).toBe(true);
+    expect(result.msg).not.toContain('secret');
+    expect(
+      handleDecryptMessage({
+        strEncryptedObj: result.msg,
+        encryptionData: { commonSecret: SECRET },
+        isEncrypt: true,
+      }).decryptedText,
+    ).toBe('secret');
+    expect(outcome).toMatchObject({ item: { text: 'secret', isEncrypt: true } });
+  });
+
+  it.each([
+    ['an account that is not an encryption account', false, E2EE],
+    ['a peer without end-to-end encryption', true, { ...E2EE, isE2ee: 0 }],
+  ])('goes in clear for %s', async (_case, encryption, settings) => {
+    services.built.store.dispatch(setAuthenticationSessionKey(tokenWith(encryption)));
+    await openSocket();
+    const outcome = await sendConversationMessage(
+      { text: 'open', _id: 'c4' },
+      context({ settings }),
+    );
+    expect(outcome).toMatchObject({ frame: { result: { isencrypt: false, msg: 'open' } } });
+  });
+
+  it('fails closed when the encryption is due and gives nothing: no frame, no queue entry', async () => {
+    const connection = await openSocket();
+    const outcome = await sendConversationMessage(
+      { text: 'must not leak', _id: 'c5' },
+      context({ settings: { isE2ee: 1, publicKey: PEER_KEYS.publicKey } }),
+    );
+    expect(outcome).toMatchObject({ status: 'failed', item: { status: 'FAILED', pending: false } });
+    expect(outcome).not.toHaveProperty('frame');
+    getSocketInstance()?.send({ event: 'marker' });
+    const frames = await connection.waitForFrames(2);
+    expect(frames.some((frame) => frame.includes('must not leak'))).toBe(false);
+    expect(state().chat.retryMessages).toEqual({});
+    expect(await rows('SELECT "status" FROM messages;')).toEqual([{ status: 'FAILED' }]);
+    expect(await rows('SELECT * FROM channels;')).toEqual([]);
+  });
+
+  it.each([
+    ['a blank text', { text: ' \n ', _id: 'c6' }, WALLET, 'EMPTY_TEXT'],
+    ['no message', undefined, WALLET, 'EMPTY_TEXT'],
+    ['an account without a wallet', { text: 'hi', _id: 'c7' }, undefined, 'NO_WALLET'],
+  ])('sends and stores nothing for %s', async (_case, message, wallet, reason) => {
+    await openSocket();
+    expect(await sendConversationMessage(message, context({ wallet }))).toEqual({
+      status: 'skipped',
+      reason,
+    });
+    expect(await rows('SELECT * FROM messages;')).toEqual([]);
+    expect(state().chat.retryMessages).toEqual({});
+  });
+
+  it('a resend keeps its guid and replaces the stored row and the queued entry', async () => {
+    await sendConversationMessage({ text: 'again', _id: 'c8' }, context());
+    const outcome = await sendConversationMessage(
+      { text: 'again', _id: 'other', guid: `${PEER}_c8` },
+      context({ now: () => NOW + 60_000 }),
+    );
+    expect(outcome).toMatchObject({ guid: `${PEER}_c8`, status: 'queued' });
+    expect(Object.keys(state().chat.retryMessages)).toEqual([`${PEER}_c8`]);
+    expect(await rows('SELECT "guid", "timestampLocal" FROM messages;')).toEqual([
+      { guid: `${PEER}_c8`, timestampLocal: Math.floor(NOW / 1000) + 60 },
+    ]);
+  });
+
+  it('a reply carries the replied message in the frame and the item; a resend rebuilds it', async () => {
+    const reply = {
+      isMyMessage: false,
+      replyToId: 41,
+      nickname: 'Bob',
+      ensText: '',
+      address: PEER,
+      replyToSnippet: 'the question',
+      replytoIsEncrypt: false,
+      text: 'the question',
+      timestamp: '2026-12-22T09:00:00.000Z',
+      timestampLocal: 1_797_997_600,
+      timeAgo: '',
+    };
+    const outcome = await sendConversationMessage(
+      { text: 'the answer', _id: 'c9' },
+      context({ reply }),
+    );
+    if (outcome.status === 'skipped') throw new Error('not sent');
+    expect(outcome.frame?.result.replytoid).toBe(41);
+    expect(outcome.item).toMatchObject({
+      replyToSnippetId: 41,
+      replyToSourceAddress: PEER,
+      replyToSnippetDecrypted: 'the question',
+    });
+    expect(resendReply(outcome.item, { nickname: 'Bobby', ensText: 'bob.eth' })).toMatchObject({
+      isMyMessage: false,
+      replyToId: 41,
+      nickname: 'Bobby',
+      ensText: 'bob.eth',
+      address: PEER,
+      text: 'the question',
+    });
+  });
+});
+
+describe('the list after a send', () => {
+  it('puts the new item on top and drops the unread separator', () => {
+    const separator: ConversationNotice = {
+      _id: 'u',
+      system: true,
+      isUnreadTitle: true,
+      text: '2 unread messages',
+      timestamp: '',
+    };
+    const old = { _id: 5, id: 5, isMyMessage: false } as unknown as ConversationItem;
+    const sent = { _id: 'g', id: 'g', isMyMessage: true } as unknown as ConversationItem;
+    expect(withSentItem([old, separator], sent as never)).toEqual([sent, old]);
+  });
+});
