@@ -5,6 +5,7 @@ import { createServer } from 'node:http';
 import { accountRoutes } from './accountRoutes.js';
 import { addressKey } from './addresses.js';
 import { chatRoutes } from './chatRoutes.js';
+import { explorerRoutes } from './explorerRoutes.js';
 import { folderRoutes } from './folderRoutes.js';
 import { createRequestHandler } from './router.js';
 import { SocketHub, WS_PATH } from './socketHub.js';
@@ -51,7 +52,12 @@ export async function startTestBackend(options = {}) {
   const state = new BackendState(stateOptions);
   const hub = new SocketHub(state);
   const server = createServer(
-    createRequestHandler(state, [...accountRoutes, ...chatRoutes, ...folderRoutes]),
+    createRequestHandler(state, [
+      ...accountRoutes,
+      ...chatRoutes,
+      ...folderRoutes,
+      ...explorerRoutes,
+    ]),
   );
   server.on('upgrade', (request, socket, head) => hub.upgrade(request, socket, head));
   await new Promise((resolve, reject) => {

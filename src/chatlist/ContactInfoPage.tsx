@@ -1,8 +1,32 @@
-import { placeholderPage } from '../app/navigation/placeholderPage';
-import { TestIDs } from '../ui/testIds/testIds';
+import { memo } from 'react';
 
-// Its content comes with its own screen work.
-export const ContactInfoPage = placeholderPage('ContactInfoPage', {
-  titleKey: 'page.contact_info',
-  testID: TestIDs.CONTACT_INFO_CONTAINER,
-});
+import { getRouteParams } from '../app/navigation/navigationHelpers';
+import { routeParamsOf, type PageProps } from '../app/navigation/placeholderPage';
+import { ContactInfoContainer } from './contactInfo/ContactInfoContainer';
+
+/** Parameters of "ContactInfo". */
+export type ContactInfoRouteParams = {
+  /** The peer in canonical form. */
+  chatAddress?: string;
+  nickname?: string;
+  ensText?: string;
+};
+
+function ContactInfoPageView(props: PageProps) {
+  const params = routeParamsOf(props);
+  const text = (key: string) => getRouteParams<string>(key, params, '') ?? '';
+  return (
+    <ContactInfoContainer
+      {...props}
+      navigation={props.navigation}
+      chatAddress={text('chatAddress')}
+      nickname={text('nickname')}
+      ensText={text('ensText')}
+      ensName={text('ensName')}
+    />
+  );
+}
+
+/** The contact information of one chat peer, as a modal card. */
+export const ContactInfoPage = memo(ContactInfoPageView);
+ContactInfoPage.displayName = 'ContactInfoPage';

@@ -1,4 +1,4 @@
-import { AppConfig } from '../../core/config/appConfig';
+import { apiUrl } from '../../data/http/apiBase';
 import { TestIDs } from '../../ui/testIds/testIds';
 
 /** Name of the explorer's store slice and prefix of its action types. */
@@ -145,19 +145,36 @@ const segment = (value: string | number | null | undefined): string => {
   return encodeURIComponent(text);
 };
 
-const api = (path: string): string => `${AppConfig.API_BASE_URL}${path}`;
+// Read through the API base at each use, so tests can move the base.
+const api = (path: string): string => apiUrl(path);
 
 export const ENDPOINTS = {
-  popularAddresses: api('/v2/multichain/popular_addesses'),
-  popularTokens: api('/v2/multichain/popular_tokens'),
-  searchSuggested: api('/v2/multichain/search_suggested'),
-  remoteSetting: api('/v2/setting/pagedisplaysetting'),
-  search: api('/v2/multichain/search'),
+  get popularAddresses(): string {
+    return api('/v2/multichain/popular_addesses');
+  },
+  get popularTokens(): string {
+    return api('/v2/multichain/popular_tokens');
+  },
+  get searchSuggested(): string {
+    return api('/v2/multichain/search_suggested');
+  },
+  get remoteSetting(): string {
+    return api('/v2/setting/pagedisplaysetting');
+  },
+  get search(): string {
+    return api('/v2/multichain/search');
+  },
   portfolio: ({ address }: { address: string }): string =>
     api(`/v2/multichain/balance/${segment(address)}`),
-  transactions: api('/v2/multichain/txs'),
-  chainList: api('/v2/multichain/getchainlist'),
-  transactionDetail: api('/v2/multichain/txinfo'),
+  get transactions(): string {
+    return api('/v2/multichain/txs');
+  },
+  get chainList(): string {
+    return api('/v2/multichain/getchainlist');
+  },
+  get transactionDetail(): string {
+    return api('/v2/multichain/txinfo');
+  },
   tokenInfo: ({
     address,
     chainId,

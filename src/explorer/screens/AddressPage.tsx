@@ -16,6 +16,14 @@ export type AddressRouteParams = {
   /** Fetch the token information of `chatAddress` and show the token page. */
   forceShowToken?: boolean;
   transition?: string;
+  isMyAddress?: boolean;
+  ensName?: string;
+  /** Milliseconds of the press that opened the page; a new value opens it anew. */
+  navigationTime?: number;
+  /** "sol" for a Solana address, else null. */
+  chainId?: string | null;
+  /** Open on the transactions tab. */
+  forceShowTransactionTab?: boolean;
 };
 
 const styles = StyleSheet.create({ body: { padding: 15 } });

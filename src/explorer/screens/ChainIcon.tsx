@@ -1,0 +1,68 @@
+import { memo, useState } from 'react';
+import { Image, View, type ImageRequireSource } from 'react-native';
+
+import { chooseChainLogo, ICONS } from '../../ui/registry';
+
+export type ChainIconProps = {
+  /** Chain whose built-in logo is looked up (text or number). */
+  chainId?: string | number | null;
+  /** First address of a remote or downloaded logo. */
+  chainIconUrl?: string | null;
+  /** Second address, used once the first one failed to load. */
+  chainIcon?: string | null;
+  /** Side of the square; 40 when absent. */
+  size?: number;
+  width?: number;
+  height?: number;
+  recyclingKey?: string;
+  testID?: string;
+};
+
+const DEFAULT_SIZE = 40;
+// A bundled picture: Metro resolves it to a module number.
+const LOADING = ICONS.loading as ImageRequireSource;
+
+function ChainIconView({
+  chainId,
+  chainIconUrl,
+  chainIcon,
+  size = DEFAULT_SIZE,
+  width,
+  height,
+  testID,
+}: ChainIconProps): React.JSX.Element {
+  // Set once by a failed load and kept for the view's life, whatever comes next.
+  const [failed, setFailed] = useState(false);
+  const frame = { width: size, height: size, borderRadius: size / 2, overflow: 'hidden' } as const;
+  const logo = chainId === null || chainId === undefined ? undefined : chooseChainLogo(chainId);
+  if (logo?.kind === 'vector') {
+    const { Logo } = logo;
+    return (
+      <View style={frame} testID={testID}>
+        <Logo width={width ?? size} height={height ?? size} />
+      </View>
+    );
+  }
+  const remote = failed ? chainIcon : chainIconUrl;
+  const source = logo?.kind === 'bitmap' ? logo.source : remote ? { uri: remote } : undefined;
+  return (
+    <View style={frame} testID={testID}>
+      {source === undefined ? null : (
+        <Image
+          source={source}
+          defaultSource={LOADING}
+          resizeMode="cover"
+          style={{ width: size, height: size }}
+          onError={logo ? undefined : () => setFailed(true)}
+        />
+      )}
+    </View>
+  );
+}
+
+/**
+ * A round chain logo: the one that ships with the app for the chain, else the
+ * picture at `chainIconUrl`, else `chainIcon` once that failed to load.
+ */
+export const ChainIcon = memo(ChainIconView);
+ChainIcon.displayName = 'ChainIcon';
