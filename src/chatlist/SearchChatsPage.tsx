@@ -1,8 +1,18 @@
-import { placeholderPage } from '../app/navigation/placeholderPage';
-import { TestIDs } from '../ui/testIds/testIds';
+import { memo } from 'react';
 
-// Its content comes with its own screen work.
-export const SearchChatsPage = placeholderPage('SearchChatsPage', {
-  titleKey: 'page.search',
-  testID: TestIDs.SEARCH_CHATS_CONTAINER,
-});
+import { strings } from '../core/i18n/strings';
+import { PageHeader, ScreenContainer } from '../ui/page';
+import { SearchChats } from './search/SearchChats';
+
+function SearchChatsPageView() {
+  return (
+    <ScreenContainer>
+      <PageHeader title={strings('page.search')} isGradient />
+      <SearchChats />
+    </ScreenContainer>
+  );
+}
+
+/** "Search": the user's active conversations on this device, by name or address. */
+export const SearchChatsPage = memo(SearchChatsPageView);
+SearchChatsPage.displayName = 'SearchChatsPage';

@@ -1,6 +1,49 @@
-import { placeholderPage } from '../app/navigation/placeholderPage';
+import { memo, useCallback } from 'react';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 
-// Its content comes with its own screen work.
-export const StartNewChatPage = placeholderPage('StartNewChatPage', {
-  titleKey: 'chat.start_new_chat',
+import { navigationPop } from '../app/navigation/navigationHelpers';
+import type { PageProps } from '../app/navigation/placeholderPage';
+import { PageHeader, ScreenContainer } from '../ui/page';
+import { ICONS } from '../ui/registry';
+import { TestIDs } from '../ui/testIds/testIds';
+import { StartNewChatContainer } from './newChat/StartNewChatContainer';
+
+const HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
+
+const styles = StyleSheet.create({
+  close: { width: 35, height: 35 },
 });
+
+const noLeftButton = () => null;
+
+function StartNewChatPageView(props: PageProps) {
+  const { navigation } = props;
+  const close = useCallback(() => navigationPop(navigation), [navigation]);
+  const closeButton = useCallback(
+    () => (
+      <TouchableOpacity hitSlop={HIT_SLOP} testID={TestIDs.BTN_CLOSE_CHAT_MODAL} onPress={close}>
+        <Image source={ICONS.close_circle} style={styles.close} />
+      </TouchableOpacity>
+    ),
+    [close],
+  );
+  return (
+    // The keyboard-aware scroll view needs its provider; without it the web build fails.
+    <KeyboardProvider>
+      <ScreenContainer>
+        <PageHeader
+          showNotch
+          navigation={navigation}
+          leftCustomComponent={noLeftButton}
+          rightCustomComponent={closeButton}
+        />
+        <StartNewChatContainer {...props} />
+      </ScreenContainer>
+    </KeyboardProvider>
+  );
+}
+
+/** "Start New Chat": a sheet that resolves an address or name and opens its conversation. */
+export const StartNewChatPage = memo(StartNewChatPageView);
+StartNewChatPage.displayName = 'StartNewChatPage';

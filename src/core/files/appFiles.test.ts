@@ -14,7 +14,7 @@ import {
   readFileStream,
   useAppFileSystem,
 } from './appFiles';
-import { deviceFileSystem as webFileSystem } from './deviceFileSystem.web';
+import type { AppFileSystem } from './appFileSystemTypes';
 import { createNodeFileSystem } from './deviceFileSystem.node';
 
 let documents: string;
@@ -119,9 +119,12 @@ describe('readFile', () => {
   });
 });
 
-describe('without a file system (web)', () => {
+describe('without a file system', () => {
   it('fails clearly instead of pretending', async () => {
-    useAppFileSystem(webFileSystem);
+    const { deviceFileSystem: noFileSystem } = jest.requireActual<{
+      deviceFileSystem: AppFileSystem;
+    }>('./deviceFileSystem.ts');
+    useAppFileSystem(noFileSystem);
     expect(isFileSystemSupported()).toBe(false);
     await expect(checkFileExist('x', true)).rejects.toThrow('FILE_SYSTEM_UNSUPPORTED');
     expect(await readFileStream(0, '', '/KORVALUNE_CHAT/x')).toBeUndefined();

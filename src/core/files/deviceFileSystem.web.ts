@@ -1,12 +1,39 @@
-// The browser build has no app file system (expo-file-system does not run on the web).
-import { FileSystemUnsupportedError, type AppFileSystem } from './appFileSystemTypes';
+// The browser build keeps the app folder's files in IndexedDB.
+import { base64 } from '@scure/base';
 
-// Platforms without a file system: every operation fails with a clear code.
-const unsupported = (): Promise<never> => Promise.reject(new FileSystemUnsupportedError());
+import { decodeUtf8 } from '../text/utf8';
+import type { AppFileSystem } from './appFileSystemTypes';
+import {
+  BROWSER_DOCUMENTS,
+  browserFileStore,
+  FileNotFoundError,
+  type BrowserFileStore,
+} from './browserFileStore.web';
 
-export const deviceFileSystem: AppFileSystem = {
-  documentDirectory: () => null,
-  exists: unsupported,
-  readBytes: unsupported,
-  readText: unsupported,
-};
+/** The app file system over `store` (the shared browser store unless given). */
+export function createBrowserFileSystem(
+  store: () => BrowserFileStore = browserFileStore,
+): AppFileSystem {
+  const bytesOf = async (path: string): Promise<Uint8Array> => {
+    const bytes = await store().read(path);
+    if (!bytes) throw new FileNotFoundError();
+    return bytes;
+  };
+  return {
+    documentDirectory: () => BROWSER_DOCUMENTS,
+    exists: (path) => store().exists(path),
+    readBytes: async (path, position, length) => {
+      const bytes = await bytesOf(path);
+      return bytes.slice(
+        Math.min(position, bytes.length),
+        Math.min(position + length, bytes.length),
+      );
+    },
+    readText: async (path, encoding) => {
+      const bytes = await bytesOf(path);
+      return encoding === 'base64' ? base64.encode(bytes) : decodeUtf8(bytes);
+    },
+  };
+}
+
+export const deviceFileSystem: AppFileSystem = createBrowserFileSystem();
