@@ -2,11 +2,16 @@
 // sending online and offline, receipts and read notices on the bubbles, the
 // blocked texts, resending, encryption that fails closed, read marks,
 // reactions and drafts.
+import { randomBytes } from 'node:crypto';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { keyPairOf } from '../accounts/keys/keyPair';
 import Routes from '../app/navigation/routes';
 import { insertOrUpdateChannel } from '../chat/channelStore';
+import { formatChatSettings } from '../chat/chatFormatters';
+import { insertChatSettingToLocalDB } from '../chat/conversationHistory';
 import {
   addChatReceipt,
   removeRetryMessages,
@@ -214,6 +219,39 @@ describe('sending', () => {
         .map((each) => each.guid),
     ).toEqual([guid]);
     expect(screen.getAllByText('second try')).toHaveLength(1);
+  });
+
+  it('encrypts with the stored settings a message sent before the first server answer', async () => {
+    const peer = newPeerAddress();
+    await peerWrote(peer, 'we always encrypt');
+    const { publicKey } = keyPairOf(randomBytes(32));
+    await insertChatSettingToLocalDB([
+      formatChatSettings(
+        { public_key: publicKey, is_e2ee: 1, contract_type: '' },
+        peer,
+        chat.me.address,
+      ),
+    ]);
+    // The server's history answer waits until the message has gone.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const realFetch = globalThis.fetch;
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (String(input).includes(`/history/`)) await held;
+      return realFetch(input, init);
+    }) as typeof fetch;
+    try {
+      openChat(peer);
+      await runUntil(shows('we always encrypt'));
+      await send('only for your eyes');
+      await runUntil(() => myFrames('qelchatsend').some((each) => each.to === peer), 50);
+      const [frame] = myFrames('qelchatsend').filter((each) => each.to === peer);
+      expect(frame?.isencrypt).toBe(true);
+      expect(frame?.msg).not.toContain('only for your eyes');
+    } finally {
+      release();
+      globalThis.fetch = realFetch;
+    }
   });
 
   it('sends nothing when the encryption is due and fails', async () => {

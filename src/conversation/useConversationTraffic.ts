@@ -72,7 +72,7 @@ function trafficHandlers(latest: Latest) {
       peer: now.chatAddress,
       myAddress: now.myAddress,
       wallet: now.wallet,
-      settings: now.loader.getState().chatSettings,
+      settings: now.loader.getSendingSettings(),
       reply,
       nickname: now.nickname,
       ensText: now.ensText,

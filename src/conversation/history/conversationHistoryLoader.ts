@@ -78,6 +78,7 @@ export class ConversationHistoryLoader {
     settingsTime: 0,
   };
   private openingPage: ConversationItem[] = [];
+  private storedSettings: SourceRecord | undefined = undefined;
   private loadRunning = false;
   private earlierRunning = false;
   private lastEarlierAt: number;
@@ -111,6 +112,15 @@ export class ConversationHistoryLoader {
   setReadCursor(id: unknown): void {
     const cursor = Number(id);
     if (Number.isFinite(cursor) && cursor > 0) this.readCursor = cursor;
+  }
+
+  /**
+   * The settings a send encrypts with: those of the last server load, else the
+   * stored ones the opening read, so that a message sent before the first
+   * server answer does not go out in clear to a peer who encrypts.
+   */
+  getSendingSettings(): SourceRecord | undefined {
+    return this.state.chatSettings ?? this.storedSettings;
   }
 
   /** The read cursor: the stored last read id at opening, then the last read mark sent. */
@@ -165,6 +175,7 @@ export class ConversationHistoryLoader {
       this.host.showLoadError();
       return undefined;
     }
+    this.storedSettings = loaded.chatWithSettings;
     if (hasBotKeys(loaded.chatWithSettings)) {
       this.host.setShowBotIcon(true);
       this.update({ isBot: true });
