@@ -1,90 +1,39 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useSelector } from 'react-redux';
 
 import { MESSAGE_STATUS } from '../../chat/chatConstants';
-import {
-  handleFetchChatHistory,
-  updateOrSaveMesasgeToLocalDB,
-} from '../../chat/conversationHistory';
+import { updateOrSaveMesasgeToLocalDB } from '../../chat/conversationHistory';
 import { getSocketInstance } from '../../data/socket/socketChannel';
 import { addChatMessage, setLastedReadForAddress } from '../../data/store/actions/chatActions';
-import type { RootState } from '../../data/store/stateTypes';
 import {
   connectSocket,
-  layOutGiftedChat,
   newPeerAddress,
   peerSays,
-  renderChatScreen,
   runUntil,
   setOnline,
   settle,
-  setUpChatScreens,
   shows,
 } from '../../test/chatScreenHarness';
+import { conversationScreens } from '../../test/conversationListHarness';
 import type { ConversationHistoryLoader } from '../history/conversationHistoryLoader';
-import { ConversationMessageList } from './ConversationMessageList';
 
 jest.mock('../../data/database/platformSqlDriver', () => ({
   platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
 }));
 
-const chat = setUpChatScreens();
-const LIST = 'List';
 // Filled by the list itself.
 const historyRef: { current: ConversationHistoryLoader | null } = { current: null };
 const listed = () => historyRef.current?.messages.current ?? [];
-
-// The page's part of the wiring: the store values the list takes.
-function ListPage({ route }: { route: { params: { peer: string } } }) {
-  const { peer } = route.params;
-  const network = useSelector((state: RootState) => state.session.network);
-  const socket = useSelector((state: RootState) => state.session.socket);
-  const channel = useSelector((state: RootState) => state.chat.channels[peer]);
-  return (
-    <ConversationMessageList
-      chatAddress={peer}
-      myAddress={chat.me.address}
-      network={network}
-      socket={socket}
-      lastedMessage={channel?.lastedMessage}
-      lastReadMessage={channel?.lastReadMessage}
-      historyRef={historyRef}
-    />
-  );
-}
-
-async function openList(peer: string) {
-  const view = renderChatScreen(chat, { [LIST]: ListPage }, LIST, { peer });
-  await settle(2);
-  act(() => layOutGiftedChat());
-  return view;
-}
+const { chat, openList, peerWrote } = conversationScreens({ historyRef });
 
 const historyRequests = (peer: string) =>
   chat.backend.state.requests.filter((request) => request.path.endsWith(`/history/${peer}`));
 
-/** Messages from the peer, stored on the backend and, with `local`, on the device too. */
-async function peerWrites(peer: string, count: number, local = true) {
-  const records = Array.from({ length: count }, (_, index) =>
-    peerSays(chat, peer, `message ${index + 1}`),
+/** Messages from the peer ("message 1" on), stored on the backend and on the device. */
+const peerWrites = (peer: string, count: number) =>
+  peerWrote(
+    peer,
+    Array.from({ length: count }, (_, index) => `message ${index + 1}`),
   );
-  if (local) {
-    let stored = false;
-    void handleFetchChatHistory({
-      chatAddress: peer,
-      myAddress: chat.me.address,
-      cursor: 0,
-      markRead: false,
-      isLoadFromLocalOnly: false,
-      limit: count,
-    }).then((page) => {
-      stored = page?.messages.length === count;
-    });
-    // The client's own timers run on the faked clock.
-    await runUntil(() => stored, 50);
-  }
-  return records;
-}
 
 const listedTexts = () =>
   screen

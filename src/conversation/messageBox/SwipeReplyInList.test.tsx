@@ -1,28 +1,20 @@
 // The swipe row, the reply preview, the toolbar and the welcome view drawn by
 // the conversation's message list, signed in against the test backend.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useMemo } from 'react';
-import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../data/store/stateTypes';
 import {
   connectSocket,
-  layOutGiftedChat,
   newPeerAddress,
   peerSays,
-  renderChatScreen,
   runUntil,
-  settle,
-  setUpChatScreens,
   shows,
 } from '../../test/chatScreenHarness';
+import { conversationScreens } from '../../test/conversationListHarness';
 import { TestIDs } from '../../ui/testIds/testIds';
 import type { ToolbarProps } from '../composer/composerProps';
 import RenderInputToolbar from '../composer/RenderInputToolbar';
-import {
-  ConversationMessageList,
-  type ConversationRenderers,
-} from '../list/ConversationMessageList';
+import type { ConversationRenderers } from '../list/ConversationMessageList';
 import type { ReplyInfo } from '../list/replyInfo';
 import MessageReply from '../reply/MessageReply';
 import ChatMessageBox, { type ChatMessageBoxProps } from './ChatMessageBox';
@@ -34,16 +26,10 @@ jest.mock('../../data/database/platformSqlDriver', () => ({
   platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
 }));
 
-const chat = setUpChatScreens();
-const LIST = 'List';
-
-function ListPage({ route }: { route: { params: { peer: string } } }) {
-  const { peer } = route.params;
-  const network = useSelector((state: RootState) => state.session.network);
-  const socket = useSelector((state: RootState) => state.session.socket);
-  const channel = useSelector((state: RootState) => state.chat.channels[peer]);
+/** The page's renderers: the rows share one swipe registry. */
+function useSwipeRenderers() {
   const { row, closeRow } = useSwipeRowRegistry();
-  const renderers = useMemo<ConversationRenderers>(
+  return useMemo<ConversationRenderers>(
     () => ({
       renderInputToolbar: (props) => <RenderInputToolbar {...(props as ToolbarProps)} />,
       renderMessage: (props) => {
@@ -74,24 +60,9 @@ function ListPage({ route }: { route: { params: { peer: string } } }) {
     }),
     [row, closeRow],
   );
-  return (
-    <ConversationMessageList
-      chatAddress={peer}
-      myAddress={chat.me.address}
-      network={network}
-      socket={socket}
-      lastedMessage={channel?.lastedMessage}
-      lastReadMessage={channel?.lastReadMessage}
-      renderers={renderers}
-    />
-  );
 }
 
-async function openList(peer: string) {
-  renderChatScreen(chat, { [LIST]: ListPage }, LIST, { peer });
-  await settle(2);
-  act(() => layOutGiftedChat());
-}
+const { chat, openList } = conversationScreens({ useRenderers: useSwipeRenderers });
 
 function swipeRowOf(text: string, distance: number) {
   const row = screen

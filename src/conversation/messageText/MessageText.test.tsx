@@ -1,35 +1,27 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { deviceLinkPlatform, installLinkPlatform } from '../../accounts/walletLinks/linkPlatform';
 import { storePhishinglistToCache } from '../../app/links/linkChecks';
 import { insertDomainToLocalDB } from '../../chat/phishing/phishingList';
 import { AppConfig } from '../../core/config/appConfig';
 import { getSocketInstance } from '../../data/socket/socketChannel';
-import type { RootState } from '../../data/store/stateTypes';
 import {
   connectSocket,
-  layOutGiftedChat,
   newPeerAddress,
   peerSays,
-  renderChatScreen,
   runUntil,
   settle,
-  setUpChatScreens,
   shows,
 } from '../../test/chatScreenHarness';
-import { receiveChatSend } from '../../../test-backend/chatEvents.js';
-import { addressKey } from '../../../test-backend/addresses.js';
+import { conversationScreens } from '../../test/conversationListHarness';
+import { peerBackend } from '../../test/peerBackend';
 import { conversationRenderers } from '../components/conversationRenderers';
-import { ConversationMessageList } from '../list/ConversationMessageList';
 
 jest.mock('../../data/database/platformSqlDriver', () => ({
   platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
 }));
 
-const chat = setUpChatScreens();
-const LIST = 'List';
 const ASSISTANT = AppConfig.DEV_CONNECT_ADDRESS.toLowerCase();
 
 // What the platform was asked to open, in order.
@@ -41,43 +33,13 @@ const renderers = {
     <Text>{`selected: ${message?.selectedText ?? ''}`}</Text>
   ),
 };
-
-function ListPage({ route }: { route: { params: { peer: string } } }) {
-  const { peer } = route.params;
-  const network = useSelector((state: RootState) => state.session.network);
-  const socket = useSelector((state: RootState) => state.session.socket);
-  const channel = useSelector((state: RootState) => state.chat.channels[peer]);
-  return (
-    <ConversationMessageList
-      chatAddress={peer}
-      myAddress={chat.me.address}
-      network={network}
-      socket={socket}
-      lastedMessage={channel?.lastedMessage}
-      renderers={renderers}
-    />
-  );
-}
+const { chat, openList } = conversationScreens({ renderers });
 
 /** A message of the signed-in account to `peer`, taken by the backend as if sent from another device. */
-function iSaid(peer: string, msg: string) {
-  const user = addressKey(chat.me.address) as string;
-  receiveChatSend(
-    {
-      state: chat.backend.state,
-      user,
-      reply: () => undefined,
-      socket: undefined,
-      isOnline: (key: string) => chat.backend.isOnline(key),
-    },
-    { guid: `mine-${chat.backend.state.sequence.message}`, to: peer, msg, isencrypt: false },
-  );
-}
+const iSaid = (peer: string, msg: string) => peerBackend(chat).iSay(peer, msg);
 
 async function openWith(peer: string, text: string) {
-  renderChatScreen(chat, { [LIST]: ListPage }, LIST, { peer });
-  await settle(2);
-  act(() => layOutGiftedChat());
+  await openList(peer);
   await runUntil(shows(text));
 }
 

@@ -23,9 +23,9 @@ import {
   setUpChatScreens,
   shows,
 } from '../../test/chatScreenHarness';
+import { peerBackend } from '../../test/peerBackend';
 import { ConversationWarningSheets } from '../warnings/ConversationWarningSheets';
 import { useConversationWarnings } from '../warnings/useConversationWarnings';
-import { warningsBackend } from '../warnings/warningsTestBackend';
 import { ReportUserSheet } from './ReportUserSheet';
 
 jest.mock('../../data/database/platformSqlDriver', () => ({
@@ -33,7 +33,7 @@ jest.mock('../../data/database/platformSqlDriver', () => ({
 }));
 
 const chat = setUpChatScreens();
-const backend = () => warningsBackend(chat);
+const backend = () => peerBackend(chat);
 const HOST = 'Host';
 const OPEN_BLOCK = 'open block';
 const OPEN_REPORT = 'open report';

@@ -1,11 +1,9 @@
 // The conversation's warnings on the message list, signed in against the test
 // backend: which banner shows, whether the composer is usable and which sheet
 // opens, and what the sheets' buttons do.
-import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { InputToolbar, type InputToolbarProps, type IMessage } from 'react-native-gifted-chat';
-import { useSelector } from 'react-redux';
 
 import Routes from '../../app/navigation/routes';
 import { AppConfig } from '../../core/config/appConfig';
@@ -13,34 +11,25 @@ import { formatAddress } from '../../core/text/addressDisplay';
 import { getSocketInstance } from '../../data/socket/socketChannel';
 import { setLastedTimeWarningChatWithBotGame } from '../../data/store/actions/chatActions';
 import { setRefreshChannelsTime } from '../../data/store/actions/globalActions';
-import type { RootState } from '../../data/store/stateTypes';
 import {
   connectSocket,
   HOME,
-  layOutGiftedChat,
   newPeerAddress,
   peerSays,
-  renderChatScreen,
   runUntil,
   setOnline,
   settle,
-  setUpChatScreens,
   shows,
 } from '../../test/chatScreenHarness';
+import { conversationScreens } from '../../test/conversationListHarness';
+import { peerBackend } from '../../test/peerBackend';
 import { TestIDs } from '../../ui/testIds/testIds';
-import {
-  ConversationMessageList,
-  type ConversationRenderers,
-} from '../list/ConversationMessageList';
-import { warningsBackend } from './warningsTestBackend';
+import type { ConversationRenderers } from '../list/ConversationMessageList';
 
 jest.mock('../../data/database/platformSqlDriver', () => ({
   platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
 }));
 
-const chat = setUpChatScreens();
-const backend = () => warningsBackend(chat);
-const LIST = 'List';
 const OTHER = 'Other';
 const GAME = AppConfig.NFT_GAME_ADDRESS.toLowerCase();
 const ASSISTANT = AppConfig.DEV_CONNECT_ADDRESS.toLowerCase();
@@ -77,48 +66,26 @@ const renderers: ConversationRenderers = {
   },
 };
 
-function ListPage({
-  route,
-  navigation,
-}: {
-  route: { params: { peer: string } };
-  navigation: never;
-}) {
-  const { peer } = route.params;
-  const network = useSelector((state: RootState) => state.session.network);
-  const socket = useSelector((state: RootState) => state.session.socket);
-  return (
-    <ConversationMessageList
-      chatAddress={peer}
-      myAddress={chat.me.address}
-      network={network}
-      socket={socket}
-      navigation={navigation}
-      renderers={renderers}
-    />
-  );
-}
-
 const named = (name: string) =>
   function Named() {
     return <Text>{name}</Text>;
   };
 
-const SCREENS = {
-  [LIST]: ListPage,
-  [OTHER]: named(OTHER),
-  [Routes.SETTINGS.BLOCKED]: named(Routes.SETTINGS.BLOCKED),
-  [Routes.SETTINGS.FAQS]: named(Routes.SETTINGS.FAQS),
-};
+const { chat, openList: openListOn } = conversationScreens({
+  renderers,
+  screens: {
+    [OTHER]: named(OTHER),
+    [Routes.SETTINGS.BLOCKED]: named(Routes.SETTINGS.BLOCKED),
+    [Routes.SETTINGS.FAQS]: named(Routes.SETTINGS.FAQS),
+  },
+});
+
+const backend = () => peerBackend(chat);
 
 /** Opens the list on [Home, List], or on [Home, Other, List] with `deeper`. */
 async function openList(peer: string, deeper = false) {
   await connectSocket(chat);
-  const view = renderChatScreen(chat, SCREENS, deeper ? OTHER : LIST, deeper ? {} : { peer });
-  if (deeper) act(() => view.navigation.dispatch(StackActions.push(LIST, { peer })));
-  await settle(2);
-  act(() => layOutGiftedChat());
-  return view;
+  return openListOn(peer, deeper ? OTHER : undefined);
 }
 
 const composerEditable = () =>

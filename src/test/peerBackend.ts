@@ -1,10 +1,10 @@
-// Test-only: the backend's side of the peers in the warnings tests (who blocked
-// whom, reports, spam marks) and the user's own messages written through it.
-import { addressKey } from '../../../test-backend/addresses.js';
-import { receiveChatSend } from '../../../test-backend/chatEvents.js';
-import type { ChatScreens } from '../../test/chatScreenHarness';
+// The backend's side of the peers in conversation tests (who blocked whom,
+// reports, spam marks) and the user's own messages written through it.
+import { addressKey } from '../../test-backend/addresses.js';
+import { receiveChatSend } from '../../test-backend/chatEvents.js';
+import type { ChatScreens } from './chatScreenHarness';
 
-export function warningsBackend(chat: ChatScreens) {
+export function peerBackend(chat: ChatScreens) {
   const { state } = chat.backend;
   const me = chat.me.address;
   const conversationWith = (peer: string) => {
