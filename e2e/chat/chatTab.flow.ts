@@ -2,45 +2,24 @@
 // before signing in here: the folder tabs, a first message from a stranger
 // under "Requests", opening a row, and the swipe actions of a row. The peers
 // write through the test backend itself.
-import { URL } from 'node:url';
+import type { Locator } from 'playwright-core';
 
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-
-import { addressOfSecretKey } from '../../src/accounts/signing/personalMessage';
 import { formatAddress } from '../../src/core/text/addressDisplay';
-import { secp256k1 } from '@noble/curves/secp256k1.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
-
 import { waitFor } from '../../src/test/twoAccounts';
-import { addressKey } from '../../test-backend/addresses.js';
-import { receiveChatSend } from '../../test-backend/chatEvents.js';
-import { startTestBackend, type TestBackend } from '../../test-backend/server.js';
-import { launchBrowser } from '../browser.mjs';
-import { signInAsNewcomer } from '../signInFlow.mjs';
 import { screenshot, shown } from '../support.mjs';
-import { handedOver } from './handedOver';
-import { pageErrorLog } from './pageErrorLog';
-import { skipPasscodePrompt } from './passcodePrompt';
+import { newPeerAddress, setUpFlowSession } from './flowSession';
 
 const TIMEOUT = 20000;
-
-const newPeerAddress = () =>
-  addressOfSecretKey(bytesToHex(secp256k1.utils.randomSecretKey())).toLowerCase();
-
-const build = handedOver();
-const newcomer = addressOfSecretKey(build.signingKey).toLowerCase();
-const friend = newPeerAddress();
-const colleague = newPeerAddress();
-const stranger = newPeerAddress();
 
 // The backend's clock, moved back to write the friend's messages a minute earlier.
 let shiftMs = 0;
 
-let backend: TestBackend;
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-let errors: ReturnType<typeof pageErrorLog>;
+const flow = setUpFlowSession({ now: () => Date.now() + shiftMs });
+const { newcomer, says } = flow;
+const friend = newPeerAddress();
+const colleague = newPeerAddress();
+const stranger = newPeerAddress();
+
 // The later steps go on from the signed-in list.
 let listed = false;
 
@@ -48,48 +27,8 @@ function assertListed() {
   if (!listed) throw new Error('the chat tab did not list the conversation');
 }
 
-/** `from` writes `msg` to `to` through the backend, delivered live to an open socket. */
-function says(from: string, to: string, msg: string) {
-  const { state } = backend;
-  const user = addressKey(from) as string;
-  state.ensureAccount(user);
-  receiveChatSend(
-    {
-      state,
-      user,
-      reply: () => undefined,
-      socket: undefined,
-      isOnline: (key: string) => backend.isOnline(key),
-    },
-    { guid: `flow-${state.sequence.message}`, to, msg, isencrypt: false, replytoid: 0 },
-  );
-}
-
-beforeAll(async () => {
-  backend = await startTestBackend({ port: build.port, now: () => Date.now() + shiftMs });
-  browser = await launchBrowser();
-  context = await browser.newContext();
-  // Nothing but this machine answers; a request elsewhere is refused at once.
-  await context.route('**/*', (route) => {
-    const { hostname } = new URL(route.request().url());
-    return hostname === '127.0.0.1' || hostname === 'localhost' ? route.continue() : route.abort();
-  });
-  page = await context.newPage();
-  errors = pageErrorLog(page);
-});
-
-afterAll(async () => {
-  await context?.close();
-  await browser?.close();
-  await backend?.close();
-});
-
-afterEach(() => {
-  errors.assertNone();
-});
-
 /** The scene of a folder tab while it is the one shown. */
-const scene = (folderId: number) => shown(page, `FOLDER_SCENE_${folderId}`);
+const scene = (folderId: number) => shown(flow.page, `FOLDER_SCENE_${folderId}`);
 /** The row of `peer` in the folder's list, by the short address it is named with. */
 const rowIn = (folderId: number, peer: string): Locator =>
   scene(folderId)
@@ -97,11 +36,14 @@ const rowIn = (folderId: number, peer: string): Locator =>
     .filter({ hasText: formatAddress(peer, 'short') })
     .first();
 const tab = (title: string) =>
-  shown(page, 'CHANNELS_CONTAINER').getByTestId('FOLDER_TAB').filter({ hasText: title }).first();
+  shown(flow.page, 'CHANNELS_CONTAINER')
+    .getByTestId('FOLDER_TAB')
+    .filter({ hasText: title })
+    .first();
 
 async function openTab(title: string, folderId: number) {
   // The tab's pressable lies over its label.
-  await shown(page, 'CHANNELS_CONTAINER').getByRole('tab', { name: title }).first().click();
+  await shown(flow.page, 'CHANNELS_CONTAINER').getByRole('tab', { name: title }).first().click();
   await scene(folderId).waitFor({ timeout: TIMEOUT });
 }
 
@@ -112,21 +54,21 @@ async function swipe(row: Locator, dx: number) {
   if (!box) throw new Error('the row is not laid out');
   const y = box.y + box.height / 2;
   const x = dx < 0 ? box.x + box.width - 40 : box.x + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
+  await flow.page.mouse.move(x, y);
+  await flow.page.mouse.down();
   // Frame by frame, as a hand moves.
   for (let step = 1; step <= 12; step += 1) {
-    await page.mouse.move(x + (dx * step) / 12, y);
-    await page.waitForTimeout(16);
+    await flow.page.mouse.move(x + (dx * step) / 12, y);
+    await flow.page.waitForTimeout(16);
   }
-  await page.mouse.up();
+  await flow.page.mouse.up();
 }
 
 /** The swipe action of that label drawn beside the row, within the page. */
 async function actionBeside(row: Locator, label: string): Promise<Locator> {
   const box = await row.boundingBox();
   if (!box) throw new Error('the row is not laid out');
-  const width = page.viewportSize()?.width ?? 0;
+  const width = flow.page.viewportSize()?.width ?? 0;
   const actions = scene(0).getByText(label, { exact: true });
   for (let index = 0; index < (await actions.count()); index += 1) {
     const action = actions.nth(index);
@@ -155,9 +97,7 @@ describe('chat tab', () => {
     says(friend, newcomer, 'good to see you');
     shiftMs = 0;
     says(newcomer, colleague, 'see you at the meeting');
-    await signInAsNewcomer(page, build.url, 'light');
-    await skipPasscodePrompt(page);
-    await waitFor(() => backend.isOnline(newcomer), "the newcomer's socket");
+    await flow.signIn();
 
     const row = rowIn(0, friend);
     await row.waitFor({ timeout: TIMEOUT });
@@ -167,7 +107,7 @@ describe('chat tab', () => {
     await tab('All Chats').waitFor();
     await tab('Requests').waitFor();
     listed = true;
-    await screenshot(page, 'chat-tab-light');
+    await screenshot(flow.page, 'chat-tab-light');
   });
 
   it('shows a stranger\'s first message under "Requests", not "All Chats", with its badge, cleared once opened', async () => {
@@ -180,7 +120,7 @@ describe('chat tab', () => {
     await request.waitFor({ timeout: TIMEOUT });
     expect((await request.getByTestId('CHANNEL_UNREAD_BADGE').innerText()).trim()).toBe('1');
     await tab('Requests').getByTestId('FOLDER_TAB_BADGE').waitFor({ timeout: TIMEOUT });
-    await screenshot(page, 'chat-tab-requests-light');
+    await screenshot(flow.page, 'chat-tab-requests-light');
 
     await openTab('All Chats', 0);
     await rowIn(0, friend).waitFor();
@@ -188,10 +128,10 @@ describe('chat tab', () => {
 
     await openTab('Requests', -1);
     await request.click();
-    const conversation = shown(page, 'MESSAGING_CONTAINER');
+    const conversation = shown(flow.page, 'MESSAGING_CONTAINER');
     await conversation.waitFor({ timeout: TIMEOUT });
     await conversation.getByText('hi, we have not met').first().waitFor({ timeout: TIMEOUT });
-    await shown(page, 'BTN_MENU_BACK').click();
+    await shown(flow.page, 'BTN_MENU_BACK').click();
     await conversation.waitFor({ state: 'detached', timeout: TIMEOUT });
     await request.waitFor({ timeout: TIMEOUT });
     await request
@@ -210,7 +150,7 @@ describe('chat tab', () => {
 
     const pin = await swipeTo(row, -200, 'Pin');
     await actionBeside(row, 'Add to Folder');
-    await screenshot(page, 'chat-tab-swipe-light');
+    await screenshot(flow.page, 'chat-tab-swipe-light');
     await pin.click();
     await row.getByTestId('CHANNEL_PIN_MARK').waitFor({ timeout: TIMEOUT });
     await waitFor(
@@ -229,14 +169,14 @@ describe('chat tab', () => {
     await openTab('Requests', -1);
     expect(await rowIn(-1, friend).count()).toBe(0);
 
-    await page.emulateMedia({ colorScheme: 'dark' });
-    await page.reload();
-    await shown(page, 'MENU_CHATS').click();
+    await flow.page.emulateMedia({ colorScheme: 'dark' });
+    await flow.page.reload();
+    await shown(flow.page, 'MENU_CHATS').click();
     await rowIn(0, colleague).waitFor({ timeout: TIMEOUT });
     expect(await rowIn(0, friend).count()).toBe(0);
     // The first sync after the reload ends, and its rows have come in.
     await scene(0).getByTestId('INDICATOR_STATUS').waitFor({ state: 'detached', timeout: TIMEOUT });
-    await page.waitForTimeout(1000);
-    await screenshot(page, 'chat-tab-dark');
+    await flow.page.waitForTimeout(1000);
+    await screenshot(flow.page, 'chat-tab-dark');
   });
 });

@@ -1,21 +1,14 @@
 // A newcomer signed in in the browser opens a chat link to a peer who has
 // written before (partly on an earlier day); the peer is a second account run
 // from Node by the app's own services against the same test backend.
-import { URL } from 'node:url';
+import type { Locator } from 'playwright-core';
 
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-
-import { addressOfSecretKey } from '../../src/accounts/signing/personalMessage';
 import { converToLocalTime } from '../../src/core/dates/dateFunctions';
 import { formatAddress } from '../../src/core/text/addressDisplay';
-import { startTestAccount, waitFor, type TestAccount } from '../../src/test/twoAccounts';
+import { waitFor, type TestAccount } from '../../src/test/twoAccounts';
 import { openConversation, sendAsComposer } from '../../src/test/twoAccountsComposer';
-import { startTestBackend, type TestBackend } from '../../test-backend/server.js';
-import { launchBrowser } from '../browser.mjs';
-import { signInAsNewcomer } from '../signInFlow.mjs';
 import { screenshot, shown } from '../support.mjs';
-import { handedOver } from './handedOver';
-import { pageErrorLog } from './pageErrorLog';
+import { setUpFlowSession } from './flowSession';
 
 const TIMEOUT = 20000;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -26,17 +19,9 @@ const LIVE = 'written while you watch';
 
 type AnyRecord = Record<string, any>;
 
-const build = handedOver();
-const newcomer = addressOfSecretKey(build.signingKey).toLowerCase();
-
 // The backend's clock, moved back to write the earlier day's messages.
 let shiftMs = 0;
-let backend: TestBackend;
 let peer: TestAccount;
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-let errors: ReturnType<typeof pageErrorLog>;
 // The later steps go on from the open conversation.
 let opened = false;
 
@@ -44,39 +29,24 @@ function assertOpened() {
   if (!opened) throw new Error('the conversation did not open with its history');
 }
 
-beforeAll(async () => {
-  backend = await startTestBackend({ port: build.port, now: () => Date.now() + shiftMs });
-  peer = await startTestAccount('peer', backend);
-  await peer.connect();
-  browser = await launchBrowser();
-  // The page's day labels are read in the same zone as the expected ones here.
-  context = await browser.newContext({
-    timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
-  });
-  // Nothing but this machine answers; a request elsewhere is refused at once.
-  await context.route('**/*', (route) => {
-    const { hostname } = new URL(route.request().url());
-    return hostname === '127.0.0.1' || hostname === 'localhost' ? route.continue() : route.abort();
-  });
-  page = await context.newPage();
-  errors = pageErrorLog(page);
-  await page.clock.install();
-});
-
-afterAll(async () => {
-  await context?.close();
-  await browser?.close();
-  await peer?.close();
-  await backend?.close();
-});
-
-afterEach(() => {
-  errors.assertNone();
-});
+const flow = setUpFlowSession(
+  {
+    now: () => Date.now() + shiftMs,
+    // The page's day labels are read in the same zone as the expected ones here.
+    contextOptions: { timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone },
+    clock: true,
+  },
+  async (session) => {
+    peer = await session.startAccount('peer');
+    await peer.connect();
+  },
+);
+const { build, newcomer } = flow;
 
 /** The messages the backend holds between the two, oldest first. */
 const storedMessages = (): AnyRecord[] =>
-  (backend.state.conversation(peer.address, newcomer) as AnyRecord | undefined)?.messages ?? [];
+  (flow.backend.state.conversation(peer.address, newcomer) as AnyRecord | undefined)?.messages ??
+  [];
 
 async function writeAsPeer(texts: readonly string[], settings: AnyRecord) {
   for (const text of texts) {
@@ -106,7 +76,7 @@ async function settledTops(texts: readonly string[]): Promise<number[]> {
   };
   let last = await read();
   for (let round = 0; round < 20; round += 1) {
-    await page.clock.runFor(250);
+    await flow.page.clock.runFor(250);
     const next = await read();
     if (next.every((top, index) => top === last[index])) return next;
     last = next;
@@ -114,38 +84,20 @@ async function settledTops(texts: readonly string[]): Promise<number[]> {
   throw new Error(`the list never settled: ${JSON.stringify(last)}`);
 }
 
-const conversation = () => shown(page, 'MESSAGING_CONTAINER');
+const conversation = () => shown(flow.page, 'MESSAGING_CONTAINER');
 const inConversation = (text: string) => conversation().getByText(text, { exact: true }).first();
-
-/** "Not Now" on the set-passcode prompt the chat list raises after sign-in, kept once saved. */
-async function skipPasscodePrompt() {
-  const skip = shown(page, 'BTN_SKIP_PASSCODE');
-  await skip.waitFor({ timeout: TIMEOUT });
-  await skip.click();
-  await skip.waitFor({ state: 'detached', timeout: TIMEOUT });
-  await waitFor(
-    () =>
-      page.evaluate(() => {
-        const saved = JSON.parse(window.localStorage.getItem('root') ?? '{}');
-        return JSON.parse(saved.settings ?? '{}').pascodeAsked === true;
-      }),
-    'the prompt saved as asked',
-  );
-}
 
 /** The page again in the given scheme (the app reads it at start); the link reopens the chat. */
 async function reloadIn(colorScheme: 'light' | 'dark') {
-  await page.emulateMedia({ colorScheme });
-  await page.reload();
+  await flow.page.emulateMedia({ colorScheme });
+  await flow.page.reload();
   await conversation().waitFor({ timeout: TIMEOUT });
   await inConversation(TODAY[1]!).waitFor({ timeout: TIMEOUT });
 }
 
 describe('a chat link to a peer who wrote before', () => {
   it('opens the conversation with the title, the avatar and the history under its day labels', async () => {
-    await signInAsNewcomer(page, build.url, 'light');
-    await skipPasscodePrompt();
-    await waitFor(() => backend.isOnline(newcomer), "the newcomer's socket");
+    await flow.signIn();
 
     const settings = (await openConversation(peer, newcomer)).chatWithSettings as AnyRecord;
     expect(settings.publicKey).toBeTruthy();
@@ -156,11 +108,11 @@ describe('a chat link to a peer who wrote before', () => {
     const stored = storedMessages();
     expect(stored.map((each) => each.isencrypt)).toEqual([true, true, true, true]);
 
-    await page.goto(`${build.url}/?a=${peer.address}`);
+    await flow.page.goto(`${build.url}/?a=${peer.address}`);
     await conversation().waitFor({ timeout: TIMEOUT });
     const header = conversation().getByText(formatAddress(peer.address), { exact: true });
     await header.first().waitFor({ timeout: TIMEOUT });
-    const avatar = shown(page, 'BTN_HEADER_AVATAR');
+    const avatar = shown(flow.page, 'BTN_HEADER_AVATAR');
     await avatar.waitFor({ timeout: TIMEOUT });
     expect(await avatar.locator('img, svg, canvas').count()).toBeGreaterThan(0);
 
@@ -173,10 +125,10 @@ describe('a chat link to a peer who wrote before', () => {
     expect(tops).toEqual([...tops].sort((a, b) => a - b));
     expect(await conversation().getByText(todayLabel, { exact: true }).count()).toBe(1);
     opened = true;
-    await screenshot(page, 'conversation-history-light');
+    await screenshot(flow.page, 'conversation-history-light');
     await reloadIn('dark');
     await inConversation(todayLabel).waitFor({ timeout: TIMEOUT });
-    await screenshot(page, 'conversation-history-dark');
+    await screenshot(flow.page, 'conversation-history-dark');
     await reloadIn('light');
   });
 
@@ -186,7 +138,7 @@ describe('a chat link to a peer who wrote before', () => {
     await writeAsPeer([LIVE], settings);
     // The socket routine hands events out on a timer and rows redraw on a new
     // second: both are crossed on the page's clock.
-    await page.clock.runFor(1500);
+    await flow.page.clock.runFor(1500);
     const live = inConversation(LIVE);
     await live.waitFor({ timeout: TIMEOUT });
     const [previousTop, liveTop] = await settledTops([TODAY[1]!, LIVE]);
@@ -202,20 +154,20 @@ describe('a chat link to a peer who wrote before', () => {
       const status = conversation().getByTestId('INDICATOR_STATUS');
       // Online, connected and loaded: no status line.
       await status.waitFor({ state: 'detached', timeout: TIMEOUT });
-      await context.setOffline(true);
-      errors.allow(/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
-      await page.clock.runFor(300);
+      await flow.context.setOffline(true);
+      flow.errors.allow(/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
+      await flow.page.clock.runFor(300);
       await status.waitFor({ timeout: TIMEOUT });
       expect((await status.innerText()).trim()).toBe('Waiting for network...');
       // The history stays while offline.
       await inConversation(LIVE).waitFor({ timeout: TIMEOUT });
-      await screenshot(page, `conversation-offline-${colorScheme}`);
+      await screenshot(flow.page, `conversation-offline-${colorScheme}`);
 
       // Back online the socket comes again after its 5 s pause, on the page's clock.
-      await context.setOffline(false);
-      await page.clock.runFor(5500);
+      await flow.context.setOffline(false);
+      await flow.page.clock.runFor(5500);
       await status.waitFor({ state: 'detached', timeout: TIMEOUT });
-      await waitFor(() => backend.isOnline(newcomer), "the newcomer's socket again");
+      await waitFor(() => flow.backend.isOnline(newcomer), "the newcomer's socket again");
     },
   );
 });

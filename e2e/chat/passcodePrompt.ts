@@ -7,11 +7,25 @@ import { shown } from '../support.mjs';
 
 const TIMEOUT = 20000;
 
-export async function skipPasscodePrompt(page: Page): Promise<void> {
+export async function skipPasscodePrompt(
+  page: Page,
+  { clock = false }: { clock?: boolean } = {},
+): Promise<void> {
   const skip = shown(page, 'BTN_SKIP_PASSCODE');
   await skip.waitFor({ timeout: TIMEOUT });
-  await skip.click();
-  await skip.waitFor({ state: 'detached', timeout: TIMEOUT });
+  if (clock) {
+    // On the page's own clock the sheet's animations move only as it is run; a
+    // press while the sheet is still coming in is lost, so it is pressed again.
+    await waitFor(async () => {
+      await page.clock.runFor(300);
+      if ((await skip.count()) === 0) return true;
+      await skip.click({ timeout: 1000 }).catch(() => undefined);
+      return false;
+    }, 'the passcode prompt gone');
+  } else {
+    await skip.click();
+    await skip.waitFor({ state: 'detached', timeout: TIMEOUT });
+  }
   await waitFor(
     () =>
       page.evaluate(() => {
