@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
@@ -7,8 +7,9 @@ import { navigationPush, type NavigationHandle } from '../app/navigation/navigat
 import Routes from '../app/navigation/routes';
 import { FireBase } from '../core/analytics/FireBase';
 import { logFailure } from '../core/logger/logFailure';
-import { SetPassCode } from '../signin/passcodePrompt/SetPassCode';
+import { useLatest } from '../signin/components/useLatest';
 import { TestIDs } from '../ui/testIds/testIds';
+import { showCustomToast } from '../ui/toast';
 import {
   mapDispatchToProps,
   mapStateToProps,
@@ -16,8 +17,11 @@ import {
   type ChannelsDispatchProps,
   type ChannelsStateProps,
 } from './channelsBinding';
+import { ChannelsCompanions } from './companions/ChannelsCompanions';
 import { ChannelsHeader } from './header/ChannelsHeader';
+import { useLiveUpdates } from './live/useLiveUpdates';
 import { useChannelsLoader } from './loading/useChannelsLoader';
+import { startChatFromScan, type QrChatStartDeps } from './qr/qrChatStart';
 import { FolderTabs } from './tabs/FolderTabs';
 import { createOpenRows } from './tabs/openRows';
 import type { FolderSceneActions, FolderSceneState } from './tabs/tabTypes';
@@ -28,7 +32,7 @@ export type ChannelsProps = ChannelsStateProps & ChannelsDispatchProps & Record<
 
 function ChannelsView(props: ChannelsProps) {
   const { address, userId, socket, network, authenticationSessionKey } = props;
-  const { isShowPopupPermission, isClosedPopupPermission, pascodeAsked, setPascodeAsked } = props;
+  const { isShowPopupPermission } = props;
   const navigation = useNavigation() as unknown as NavigationHandle;
   const isFocused = useIsFocused();
   const [rows] = useState(createOpenRows);
@@ -58,11 +62,35 @@ function ChannelsView(props: ChannelsProps) {
     navigationPush(navigation, Routes.SETTINGS.NOTIFICATION_PERMISSION);
   }, [navigation, isShowPopupPermission, authenticationSessionKey, address]);
 
+  useLiveUpdates({
+    lists: loader,
+    service: props,
+    address,
+    initialSynced: view.initialSynced,
+    incomingMessages: props.incomingMessages,
+  });
+
+  const latest = useLatest({ props, navigation });
+  const [scanDeps] = useState<QrChatStartDeps>(() => ({
+    service: {
+      lookupENS: (args) => latest.current.props.lookupENS(args),
+      resolveChatAddress: (args) => latest.current.props.resolveChatAddress(args),
+    },
+    myAddress: () => latest.current.props.address,
+    network: () => latest.current.props.network === true,
+    showToast: showCustomToast,
+    openChat: (data) => navigationPush(latest.current.navigation, Routes.CHAT.MESSAGING, { data }),
+  }));
+  const onScanned = useCallback(
+    (scannedText: string) =>
+      void startChatFromScan(scanDeps, scannedText).catch((error: unknown) =>
+        logFailure('channels.scan', error),
+      ),
+    [scanDeps],
+  );
+
   // Set by the passcode prompt's "Set up Passcode": the remembered chat is not opened then.
   const tempSkipNavigateToChat = useRef(false);
-  const showsPasscodePrompt = Boolean(
-    authenticationSessionKey && address && isShowPopupPermission && !pascodeAsked,
-  );
 
   const state: FolderSceneState = {
     tick: view.tick,
@@ -89,7 +117,7 @@ function ChannelsView(props: ChannelsProps) {
 
   return (
     <View testID={TestIDs.CHANNELS_CONTAINER} style={styles.fill}>
-      <ChannelsHeader />
+      <ChannelsHeader onScanned={onScanned} />
       <FolderTabs
         folders={loader.folders()}
         selectedIndex={view.selectedIndex}
@@ -98,14 +126,12 @@ function ChannelsView(props: ChannelsProps) {
         actions={sceneActions}
         rows={rows}
       />
-      {showsPasscodePrompt ? (
-        <SetPassCode
-          isClosedPopupPermission={isClosedPopupPermission}
-          pascodeAsked={pascodeAsked === true}
-          setPascodeAsked={setPascodeAsked}
-          tempSkipNavigateToChat={tempSkipNavigateToChat}
-        />
-      ) : null}
+      <ChannelsCompanions
+        {...props}
+        navigation={navigation}
+        phishingReady={view.phishingReady}
+        tempSkipNavigateToChat={tempSkipNavigateToChat}
+      />
     </View>
   );
 }

@@ -84,6 +84,15 @@ function meSays(peer: string, msg: string) {
   );
 }
 
+/** With the socket up, the app has filed the peer's last message before the tab opens. */
+async function filed(msg: string) {
+  if (!chat.backend.isOnline(chat.me.address)) return;
+  await runUntil(() => {
+    const incoming = chat.store.getState().chat.incomingMessages as { message?: { msg?: unknown } };
+    return incoming?.message?.msg === msg;
+  });
+}
+
 /** A custom folder of the user holding `peers`, as the folder screens would have made it. */
 function folderOf(name: string, peers: string[]) {
   const { state } = chat.backend;
@@ -156,6 +165,7 @@ describe('ChannelsPage signed in', () => {
   it('lists a first message under "Requests" with its badges; opening it clears them in every tab', async () => {
     const peer = newPeerAddress();
     for (let count = 0; count < 12; count += 1) peerSays(chat, peer, `hello ${count}`);
+    await filed('hello 11');
     const { onTop, navigation } = openChatTab();
     await runUntil(() => rowOf(-1, peer) !== undefined);
     expect(badgeOf(-1, peer)).toHaveTextContent('9+');
@@ -179,6 +189,7 @@ describe('ChannelsPage signed in', () => {
     const peer = newPeerAddress();
     meSays(peer, 'hi, it is me');
     for (const text of ['one', 'two', 'three']) peerSays(chat, peer, text);
+    await filed('three');
     const folderId = folderOf('Friends', [peer]);
     const { onTop, navigation } = openChatTab();
     await runUntil(() => rowOf(0, peer) !== undefined && rowOf(-1, peer) === undefined);

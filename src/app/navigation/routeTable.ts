@@ -52,7 +52,7 @@ import { WatchListPage } from '../../watchlist/WatchListPage';
 import { ScanQRCodePage } from '../qr/ScanQRCodePage';
 import { HomeTabs } from './HomeTabs';
 import Routes from './routes';
-import { bottomSheet, fade, push, sheet } from './transitions';
+import { bottomSheet, fade, push, pushFitted, sheet } from './transitions';
 
 export type RouteRow = {
   name: string;
@@ -95,7 +95,7 @@ export const SIGNED_IN_ROUTES: readonly RouteRow[] = [
   { name: Routes.SETTINGS.ARCHIVED, component: ArchivedPage, options: sheet },
   { name: Routes.SETTINGS.ARCHIVE_CHATS, component: ArchiveChatsPage, options: sheet },
   { name: Routes.SETTINGS.BLOCK_CHATS, component: BlockChatsPage, options: sheet },
-  { name: Routes.CHAT.MESSAGING, component: MessagingPage, options: push },
+  { name: Routes.CHAT.MESSAGING, component: MessagingPage, options: pushFitted },
   { name: Routes.CHAT.START_NEW_CHAT, component: StartNewChatPage, options: sheet },
   {
     name: Routes.SETTINGS.NOTIFICATION_SETTINGS,

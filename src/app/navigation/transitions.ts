@@ -17,6 +17,12 @@ export function stackScreenOptions(): StackNavigationOptions {
 /** The card slides in from the right over the one below. */
 export const push: StackNavigationOptions = { ...TransitionPresets.SlideFromRightIOS };
 
+/**
+ * `push` for a page whose list scrolls inside it: in a browser the card keeps to
+ * the window instead of growing with its content past the bottom edge.
+ */
+export const pushFitted: StackNavigationOptions = { ...push, cardStyle: { flex: 1 } };
+
 /** The card rises as a modal card; the screen below recedes. */
 export const sheet: StackNavigationOptions = { ...TransitionPresets.ModalPresentationIOS };
 

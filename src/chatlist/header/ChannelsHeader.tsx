@@ -67,41 +67,44 @@ function ChannelsHeaderView({ onScanned }: ChannelsHeaderProps) {
     [navigation],
   );
 
+  // The menu is the bar's sibling: inside the bar it would be cut off below the bar's bounds.
   return (
-    <View style={styles.bar}>
-      <View style={styles.box}>
-        <SearchComponent
-          value=""
-          disabled
-          hideBtnCancel
-          placeholder={placeholder}
-          fakePlaceholder={Platform.OS === 'android' ? placeholder : ''}
-          onPress={openSearch}
-          testID={TestIDs.INPUT_SEARCH_CHATS}
-          rightComponentWidth={RIGHT_SLOT_WIDTH}
-          renderDefaultIcon={() => (
-            <TouchableOpacity
-              testID={TestIDs.BTN_OPEN_CAMERA}
-              onPress={openCamera}
-              style={styles.qr}
-            >
-              <QrCodeIcon width={22} height={22} color={colors.text.default} />
-            </TouchableOpacity>
-          )}
-          renderRightComponent={() => (
-            <View style={styles.plus}>
-              <VariantButton
-                testID={TestIDs.BTN_SHOW_CHAT_MODAL}
-                variant={ButtonVariants.Secondary}
-                size={ButtonIconSizes.Sm}
-                width={ButtonWidthTypes.Auto}
-                label=""
-                iconName={IconName.Plus}
-                onPress={() => setMenuOpen(true)}
-              />
-            </View>
-          )}
-        />
+    <>
+      <View style={styles.bar}>
+        <View style={styles.box}>
+          <SearchComponent
+            value=""
+            disabled
+            hideBtnCancel
+            placeholder={placeholder}
+            fakePlaceholder={Platform.OS === 'android' ? placeholder : ''}
+            onPress={openSearch}
+            testID={TestIDs.INPUT_SEARCH_CHATS}
+            rightComponentWidth={RIGHT_SLOT_WIDTH}
+            renderDefaultIcon={() => (
+              <TouchableOpacity
+                testID={TestIDs.BTN_OPEN_CAMERA}
+                onPress={openCamera}
+                style={styles.qr}
+              >
+                <QrCodeIcon width={22} height={22} color={colors.text.default} />
+              </TouchableOpacity>
+            )}
+            renderRightComponent={() => (
+              <View style={styles.plus}>
+                <VariantButton
+                  testID={TestIDs.BTN_SHOW_CHAT_MODAL}
+                  variant={ButtonVariants.Secondary}
+                  size={ButtonIconSizes.Sm}
+                  width={ButtonWidthTypes.Auto}
+                  label=""
+                  iconName={IconName.Plus}
+                  onPress={() => setMenuOpen(true)}
+                />
+              </View>
+            )}
+          />
+        </View>
       </View>
       {menuOpen ? (
         <ReactAction
@@ -111,7 +114,7 @@ function ChannelsHeaderView({ onScanned }: ChannelsHeaderProps) {
           handleClose={() => setMenuOpen(false)}
         />
       ) : null}
-    </View>
+    </>
   );
 }
 
