@@ -22,6 +22,7 @@ import { CommonModal } from '../confirm/CommonModal';
 import { sameFields } from '../confirm/sameFields';
 import { ARCHIVE_MODE, BLOCK_MODE } from './pickerModes';
 import { useContactPicker } from './useContactPicker';
+import { CONTACT_LIST_SETTINGS } from '../contactListSettings';
 
 export interface BlockOrArchiveChatsProps {
   pageTitle: string;
@@ -100,12 +101,7 @@ function BlockOrArchiveChatsView({
         extraData={picker.stamp}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        keyboardShouldPersistTaps="handled"
-        initialNumToRender={15}
-        maxToRenderPerBatch={15}
-        updateCellsBatchingPeriod={15}
-        windowSize={10}
-        removeClippedSubviews
+        {...CONTACT_LIST_SETTINGS}
         contentContainerStyle={isEmpty ? styles.emptyContent : styles.content}
         onScroll={picker.handleScroll}
         onEndReached={picker.handleEndReached}

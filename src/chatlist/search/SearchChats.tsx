@@ -29,6 +29,7 @@ import { Text } from '../../ui/text/Text';
 import { TextVariant } from '../../ui/text/TextVariant';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { useChatSearch } from './useChatSearch';
+import { CONTACT_LIST_SETTINGS } from '../contactListSettings';
 
 const styles = StyleSheet.create({
   search: { marginHorizontal: 15 },
@@ -98,12 +99,7 @@ export function SearchChats() {
         data={search.rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        keyboardShouldPersistTaps="handled"
-        initialNumToRender={15}
-        maxToRenderPerBatch={15}
-        updateCellsBatchingPeriod={15}
-        windowSize={10}
-        removeClippedSubviews
+        {...CONTACT_LIST_SETTINGS}
         contentContainerStyle={isEmpty ? styles.emptyContent : styles.content}
         onScroll={search.handleScroll}
         onEndReached={search.handleEndReached}
