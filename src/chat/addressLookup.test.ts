@@ -1,3 +1,4 @@
+import { toChecksumAddress } from '../core/text/addressValidation';
 import { Database } from '../data/database/database';
 import { MY_ADDRESS, setUpChatFixture } from '../test/chatFixture';
 import {
@@ -16,6 +17,9 @@ import {
 const EVM = '0xabcdef0000000000000000000000000000000001';
 const EVM_UPPER = '0xABCDEF0000000000000000000000000000000001';
 const SOLANA = '7EcDhSYGxXyscszYEp35KHN8vvw3svAuLKTzXwCFLtV';
+
+// An address whose checksum form has capitals, as a wallet hands it over.
+const ME = '0x52908400098527886e0f7030069857d2e4169ee7';
 
 const fixture = setUpChatFixture();
 
@@ -104,8 +108,36 @@ describe('local lookups', () => {
     expect(await hasMessageToAddress({ myAddress: MY_ADDRESS, chatAddress: EVM, limit: 5 })).toBe(
       1,
     );
+    // The account's address in its checksum form, the peer's in capitals: stored rows are canonical.
+    await storeMessage(SOLANA, ME, 3);
+    expect(toChecksumAddress(ME)).not.toBe(ME);
+    expect(await getChatWithAddressInfo(toChecksumAddress(ME), SOLANA)).toEqual({
+      hasMessageToAddress: 1,
+      hasMessageWithAddress: 1,
+    });
+    expect(await hasMessageToAddress({ myAddress: ME, chatAddress: EVM_UPPER })).toBe(0);
+    await storeMessage(EVM, ME, 4);
+    expect(
+      await hasMessageToAddress({ myAddress: toChecksumAddress(ME), chatAddress: EVM_UPPER }),
+    ).toBe(1);
     expect(await getMessageWithAddress({ guid: 'g2' })).toMatchObject([{ messageId: 2 }]);
     expect(await getMessageWithAddress({ chatAddress: "x' OR '1'='1" })).toEqual([]);
+  });
+
+  it("reads both answers from one moment while the user's message is being replaced", async () => {
+    await storeMessage(EVM, ME, 5);
+    // The pending copy gives way to the confirmed one: a delete, then an insert.
+    const replaced = (async () => {
+      await Database.query('DELETE FROM messages WHERE messageId = 5;', []);
+      await storeMessage(EVM, ME, 6);
+    })();
+    const info = await getChatWithAddressInfo(toChecksumAddress(ME), EVM);
+    await replaced;
+    expect(info.hasMessageToAddress).toBe(info.hasMessageWithAddress);
+    expect(await getChatWithAddressInfo(ME, EVM)).toEqual({
+      hasMessageToAddress: 1,
+      hasMessageWithAddress: 1,
+    });
   });
 
   it('lists every local folder but Requests once, marking those that hold the chat', async () => {

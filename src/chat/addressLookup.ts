@@ -106,28 +106,44 @@ export function getMessageWithAddress({
   return selectMessages({ guid, chatAddress }, limit);
 }
 
-/** How many messages (up to `limit`) the user wrote in the chat. */
+/**
+ * How many messages (up to `limit`) the user wrote in the chat. Messages are
+ * stored under canonical addresses, while the account's own address may come
+ * in its checksum form.
+ */
 export async function hasMessageToAddress({
   myAddress,
   chatAddress,
   limit = 1,
 }: { myAddress?: string; chatAddress?: string; limit?: number } = {}): Promise<number> {
-  return (await selectMessages({ fromAddress: myAddress, chatAddress }, limit)).length;
+  const fields = { fromAddress: tlcIfPossible(myAddress), chatAddress: tlcIfPossible(chatAddress) };
+  return (await selectMessages(fields, limit)).length;
 }
 
 /** How many messages (up to `limit`) the chat holds. */
 export async function hasMessageWithAddress(chatAddress: string, limit = 1): Promise<number> {
-  return (await selectMessages({ chatAddress }, limit)).length;
+  return (await selectMessages({ chatAddress: tlcIfPossible(chatAddress) }, limit)).length;
 }
 
+/**
+ * Whether the user wrote in the chat and whether it holds any message, read in
+ * one statement: two reads could fall either side of a write that replaces
+ * the user's pending message with its confirmed copy, and tell "a chat the
+ * user never wrote in" of a chat the user began.
+ */
 export async function getChatWithAddressInfo(
   myAddress: string,
   chatAddress: string,
 ): Promise<{ hasMessageToAddress: number; hasMessageWithAddress: number }> {
-  return {
-    hasMessageToAddress: await hasMessageToAddress({ myAddress, chatAddress, limit: 1 }),
-    hasMessageWithAddress: await hasMessageWithAddress(chatAddress, 1),
-  };
+  const chat = tlcIfPossible(chatAddress) ?? null;
+  const result = await Database.query(
+    'SELECT EXISTS (SELECT 1 FROM messages WHERE "fromAddress" = ? AND "chatAddress" = ?) AS mine,' +
+      ' EXISTS (SELECT 1 FROM messages WHERE "chatAddress" = ?) AS held;',
+    [tlcIfPossible(myAddress) ?? null, chat, chat],
+  );
+  const row = result?.rows[0];
+  if (!row) throw new Error('QUERY_FAILED');
+  return { hasMessageToAddress: Number(row.mine), hasMessageWithAddress: Number(row.held) };
 }
 
 async function findWithAddress(
