@@ -19,7 +19,7 @@ const navigation = createNavigationContainerRef();
 const emojiRef = createRef<EmojiModalHandle>();
 const slot: { current: ((record: EmojiRecord) => void) | null } = { current: null };
 
-function renderPicker() {
+function renderClosedPicker() {
   const Screen = () => <EmojiModal emojiRef={emojiRef} handleSelectEmojiCallback={slot} />;
   return renderWithProviders(
     <NavigationContainer ref={navigation}>
@@ -28,6 +28,14 @@ function renderPicker() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
+}
+
+const openPicker = () => act(() => emojiRef.current?.openEmojPicker());
+
+function renderPicker() {
+  const view = renderClosedPicker();
+  openPicker();
+  return view;
 }
 
 const searchBox = () => screen.getByTestId('emoji-picker-search');
@@ -46,8 +54,11 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the emoji picker', () => {
-  it('opens on the first group and fills the handle', async () => {
-    renderPicker();
+  it('draws no page before its first opening, then opens on the first group', async () => {
+    renderClosedPicker();
+    await wait(0);
+    expect(shown('😀')).toBe(false);
+    openPicker();
     await wait(0);
     expect(titleShown('Smileys & Emotion')).toBe(true);
     expect(shown('😀')).toBe(true);

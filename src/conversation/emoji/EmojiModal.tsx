@@ -73,6 +73,8 @@ function EmojiModalView({ emojiRef, handleSelectEmojiCallback }: EmojiModalProps
   const sheetTop = useSharedValue(windowHeight);
 
   const [activeIndex, setActiveIndex] = useState(0);
+  // The pages' grids are heavy: drawn from the first opening on, kept afterwards.
+  const [opened, setOpened] = useState(false);
   const [boxText, setBoxText] = useState('');
   const [query, setQuery] = useState('');
   const [searchResult, setSearchResult] = useState<EmojiGroup | undefined>(undefined);
@@ -81,6 +83,7 @@ function EmojiModalView({ emojiRef, handleSelectEmojiCallback }: EmojiModalProps
   useEffect(() => {
     emojiRef.current = {
       openEmojPicker: () => {
+        setOpened(true);
         sheetRef.current?.snapToIndex(0);
         setSwipeBack(navigation, false);
       },
@@ -185,18 +188,20 @@ function EmojiModalView({ emojiRef, handleSelectEmojiCallback }: EmojiModalProps
           />
         </View>
         <Animated.View style={pagerHeight}>
-          <TabView
-            navigationState={navigationState}
-            renderScene={renderScene}
-            onIndexChange={setActiveIndex}
-            renderTabBar={() => null}
-            initialLayout={{ width: windowWidth }}
-            lazy
-            lazyPreloadDistance={1}
-            swipeEnabled
-            animationEnabled
-            keyboardDismissMode="none"
-          />
+          {opened && (
+            <TabView
+              navigationState={navigationState}
+              renderScene={renderScene}
+              onIndexChange={setActiveIndex}
+              renderTabBar={() => null}
+              initialLayout={{ width: windowWidth }}
+              lazy
+              lazyPreloadDistance={1}
+              swipeEnabled
+              animationEnabled
+              keyboardDismissMode="none"
+            />
+          )}
         </Animated.View>
       </BottomSheetView>
     </BottomSheet>
