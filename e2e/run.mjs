@@ -3,107 +3,180 @@
 // runs the checks against it. The build signs in locally with a key made for
 // this run, so a check can sign in as a newcomer without a wallet app.
 //
+// The conversation flows (e2e/chat/*.flow.ts) run in two lanes, each with its
+// own export pointed at its own backend port: one lane starts at once, the
+// other after the checks; each takes the next flow file from a shared queue,
+// longest first.
+//
 // Each check is `{ name, run(page, url, backend, build), expectedErrors? }`:
 // `backend` is the running test backend (server.js's TestBackend, e.g.
 // `backend.openSockets()` or `backend.isOnline(address)`), and `build` is
 // `{ signingAddress }`, the address the build signs in as.
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
+import { readdirSync, statSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
 
 import { exportWebBuild } from '../scripts/webExport.mjs';
 import { localSigningSettings, newSigningKey } from '../scripts/signingKey.mjs';
 import { startWebServer } from '../scripts/webServer.mjs';
 import { startTestBackend } from '../test-backend/server.js';
+import { WS_PATH } from '../test-backend/socketHub.js';
 import { launchBrowser } from './browser.mjs';
 import { checks } from './checks.mjs';
 
 // E2E_BUILD_DIR lets two runs side by side keep their own exports.
 const BUILD = process.env.E2E_BUILD_DIR ?? 'e2e/output/web';
+const FLOWS = 'e2e/chat';
+// E2E_ONLY=<text> runs only the checks and flow tests whose name holds that text.
+const only = process.env.E2E_ONLY;
 
-const backend = await startTestBackend({ port: 0 });
-const signing = newSigningKey();
-// Metro's cache is keyed to these values (metro.config.js); the export also
-// checks its bundle holds them, so an earlier export is never reused.
-const settings = {
-  EXPO_PUBLIC_API_BASE_URL: backend.url,
-  EXPO_PUBLIC_WS_BASE_URL: backend.wsUrl,
-  // The pages are served on 127.0.0.1; links to localhost count as the product's site.
-  EXPO_PUBLIC_DEEPLINK_HOST: 'localhost',
-  ...localSigningSettings(signing),
-};
-try {
-  exportWebBuild({
-    outputDir: BUILD,
-    settings,
-    expectInBundle: [backend.url, signing.address],
-  });
-} catch (error) {
-  await backend.close();
-  console.error(error.message);
-  process.exit(1);
-}
-const build = { signingAddress: signing.address };
-
-const { server, url } = await startWebServer({ root: BUILD });
-const browser = await launchBrowser();
-let failed = 0;
-try {
-  // E2E_ONLY=<text> runs only the checks whose name holds that text.
-  const only = process.env.E2E_ONLY;
-  for (const check of only ? checks.filter((c) => c.name.includes(only)) : checks) {
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+/** A port free now, for a backend started later. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
     });
-    try {
-      await check.run(page, url, backend, build);
-      // A check that provokes a refused request names the console line it expects.
-      const unexpected = errors.filter(
-        (line) => !(check.expectedErrors ?? []).some((pattern) => pattern.test(line)),
-      );
-      if (unexpected.length > 0) throw new Error(unexpected.join('\n'));
-      console.log(`ok - ${check.name}`);
-    } catch (error) {
-      failed += 1;
-      console.log(
-        `not ok - ${check.name}\n  ${String(error?.message ?? error).replace(/\n/g, '\n  ')}`,
-      );
-    } finally {
-      await context.close();
-    }
-  }
-} finally {
-  await browser.close();
-  await backend.close();
+  });
 }
 
-// The conversation flows run as a Jest suite: a peer account is the app's own
-// services in Node. It starts its own backend on the port the build talks to,
-// so it can set the backend's clock and read its state.
-// Not spawnSync: this process serves the pages meanwhile.
-function runConversationFlows() {
-  const args = ['node_modules/jest/bin/jest.js', '-c', 'e2e/chat/jest.config.js', '--runInBand'];
-  if (process.env.E2E_ONLY) args.push('--testNamePattern', process.env.E2E_ONLY);
+const signing = newSigningKey();
+
+/** The web build pointed at a backend on this port. */
+async function exportFor(port, outputDir) {
+  const api = `http://127.0.0.1:${port}`;
+  const settings = {
+    EXPO_PUBLIC_API_BASE_URL: api,
+    EXPO_PUBLIC_WS_BASE_URL: `ws://127.0.0.1:${port}${WS_PATH}`,
+    // The pages are served on 127.0.0.1; links to localhost count as the product's site.
+    EXPO_PUBLIC_DEEPLINK_HOST: 'localhost',
+    ...localSigningSettings(signing),
+  };
+  // Metro's cache is keyed to these values (metro.config.js); the export also
+  // checks its bundle holds them, so an earlier export is never reused.
+  await exportWebBuild({ outputDir, settings, expectInBundle: [api, signing.address] });
+  const { server, url } = await startWebServer({ root: outputDir });
+  return { server, url, port };
+}
+
+/** Flow files, longest first (size stands in for running time). */
+function flowQueue() {
+  return readdirSync(FLOWS)
+    .filter((name) => name.endsWith('.flow.ts'))
+    .map((name) => join(FLOWS, name))
+    .sort((a, b) => statSync(b).size - statSync(a).size);
+}
+
+/**
+ * One flow file as a Jest run: a peer account is the app's own services in
+ * Node. It starts its own backend on the port the build talks to, so it can
+ * set the backend's clock and read its state. Its output is printed whole when
+ * it ends, so the two lanes do not interleave.
+ */
+function runFlowFile(file, build) {
+  const args = ['node_modules/jest/bin/jest.js', '-c', `${FLOWS}/jest.config.js`, '--runInBand'];
+  if (only) args.push('--testNamePattern', only);
+  args.push('--runTestsByPath', file);
   const run = spawn(process.execPath, args, {
-    stdio: 'inherit',
+    stdio: ['ignore', 'pipe', 'pipe'],
     env: {
       ...process.env,
-      E2E_CHAT_URL: url,
-      E2E_CHAT_PORT: String(backend.port),
+      FORCE_COLOR: process.env.FORCE_COLOR ?? '0',
+      E2E_CHAT_URL: build.url,
+      E2E_CHAT_PORT: String(build.port),
       E2E_CHAT_SIGNING_KEY: signing.key,
     },
   });
+  const output = [];
+  run.stdout.on('data', (chunk) => output.push(chunk));
+  run.stderr.on('data', (chunk) => output.push(chunk));
   return new Promise((resolve) => {
-    run.on('error', () => resolve(false));
-    run.on('exit', (code) => resolve(code === 0));
+    const done = (passed) => {
+      process.stdout.write(Buffer.concat(output));
+      resolve(passed);
+    };
+    run.on('error', (error) => {
+      output.push(Buffer.from(`${file}: ${error.message}\n`));
+      done(false);
+    });
+    // 'close', not 'exit': the output pipes may still hold data at exit.
+    run.on('close', (code) => done(code === 0));
   });
 }
 
-try {
-  if (!(await runConversationFlows())) failed += 1;
-} finally {
-  server.close();
+/** Takes flow files from the shared queue until it is empty; the number that failed. */
+async function lane(queue, build) {
+  let failedFiles = 0;
+  for (let file = queue.shift(); file; file = queue.shift()) {
+    if (!(await runFlowFile(file, build))) failedFiles += 1;
+  }
+  return failedFiles;
 }
+
+async function runChecks(url, backend) {
+  let failedChecks = 0;
+  const browser = await launchBrowser();
+  try {
+    for (const check of only ? checks.filter((c) => c.name.includes(only)) : checks) {
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      const errors = [];
+      page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+      });
+      try {
+        await check.run(page, url, backend, { signingAddress: signing.address });
+        // A check that provokes a refused request names the console line it expects.
+        const unexpected = errors.filter(
+          (line) => !(check.expectedErrors ?? []).some((pattern) => pattern.test(line)),
+        );
+        if (unexpected.length > 0) throw new Error(unexpected.join('\n'));
+        console.log(`ok - ${check.name}`);
+      } catch (error) {
+        failedChecks += 1;
+        console.log(
+          `not ok - ${check.name}\n  ${String(error?.message ?? error).replace(/\n/g, '\n  ')}`,
+        );
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  return failedChecks;
+}
+
+const backend = await startTestBackend({ port: 0 });
+const builds = await Promise.all([
+  exportFor(backend.port, BUILD),
+  freePort().then((port) => exportFor(port, `${BUILD}-second`)),
+]).catch(async (error) => {
+  await backend.close();
+  console.error(error.message);
+  process.exit(1);
+});
+const [first, second] = builds;
+
+let failed = 0;
+try {
+  const queue = flowQueue();
+  const checksDone = runChecks(first.url, backend).finally(() => backend.close());
+  const [checksFailed, secondFailed, firstFailed] = await Promise.all([
+    checksDone,
+    lane(queue, second),
+    // The first build's port is free once the checks' backend has closed.
+    checksDone.then(() => lane(queue, first)),
+  ]);
+  failed = checksFailed + secondFailed + firstFailed;
+} finally {
+  first.server.close();
+  second.server.close();
+}
+console.log(failed === 0 ? 'e2e: all passed' : `e2e: ${failed} failed (checks and flow files)`);
 process.exit(failed === 0 ? 0 : 1);

@@ -23,7 +23,7 @@ async function main() {
     if (process.argv.includes('--build')) {
       const { settings, expectInBundle, notes } = devBuildSettings(process.env, backend);
       notes.forEach((line) => console.log(line));
-      exportWebBuild({ outputDir: OUTPUT, settings, expectInBundle });
+      await exportWebBuild({ outputDir: OUTPUT, settings, expectInBundle });
     }
     const port = Number(process.env.PORT ?? 8081);
     const { server, url } = await startWebServer({ root: OUTPUT, port }).catch((error) => {

@@ -1,7 +1,7 @@
 // Exports the web build with the given EXPO_PUBLIC_… settings and checks the
 // bundle holds the values that tell this build apart: a cache that kept an
 // earlier build's settings would otherwise pass unnoticed.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -9,15 +9,19 @@ const BUNDLE_DIR = join('_expo', 'static', 'js', 'web');
 
 /**
  * @param {{ outputDir: string, settings: Record<string, string>, expectInBundle?: string[] }} build
- * @throws when the export fails or its bundle lacks one of `expectInBundle`
+ * @returns {Promise<void>} rejects when the export fails or its bundle lacks one of `expectInBundle`
  */
-export function exportWebBuild({ outputDir, settings, expectInBundle = [] }) {
-  const exported = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
-    { stdio: 'inherit', env: { ...process.env, ...settings } },
-  );
-  if (exported.status !== 0) throw new Error(`The web export failed (exit ${exported.status}).`);
+export async function exportWebBuild({ outputDir, settings, expectInBundle = [] }) {
+  // Not spawnSync: two builds may be exported side by side.
+  const status = await new Promise((resolve) => {
+    const run = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+      stdio: 'inherit',
+      env: { ...process.env, ...settings },
+    });
+    run.on('error', () => resolve(-1));
+    run.on('exit', (code) => resolve(code));
+  });
+  if (status !== 0) throw new Error(`The web export failed (exit ${status}).`);
   const dir = join(outputDir, BUNDLE_DIR);
   const bundle = readdirSync(dir)
     .filter((name) => name.endsWith('.js'))

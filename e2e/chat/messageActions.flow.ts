@@ -95,15 +95,24 @@ async function gone(locator: Locator, what: string) {
   await waitFor(async () => !(await onScreen(locator)), what);
 }
 
-/** A mouse press held long enough for a long press. */
-async function hold(locator: Locator) {
+/**
+ * A mouse press held as a person holds it: until the sheet shows, or up to
+ * `limitMs`. A fixed hold raced the long-press timer on a busy machine.
+ */
+async function hold(locator: Locator, shows: Locator, limitMs: number) {
   await locator.scrollIntoViewIfNeeded();
   const box = await locator.boundingBox();
   if (!box) throw new Error('nothing to hold');
   await page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page().mouse.down();
-  await page().waitForTimeout(HOLD_MS);
-  await page().mouse.up();
+  try {
+    await page().waitForTimeout(HOLD_MS);
+    await waitFor(() => onScreen(shows), 'the sheet under the held press', limitMs).catch(
+      () => undefined,
+    );
+  } finally {
+    await page().mouse.up();
+  }
 }
 
 /**
@@ -112,7 +121,7 @@ async function hold(locator: Locator) {
  */
 async function openSheetOn(text: string) {
   for (let attempt = 1; ; attempt += 1) {
-    await hold(textOf(text));
+    await hold(textOf(text), sheetAction('Copy message'), 4000);
     try {
       await atRest(sheetAction('Copy message'), 'the action sheet', 4000);
       return;
