@@ -1,12 +1,15 @@
-// The Chat tab's "+" menu starts a chat: "New Chat", the peer's address,
-// "Resolve address", the conversation, a message the peer receives. The peer is
-// a second account run from Node by the app's own services.
+// The Chat tab live: "+" → "New Chat" starts a chat the peer receives; the
+// answer moves the row to the top; answering a request moves it to "All
+// Chats"; the new-chat page's own-address and unknown-name answers; a link on
+// the phishing list. The peer is a second account run from Node by the app's
+// own services.
 import { waitFor, type TestAccount } from '../../src/test/twoAccounts';
 import {
   localMessages,
   openConversation,
   sendAsComposer,
 } from '../../src/test/twoAccountsComposer';
+import { formatAddress } from '../../src/core/text/addressDisplay';
 import { screenshot, shown } from '../support.mjs';
 import { newPeerAddress, setUpFlowSession } from './flowSession';
 
@@ -14,6 +17,10 @@ const TIMEOUT = 20000;
 const FIRST = 'hello, found you through the new chat page';
 const ANSWER = 'glad you found me';
 const CONTINUE = 'Understand, continue chatting 👋';
+const REPLY = 'nice to meet you';
+const PHISHING = 'https://phishing.example/x';
+const NOT_FOUND =
+  'The domain name entered could not be found. It may be invalid, unregistered or unsupported.';
 
 let peer: TestAccount;
 // The later steps go on from the chat the first one started.
@@ -23,6 +30,7 @@ function assertStarted() {
   if (!started) throw new Error('the chat from "New Chat" did not start');
 }
 const other = newPeerAddress();
+const stranger = newPeerAddress();
 
 const flow = setUpFlowSession({}, async (session) => {
   peer = await session.startAccount('peer');
@@ -35,6 +43,34 @@ const composer = () => shown(flow.page, 'MESSAGE_INPUT_COMPOSER');
 const allChats = () => shown(flow.page, 'FOLDER_SCENE_0');
 const topRow = () => allChats().getByTestId('CHANNEL_ITEM').first();
 const inConversation = (text: string) => conversation().getByText(text, { exact: true }).first();
+
+const scene = (folderId: number) => shown(flow.page, `FOLDER_SCENE_${folderId}`);
+const rowIn = (folderId: number, address: string) =>
+  scene(folderId)
+    .getByTestId('CHANNEL_ITEM')
+    .filter({ hasText: formatAddress(address, 'short') })
+    .first();
+
+async function openTab(title: string, folderId: number) {
+  await shown(flow.page, 'CHANNELS_CONTAINER').getByRole('tab', { name: title }).first().click();
+  await scene(folderId).waitFor({ timeout: TIMEOUT });
+}
+
+async function backToList() {
+  await shown(flow.page, 'BTN_MENU_BACK').first().click();
+  await waitFor(async () => (await conversation().count()) === 0, 'the conversation closed');
+}
+
+async function openNewChat() {
+  await shown(flow.page, 'BTN_SHOW_CHAT_MODAL').click();
+  await flow.page.getByText('New Chat', { exact: true }).first().click({ timeout: TIMEOUT });
+  await shown(flow.page, 'INPUT_ADDRESS_OR_ENS_NAME').waitFor({ timeout: TIMEOUT });
+}
+
+/** Messages of the conversation as the backend keeps them. */
+const onBackend = (a: string, b: string): { msg?: unknown }[] =>
+  (flow.backend.state.conversation(a, b) as { messages?: { msg?: unknown }[] } | undefined)
+    ?.messages ?? [];
 
 const historyLoads = (address: string) =>
   flow.backend.state.requests.filter(
@@ -99,4 +135,90 @@ describe('chat tab live', () => {
     await waitFor(async () => (await composer().isEditable()) === true, 'the composer');
     expect(await flow.page.getByText(CONTINUE, { exact: true }).isVisible()).toBe(false);
   });
+
+  it('moves a "Requests" chat to "All Chats" once the user answers it', async () => {
+    assertStarted();
+    await backToList();
+    says(stranger, newcomer, 'hi, we have not met');
+    await openTab('Requests', -1);
+    await rowIn(-1, stranger).waitFor({ timeout: TIMEOUT });
+    await rowIn(-1, stranger).click();
+    await conversation().waitFor({ timeout: TIMEOUT });
+    // A stranger wrote first: the first-contact sheet holds the composer until the user goes on.
+    const goOn = flow.page.getByText(CONTINUE, { exact: true }).first();
+    await goOn.waitFor({ timeout: TIMEOUT });
+    await flow.page.waitForTimeout(800);
+    await goOn.click();
+    await waitFor(async () => (await composer().isEditable()) === true, 'the composer');
+    await composer().fill(REPLY);
+    await shown(flow.page, 'GC_SEND_TOUCHABLE').click();
+    await waitFor(
+      () => onBackend(newcomer, stranger).some((each) => each.msg === REPLY),
+      'the answer on the backend',
+    );
+    await backToList();
+    await openTab('All Chats', 0);
+    await rowIn(0, stranger).waitFor({ timeout: TIMEOUT });
+    await openTab('Requests', -1);
+    await waitFor(async () => (await rowIn(-1, stranger).count()) === 0, 'the request gone');
+    await openTab('All Chats', 0);
+  });
+
+  it('tells the own address ("Oops!") and an unknown name apart on the new-chat page', async () => {
+    assertStarted();
+    await openNewChat();
+    const input = shown(flow.page, 'INPUT_ADDRESS_OR_ENS_NAME');
+    await input.fill(newcomer);
+    await shown(flow.page, 'BTN_RESOLVE_ADDRESS').click();
+    await flow.page.getByText('Oops!', { exact: true }).first().waitFor({ timeout: TIMEOUT });
+    expect(await conversation().count()).toBe(0);
+
+    await input.fill('nobody.eth');
+    await shown(flow.page, 'BTN_RESOLVE_ADDRESS').click();
+    const error = shown(flow.page, 'RESOLVE_ADDRESS_ERROR');
+    await error.waitFor({ timeout: TIMEOUT });
+    expect((await error.innerText()).trim()).toBe(NOT_FOUND);
+    await screenshot(flow.page, 'chat-tab-live-not-found-light');
+    await flow.page.emulateMedia({ colorScheme: 'dark' });
+    await flow.page.waitForTimeout(500);
+    await screenshot(flow.page, 'chat-tab-live-not-found-dark');
+    await flow.page.emulateMedia({ colorScheme: 'light' });
+    await shown(flow.page, 'BTN_CLOSE_CHAT_MODAL').click();
+    await allChats().waitFor({ timeout: TIMEOUT });
+  });
+
+  it.each(['light', 'dark'] as const)(
+    '%s: shows a link on the phishing list in red and opens "Malicious Link" without "Visit Website"',
+    async (colorScheme) => {
+      assertStarted();
+      await flow.page.emulateMedia({ colorScheme });
+      if ((await conversation().count()) === 0) {
+        await rowIn(0, peer.address).click();
+        await conversation().waitFor({ timeout: TIMEOUT });
+      }
+      const link = `${PHISHING}?${colorScheme}`;
+      const settings = (await openConversation(peer, newcomer)).chatWithSettings;
+      await sendAsComposer(peer, newcomer, link, { settings });
+      const shownLink = inConversation(link);
+      await shownLink.waitFor({ timeout: TIMEOUT });
+      const red = colorScheme === 'light' ? 'rgb(218, 11, 11)' : undefined;
+      const color = await shownLink.evaluate((element: Element) => getComputedStyle(element).color);
+      if (red) expect(color).toBe(red);
+      expect(color).not.toBe(
+        await inConversation(ANSWER).evaluate(
+          (element: Element) => getComputedStyle(element).color,
+        ),
+      );
+      await shownLink.click();
+      const sheet = shown(flow.page, 'BLACKLIST_WARNING_MODAL');
+      await sheet.getByText('Malicious Link', { exact: true }).waitFor({ timeout: TIMEOUT });
+      expect(await sheet.getByText('Visit Website', { exact: true }).count()).toBe(0);
+      await flow.page.waitForTimeout(800);
+      await screenshot(flow.page, `chat-tab-live-phishing-${colorScheme}`);
+      await sheet.getByText('Back to Chat', { exact: true }).click();
+      await sheet
+        .getByText('Malicious Link', { exact: true })
+        .waitFor({ state: 'hidden', timeout: TIMEOUT });
+    },
+  );
 });
