@@ -61,6 +61,17 @@ describe('keepUnconfirmed', () => {
     ]);
   });
 
+  it.each<[string, number, string[]]>([
+    ['newer than every merged message: on top', 3000, ['p', '3', '2']],
+    ['between two merged messages: between them', 1500, ['3', 'p', '2']],
+    ['older than every merged message: below them', 500, ['3', '2', 'p']],
+  ])('places an unconfirmed own message by its time, %s', (_case, time, order) => {
+    const pending = own(`${PEER}_p`, { timestampLocal: time });
+    const merged = [message(3, { timestampLocal: 2000 }), message(2, { timestampLocal: 1000 })];
+    const result = keepUnconfirmed(merged, [pending, ...merged]);
+    expect(result.map((item) => String(item.guid).replace(`${PEER}_`, ''))).toEqual(order);
+  });
+
   it('drops the unconfirmed copy once the server lists the message under its id', () => {
     const guid = `${PEER}_p2`;
     const confirmed = own(guid, { messageId: 9, id: 9, _id: 9 });

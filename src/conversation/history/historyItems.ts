@@ -63,7 +63,14 @@ export function keepUnconfirmed(
   const missing = listed.filter(
     (item) => isUnconfirmed(item) && !confirmed.has(item.guid) && !present.has(item.guid),
   );
-  return missing.length ? [...kept, ...missing] : kept;
+  // Newest first: each goes above the first message older than it, not below them all.
+  for (const item of missing) {
+    const time = Number(item.timestampLocal);
+    const older = kept.findIndex((each) => !isNotice(each) && Number(each.timestampLocal) < time);
+    if (older < 0) kept.push(item);
+    else kept.splice(older, 0, item);
+  }
+  return kept;
 }
 
 /** Whether an item with this server id is listed. */
