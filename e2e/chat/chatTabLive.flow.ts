@@ -18,6 +18,8 @@ const FIRST = 'hello, found you through the new chat page';
 const ANSWER = 'glad you found me';
 const CONTINUE = 'Understand, continue chatting 👋';
 const REPLY = 'nice to meet you';
+const ENS_NAME = 'foundme.eth';
+const OFFLINE_TEXT = 'written while the network was down';
 const PHISHING = 'https://phishing.example/x';
 const NOT_FOUND =
   'The domain name entered could not be found. It may be invalid, unregistered or unsupported.';
@@ -35,6 +37,7 @@ const stranger = newPeerAddress();
 const flow = setUpFlowSession({}, async (session) => {
   peer = await session.startAccount('peer');
   await peer.connect();
+  session.backend.state.setEnsName(ENS_NAME, peer.address);
 });
 const { newcomer, says } = flow;
 
@@ -185,6 +188,54 @@ describe('chat tab live', () => {
     await flow.page.emulateMedia({ colorScheme: 'light' });
     await shown(flow.page, 'BTN_CLOSE_CHAT_MODAL').click();
     await allChats().waitFor({ timeout: TIMEOUT });
+  });
+
+  it("finds the peer's chat by part of its ENS name and opens it", async () => {
+    assertStarted();
+    // The box is a button: the press lands on the pressable drawn over it.
+    await shown(flow.page, 'INPUT_SEARCH_CHATS').click({ force: true });
+    const search = shown(flow.page, 'INPUT_SEARCH_CONTACTS');
+    await search.fill('foundm');
+    const found = shown(flow.page, 'SEARCH_CHATS_CONTAINER').getByText(ENS_NAME).first();
+    await found.waitFor({ timeout: TIMEOUT });
+    await screenshot(flow.page, 'chat-tab-live-search-light');
+    await found.click();
+    await conversation().waitFor({ timeout: TIMEOUT });
+    await inConversation(ANSWER).waitFor({ timeout: TIMEOUT });
+  });
+
+  it('keeps a message sent offline as "Sending..", and delivers it once when the network returns', async () => {
+    assertStarted();
+    await waitFor(async () => (await composer().isEditable()) === true, 'the composer');
+    await flow.context.setOffline(true);
+    flow.errors.allow(/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
+    // Encrypted to the peer: the backend's copies are counted, the peer reads the text.
+    const before = onBackend(newcomer, peer.address).length;
+    await composer().fill(OFFLINE_TEXT);
+    await shown(flow.page, 'GC_SEND_TOUCHABLE').click();
+    await inConversation('Sending..').waitFor({ timeout: TIMEOUT });
+    await flow.page.waitForTimeout(1000);
+    expect(onBackend(newcomer, peer.address)).toHaveLength(before);
+    await screenshot(flow.page, 'chat-tab-live-offline-light');
+
+    await flow.context.setOffline(false);
+    const peerCopies = async () =>
+      (await localMessages(peer, newcomer)).filter((each) => each.text === OFFLINE_TEXT);
+    await waitFor(async () => (await peerCopies()).length > 0, 'the resend at the peer', 30000);
+    // Delivered: the newest row's status line moves on from "Sending.." ("Seen" once the peer reads it).
+    await waitFor(
+      async () =>
+        (await inConversation('Sending..').count()) === 0 &&
+        ((await inConversation('Sent').count()) > 0 || (await inConversation('Seen').count()) > 0),
+      'the delivered status',
+    );
+    const sent = await inConversation(OFFLINE_TEXT).boundingBox();
+    const earlier = await inConversation(FIRST).boundingBox();
+    // The resent message stays the newest row, below the earlier ones.
+    expect(sent!.y).toBeGreaterThan(earlier!.y);
+    await flow.page.waitForTimeout(2000);
+    expect(await peerCopies()).toHaveLength(1);
+    expect(onBackend(newcomer, peer.address)).toHaveLength(before + 1);
   });
 
   it.each(['light', 'dark'] as const)(
