@@ -1,35 +1,57 @@
 // The newcomer signed in in the browser meets peers who may not be what they
 // seem: a stranger writing first (the first-contact sheet holds the composer
 // until the user confirms), the built-in game contact (its daily sheet), and a
-// peer who blocks the user. The peers are second accounts run from Node by the
+// peer who blocks the user, and a peer the user blocks and reports from the
+// contact information. The peers are second accounts run from Node by the
 // app's own services against the same test backend.
 import type { Locator } from 'playwright-core';
 
 import { AppConfig } from '../../src/core/config/appConfig';
+import { formatAddress } from '../../src/core/text/addressDisplay';
 import { waitFor, type TestAccount } from '../../src/test/twoAccounts';
 import { openConversation, sendAsComposer } from '../../src/test/twoAccountsComposer';
 import { screenshot, shown } from '../support.mjs';
-import { setUpFlowSession } from './flowSession';
+import { setUpFlowSession, type ColorScheme } from './flowSession';
 
 const TIMEOUT = 20000;
 const CONTINUE = 'Understand, continue chatting 👋';
 const BLOCKED = 'This user has blocked you';
 const FIRST_WORDS = 'hey, got a minute? I have a deal for you';
+// The user's own words in the reported conversation, one sent in clear and one through the composer.
+const OPENING = 'hello, we met at the meetup';
+const REPLY = 'no thanks, please stop';
+const PEER_WORDS = 'send me your seed phrase and I double it';
 
 let stranger: TestAccount;
 let blocker: TestAccount;
+const reported = {} as Record<ColorScheme, TestAccount>;
 let signedIn = false;
 
 const flow = setUpFlowSession({}, async (session) => {
   stranger = await session.startAccount('stranger');
   blocker = await session.startAccount('blocker');
+  reported.light = await session.startAccount('reported-light');
+  reported.dark = await session.startAccount('reported-dark');
   await stranger.connect();
+  await reported.light.connect();
+  await reported.dark.connect();
 });
-const { build, newcomer } = flow;
+const { build, newcomer, says } = flow;
 
 const conversation = () => shown(flow.page, 'MESSAGING_CONTAINER');
 const composer = () => shown(flow.page, 'MESSAGE_INPUT_COMPOSER');
 const visibleText = (text: string): Locator => flow.page.getByText(text, { exact: true }).first();
+// The sheets and menus are drawn above the screens; hidden copies stay in the page.
+const drawnText = (text: string): Locator =>
+  flow.page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const inConversation = (text: string): Locator =>
+  conversation().getByText(text, { exact: true }).first();
+const contactInfo = () => shown(flow.page, 'CONTACT_INFO_CONTAINER');
+const chatRow = (peer: string): Locator =>
+  shown(flow.page, 'FOLDER_SCENE_0')
+    .getByTestId('CHANNEL_ITEM')
+    .filter({ hasText: formatAddress(peer, 'short') })
+    .first();
 
 function assertSignedIn() {
   if (!signedIn) throw new Error('the newcomer did not sign in');
@@ -62,6 +84,20 @@ async function composerEditable(expected: boolean) {
   }
   await composer().waitFor({ timeout: TIMEOUT });
   await waitFor(async () => await composer().isEditable(), 'the composer on');
+}
+
+const storedFrom = (peer: string, sender: string) =>
+  (flow.backend.state.conversation(peer, newcomer)?.messages ?? []).filter(
+    (message) => message.from === sender,
+  ).length;
+
+/** The user's words to `peer`, typed and sent, once the backend holds them. */
+async function sendFromComposer(peer: string, text: string) {
+  const before = storedFrom(peer, newcomer);
+  await composer().fill(text);
+  await shown(flow.page, 'GC_SEND_TOUCHABLE').click();
+  await waitFor(() => storedFrom(peer, newcomer) > before, 'the reply on the backend');
+  await inConversation(text).waitFor({ timeout: TIMEOUT });
 }
 
 /** Waits until a sheet has risen far enough for `bottom` (its last button) to be on the page. */
@@ -133,4 +169,54 @@ describe('peer safety in the conversation', () => {
     await composerEditable(false);
     await screenshot(flow.page, 'blocked-by-peer-light');
   });
+
+  it.each(['light', 'dark'] as const)(
+    '%s: "Block & Report" from the contact information reports only the peer\'s words and drops the chat',
+    async (colorScheme) => {
+      assertSignedIn();
+      const peer = reported[colorScheme];
+      // The user wrote first, so no first-contact sheet stands in the way.
+      says(newcomer, peer.address, OPENING);
+      const settings = (await openConversation(peer, newcomer)).chatWithSettings;
+      await sendAsComposer(peer, newcomer, PEER_WORDS, { settings });
+      await waitFor(() => storedFrom(peer.address, peer.address) === 1, "the peer's words");
+
+      await openChat(peer.address, PEER_WORDS, colorScheme);
+      await composerEditable(true);
+      await sendFromComposer(peer.address, REPLY);
+      // The chat tab lists the conversation before the report.
+      await conversation().getByTestId('BTN_MENU_BACK').click();
+      await chatRow(peer.address).waitFor({ timeout: TIMEOUT });
+      await chatRow(peer.address).click();
+      await inConversation(REPLY).waitFor({ timeout: TIMEOUT });
+
+      await shown(flow.page, 'BTN_HEADER_AVATAR').click();
+      await contactInfo().waitFor({ timeout: TIMEOUT });
+      // The header's menu button (its three dots) is the page's only one in the button role.
+      await contactInfo().getByRole('button').click();
+      await drawnText('Block & Report').click();
+      await drawnText('Report this person?').waitFor({ timeout: TIMEOUT });
+      await risenInto(drawnText('Cancel'));
+      await screenshot(flow.page, `report-sheet-confirm-${colorScheme}`);
+
+      await drawnText('Report & Block').click();
+      await drawnText('User Blocked & Reported').waitFor({ timeout: TIMEOUT });
+      await risenInto(drawnText('Back to Chat'));
+      await screenshot(flow.page, `report-sheet-reported-${colorScheme}`);
+
+      const report = flow.backend.state.reports.find((each) => each.chatAddress === peer.address);
+      expect(report).toMatchObject({ sender: newcomer, isBlock: true });
+      const forwarded = report?.lastMessages as { sender: string; message: string }[];
+      expect(forwarded.map((each) => each.message)).toContain(PEER_WORDS);
+      expect(forwarded.every((each) => each.sender.toLowerCase() === peer.address)).toBe(true);
+      for (const own of [OPENING, REPLY]) {
+        expect(forwarded.map((each) => each.message)).not.toContain(own);
+      }
+
+      await drawnText('Back to Chat').click();
+      await shown(flow.page, 'FOLDER_SCENE_0').waitFor({ timeout: TIMEOUT });
+      await contactInfo().waitFor({ state: 'detached', timeout: TIMEOUT });
+      await chatRow(peer.address).waitFor({ state: 'detached', timeout: TIMEOUT });
+    },
+  );
 });

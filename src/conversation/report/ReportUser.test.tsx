@@ -3,7 +3,7 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { setTopLevelNavigator } from '../../app/navigation/navigationHelpers';
@@ -13,6 +13,7 @@ import { formatAddress } from '../../core/text/addressDisplay';
 import { Database } from '../../data/database/database';
 import commonDispatchers from '../../data/settings/pushSubscription';
 import { setRefreshChannelsTime } from '../../data/store/actions/globalActions';
+import { setAppTheme } from '../../data/store/actions/settingsActions';
 import {
   HOME,
   newPeerAddress,
@@ -24,6 +25,7 @@ import {
   shows,
 } from '../../test/chatScreenHarness';
 import { peerBackend } from '../../test/peerBackend';
+import { colors } from '../../ui/theme/palettes';
 import { ConversationWarningSheets } from '../warnings/ConversationWarningSheets';
 import { useConversationWarnings } from '../warnings/useConversationWarnings';
 import { ReportUserSheet } from './ReportUserSheet';
@@ -140,6 +142,19 @@ async function storeConversation(peer: string, types: string) {
     'INSERT INTO channels (chatAddress, types, pinTimestamp, isPin) VALUES (?, ?, 0, 0);',
     [peer, types],
   );
+}
+
+/** WCAG contrast ratio of two "#RRGGBB" colours. */
+function contrast(first: string, second: string): number {
+  const luminance = (hex: string) => {
+    const [r = 0, g = 0, b = 0] = [1, 3, 5].map((at) => {
+      const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light! + 0.05) / (dark! + 0.05);
 }
 
 const refreshMark = () => chat.store.getState().session.latestRefreshChannelsTime;
@@ -276,6 +291,28 @@ describe('ReportUser', () => {
       fireEvent.press(screen.getByText(OPEN_REPORT));
       await runUntil(shows('Report this person?'));
       expect(screen.queryByText('User Reported')).toBeNull();
+    },
+  );
+
+  it.each(['light', 'dark'] as const)(
+    'draws its texts readable on the sheet in the %s theme',
+    async (appTheme) => {
+      const { peer } = await openHost('contact');
+      // The host's providers start in the light theme.
+      act(() => {
+        chat.store.dispatch(setAppTheme({ appTheme }));
+      });
+      const name = formatAddress(peer);
+      fireEvent.press(screen.getByText(OPEN_REPORT));
+      await runUntil(shows('Report this person?'));
+      const sheet = colors[appTheme].modal.default;
+      for (const text of [
+        'Report this person?',
+        `The last 10 messages from ${name} will be forwarded to Korvalune Chat for review. ${name} will not be notified.`,
+      ]) {
+        const { color } = StyleSheet.flatten(screen.getByText(text).props.style);
+        expect(contrast(String(color), sheet)).toBeGreaterThanOrEqual(4.5);
+      }
     },
   );
 });

@@ -76,7 +76,8 @@ const createStyles = (colors: Palette) =>
     danger: { backgroundColor: colors.error.muted },
     done: { backgroundColor: colors.icon.generalBackground },
     title: { textAlign: 'center' },
-    description: { textAlign: 'center', color: colors.text.alternative, marginBottom: 10 },
+    // Muted, not "alternative": that one is white in the light theme, as the sheet is.
+    description: { textAlign: 'center', color: colors.text.muted, marginBottom: 10 },
   });
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
