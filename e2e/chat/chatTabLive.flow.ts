@@ -132,6 +132,16 @@ describe('chat tab live', () => {
     const loads = historyLoads(peer.address);
     await topRow().click();
     await inConversation('1 UNREAD MESSAGE').waitFor({ timeout: TIMEOUT });
+    // The answer under the separator, its day label above them.
+    await inConversation(ANSWER).waitFor({ timeout: TIMEOUT });
+    const separator = await inConversation('1 UNREAD MESSAGE').boundingBox();
+    const answer = await inConversation(ANSWER).boundingBox();
+    expect(answer!.y).toBeGreaterThan(separator!.y);
+    const day = conversation()
+      .getByText(/^Today /)
+      .first();
+    await day.waitFor({ timeout: TIMEOUT });
+    expect((await day.boundingBox())!.y).toBeLessThan(answer!.y);
     await waitFor(() => historyLoads(peer.address) > loads, 'the server load');
     // The user wrote first: the check after the server load leaves the composer usable.
     await flow.page.waitForTimeout(1000);
