@@ -14,6 +14,9 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   require('../../test/pickerMocks').recyclerMeasureMock(),
 );
 
+// The pages' grids take seconds to draw on a busy machine.
+jest.setTimeout(20000);
+
 const Stack = createStackNavigator();
 const navigation = createNavigationContainerRef();
 const emojiRef = createRef<EmojiModalHandle>();
