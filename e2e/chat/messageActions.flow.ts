@@ -284,6 +284,20 @@ describe('message actions', () => {
     expect(await quote.innerText()).toContain(HELD);
   });
 
+  it('brings the quoted message into view when the quote in the reply bubble is pressed', async () => {
+    assertExchanged();
+    const quote = conversation()
+      .locator('[data-testid="chat-message-row"]')
+      .filter({ hasText: REPLY })
+      .locator('[data-testid="reply-quote"]')
+      .first();
+    // The newest rows in view: the fillers push the quoted message out of it.
+    await quote.scrollIntoViewIfNeeded();
+    await until(async () => !(await onScreen(textOf(HELD))), 'the quoted message out of view');
+    await quote.click();
+    await until(() => onScreen(textOf(HELD)), 'the quoted message in view');
+  });
+
   it('starts a reply when a message is dragged to the left', async () => {
     assertExchanged();
     const bubble = textOf(LAST);

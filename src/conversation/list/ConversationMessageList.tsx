@@ -226,6 +226,7 @@ function ConversationMessageListView(props: ConversationMessageListProps) {
     handleCopyMessage: actions.handleCopyMessage,
     handleToogleBlacklist: linkWarning.handleToogleBlacklist,
     animationRef: actions.animationRef,
+    rowViewRef: actions.rowViewRef,
     updatedTime: state.updatedTime,
     handleRemoveEmoji: actions.handleRemoveEmoji,
     ...warnings.rowContext,

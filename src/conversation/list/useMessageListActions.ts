@@ -3,14 +3,17 @@ import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
 import { strings } from '../../core/i18n/strings';
+import { logFailure } from '../../core/logger/logFailure';
 import { useLatest } from '../../signin/components/useLatest';
 import { showCustomToast } from '../../ui/toast/showCustomToast';
 import type { ConversationHistoryLoader } from '../history/conversationHistoryLoader';
 import { isNotice, type ConversationItem, type ConversationMessage } from '../history/historyItems';
 import { copyTextToClipboard } from './clipboardText';
+import { scrollByIndex, type ScrollableList } from './listRowScroll';
 import { replyHaptic } from './replyHaptic';
 import type { OutgoingText } from '../sending/sendMessage';
 import { buildReplyInfo, type ReplyInfo, type ReplyParties } from './replyInfo';
+import { scrollToListRow } from './scrollToListRow';
 
 /** A pressed message with the part of its text the user selected. */
 export type SelectedMessage = ConversationMessage & { selectedText?: string };
@@ -29,9 +32,7 @@ export interface EmojiPickerHandle {
 
 export interface MessageListActionsInputs extends ReplyParties {
   loader: ConversationHistoryLoader;
-  listRef: RefObject<{
-    scrollToIndex(params: { index: number; animated?: boolean; viewPosition?: number }): void;
-  } | null>;
+  listRef: RefObject<ScrollableList | null>;
   textInputRef: RefObject<TextInput | null>;
   /** The composer text and its setter. */
   text: string;
@@ -68,6 +69,10 @@ export function useMessageListActions(inputs: MessageListActionsInputs) {
   const emojiPickRef = useRef<(picked: PickedEmoji) => void>(() => undefined);
   /** Highlight animations by message id, registered by the bubbles. */
   const animationRef = useRef<Record<string, () => void>>({});
+  /** Drawn message views by message id, registered by the rows. */
+  const rowViewRef = useRef<Record<string, unknown>>({});
+  /** The index being scrolled to again after a failed scroll. */
+  const retryingIndex = useRef<number | undefined>(undefined);
 
   const selectedRef = useLatest(selectedMessage);
 
@@ -112,18 +117,26 @@ export function useMessageListActions(inputs: MessageListActionsInputs) {
     [closeActionSheet],
   );
 
-  const scrollToIndex = useCallback(
-    (index: number) => {
-      latest.current.listRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0.5 });
-    },
-    [latest],
-  );
-
+  // One more try once the list has drawn further; a row that is still not
+  // there is left, or the two would call each other for good.
   const onScrollToIndexFailed = useCallback(
     ({ index }: { index: number }) => {
-      setTimeout(() => scrollToIndex(index), SCROLL_RETRY_DELAY);
+      if (retryingIndex.current === index) {
+        logFailure('conversation.scrollToIndex', 'SCROLL_FAILED');
+        return;
+      }
+      setTimeout(() => {
+        const list = latest.current.listRef.current;
+        if (!list) return;
+        retryingIndex.current = index;
+        try {
+          scrollByIndex(list, index);
+        } finally {
+          retryingIndex.current = undefined;
+        }
+      }, SCROLL_RETRY_DELAY);
     },
-    [scrollToIndex],
+    [latest],
   );
 
   const handleScrollToReplyMessage = useCallback(
@@ -133,11 +146,12 @@ export function useMessageListActions(inputs: MessageListActionsInputs) {
       const index = target
         ? items.findIndex((item) => !isNotice(item) && String(item.id) === String(target))
         : -1;
-      if (index < 0) return;
-      scrollToIndex(index);
+      const list = latest.current.listRef.current;
+      if (index < 0 || !list) return;
+      scrollToListRow(list, index, rowViewRef.current[String(target)]);
       animationRef.current[String(target)]?.();
     },
-    [latest, scrollToIndex],
+    [latest],
   );
 
   const handleShowMoreEmoji = useCallback(() => {
@@ -204,6 +218,7 @@ export function useMessageListActions(inputs: MessageListActionsInputs) {
       actionSheetRef,
       emojiRef,
       animationRef,
+      rowViewRef,
       handleToogleActionSheet,
       handleReplyMessage,
       handleCopyMessage,

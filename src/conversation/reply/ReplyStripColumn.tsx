@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ConversationMessage } from '../history/historyItems';
@@ -35,16 +35,39 @@ export type ReplyStripColumnProps = ConversationNames &
   Omit<MessageReplyProps, 'replyMsg' | 'handleDismiss' | 'currentMessage'> & {
     currentMessage?: AnsweringMessage;
     children?: ReactNode;
+    /** Drawn message views by message id, for scrolling to a quoted message. */
+    rowViewRef?: RefObject<Record<string, unknown>>;
   };
 
 const styles = StyleSheet.create({ column: { minWidth: 250 } });
 
+type RowViewRegistry = ReplyStripColumnProps['rowViewRef'];
+
+/** Puts the drawn view in the registry under `key`; the returned clean-up removes it if it is still there. */
+function registerRowView(registry: RowViewRegistry, key: string | undefined, view: View | null) {
+  const views = registry?.current;
+  if (!views || key === undefined || !view) return undefined;
+  views[key] = view;
+  return () => {
+    if (views[key] === view) delete views[key];
+  };
+}
+
+/** A ref that keeps the drawn view under the message's id while it is drawn. */
+function useRowViewEntry(registry: RowViewRegistry, id: unknown) {
+  const key = id === undefined || id === null || id === '' ? undefined : String(id);
+  return useCallback((view: View | null) => registerRowView(registry, key, view), [registry, key]);
+}
+
 /** A message text with, when the message quotes one, the quote above it. */
-export function ReplyStripColumn({ children, ...props }: ReplyStripColumnProps) {
+export function ReplyStripColumn({ children, rowViewRef, ...props }: ReplyStripColumnProps) {
   const message = props.currentMessage;
-  if (!message || !hasQuotedText(message)) return <>{children}</>;
+  const viewRef = useRowViewEntry(rowViewRef, message?.id);
+  if (!message || !hasQuotedText(message)) {
+    return rowViewRef ? <View ref={viewRef}>{children}</View> : <>{children}</>;
+  }
   return (
-    <View style={styles.column}>
+    <View ref={viewRef} style={styles.column}>
       <MessageReply {...props} replyMsg={bubbleQuote(message, props)} />
       {children}
     </View>
