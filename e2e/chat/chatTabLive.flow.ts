@@ -208,6 +208,21 @@ describe('chat tab live', () => {
     await search.fill('foundm');
     const found = shown(flow.page, 'SEARCH_CHATS_CONTAINER').getByText(ENS_NAME).first();
     await found.waitFor({ timeout: TIMEOUT });
+    // The page has slid in: its Cancel button is inside the window.
+    const cancel = shown(flow.page, 'SEARCH_CHATS_CONTAINER').getByText('Cancel', { exact: true });
+    const width = flow.page.viewportSize()?.width ?? 0;
+    await waitFor(async () => {
+      const box = await cancel.boundingBox();
+      return !!box && box.x + box.width <= width;
+    }, 'the search page in place');
+    // Filtered: the other chats, named by their short addresses, are gone.
+    await waitFor(
+      async () =>
+        (await shown(flow.page, 'SEARCH_CHATS_CONTAINER')
+          .getByText(/^0x[0-9a-f]{4}\.\.\./)
+          .count()) === 0,
+      'the filtered list',
+    );
     await screenshot(flow.page, 'chat-tab-live-search-light');
     await found.click();
     await conversation().waitFor({ timeout: TIMEOUT });
