@@ -7,6 +7,7 @@ import type { Locator } from 'playwright-core';
 import { formatAddress } from '../../src/core/text/addressDisplay';
 import { waitFor } from '../../src/test/twoAccounts';
 import { screenshot, shown } from '../support.mjs';
+import { chatListSteps } from './chatListSteps';
 import { newPeerAddress, setUpFlowSession } from './flowSession';
 
 const TIMEOUT = 20000;
@@ -27,25 +28,12 @@ function assertListed() {
   if (!listed) throw new Error('the chat tab did not list the conversation');
 }
 
-/** The scene of a folder tab while it is the one shown. */
-const scene = (folderId: number) => shown(flow.page, `FOLDER_SCENE_${folderId}`);
-/** The row of `peer` in the folder's list, by the short address it is named with. */
-const rowIn = (folderId: number, peer: string): Locator =>
-  scene(folderId)
-    .getByTestId('CHANNEL_ITEM')
-    .filter({ hasText: formatAddress(peer, 'short') })
-    .first();
+const { scene, rowIn, openTab } = chatListSteps(() => flow.page);
 const tab = (title: string) =>
   shown(flow.page, 'CHANNELS_CONTAINER')
     .getByTestId('FOLDER_TAB')
     .filter({ hasText: title })
     .first();
-
-async function openTab(title: string, folderId: number) {
-  // The tab's pressable lies over its label.
-  await shown(flow.page, 'CHANNELS_CONTAINER').getByRole('tab', { name: title }).first().click();
-  await scene(folderId).waitFor({ timeout: TIMEOUT });
-}
 
 /** Drags the row sideways with the mouse, as a finger swipes it. */
 async function swipe(row: Locator, dx: number) {

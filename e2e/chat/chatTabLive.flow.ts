@@ -9,8 +9,8 @@ import {
   openConversation,
   sendAsComposer,
 } from '../../src/test/twoAccountsComposer';
-import { formatAddress } from '../../src/core/text/addressDisplay';
 import { screenshot, shown } from '../support.mjs';
+import { chatListSteps } from './chatListSteps';
 import { newPeerAddress, setUpFlowSession } from './flowSession';
 
 const TIMEOUT = 20000;
@@ -47,17 +47,7 @@ const allChats = () => shown(flow.page, 'FOLDER_SCENE_0');
 const topRow = () => allChats().getByTestId('CHANNEL_ITEM').first();
 const inConversation = (text: string) => conversation().getByText(text, { exact: true }).first();
 
-const scene = (folderId: number) => shown(flow.page, `FOLDER_SCENE_${folderId}`);
-const rowIn = (folderId: number, address: string) =>
-  scene(folderId)
-    .getByTestId('CHANNEL_ITEM')
-    .filter({ hasText: formatAddress(address, 'short') })
-    .first();
-
-async function openTab(title: string, folderId: number) {
-  await shown(flow.page, 'CHANNELS_CONTAINER').getByRole('tab', { name: title }).first().click();
-  await scene(folderId).waitFor({ timeout: TIMEOUT });
-}
+const { rowIn, openTab } = chatListSteps(() => flow.page);
 
 async function backToList() {
   await shown(flow.page, 'BTN_MENU_BACK').first().click();
