@@ -79,6 +79,7 @@ function findOffenders() {
     return opacity;
   };
 
+  /** A horizontal scroller, or a surface moved sideways (a swiped row, a sliding page). */
   const inHorizontalScroller = (el) => {
     for (let node = el.parentElement; node; node = node.parentElement) {
       const style = getComputedStyle(node);
@@ -88,29 +89,77 @@ function findOffenders() {
       ) {
         return true;
       }
+      if (style.transform !== 'none' && Math.abs(new DOMMatrix(style.transform).e) >= SLACK) {
+        return true;
+      }
     }
     return false;
   };
 
-  /**
-   * The colour behind an element: its own and its ancestors' backgrounds
-   * composited until one is opaque. Null when an image or gradient lies
-   * behind it (its colours are not known here).
-   */
-  const backgroundOf = (el) => {
+  const paintsImage = (node) =>
+    ['IMG', 'CANVAS', 'VIDEO'].includes(node.tagName) ||
+    (getComputedStyle(node).backgroundImage ?? 'none') !== 'none';
+
+  /** Background layers from the element down its ancestors, until one is opaque. */
+  const ancestorLayers = (el) => {
     const layers = [];
     for (let node = el; node; node = node.parentElement) {
-      const style = getComputedStyle(node);
-      if (style.backgroundImage && style.backgroundImage !== 'none') return null;
-      const color = parse(style.backgroundColor);
+      if (paintsImage(node)) return null;
+      const color = parse(getComputedStyle(node).backgroundColor);
       if (color && color.a > 0) {
         layers.push(color);
         if (color.a >= 1) break;
       }
     }
-    let result = { r: 255, g: 255, b: 255, a: 1 };
-    for (let i = layers.length - 1; i >= 0; i -= 1) result = over(layers[i], result);
-    return result;
+    return layers;
+  };
+
+  /**
+   * What is drawn at the element's centre: the layers covering it (null when
+   * something opaque hides it) and the colour behind it, composited until a
+   * layer is opaque. `behind` is null when an image or gradient lies behind
+   * (its colours are not known here).
+   */
+  const surroundings = (el, box) => {
+    const x = Math.min(
+      Math.max((Math.max(box.left, 0) + Math.min(box.right, width)) / 2, 0),
+      width - 1,
+    );
+    const y = Math.min(
+      Math.max((Math.max(box.top, 0) + Math.min(box.bottom, height)) / 2, 0),
+      height - 1,
+    );
+    const stack = document.elementsFromPoint(x, y);
+    const at = stack.findIndex((node) => node === el || el.contains(node));
+    let layers;
+    const covering = [];
+    if (at === -1) {
+      layers = ancestorLayers(el);
+    } else {
+      for (const node of stack.slice(0, at)) {
+        if (el.contains(node)) continue;
+        if (paintsImage(node)) return { covered: true };
+        const color = parse(getComputedStyle(node).backgroundColor);
+        if (color && color.a >= 1) return { covered: true };
+        if (color && color.a > 0) covering.unshift(color);
+      }
+      layers = [];
+      for (const node of stack.slice(at)) {
+        if (paintsImage(node)) {
+          layers = null;
+          break;
+        }
+        const color = parse(getComputedStyle(node).backgroundColor);
+        if (color && color.a > 0) {
+          layers.push(color);
+          if (color.a >= 1) break;
+        }
+      }
+    }
+    if (!layers) return { covered: false, behind: null, covering };
+    let behind = { r: 255, g: 255, b: 255, a: 1 };
+    for (let i = layers.length - 1; i >= 0; i -= 1) behind = over(layers[i], behind);
+    return { covered: false, behind, covering };
   };
 
   const disabled = (el) => el.closest('[aria-disabled="true"], [disabled], :disabled') !== null;
@@ -136,9 +185,15 @@ function findOffenders() {
   const checkContrast = (el, text, foreground, minimum, kind) => {
     const opacity = drawnOpacity(el);
     if (opacity <= 0.01) return;
-    const back = backgroundOf(el);
-    if (!back) return;
-    const drawn = over({ ...foreground, a: foreground.a * opacity }, back);
+    const box = el.getBoundingClientRect();
+    const { covered, behind, covering } = surroundings(el, box);
+    if (covered || !behind) return;
+    let drawn = over({ ...foreground, a: foreground.a * opacity }, behind);
+    let back = behind;
+    for (const layer of covering) {
+      drawn = over(layer, drawn);
+      back = over(layer, back);
+    }
     const value = ratio(drawn, back);
     if (value + 0.005 < minimum) {
       offenders.push({
@@ -149,7 +204,7 @@ function findOffenders() {
         background: css(back),
         ratio: Math.round(value * 100) / 100,
         minimum,
-        box: boxOf(el.getBoundingClientRect()),
+        box: boxOf(box),
       });
     }
   };
@@ -167,11 +222,17 @@ function findOffenders() {
     if (drawnOpacity(el) <= 0.01) continue;
     const box = visibleBox(el);
     if (!box) continue;
-    if ((box.left < -SLACK || box.right > width + SLACK) && !inHorizontalScroller(el)) {
+    // The glyphs' own extent: text can overflow the box of its element.
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const glyphs = range.getBoundingClientRect();
+    const left = Math.min(box.left, glyphs.width > 0 ? glyphs.left : box.left);
+    const right = Math.max(box.right, glyphs.width > 0 ? glyphs.right : box.right);
+    if ((left < -SLACK || right > width + SLACK) && !inHorizontalScroller(el)) {
       offenders.push({
         problem: 'outside the window',
         text: label(text),
-        box: boxOf(box),
+        box: boxOf(glyphs.width > 0 ? glyphs : box),
         window: `${width}x${height}`,
       });
     }
