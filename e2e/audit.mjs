@@ -11,6 +11,7 @@ function findOffenders() {
   const LARGE_RATIO = 3;
   const ICON_RATIO = 3;
   const SLACK = 1;
+  const SCRIM = 0.3;
   const width = window.innerWidth;
   const height = window.innerHeight;
 
@@ -140,7 +141,9 @@ function findOffenders() {
         if (el.contains(node)) continue;
         if (paintsImage(node)) return { covered: true };
         const color = parse(getComputedStyle(node).backgroundColor);
-        if (color && color.a >= 1) return { covered: true };
+        // An opaque layer hides the text; a scrim dims what lies behind a
+        // sheet, which is not there to be read.
+        if (color && color.a >= SCRIM) return { covered: true };
         if (color && color.a > 0) covering.unshift(color);
       }
       layers = [];

@@ -26,6 +26,14 @@ const FIXTURE = `<!doctype html><html><body style="margin:0;background:#fff;font
     <p style="color:#eee;margin:0">under an opaque sheet</p>
     <div style="position:absolute;inset:0;background:#222"></div>
   </div>
+  <div style="position:relative;height:40px">
+    <p style="color:#333;margin:0">behind a scrim</p>
+    <div style="position:absolute;inset:0;background:rgba(0,0,0,0.6)"></div>
+  </div>
+  <div style="position:relative;height:40px">
+    <p style="color:#999;margin:0">under a light tint</p>
+    <div style="position:absolute;inset:0;background:rgba(0,0,0,0.2)"></div>
+  </div>
   <div style="position:relative;height:40px;background-image:linear-gradient(#000,#333)">
     <p style="color:#111;margin:0">over a gradient</p>
   </div>
@@ -47,6 +55,7 @@ export const auditChecks = [
         'contrast: icon',
         'contrast: pale text on white',
         'contrast: typed text',
+        'contrast: under a light tint',
         'outside the window: runs past the right edge',
       ]);
       const grey = offenders.find((o) => o.text === 'grey on black');
