@@ -2,11 +2,22 @@
 // sideways, and text and control icons that stand out from what is behind
 // them. Run in the page by `auditPage`, wherever a flow takes a screenshot.
 
-/**
- * Runs in the browser. Returns the offenders as plain objects.
- * Kept self-contained: Playwright sends its source text to the page.
- */
-function findOffenders() {
+/** Runs in the browser, with the function below: their source text goes to the page. */
+function findOffenders(offendersAsDrawn) {
+  // Hit testing skips layers that take no touches (a sheet's background is
+  // one): for the audit every layer counts.
+  const everyLayer = document.createElement('style');
+  everyLayer.textContent = '* { pointer-events: auto !important; }';
+  document.head.appendChild(everyLayer);
+  try {
+    return offendersAsDrawn();
+  } finally {
+    everyLayer.remove();
+  }
+}
+
+/** Runs in the browser; self-contained. Returns the offenders as plain objects. */
+function offendersAsDrawn() {
   const TEXT_RATIO = 4.5;
   const LARGE_RATIO = 3;
   const ICON_RATIO = 3;
@@ -325,7 +336,7 @@ async function settle(page) {
 /** The audit's offenders on the page as it is drawn now. */
 export async function offendersOn(page) {
   await settle(page);
-  return page.evaluate(findOffenders);
+  return page.evaluate(`(${findOffenders})(${offendersAsDrawn})`);
 }
 
 /** Fails with every offender of the page as drawn now. */
