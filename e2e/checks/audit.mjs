@@ -34,7 +34,7 @@ const FIXTURE = `<!doctype html><html><body style="margin:0;background:#fff;font
     <p style="color:#999;margin:0">under a light tint</p>
     <div style="position:absolute;inset:0;background:rgba(0,0,0,0.2)"></div>
   </div>
-  <div style="position:relative;height:40px">
+  <div style="position:relative;height:40px;background:#000">
     <div style="position:absolute;inset:0;background:rgba(0,0,0,0.5);pointer-events:none"></div>
     <div style="position:absolute;inset:0;background:#fff;pointer-events:none"></div>
     <p style="position:relative;color:#212529;margin:0">on a sheet whose background takes no touches</p>
