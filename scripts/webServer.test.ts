@@ -140,7 +140,11 @@ describe('the web build server', () => {
       const etag = String(first.headers.etag);
       const lastModified = String(first.headers['last-modified']);
 
-      for (const validator of [{ 'If-None-Match': etag }, { 'If-Modified-Since': lastModified }]) {
+      const validators: Record<string, string>[] = [
+        { 'If-None-Match': etag },
+        { 'If-Modified-Since': lastModified },
+      ];
+      for (const validator of validators) {
         const again = await get(urlPath, { 'Accept-Encoding': 'br', ...validator });
         expect(again.status).toBe(304);
         expect(again.body.length).toBe(0);
