@@ -154,7 +154,7 @@ const tagsIn = (header) =>
       .trim()
       .replace(/^W\//, '')
       .replace(/^"|"$/g, '')
-      .replace(/-(br|gzip)$/, ''),
+      .replace(/\.(br|gzip)$/, ''),
   );
 
 /** True when the client's copy (by its validators) is the current file. */
@@ -197,7 +197,7 @@ export function startWebServer({
       const entry = await load(path);
       const encoding = compressible ? chooseEncoding(req.headers['accept-encoding']) : null;
       const validators = {
-        ETag: `"${entry.tag}${encoding ? `-${encoding}` : ''}"`,
+        ETag: `"${entry.tag}${encoding ? `.${encoding}` : ''}"`,
         'Last-Modified': entry.lastModified.toUTCString(),
       };
       if (isFresh(req, entry)) {
