@@ -22,6 +22,9 @@ async function main() {
     throw new Error(`KORVALUNE_BACKEND is "embedded" (the default) or "external", not "${mode}".`);
   }
   const backendPort = Number(process.env.KORVALUNE_BACKEND_PORT ?? EMBEDDED_PORT);
+  if (!Number.isInteger(backendPort) || backendPort < 1 || backendPort > 65535) {
+    throw new Error('KORVALUNE_BACKEND_PORT is a port number from 1 to 65535.');
+  }
   const backend = mode === 'embedded' ? await startEmbeddedBackend({ port: backendPort }) : null;
   if (backend) console.log(`Test backend at ${backend.url} (websocket ${backend.wsUrl})`);
   try {
