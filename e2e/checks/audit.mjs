@@ -39,6 +39,10 @@ const FIXTURE = `<!doctype html><html><body style="margin:0;background:#fff;font
     <div style="position:absolute;inset:0;background:#fff;pointer-events:none"></div>
     <p style="position:relative;color:#212529;margin:0">on a sheet whose background takes no touches</p>
   </div>
+  <div style="position:relative;height:40px;background:#fff">
+    <div style="position:absolute;inset:0;background:#000;opacity:0.1"></div>
+    <p style="position:relative;color:#212529;margin:0">over a faint backdrop</p>
+  </div>
   <div style="position:relative;height:40px;background-image:linear-gradient(#000,#333)">
     <p style="color:#111;margin:0">over a gradient</p>
   </div>
