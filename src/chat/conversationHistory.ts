@@ -250,6 +250,12 @@ const FINAL_STATUSES: readonly unknown[] = [
   MESSAGE_STATUS.FAILED,
 ];
 
+/** True when a stored message holds the guid, or when that cannot be told. */
+export async function isGuidStored(guid: string): Promise<boolean> {
+  const result = await Database.query('SELECT 1 FROM messages WHERE "guid" = ? LIMIT 1;', [guid]);
+  return !result || result.rows.length > 0;
+}
+
 /** Stores the messages, with `status` in place of their own when it is a final one. */
 export function updateOrSaveMesasgeToLocalDB(
   messages: readonly object[],

@@ -125,7 +125,10 @@ describe('sending', () => {
     const entries = queued().filter((each) => each.result.to === peer);
     expect(entries).toHaveLength(1);
     expect(entries[0]?.result).toMatchObject({ msg: 'on my way', isencrypt: false, replytoid: 0 });
-    expect(entries[0]?.result.guid).toMatch(new RegExp(`^${peer}_.+`));
+    // The composer's id is a UUID v4: ids of two sends never meet.
+    expect(entries[0]?.result.guid).toMatch(
+      new RegExp(`^${peer}_[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$`),
+    );
     expect(myFrames('qelchatsend').filter((each) => each.to === peer)).toEqual([]);
     // The newest row, first in the inverted list, is the one just sent.
     const texts = screen

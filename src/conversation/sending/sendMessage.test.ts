@@ -3,7 +3,7 @@ import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
 import { handleDecryptMessage } from '../../accounts/cipher/messageCipher';
 import { OTHER_PHONE_CLAIM } from '../../accounts/tokens/tokenClaims';
 import { converToServerTime } from '../../core/dates/dateFunctions';
-import { addChatEncryptionData } from '../../data/store/actions/chatActions';
+import { addChatEncryptionData, removeRetryMessages } from '../../data/store/actions/chatActions';
 import { setAuthenticationSessionKey } from '../../data/store/actions/globalActions';
 import { getSocketInstance } from '../../data/socket/socketChannel';
 import { MY_KEYS, PEER_KEYS } from '../../test/chatKeysFixture';
@@ -42,7 +42,7 @@ const context = (more: Partial<SendContext> = {}): SendContext => ({
 
 const services = setUpConversationServices(ME, tokenWith(true));
 const state = () => services.built.store.getState();
-const rows = (sql: string) => services.rows(sql);
+const rows = (sql: string, values?: unknown[]) => services.rows(sql, values);
 const openSocket = () => services.openSocket();
 
 describe('sending a message', () => {
@@ -168,6 +168,40 @@ describe('sending a message', () => {
       { guid: `${PEER}_c8`, timestampLocal: Math.floor(NOW / 1000) + 60 },
     ]);
   });
+
+  const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+  const firstOnlyStored = () => {
+    const message = state().chat.retryMessages[`${PEER}_same`];
+    if (message) services.built.store.dispatch(removeRetryMessages({ message }));
+  };
+  const firstOnlyQueued = () => rows('DELETE FROM messages;');
+
+  it.each([
+    ['stored', firstOnlyStored],
+    ['queued', firstOnlyQueued],
+  ])(
+    'a new message whose guid a %s message holds goes under a fresh one',
+    async (_case, leaveFirst) => {
+      await sendConversationMessage({ text: 'first', _id: 'same' }, context());
+      await leaveFirst();
+      const before = {
+        queued: state().chat.retryMessages[`${PEER}_same`],
+        stored: await rows('SELECT "message" FROM messages;'),
+      };
+      const outcome = await sendConversationMessage({ text: 'second', _id: 'same' }, context());
+      if (outcome.status === 'skipped') throw new Error('not sent');
+      expect(outcome.guid.slice(PEER.length + 1)).toMatch(UUID_V4);
+      expect(outcome.item).toMatchObject({ guid: outcome.guid, text: 'second' });
+      expect(state().chat.retryMessages[`${PEER}_same`]).toEqual(before.queued);
+      expect(state().chat.retryMessages[outcome.guid]?.result.msg).toBe('second');
+      expect(
+        await rows('SELECT "message" FROM messages WHERE "guid" = ?;', [`${PEER}_same`]),
+      ).toEqual(before.stored);
+      expect(
+        await rows('SELECT "message" FROM messages WHERE "guid" = ?;', [outcome.guid]),
+      ).toEqual([{ message: 'second' }]);
+    },
+  );
 
   it('a reply carries the replied message in the frame and the item; a resend rebuilds it', async () => {
     const reply = {

@@ -1,12 +1,13 @@
 import { handleEncryptMessage } from '../../accounts/cipher/messageCipher';
 import { checkIsEncryptionAccount } from '../../accounts/tokens/tokenClaims';
-import { MESSAGE_STATUS } from '../../chat/chatConstants';
+import { MESSAGE_STATUS, MODULE_NAME } from '../../chat/chatConstants';
 import { formatConversationHistory } from '../../chat/chatFormatters';
 import { toFlag, type SourceRecord } from '../../chat/chatRecords';
-import { updateOrSaveMesasgeToLocalDB } from '../../chat/conversationHistory';
+import { isGuidStored, updateOrSaveMesasgeToLocalDB } from '../../chat/conversationHistory';
 import { deliverOutgoingMessage } from '../../chat/outgoingMessage';
 import { converToLocalTime, converToServerTime } from '../../core/dates/dateFunctions';
 import { logFailure } from '../../core/logger/logFailure';
+import { uuidV4 } from '../../core/utils/uuidV4';
 import { getUserTokens } from '../../data/http/userTokens';
 import { setIncomingMessage } from '../../data/store/actions/chatActions';
 import StoreAccessible from '../../data/store/StoreAccessible';
@@ -71,6 +72,19 @@ export function messageGuid(message: OutgoingText, peer: string): string {
   return own || `${peer}_${asText(message._id)}`;
 }
 
+/**
+ * The guid a send goes under. A resend keeps its own; a new message whose
+ * guid another stored or queued message already holds gets a fresh one, so
+ * it never replaces that message here or at the server.
+ */
+async function unusedGuid(message: OutgoingText, peer: string): Promise<string> {
+  const guid = messageGuid(message, peer);
+  if (asText(message.guid)) return guid;
+  const queued = StoreAccessible.getState(MODULE_NAME).retryMessages ?? {};
+  if (!(guid in queued) && !(await isGuidStored(guid))) return guid;
+  return `${peer}_${uuidV4()}`;
+}
+
 function replyFields(reply: ReplyInfo | undefined): SourceRecord {
   if (!reply) return {};
   return {
@@ -113,7 +127,7 @@ export async function sendConversationMessage(
   const stored = cipher ?? text;
   const timestampLocal = Math.floor((context.now?.() ?? Date.now()) / 1000);
   const timestamp = converToServerTime(timestampLocal);
-  const guid = messageGuid(message, peer);
+  const guid = await unusedGuid(message, peer);
   const status = encryptionFailed ? MESSAGE_STATUS.FAILED : MESSAGE_STATUS.PENDING;
   const record: SourceRecord = {
     _id: guid,
