@@ -6,7 +6,10 @@ import { converToServerTime } from '../../core/dates/dateFunctions';
 import { addChatEncryptionData, removeRetryMessages } from '../../data/store/actions/chatActions';
 import { setAuthenticationSessionKey } from '../../data/store/actions/globalActions';
 import { getSocketInstance } from '../../data/socket/socketChannel';
+import { Database } from '../../data/database/database';
 import { MY_KEYS, PEER_KEYS } from '../../test/chatKeysFixture';
+import { useFailingDatabase } from '../../test/failingSqlDriver';
+import { captureFailureLog } from '../../test/failureLog';
 import { setUpConversationServices } from '../../test/conversationServices';
 import type { ConversationItem, ConversationNotice } from '../history/historyItems';
 import {
@@ -236,6 +239,35 @@ describe('sending a message', () => {
       address: PEER,
       text: 'the question',
     });
+  });
+});
+
+describe('a send whose database write fails', () => {
+  const failing = useFailingDatabase(Database);
+
+  it('keeps the message as failed with its text, sends and queues nothing, and logs the step', async () => {
+    const connection = await openSocket();
+    failing.fault.failWrite(1);
+    const log = captureFailureLog();
+    let outcome: Awaited<ReturnType<typeof sendConversationMessage>>;
+    try {
+      outcome = await sendConversationMessage({ text: 'not lost', _id: 'c10' }, context());
+    } finally {
+      log.restore();
+    }
+    expect(log.has('send.save', 'SQLITE_FULL')).toBe(true);
+    expect(outcome).toMatchObject({
+      status: 'failed',
+      item: { text: 'not lost', status: 'FAILED', pending: false },
+    });
+    expect(outcome).not.toHaveProperty('frame');
+    getSocketInstance()?.send({ event: 'marker' });
+    const frames = await connection.waitForFrames(2);
+    expect(frames.some((frame) => frame.includes('not lost'))).toBe(false);
+    expect(state().chat.retryMessages).toEqual({});
+    expect(state().chat.incomingMessages).toEqual({});
+    expect(await rows('SELECT * FROM messages;')).toEqual([]);
+    expect(await rows('SELECT * FROM channels;')).toEqual([]);
   });
 });
 

@@ -170,7 +170,7 @@ export async function sendConversationMessage(
       to: peer,
     },
   };
-  const { sent } = await deliverOutgoingMessage({
+  const { sent, unsaved } = await deliverOutgoingMessage({
     peer,
     frame,
     message: item,
@@ -190,6 +190,14 @@ export async function sendConversationMessage(
     },
     timestampLocal,
   });
+  // Not stored, so nothing went: the bubble offers the retry with the text kept.
+  if (unsaved) {
+    return {
+      status: 'failed',
+      guid,
+      item: { ...item, status: MESSAGE_STATUS.FAILED, pending: false },
+    };
+  }
   const incoming: IncomingMessage = {
     address: peer,
     ensText: context.ensText ?? '',
