@@ -13,6 +13,7 @@ import {
 } from './chatFormatters';
 import { isNonEmpty, toFlag, type SourceRecord } from './chatRecords';
 import { missingField, pageLimit, toRow, writableColumns } from './chatTables';
+import { mergeReactionNotice } from './messageReactions';
 import { fetchConversationHistory } from './conversationHistoryRequest';
 import { sessionMark, sessionStillRuns } from '../data/session/activeSession';
 
@@ -337,6 +338,41 @@ export async function updateDataForMessage(
 ): Promise<StatementResult | undefined> {
   if (!emojis) throw missingField();
   return Database.model('messages').update({ emojis }, [['messageId', message.messageId]]);
+}
+
+export interface StoredReactionNotice {
+  messageId: unknown;
+  /** The conversation the notice came in, canonical. */
+  chatAddress: string;
+  sender: string;
+  other: string;
+  /** The list text the notice carries. */
+  emojis: unknown;
+}
+
+/**
+ * Applies a reaction notice to the message `messageId` of the conversation
+ * with `chatAddress` and gives the list now stored; no value when that
+ * conversation holds no such message (a notice never reaches another chat).
+ */
+export async function storeReactionNotice({
+  messageId,
+  chatAddress,
+  sender,
+  other,
+  emojis,
+}: StoredReactionNotice): Promise<string | undefined> {
+  return Database.transactionWith(async (transaction) => {
+    const found = await transaction.run(
+      'SELECT "id", "emojis" FROM messages WHERE "messageId" = ? AND "chatAddress" = ? LIMIT 1;',
+      [messageId ?? null, chatAddress],
+    );
+    const row = found.rows[0];
+    if (!row) return undefined;
+    const merged = mergeReactionNotice({ stored: row.emojis, notice: emojis, sender, other });
+    await transaction.run('UPDATE messages SET "emojis" = ? WHERE "id" = ?;', [merged, row.id]);
+    return merged;
+  });
 }
 
 /** Insert-or-replace of chat settings; the clear shared secret is never stored. */
