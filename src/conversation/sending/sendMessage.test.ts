@@ -145,6 +145,38 @@ describe('sending a message', () => {
     expect(await rows('SELECT * FROM channels;')).toEqual([]);
   });
 
+  it("waits while the peer's settings are unknown: stored as pending, nothing sent, queued or listed", async () => {
+    const connection = await openSocket();
+    const outcome = await sendConversationMessage(
+      { text: 'not yet', _id: 'c11' },
+      context({ settings: undefined }),
+    );
+    expect(outcome).toMatchObject({
+      status: 'waiting',
+      guid: `${PEER}_c11`,
+      item: { text: 'not yet', status: 'PENDING', pending: true },
+    });
+    getSocketInstance()?.send({ event: 'marker' });
+    const frames = await connection.waitForFrames(2);
+    expect(frames.some((frame) => frame.includes('not yet'))).toBe(false);
+    expect(state().chat.retryMessages).toEqual({});
+    expect(state().chat.incomingMessages).toEqual({});
+    expect(await rows('SELECT "guid", "status" FROM messages;')).toEqual([
+      { guid: `${PEER}_c11`, status: 'PENDING' },
+    ]);
+    expect(await rows('SELECT * FROM channels;')).toEqual([]);
+  });
+
+  it('does not wait for settings when the account never encrypts', async () => {
+    services.built.store.dispatch(setAuthenticationSessionKey(tokenWith(false)));
+    await openSocket();
+    const outcome = await sendConversationMessage(
+      { text: 'plain anyway', _id: 'c12' },
+      context({ settings: undefined }),
+    );
+    expect(outcome).toMatchObject({ status: 'sent', frame: { result: { isencrypt: false } } });
+  });
+
   it.each([
     ['a blank text', { text: ' \n ', _id: 'c6' }, WALLET, 'EMPTY_TEXT'],
     ['no message', undefined, WALLET, 'EMPTY_TEXT'],

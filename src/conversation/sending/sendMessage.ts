@@ -32,7 +32,7 @@ export interface SendContext {
   myAddress: string;
   /** The account's wallet; without one nothing is sent. */
   wallet: { publicKey?: unknown } | null | undefined;
-  /** The chat settings of the last server load; none until then. */
+  /** The peer's chat settings (the last server load's, else the stored ones); none while unknown. */
   settings: SourceRecord | undefined;
   /** The reply the message answers: the resend's override, else the reply draft. */
   reply?: ReplyInfo;
@@ -46,8 +46,11 @@ export interface SendContext {
 export type SendOutcome =
   | { status: 'skipped'; reason: 'NO_WALLET' | 'EMPTY_TEXT' }
   | {
-      /** `queued`: the resend sends it later; `failed`: nothing left the device. */
-      status: 'sent' | 'queued' | 'failed';
+      /**
+       * `queued`: the resend sends it later; `failed`: nothing left the device;
+       * `waiting`: stored as pending, nothing sent, until the peer's settings are known.
+       */
+      status: 'sent' | 'queued' | 'failed' | 'waiting';
       guid: string;
       item: ConversationMessage;
       frame?: Pick<RetryMessage, 'event' | 'result'>;
@@ -63,8 +66,11 @@ const asText = (value: unknown): string =>
  */
 export function isEncryptionDue(settings: SourceRecord | undefined): boolean {
   if (!settings?.publicKey || !Number(settings.isE2ee)) return false;
-  return checkIsEncryptionAccount({ token: getUserTokens()?.accessToken });
+  return isEncryptionAccount();
 }
+
+const isEncryptionAccount = (): boolean =>
+  checkIsEncryptionAccount({ token: getUserTokens()?.accessToken });
 
 /** The client id of a message: its own on a resend, else the peer, "_" and the composer id. */
 export function messageGuid(message: OutgoingText, peer: string): string {
@@ -84,6 +90,13 @@ async function unusedGuid(message: OutgoingText, peer: string): Promise<string> 
   if (!(guid in queued) && !(await isGuidStored(guid))) return guid;
   return `${peer}_${uuidV4()}`;
 }
+
+/** The item as a failed message: its text kept, the retry offered. */
+const asFailed = (item: ConversationMessage): ConversationMessage => ({
+  ...item,
+  status: MESSAGE_STATUS.FAILED,
+  pending: false,
+});
 
 function replyFields(reply: ReplyInfo | undefined): SourceRecord {
   if (!reply) return {};
@@ -112,6 +125,8 @@ export async function sendConversationMessage(
   const text = asText(message?.text).trim();
   if (!message || !text) return { status: 'skipped', reason: 'EMPTY_TEXT' };
 
+  // Only the peer's settings tell whether it must go encrypted: until they are known it waits.
+  const waiting = settings === undefined && isEncryptionAccount();
   let cipher: string | null = null;
   const encryptionDue = isEncryptionDue(settings);
   if (encryptionDue) {
@@ -151,6 +166,20 @@ export async function sendConversationMessage(
     peer,
   );
   const item = formatted.messages[0] as ConversationMessage;
+
+  if (waiting) {
+    try {
+      await updateOrSaveMesasgeToLocalDB([item], MESSAGE_STATUS.PENDING);
+    } catch (failure) {
+      logFailure('send.saveWaiting', failure);
+      return {
+        status: 'failed',
+        guid,
+        item: asFailed(item),
+      };
+    }
+    return { status: 'waiting', guid, item };
+  }
 
   if (encryptionFailed) {
     logFailure('send.encrypt', 'ENCRYPTION_FAILED');
@@ -195,7 +224,7 @@ export async function sendConversationMessage(
     return {
       status: 'failed',
       guid,
-      item: { ...item, status: MESSAGE_STATUS.FAILED, pending: false },
+      item: asFailed(item),
     };
   }
   const incoming: IncomingMessage = {
