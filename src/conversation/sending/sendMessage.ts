@@ -172,11 +172,7 @@ export async function sendConversationMessage(
       await updateOrSaveMesasgeToLocalDB([item], MESSAGE_STATUS.PENDING);
     } catch (failure) {
       logFailure('send.saveWaiting', failure);
-      return {
-        status: 'failed',
-        guid,
-        item: asFailed(item),
-      };
+      return { status: 'failed', guid, item: asFailed(item) };
     }
     return { status: 'waiting', guid, item };
   }
@@ -221,11 +217,7 @@ export async function sendConversationMessage(
   });
   // Not stored, so nothing went: the bubble offers the retry with the text kept.
   if (unsaved) {
-    return {
-      status: 'failed',
-      guid,
-      item: asFailed(item),
-    };
+    return { status: 'failed', guid, item: asFailed(item) };
   }
   const incoming: IncomingMessage = {
     address: peer,
