@@ -7,7 +7,8 @@ function findOffenders(offendersAsDrawn) {
   // Hit testing skips layers that take no touches (a sheet's background is
   // one): for the audit every layer counts.
   const everyLayer = document.createElement('style');
-  everyLayer.textContent = '* { pointer-events: auto !important; }';
+  // The id inside :is() lifts the rule over the kit's own !important classes.
+  everyLayer.textContent = ':is(#audit-every-layer, *) { pointer-events: auto !important; }';
   document.head.appendChild(everyLayer);
   try {
     return offendersAsDrawn();
