@@ -1,14 +1,12 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { connect, useSelector } from 'react-redux';
+import { connect, useSelector, useStore } from 'react-redux';
 
 import { getRouteParams } from '../app/navigation/navigationHelpers';
 import { routeParamsOf, type PageProps } from '../app/navigation/placeholderPage';
 import Routes, { type MessagingRouteData } from '../app/navigation/routes';
-import { getChatSettingsFromLocal } from '../chat/conversationHistory';
 import { AppConfig } from '../core/config/appConfig';
 import { strings } from '../core/i18n/strings';
-import { logFailure } from '../core/logger/logFailure';
 import { tlcIfPossible, toLowerCaseEqualsIfPossible } from '../core/text/stringFunctions';
 import type { AccountRecord, RootState } from '../data/store/stateTypes';
 import { OnBoardingPlaceholder } from '../signin/onboarding/OnBoardingPlaceholder';
@@ -16,6 +14,7 @@ import { GradientContainer } from '../ui/page';
 import { TestIDs } from '../ui/testIds/testIds';
 import { useAppTheme } from '../ui/theme/useAppTheme';
 import { composerStartText } from './composerStartText';
+import { useConversationServices } from './conversationServices';
 import { conversationRenderers } from './components/conversationRenderers';
 import { MessagingHeader } from './header/MessagingHeader';
 import { messagingPropsAreEqual } from './history/redrawRule';
@@ -48,6 +47,9 @@ export type MessagingProps = MessagingPageHandoff & MessagingStateProps & Messag
 // kept as the draft when the screen or the app goes away.
 function Conversation(props: MessagingProps) {
   const { chatAddress, chatAddressData, currentAccount, address } = props;
+  const store = useStore<RootState>();
+  const queuedGuids = useCallback(() => store.getState().chat.retryMessages ?? {}, [store]);
+  const services = useConversationServices(props, queuedGuids);
   const data = getRouteParams<MessagingData>('data', routeParamsOf(props), {}) ?? {};
   // Read once: later draft saves must not overwrite what the user types.
   const [text, setText] = useState(() => composerStartText(data, chatAddressData?.draftMessage));
@@ -74,12 +76,14 @@ function Conversation(props: MessagingProps) {
     [handleSetNewNickname],
   );
   useNicknameRefresh({
+    services,
     chatAddress,
     nickname,
     navigation: props.navigation,
     onNickname: takeNickname,
   });
   useConversationDraft({
+    services,
     chatAddress,
     myAddress: address ?? '',
     text,
@@ -97,6 +101,7 @@ function Conversation(props: MessagingProps) {
   useEffect(() => handleChangeOnlineStatus(onlineStatus), [onlineStatus, handleChangeOnlineStatus]);
   return (
     <ConversationMessageList
+      services={services}
       chatAddress={chatAddress}
       myAddress={address ?? ''}
       myEnsText={currentAccount?.ensText}
@@ -125,26 +130,6 @@ const Messaging = connect(
   mapDispatchToProps,
 )(memo(Conversation, messagingPropsAreEqual));
 
-const hasBotKeys = (settings: Record<string, unknown>): boolean =>
-  Boolean(settings.publicKey) && !Number(settings.isE2ee);
-
-/** Whether the stored settings of the peer show a bot: read once at opening. */
-function useBotMarkAtOpening(chatAddress: string, setShowBotIcon: (shown: boolean) => void) {
-  useEffect(() => {
-    if (!chatAddress) return;
-    let open = true;
-    getChatSettingsFromLocal(chatAddress).then(
-      (settings) => {
-        if (open && hasBotKeys(settings)) setShowBotIcon(true);
-      },
-      (failure: unknown) => logFailure('messaging.botMark', failure),
-    );
-    return () => {
-      open = false;
-    };
-  }, [chatAddress, setShowBotIcon]);
-}
-
 function MessagingPageView(props: PageProps) {
   const { navigation } = props;
   const data = getRouteParams<MessagingData>('data', routeParamsOf(props), {}) ?? {};
@@ -164,7 +149,6 @@ function MessagingPageView(props: PageProps) {
   const [showBotIcon, setShowBotIcon] = useState(false);
   const [isLoadingAnimation, setIsLoadingAnimation] = useState(false);
   const isKorvaluneAddress = toLowerCaseEqualsIfPossible(chatAddress, AppConfig.KORVALUNE_ADDRESS);
-  useBotMarkAtOpening(chatAddress, setShowBotIcon);
 
   const handleChangeOnlineStatus = useCallback((status: unknown) => {
     setStatusText(strings(status ? 'chat.online' : 'chat.offline'));

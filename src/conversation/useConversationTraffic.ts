@@ -5,12 +5,10 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { InteractionManager } from 'react-native';
 
 import { appStateSource } from '../app/platform/appStateSource';
-import { getChatAddressInfo } from '../chat/addressLookup';
 import { logFailure } from '../core/logger/logFailure';
 import { sessionMark } from '../data/session/activeSession';
-import { setActiveChatAddress } from '../data/store/actions/chatActions';
-import StoreAccessible from '../data/store/StoreAccessible';
 import { useLatest } from '../signin/components/useLatest';
+import type { ConversationServices } from './conversationServices';
 import type { ConversationHistoryLoader } from './history/conversationHistoryLoader';
 import type { ConversationMessage, ConversationNotice } from './history/historyItems';
 import type { ReplyInfo } from './list/replyInfo';
@@ -45,6 +43,7 @@ export interface ConversationTrafficProps {
 }
 
 export interface ConversationTrafficInputs extends ConversationTrafficProps {
+  services: ConversationServices;
   loader: ConversationHistoryLoader;
   chatAddress: string;
   myAddress: string;
@@ -76,6 +75,7 @@ function trafficHandlers(latest: Latest) {
   ) => {
     const now = latest.current;
     return sendConversationMessage(message, {
+      services: now.services,
       peer: now.chatAddress,
       myAddress: now.myAddress,
       wallet: now.wallet,
@@ -128,7 +128,7 @@ function trafficHandlers(latest: Latest) {
 
   const reactToMessage = (message: ConversationMessage, emoji: string) => {
     const now = latest.current;
-    void sendReaction(now.chatAddress, now.myAddress, message, emoji).then((sent) => {
+    void sendReaction(now.services, now.chatAddress, now.myAddress, message, emoji).then((sent) => {
       if (!sent) return;
       const items = withReactions(now.loader.messages.current, message.id, sent.emojis);
       if (items) now.loader.replaceList(items);
@@ -140,7 +140,8 @@ function trafficHandlers(latest: Latest) {
 
 export function useConversationTraffic(inputs: ConversationTrafficInputs) {
   const latest = useLatest(inputs);
-  const { loader, chatAddress, receiptMessage, lastedReactMessage, socket, network } = inputs;
+  const { services, loader, chatAddress, receiptMessage, lastedReactMessage, socket, network } =
+    inputs;
   const [handlers] = useState(() => trafficHandlers(latest));
   const [warnings] = useState(() => new ReceiptWarnings());
   const warning = useSyncExternalStore(warnings.subscribe, warnings.get);
@@ -151,7 +152,7 @@ export function useConversationTraffic(inputs: ConversationTrafficInputs) {
     const outcome = applyReceipt(now.loader.messages.current, receiptMessage, now.storedLastRead);
     if (!outcome.changed) return;
     now.loader.replaceList(outcome.items ?? [...now.loader.messages.current]);
-    if (outcome.lastReadId) storeLastReadId(now.chatAddress, outcome.lastReadId);
+    if (outcome.lastReadId) storeLastReadId(now.services, now.chatAddress, outcome.lastReadId);
     warnings.take(outcome);
   }, [receiptMessage, latest, warnings]);
 
@@ -162,8 +163,8 @@ export function useConversationTraffic(inputs: ConversationTrafficInputs) {
   }, [lastedReactMessage, latest]);
 
   useEffect(() => {
-    if (socket) askPresence(chatAddress);
-  }, [socket, network, chatAddress]);
+    if (socket) askPresence(services, chatAddress);
+  }, [services, socket, network, chatAddress]);
 
   // Read marks follow the newest peer message at every change of the list.
   useEffect(() => {
@@ -176,16 +177,16 @@ export function useConversationTraffic(inputs: ConversationTrafficInputs) {
       const items = loader.messages.current;
       const cursor = loader.getReadCursor();
       const stored = newerStoredReadId(items, cursor);
-      if (stored !== undefined) storeLastReadId(chatAddress, stored);
+      if (stored !== undefined) storeLastReadId(services, chatAddress, stored);
       const peerId = newestPeerMessageId(items);
       if (peerId === undefined || peerId === newestPeerId) return;
       newestPeerId = peerId;
-      void markConversationRead(chatAddress, peerId, cursor).then((moved) => {
+      void markConversationRead(services, chatAddress, peerId, cursor).then((moved) => {
         if (moved !== undefined) loader.setReadCursor(moved);
       });
     };
     return loader.subscribe(onChange);
-  }, [loader, chatAddress]);
+  }, [services, loader, chatAddress]);
 
   const { handleReSendMessage } = handlers;
   const rowContext = useMemo(
@@ -226,11 +227,16 @@ interface FocusEvents {
  * the conversation is open.
  */
 export function useConversationDraft({
+  services,
   chatAddress,
   myAddress,
   text,
   navigation,
 }: {
+  services: Pick<
+    ConversationServices,
+    'signedInAddress' | 'saveDraftMessage' | 'setActiveChatAddress'
+  >;
   chatAddress: string;
   myAddress: string;
   text: string;
@@ -240,7 +246,7 @@ export function useConversationDraft({
   useEffect(() => {
     const opened = sessionMark();
     const save = () => {
-      saveConversationDraft(chatAddress, myAddress, textRef.current, opened);
+      saveConversationDraft(services, chatAddress, myAddress, textRef.current, opened);
     };
     const stopAppState = appStateSource().subscribe((state) => {
       if (DRAFT_APP_STATES.includes(state)) save();
@@ -252,14 +258,14 @@ export function useConversationDraft({
       // Going back removes the screen, which may not report a blur first.
       save();
     };
-  }, [chatAddress, myAddress, navigation, textRef]);
+  }, [services, chatAddress, myAddress, navigation, textRef]);
 
   useEffect(() => {
-    StoreAccessible.dispatch(setActiveChatAddress(chatAddress));
+    services.setActiveChatAddress(chatAddress);
     return () => {
-      StoreAccessible.dispatch(setActiveChatAddress(undefined));
+      services.setActiveChatAddress(undefined);
     };
-  }, [chatAddress]);
+  }, [services, chatAddress]);
 }
 
 /** A screen's navigation as far as its focus events go. */
@@ -276,11 +282,13 @@ const NICKNAME_PAUSE = 200;
  * differs, becomes the current one.
  */
 export function useNicknameRefresh({
+  services,
   chatAddress,
   nickname,
   navigation,
   onNickname,
 }: {
+  services: Pick<ConversationServices, 'getChatAddressInfo'>;
   chatAddress: string;
   nickname?: string;
   navigation?: FocusSource;
@@ -293,7 +301,7 @@ export function useNicknameRefresh({
     const refresh = () => {
       if (timer !== undefined) clearTimeout(timer);
       timer = setTimeout(() => {
-        getChatAddressInfo(chatAddress).then(
+        services.getChatAddressInfo({ chatAddress }).then(
           (row) => {
             // Without a row there is no nickname to bring back.
             if (!open || !row) return;
@@ -313,5 +321,5 @@ export function useNicknameRefresh({
       if (timer !== undefined) clearTimeout(timer);
       stopFocus?.();
     };
-  }, [chatAddress, nickname, navigation, latest]);
+  }, [services, chatAddress, nickname, navigation, latest]);
 }

@@ -21,6 +21,7 @@ import {
   settle,
   setUpChatScreens,
 } from './chatScreenHarness';
+import { useStoreConversationServices } from './conversationServices';
 
 const LIST = 'List';
 
@@ -51,8 +52,10 @@ export function conversationScreens(options: ConversationListOptions = {}) {
     const socket = useSelector((state: RootState) => state.session.socket);
     const channel = useSelector((state: RootState) => state.chat.channels[peer]);
     const renderers = useRenderers();
+    const services = useStoreConversationServices();
     return (
       <ConversationMessageList
+        services={services}
         chatAddress={peer}
         myAddress={chat.me.address}
         network={network}

@@ -2,8 +2,14 @@
 // as `me` (restored from the mocked key-value storage, empty tables of real
 // SQLite each test) and a loopback websocket the app's socket channel can open.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useMemo } from 'react';
+import { useStore } from 'react-redux';
 import type { EventChannel } from 'redux-saga';
 
+import {
+  storeConversationServices,
+  type ConversationServices,
+} from '../conversation/conversationServices';
 import { Database } from '../data/database/database';
 import { createSocketChannel, getSocketInstance } from '../data/socket/socketChannel';
 import type { SocketEvent } from '../data/socket/socketTypes';
@@ -21,8 +27,10 @@ import {
 } from './loopbackSocket';
 import { createTestStore, stopTestStore } from './storeFixture';
 
-export interface ConversationServices {
+export interface ConversationFixture {
   built: Awaited<ReturnType<typeof createTestStore>>;
+  /** The conversation's services over this test's store. */
+  services: ConversationServices;
   /** Opens the app's socket on the loopback server; resolves once the session counts it up. */
   openSocket(): Promise<LoopbackConnection>;
   /** The open connection, when a test opened one. */
@@ -32,10 +40,7 @@ export interface ConversationServices {
 }
 
 /** For the whole file: the loopback socket and the database; per test a fresh store and tables. */
-export function setUpConversationServices(
-  me: string,
-  accessToken = 'access',
-): ConversationServices {
+export function setUpConversationServices(me: string, accessToken = 'access'): ConversationFixture {
   let ws: LoopbackSocket;
   let channel: EventChannel<SocketEvent> | undefined;
   let opened: LoopbackConnection | undefined;
@@ -53,7 +58,7 @@ export function setUpConversationServices(
     connection: () => opened,
     rows: async (sql: string, values: unknown[] = []) =>
       ((await Database.query(sql, values))?.rows ?? []) as Record<string, unknown>[],
-  } as ConversationServices;
+  } as ConversationFixture;
 
   beforeAll(async () => {
     ws = await startLoopbackSocket();
@@ -68,6 +73,7 @@ export function setUpConversationServices(
     services.built.store.dispatch(setSessionKey('session-key'));
     services.built.store.dispatch(setAuthenticationSessionKey(accessToken));
     services.built.store.dispatch(setDefaultAccount({ address: me }));
+    services.services = storeConversationServices(services.built.store);
   });
   afterEach(async () => {
     channel?.close();
@@ -76,4 +82,10 @@ export function setUpConversationServices(
     await stopTestStore(services.built);
   });
   return services;
+}
+
+/** The conversation's services over the store a rendered test page sits in. */
+export function useStoreConversationServices(): ConversationServices {
+  const store = useStore();
+  return useMemo(() => storeConversationServices(store), [store]);
 }

@@ -53,6 +53,7 @@ export interface AccountModules {
   appFiles: typeof import('../core/files/appFiles');
   storage: typeof import('../core/storage/storage');
   backgroundMessage: typeof import('../chat/resend/BackgroundMessage');
+  conversationServices: typeof import('../conversation/conversationServices');
   conversationSend: typeof import('../conversation/sending/sendMessage');
   conversationReadMarks: typeof import('../conversation/readMarks/readMarks');
   conversationReactions: typeof import('../conversation/readMarks/reactions');
@@ -192,6 +193,7 @@ function loadApp(
         appFiles: require('../core/files/appFiles'),
         storage: require('../core/storage/storage'),
         backgroundMessage: require('../chat/resend/BackgroundMessage'),
+        conversationServices: require('../conversation/conversationServices'),
         conversationSend: require('../conversation/sending/sendMessage'),
         conversationReadMarks: require('../conversation/readMarks/readMarks'),
         conversationReactions: require('../conversation/readMarks/reactions'),

@@ -11,6 +11,10 @@ import type { TestAccount } from './twoAccounts';
 
 type AnyRecord = Record<string, any>;
 
+/** The conversation screen's services over the account's own store. */
+const servicesOf = (account: TestAccount) =>
+  account.modules.conversationServices.storeConversationServices(account.modules.store.store);
+
 /** The conversation screen's first load: 50 messages from the server, read, settings saved. */
 export async function openConversation(account: TestAccount, peer: string) {
   const loaded = await account.modules.conversationHistory.handleFetchChatHistory({
@@ -64,7 +68,7 @@ export async function sendAsComposer(
     : undefined;
   const outcome = await conversationSend.sendConversationMessage(
     { text, _id: randomUUID() },
-    { peer, myAddress: account.address, wallet, settings, reply },
+    { services: servicesOf(account), peer, myAddress: account.address, wallet, settings, reply },
   );
   if (outcome.status === 'skipped' || !outcome.frame) {
     throw new Error(`send ${outcome.status === 'skipped' ? outcome.reason : outcome.status}`);
@@ -74,7 +78,12 @@ export async function sendAsComposer(
 
 /** The read mark the screen sends when a newer peer message is the newest one shown. */
 export async function markReadAsScreen(account: TestAccount, peer: string, messageId: number) {
-  return account.modules.conversationReadMarks.markConversationRead(peer, messageId, 0);
+  return account.modules.conversationReadMarks.markConversationRead(
+    servicesOf(account),
+    peer,
+    messageId,
+    0,
+  );
 }
 
 /** The user's pick of a reaction on a listed message; the new reaction list text. */
@@ -86,6 +95,7 @@ export async function reactAsScreen(
 ): Promise<string> {
   const { conversationReactions } = account.modules;
   const sent = await conversationReactions.sendReaction(
+    servicesOf(account),
     peer,
     account.address,
     message as never,

@@ -26,6 +26,7 @@ import { uuidV4 } from '../../core/utils/uuidV4';
 import { TestIDs } from '../../ui/testIds/testIds';
 import type { Palette } from '../../ui/theme/palettes';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
+import type { ConversationServices } from '../conversationServices';
 import type { ConversationHistoryLoader, HistoryState } from '../history/conversationHistoryLoader';
 import type { ConversationItem, ConversationMessage } from '../history/historyItems';
 import { EmojiModal } from '../emoji/EmojiModal';
@@ -81,6 +82,7 @@ export interface ConversationRenderers {
 }
 
 export interface ConversationMessageListProps {
+  services: ConversationServices;
   chatAddress: string;
   myAddress: string;
   myEnsText?: string;
@@ -126,6 +128,7 @@ function ConversationMessageListView(props: ConversationMessageListProps) {
 
   const traffic = useConversationTraffic({
     ...props.traffic,
+    services: props.services,
     loader,
     chatAddress,
     myAddress,
@@ -153,6 +156,7 @@ function ConversationMessageListView(props: ConversationMessageListProps) {
 
   const linkWarning = useLinkWarningSheet();
   const warnings = useConversationWarnings({
+    services: props.services,
     chatAddress,
     myAddress,
     nickname,

@@ -1,13 +1,10 @@
 import { startTransition, useEffect, useRef, useState } from 'react';
 import { InteractionManager, LayoutAnimation } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import { handleFetchChatHistory } from '../../chat/conversationHistory';
 import { strings } from '../../core/i18n/strings';
-import { tlcIfPossible } from '../../core/text/stringFunctions';
 import { useLatest } from '../../signin/components/useLatest';
-import { addChatEncryptionData } from '../../data/store/actions/chatActions';
 import { showCustomToast } from '../../ui/toast/showCustomToast';
+import type { ConversationServices } from '../conversationServices';
 import {
   ConversationHistoryLoader,
   type HistoryHost,
@@ -16,6 +13,7 @@ import {
 import { fetchOpeningPage, formatLiveMessage } from '../history/openingPage';
 
 export interface ConversationHistoryInputs {
+  services: Pick<ConversationServices, 'handleFetchChatHistory' | 'addChatEncryptionData'>;
   chatAddress: string;
   myAddress: string;
   /** The stored `lastReadMessage` of the peer, read once at opening. */
@@ -33,13 +31,12 @@ export function useConversationHistory(inputs: ConversationHistoryInputs): {
   loader: ConversationHistoryLoader;
   state: HistoryState;
 } {
-  const dispatch = useDispatch();
   const latest = useLatest(inputs);
-  const { chatAddress, myAddress, network, socket, lastedMessage } = inputs;
+  const { services, chatAddress, myAddress, network, socket, lastedMessage } = inputs;
 
   const [loader] = useState(() => {
     const host: HistoryHost = {
-      fetchHistory: handleFetchChatHistory,
+      fetchHistory: services.handleFetchChatHistory,
       fetchOpeningPage,
       formatLive: (raw, settings) => formatLiveMessage(raw, settings, myAddress, chatAddress),
       isNetworkUp: () => !!latest.current.network,
@@ -51,12 +48,7 @@ export function useConversationHistory(inputs: ConversationHistoryInputs): {
       setLoadingAnimation: (on) => latest.current.setIsLoadingAnimation?.(on),
       setShowBotIcon: (on) => latest.current.setShowBotIcon?.(on),
       addEncryptionData: (settings) =>
-        dispatch(
-          addChatEncryptionData({
-            address: tlcIfPossible(chatAddress) ?? '',
-            encryptionData: settings,
-          }),
-        ),
+        services.addChatEncryptionData({ chatAddress, encryptionData: settings }),
       showLoadError: () =>
         showCustomToast({
           type: 'error',

@@ -1,7 +1,6 @@
 import { toLowerCaseEqualsIfPossible } from '../../core/text/stringFunctions';
 import { isSessionCurrent, type SessionMark } from '../../data/session/activeSession';
-import { saveDraftMessage } from '../../data/store/actions/chatActions';
-import StoreAccessible from '../../data/store/StoreAccessible';
+import type { ConversationServices } from '../conversationServices';
 
 /**
  * App states that save the draft: "background" too, since some platforms
@@ -16,15 +15,16 @@ export const DRAFT_APP_STATES: readonly string[] = ['inactive', 'background'];
  * session mark taken when the conversation opened. True when saved.
  */
 export function saveConversationDraft(
+  services: Pick<ConversationServices, 'signedInAddress' | 'saveDraftMessage'>,
   peer: string,
   myAddress: string,
   text: string,
   opened: SessionMark,
 ): boolean {
-  const signedIn = StoreAccessible.getState('profile').address;
+  const signedIn = services.signedInAddress();
   if (!peer || !isSessionCurrent(opened) || !toLowerCaseEqualsIfPossible(signedIn, myAddress)) {
     return false;
   }
-  StoreAccessible.dispatch(saveDraftMessage({ address: peer, message: text || '' }));
+  services.saveDraftMessage({ address: peer, message: text || '' });
   return true;
 }

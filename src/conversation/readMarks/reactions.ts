@@ -1,15 +1,14 @@
 import { formatEmojis, parseEmojis } from '../../chat/chatFormatters';
-import { updateDataForMessage } from '../../chat/conversationHistory';
 import { logFailure } from '../../core/logger/logFailure';
 import { tlcIfPossible } from '../../core/text/stringFunctions';
 import { uuidV4 } from '../../core/utils/uuidV4';
+import type { ConversationServices } from '../conversationServices';
 import {
   isNotice,
   serverIdOf,
   type ConversationItem,
   type ConversationMessage,
 } from '../history/historyItems';
-import { sendFrame } from '../sending/socketHandle';
 
 export const REACTION_EVENT = 'qelchatsendreplytoemoji';
 
@@ -37,6 +36,7 @@ export interface SentReaction {
  * the message has no server id yet (the server could not place it).
  */
 export async function sendReaction(
+  services: Pick<ConversationServices, 'socket' | 'updateDataForMessage'>,
   peer: string,
   myAddress: string,
   message: ConversationMessage,
@@ -49,14 +49,14 @@ export async function sendReaction(
     message.emojis,
     nextOwnEmoji(myAddress, message.emojis, picked),
   );
-  const went = sendFrame({
+  const went = services.socket.send({
     event: REACTION_EVENT,
     result: { guid: uuidV4(), additionalinfo: emojis, replytoid: messageId, to: peer },
   });
   if (!went) return undefined;
-  await updateDataForMessage({ messageId }, emojis).catch((failure: unknown) =>
-    logFailure('reaction.store', failure),
-  );
+  await services
+    .updateDataForMessage({ message: { messageId }, emojis })
+    .catch((failure: unknown) => logFailure('reaction.store', failure));
   return { emojis, messageId };
 }
 

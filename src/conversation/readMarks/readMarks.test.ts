@@ -18,6 +18,7 @@ const PEER = '0x2222222222222222222222222222222222222222';
 const OTHER = '0x3333333333333333333333333333333333333333';
 
 const services = setUpConversationServices(ME);
+const app = () => services.services;
 const state = () => services.built.store.getState();
 const rows = (sql: string, values: unknown[] = []) => services.rows(sql, values);
 const openSocket = () => services.openSocket();
@@ -44,7 +45,7 @@ beforeEach(() =>
 describe('the read mark', () => {
   it('with the socket open: unread count 0, the total recounted, "qelchatread" sent, the cursor moves', async () => {
     await openSocket();
-    expect(await markConversationRead(PEER, 140, 120)).toBe(140);
+    expect(await markConversationRead(app(), PEER, 140, 120)).toBe(140);
     expect(await framesAfterOpening()).toEqual([
       { event: 'qelchatread', result: { to: PEER, messageId: 140 } },
     ]);
@@ -56,7 +57,7 @@ describe('the read mark', () => {
   });
 
   it('with the socket closed: the unread count is still reset, nothing is sent, the cursor stays', async () => {
-    expect(await markConversationRead(PEER, 140, 120)).toBeUndefined();
+    expect(await markConversationRead(app(), PEER, 140, 120)).toBeUndefined();
     expect(
       await rows('SELECT "unreadCount" FROM channels WHERE "chatAddress" = ?;', [PEER]),
     ).toEqual([{ unreadCount: 0 }]);
@@ -65,7 +66,7 @@ describe('the read mark', () => {
 
   it('does nothing for a message not newer than the cursor', async () => {
     await openSocket();
-    expect(await markConversationRead(PEER, 120, 120)).toBeUndefined();
+    expect(await markConversationRead(app(), PEER, 120, 120)).toBeUndefined();
     expect(await framesAfterOpening()).toEqual([]);
     expect(
       await rows('SELECT "unreadCount" FROM channels WHERE "chatAddress" = ?;', [PEER]),
@@ -89,9 +90,9 @@ describe('the read mark', () => {
 
 describe('the presence query', () => {
   it('goes out only on an open connection', async () => {
-    expect(askPresence(PEER)).toBe(false);
+    expect(askPresence(app(), PEER)).toBe(false);
     await openSocket();
-    expect(askPresence(PEER)).toBe(true);
+    expect(askPresence(app(), PEER)).toBe(true);
     expect(await framesAfterOpening()).toEqual([{ event: 'isuseronline', result: { to: PEER } }]);
   });
 });
@@ -130,7 +131,7 @@ describe('a reaction', () => {
     '%s: the frame carries the whole list, stored on the message',
     async (_case, before, picked, after) => {
       await openSocket();
-      expect(await sendReaction(PEER, ME, message(before), picked)).toEqual({
+      expect(await sendReaction(app(), PEER, ME, message(before), picked)).toEqual({
         emojis: after,
         messageId: 77,
       });
@@ -157,7 +158,9 @@ describe('a reaction', () => {
     ],
   ])('%s sends and stores nothing', async (_case, target, open) => {
     if (open) await openSocket();
-    expect(await sendReaction(PEER, ME, target as ConversationMessage, '👍')).toBeUndefined();
+    expect(
+      await sendReaction(app(), PEER, ME, target as ConversationMessage, '👍'),
+    ).toBeUndefined();
     if (open) expect(await framesAfterOpening()).toEqual([]);
     expect(await rows('SELECT "emojis" FROM messages WHERE "messageId" = 77;')).toEqual([
       { emojis: null },
@@ -184,7 +187,7 @@ describe('the draft', () => {
   const draft = () => state().chat.channels[PEER]?.draftMessage;
 
   it('is kept for the peer while the account that opened the chat is signed in', () => {
-    expect(saveConversationDraft(PEER, ME, 'half a thought', sessionMark())).toBe(true);
+    expect(saveConversationDraft(app(), PEER, ME, 'half a thought', sessionMark())).toBe(true);
     expect(draft()).toBe('half a thought');
   });
 
@@ -194,7 +197,7 @@ describe('the draft', () => {
   ])('is not written %s', (_case, change, opener) => {
     const opened = sessionMark();
     change();
-    expect(saveConversationDraft(PEER, opener, 'old text', opened)).toBe(false);
+    expect(saveConversationDraft(app(), PEER, opener, 'old text', opened)).toBe(false);
     expect(draft()).toBeUndefined();
   });
 });

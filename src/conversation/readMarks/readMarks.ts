@@ -1,13 +1,15 @@
-import { getTotalUnreadCount, updateChannelToLocalDB } from '../../chat/channelStore';
 import { logFailure } from '../../core/logger/logFailure';
-import {
-  setLastedRead,
-  setLastedReadForAddress,
-  setTotalUnread,
-} from '../../data/store/actions/chatActions';
-import StoreAccessible from '../../data/store/StoreAccessible';
+import type { ConversationServices } from '../conversationServices';
 import { isNotice, serverIdOf, type ConversationItem } from '../history/historyItems';
-import { sendFrame } from '../sending/socketHandle';
+
+type ReadMarkServices = Pick<
+  ConversationServices,
+  | 'setLastedRead'
+  | 'setLastedReadForAddress'
+  | 'updateChannelToLocalDB'
+  | 'updateTotalUnreadCount'
+  | 'socket'
+>;
 
 export const READ_EVENT = 'qelchatread';
 export const PRESENCE_EVENT = 'isuseronline';
@@ -29,8 +31,12 @@ export function newerStoredReadId(
 }
 
 /** Keeps the server id as the peer's last read id: the cursor of the next opening. */
-export function storeLastReadId(peer: string, messageId: number): void {
-  StoreAccessible.dispatch(setLastedReadForAddress({ address: peer, messageId }));
+export function storeLastReadId(
+  services: Pick<ConversationServices, 'setLastedReadForAddress'>,
+  peer: string,
+  messageId: number,
+): void {
+  services.setLastedReadForAddress({ address: peer, messageId });
 }
 
 /**
@@ -41,24 +47,24 @@ export function storeLastReadId(peer: string, messageId: number): void {
  * message tries again.
  */
 export async function markConversationRead(
+  services: ReadMarkServices,
   peer: string,
   messageId: number,
   readCursor: number,
 ): Promise<number | undefined> {
   if (!(messageId > readCursor)) return undefined;
   try {
-    await updateChannelToLocalDB({ chatAddress: peer, unreadCount: 0 });
-    const total = await getTotalUnreadCount();
-    if (typeof total === 'number') StoreAccessible.dispatch(setTotalUnread({ totalUnread: total }));
+    await services.updateChannelToLocalDB({ channel: { chatAddress: peer, unreadCount: 0 } });
+    await services.updateTotalUnreadCount();
   } catch (failure) {
     logFailure('readMark.unread', failure);
   }
-  StoreAccessible.dispatch(setLastedRead({ address: peer, unreadCount: 0, messageId }));
-  const went = sendFrame({ event: READ_EVENT, result: { to: peer, messageId } });
+  services.setLastedRead({ address: peer, unreadCount: 0, messageId });
+  const went = services.socket.send({ event: READ_EVENT, result: { to: peer, messageId } });
   return went ? messageId : undefined;
 }
 
 /** Asks whether the peer is online; nothing when the connection is not open. */
-export function askPresence(peer: string): boolean {
-  return sendFrame({ event: PRESENCE_EVENT, result: { to: peer } });
+export function askPresence(services: Pick<ConversationServices, 'socket'>, peer: string): boolean {
+  return services.socket.send({ event: PRESENCE_EVENT, result: { to: peer } });
 }

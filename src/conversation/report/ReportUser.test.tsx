@@ -10,6 +10,7 @@ import { setTopLevelNavigator } from '../../app/navigation/navigationHelpers';
 import Routes from '../../app/navigation/routes';
 import chatDispatchers from '../../chat/chatDispatchers';
 import { formatAddress } from '../../core/text/addressDisplay';
+import { useStoreConversationServices } from '../../test/conversationServices';
 import { Database } from '../../data/database/database';
 import commonDispatchers from '../../data/settings/pushSubscription';
 import { setRefreshChannelsTime } from '../../data/store/actions/globalActions';
@@ -58,6 +59,7 @@ function Openers({ onBlock, onReport }: { onBlock: () => void; onReport: () => v
 /** The conversation screen's part: its warnings hook owns the flags and the sheet. */
 function ConversationHost({ peer }: { peer: string }) {
   const warnings = useConversationWarnings({
+    services: useStoreConversationServices(),
     chatAddress: peer,
     myAddress: chat.me.address,
     chatSettings: undefined,

@@ -33,6 +33,7 @@ const tokenWith = (encryption: boolean) => {
 };
 
 const context = (more: Partial<SendContext> = {}): SendContext => ({
+  services: services.services,
   peer: PEER,
   myAddress: ME,
   wallet: WALLET,

@@ -1,6 +1,6 @@
 import { handleEncryptMessage } from '../../accounts/cipher/messageCipher';
 import { checkIsEncryptionAccount } from '../../accounts/tokens/tokenClaims';
-import { MESSAGE_STATUS, MODULE_NAME } from '../../chat/chatConstants';
+import { MESSAGE_STATUS } from '../../chat/chatConstants';
 import { formatConversationHistory } from '../../chat/chatFormatters';
 import { toFlag, type SourceRecord } from '../../chat/chatRecords';
 import { isGuidStored, updateOrSaveMesasgeToLocalDB } from '../../chat/conversationHistory';
@@ -9,9 +9,8 @@ import { converToLocalTime, converToServerTime } from '../../core/dates/dateFunc
 import { logFailure } from '../../core/logger/logFailure';
 import { uuidV4 } from '../../core/utils/uuidV4';
 import { getUserTokens } from '../../data/http/userTokens';
-import { setIncomingMessage } from '../../data/store/actions/chatActions';
-import StoreAccessible from '../../data/store/StoreAccessible';
 import type { IncomingMessage, RetryMessage } from '../../data/store/stateTypes';
+import type { ConversationServices } from '../conversationServices';
 import { isNotice, type ConversationItem, type ConversationMessage } from '../history/historyItems';
 import type { ReplyInfo } from '../list/replyInfo';
 
@@ -27,6 +26,7 @@ export interface OutgoingText {
 }
 
 export interface SendContext {
+  services: Pick<ConversationServices, 'queuedGuids' | 'setIncomingMessage'>;
   /** The peer in canonical form. */
   peer: string;
   myAddress: string;
@@ -83,10 +83,14 @@ export function messageGuid(message: OutgoingText, peer: string): string {
  * guid another stored or queued message already holds gets a fresh one, so
  * it never replaces that message here or at the server.
  */
-async function unusedGuid(message: OutgoingText, peer: string): Promise<string> {
+async function unusedGuid(
+  message: OutgoingText,
+  peer: string,
+  queuedGuids: () => Readonly<Record<string, unknown>>,
+): Promise<string> {
   const guid = messageGuid(message, peer);
   if (asText(message.guid)) return guid;
-  const queued = StoreAccessible.getState(MODULE_NAME).retryMessages ?? {};
+  const queued = queuedGuids();
   if (!(guid in queued) && !(await isGuidStored(guid))) return guid;
   return `${peer}_${uuidV4()}`;
 }
@@ -142,7 +146,7 @@ export async function sendConversationMessage(
   const stored = cipher ?? text;
   const timestampLocal = Math.floor((context.now?.() ?? Date.now()) / 1000);
   const timestamp = converToServerTime(timestampLocal);
-  const guid = await unusedGuid(message, peer);
+  const guid = await unusedGuid(message, peer, context.services.queuedGuids);
   const status = encryptionFailed ? MESSAGE_STATUS.FAILED : MESSAGE_STATUS.PENDING;
   const record: SourceRecord = {
     _id: guid,
@@ -225,7 +229,7 @@ export async function sendConversationMessage(
     isReplied: true,
     message: { from: myAddress, to: peer, dt: timestamp, msg: stored, isEncrypt },
   };
-  StoreAccessible.dispatch(setIncomingMessage(incoming));
+  context.services.setIncomingMessage(incoming);
   return { status: sent ? 'sent' : 'queued', guid, item, frame };
 }
 

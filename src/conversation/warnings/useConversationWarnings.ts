@@ -1,7 +1,7 @@
 import type BottomSheet from '@gorhom/bottom-sheet';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { checkIsEncryptionAccount } from '../../accounts/tokens/tokenClaims';
 import {
@@ -10,21 +10,21 @@ import {
   type NavigationHandle,
 } from '../../app/navigation/navigationHelpers';
 import Routes from '../../app/navigation/routes';
-import chatDispatchers from '../../chat/chatDispatchers';
 import type { SourceRecord } from '../../chat/chatRecords';
 import { AppConfig } from '../../core/config/appConfig';
 import { logFailure } from '../../core/logger/logFailure';
 import { formatAddress } from '../../core/text/addressDisplay';
 import { toLowerCaseEqualsIfPossible } from '../../core/text/stringFunctions';
 import { getUserTokens } from '../../data/http/userTokens';
-import commonDispatchers from '../../data/settings/pushSubscription';
 import type { RootState } from '../../data/store/stateTypes';
 import { useLatest } from '../../signin/components/useLatest';
+import type { ConversationServices } from '../conversationServices';
 import type { ConversationNotice } from '../history/historyItems';
 import { selectChatAddressData } from '../selectors/channelSelectors';
 import { decideWarnings } from './conversationWarnings';
 
 export interface ConversationWarningsInputs {
+  services: ConversationServices;
   chatAddress: string;
   myAddress: string;
   nickname?: string;
@@ -66,10 +66,7 @@ function leaveForBlocked(navigation: NavigationHandle | undefined): void {
  * first-contact sheets, unblocking, and the report and block sheet's flags.
  */
 export function useConversationWarnings(inputs: ConversationWarningsInputs) {
-  const { chatAddress, myAddress, nickname, ensText, settingsTime } = inputs;
-  const dispatch = useDispatch();
-  const chat = useMemo(() => chatDispatchers(dispatch), [dispatch]);
-  const common = useMemo(() => commonDispatchers(dispatch), [dispatch]);
+  const { services: chat, chatAddress, myAddress, nickname, ensText, settingsTime } = inputs;
   const channel = useSelector((state: RootState) => selectChatAddressData(state, chatAddress));
   const displayName = peerDisplayName(chatAddress, nickname, ensText);
   const latestRef = useLatest({
@@ -181,11 +178,11 @@ export function useConversationWarnings(inputs: ConversationWarningsInputs) {
       });
       if (!blockedPeer(results)) return;
       leaveForBlocked(latestRef.current.navigation);
-      common.setRefreshChannelsTime(nowSeconds());
+      chat.setRefreshChannelsTime(nowSeconds());
     } catch (failure) {
       logFailure('warnings.block', failure);
     }
-  }, [chat, common, latestRef]);
+  }, [chat, latestRef]);
 
   const handleUnBlock = useCallback(async () => {
     try {
@@ -197,11 +194,11 @@ export function useConversationWarnings(inputs: ConversationWarningsInputs) {
       if (!blockedPeer(results)) return;
       setComposerEnabled(true);
       chat.setLocalUnlockedPhishing({ address, status: true });
-      common.setRefreshChannelsTime(nowSeconds());
+      chat.setRefreshChannelsTime(nowSeconds());
     } catch (failure) {
       logFailure('warnings.unblock', failure);
     }
-  }, [chat, common, latestRef]);
+  }, [chat, latestRef]);
 
   const presentReport = useCallback(
     (mode: 'block' | 'report') => {
@@ -273,7 +270,7 @@ export function useConversationWarnings(inputs: ConversationWarningsInputs) {
       handleCancel: handleCancelReport,
       handleBlockConversations: chat.handleBlockConversations,
       handleReportConversation: chat.handleReportConversation,
-      setRefreshChannelsTime: common.setRefreshChannelsTime,
+      setRefreshChannelsTime: chat.setRefreshChannelsTime,
     },
     handleUnBlock,
     handleBlockMessage,
