@@ -1,4 +1,12 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type Ref,
+} from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { connect, useSelector, useStore } from 'react-redux';
 
@@ -20,7 +28,7 @@ import { MessagingHeader } from './header/MessagingHeader';
 import { messagingPropsAreEqual } from './history/redrawRule';
 import { conversationTitle, headerStatus, showsEnsMark } from './header/headerText';
 import { ConversationMessageList } from './list/ConversationMessageList';
-import type { ConversationHistoryLoader } from './history/conversationHistoryLoader';
+import type { ConversationHistoryLoader, HistoryState } from './history/conversationHistoryLoader';
 import { useConversationDraft, useNicknameRefresh } from './useConversationTraffic';
 import {
   mapDispatchToProps,
@@ -28,6 +36,7 @@ import {
   type MessagingDispatchProps,
   type MessagingStateProps,
 } from './messagingBinding';
+import { selectUserOnlineStatus } from './selectors/channelSelectors';
 
 type MessagingData = Partial<MessagingRouteData['data']>;
 
@@ -35,10 +44,8 @@ type MessagingData = Partial<MessagingRouteData['data']>;
 export type MessagingPageHandoff = PageProps & {
   chatAddress: string;
   isKorvaluneAddress: boolean;
-  setShowBotIcon: (shown: boolean) => void;
-  setIsLoadingAnimation: (loading: boolean) => void;
-  handleChangeOnlineStatus: (status: unknown) => void;
-  handleSetNewNickname: (nickname: string) => void;
+  /** Takes the conversation's loader: the header reads its state. */
+  historyRef: Ref<ConversationHistoryLoader>;
 };
 
 export type MessagingProps = MessagingPageHandoff & MessagingStateProps & MessagingDispatchProps;
@@ -63,18 +70,19 @@ function Conversation(props: MessagingProps) {
   }, []);
   const [lastReadMessage] = useState(() => chatAddressData?.lastReadMessage);
   const historyRef = useRef<ConversationHistoryLoader | null>(null);
-  const [nickname, setNickname] = useState(data.nickname);
-  const { handleSetNewNickname } = props;
-  const takeNickname = useCallback(
-    (next: string | undefined) => {
-      setNickname(next);
-      handleSetNewNickname(next ?? '');
-      // The rows that name the peer draw again.
-      const loader = historyRef.current;
-      if (loader) loader.replaceList([...loader.messages.current]);
+  const { historyRef: pageHistoryRef } = props;
+  const takeLoader = useCallback(
+    (loader: ConversationHistoryLoader | null) => {
+      historyRef.current = loader;
+      if (typeof pageHistoryRef === 'function') pageHistoryRef(loader);
     },
-    [handleSetNewNickname],
+    [pageHistoryRef],
   );
+  const [nickname, setNickname] = useState(data.nickname);
+  const takeNickname = useCallback((next: string | undefined) => {
+    setNickname(next);
+    historyRef.current?.renamePeer(next);
+  }, []);
   useNicknameRefresh({
     services,
     chatAddress,
@@ -96,9 +104,6 @@ function Conversation(props: MessagingProps) {
     () => ({ receiptMessage, lastedReactMessage, storedLastRead, wallet }),
     [receiptMessage, lastedReactMessage, storedLastRead, wallet],
   );
-  // The header's presence line follows the stored presence, from the opening on.
-  const { onlineStatus, handleChangeOnlineStatus } = props;
-  useEffect(() => handleChangeOnlineStatus(onlineStatus), [onlineStatus, handleChangeOnlineStatus]);
   return (
     <ConversationMessageList
       services={services}
@@ -112,13 +117,11 @@ function Conversation(props: MessagingProps) {
       socket={props.socket}
       lastedMessage={props.latestMessage}
       traffic={traffic}
-      historyRef={historyRef}
+      historyRef={takeLoader}
       text={text}
       onChangeText={changeText}
       isKorvaluneAddress={props.isKorvaluneAddress}
       navigation={props.navigation}
-      setIsLoadingAnimation={props.setIsLoadingAnimation}
-      setShowBotIcon={props.setShowBotIcon}
       renderers={conversationRenderers}
     />
   );
@@ -129,6 +132,13 @@ const Messaging = connect(
   mapStateToProps,
   mapDispatchToProps,
 )(memo(Conversation, messagingPropsAreEqual));
+
+const noSubscription = () => () => undefined;
+
+/** The open conversation's loader state; none while no conversation is open. */
+function useHistoryHeader(loader: ConversationHistoryLoader | null): HistoryState | undefined {
+  return useSyncExternalStore(loader ? loader.subscribe : noSubscription, () => loader?.getState());
+}
 
 function MessagingPageView(props: PageProps) {
   const { navigation } = props;
@@ -144,15 +154,15 @@ function MessagingPageView(props: PageProps) {
   const { colors } = useAppTheme();
   const { bottom } = useSafeAreaInsets();
 
-  const [statusText, setStatusText] = useState('');
-  const [newNickname, setNewNickname] = useState(nickname ?? '');
-  const [showBotIcon, setShowBotIcon] = useState(false);
-  const [isLoadingAnimation, setIsLoadingAnimation] = useState(false);
+  const [loader, setLoader] = useState<ConversationHistoryLoader | null>(null);
+  const history = useHistoryHeader(loader);
+  const newNickname = history?.newNickname ?? nickname ?? '';
+  const showBotIcon = history?.isBot ?? false;
+  const isLoadingAnimation = history?.loadingAnimation ?? false;
+  // The presence line follows the stored presence while the conversation is open.
+  const online = useSelector((state: RootState) => selectUserOnlineStatus(state, chatAddress));
+  const statusText = history ? strings(online ? 'chat.online' : 'chat.offline') : '';
   const isKorvaluneAddress = toLowerCaseEqualsIfPossible(chatAddress, AppConfig.KORVALUNE_ADDRESS);
-
-  const handleChangeOnlineStatus = useCallback((status: unknown) => {
-    setStatusText(strings(status ? 'chat.online' : 'chat.offline'));
-  }, []);
 
   const titleInputs = {
     newNickname,
@@ -211,10 +221,7 @@ function MessagingPageView(props: PageProps) {
           {...props}
           chatAddress={chatAddress}
           isKorvaluneAddress={isKorvaluneAddress}
-          setShowBotIcon={setShowBotIcon}
-          setIsLoadingAnimation={setIsLoadingAnimation}
-          handleChangeOnlineStatus={handleChangeOnlineStatus}
-          handleSetNewNickname={setNewNickname}
+          historyRef={setLoader}
         />
       ) : (
         <OnBoardingPlaceholder />

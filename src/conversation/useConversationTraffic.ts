@@ -13,7 +13,7 @@ import type { ConversationHistoryLoader } from './history/conversationHistoryLoa
 import type { ConversationMessage, ConversationNotice } from './history/historyItems';
 import type { ReplyInfo } from './list/replyInfo';
 import { DRAFT_APP_STATES, saveConversationDraft } from './readMarks/drafts';
-import { applyReceivedReaction, sendReaction, withReactions } from './readMarks/reactions';
+import { sendReaction } from './readMarks/reactions';
 import {
   askPresence,
   markConversationRead,
@@ -21,14 +21,8 @@ import {
   newestPeerMessageId,
   storeLastReadId,
 } from './readMarks/readMarks';
-import { applyReceipt, ReceiptWarnings } from './sending/receipts';
-import {
-  resendReply,
-  sendConversationMessage,
-  withSentItem,
-  withoutMessage,
-  type OutgoingText,
-} from './sending/sendMessage';
+import { ReceiptWarnings } from './sending/receipts';
+import { resendReply, sendConversationMessage, type OutgoingText } from './sending/sendMessage';
 
 /** The store values of the peer the traffic follows, handed down by the page. */
 export interface ConversationTrafficProps {
@@ -86,11 +80,7 @@ function trafficHandlers(latest: Latest) {
     });
   };
 
-  const list = (item: ConversationMessage) => {
-    const { loader } = latest.current;
-    const items = loader.messages.current;
-    loader.replaceList(withSentItem(withoutMessage(items, item.guid) ?? items, item), true);
-  };
+  const list = (item: ConversationMessage) => latest.current.loader.addSent(item);
 
   const runSend = async (message: OutgoingText, reply: ReplyInfo | undefined) => {
     const outcome = await send(message, reply);
@@ -118,8 +108,7 @@ function trafficHandlers(latest: Latest) {
   const handleReSendMessage = (message: ConversationMessage | undefined) => {
     if (!message || message.id === undefined || message.id === null || message.id === '') return;
     const now = latest.current;
-    const rest = withoutMessage(now.loader.messages.current, message.id);
-    if (rest) now.loader.replaceList(rest);
+    now.loader.removeMessage(message.id);
     const reply = resendReply(message, now);
     afterInteractions(() =>
       runSend({ text: message.text, _id: message._id, guid: message.guid }, reply),
@@ -129,9 +118,7 @@ function trafficHandlers(latest: Latest) {
   const reactToMessage = (message: ConversationMessage, emoji: string) => {
     const now = latest.current;
     void sendReaction(now.services, now.chatAddress, now.myAddress, message, emoji).then((sent) => {
-      if (!sent) return;
-      const items = withReactions(now.loader.messages.current, message.id, sent.emojis);
-      if (items) now.loader.replaceList(items);
+      if (sent) now.loader.applyReaction(message.id, sent.emojis);
     });
   };
 
@@ -149,17 +136,14 @@ export function useConversationTraffic(inputs: ConversationTrafficInputs) {
   // Receipts: the one stored from an earlier visit meets an empty list and changes nothing.
   useEffect(() => {
     const now = latest.current;
-    const outcome = applyReceipt(now.loader.messages.current, receiptMessage, now.storedLastRead);
+    const outcome = now.loader.applyReceipt(receiptMessage, now.storedLastRead);
     if (!outcome.changed) return;
-    now.loader.replaceList(outcome.items ?? [...now.loader.messages.current]);
     if (outcome.lastReadId) storeLastReadId(now.services, now.chatAddress, outcome.lastReadId);
     warnings.take(outcome);
   }, [receiptMessage, latest, warnings]);
 
   useEffect(() => {
-    const now = latest.current;
-    const items = applyReceivedReaction(now.loader.messages.current, lastedReactMessage);
-    if (items) now.loader.replaceList(items);
+    latest.current.loader.applyReceivedReaction(lastedReactMessage);
   }, [lastedReactMessage, latest]);
 
   useEffect(() => {
@@ -174,7 +158,7 @@ export function useConversationTraffic(inputs: ConversationTrafficInputs) {
       const { updatedTime } = loader.getState();
       if (updatedTime === stamp) return;
       stamp = updatedTime;
-      const items = loader.messages.current;
+      const { items } = loader;
       const cursor = loader.getReadCursor();
       const stored = newerStoredReadId(items, cursor);
       if (stored !== undefined) storeLastReadId(services, chatAddress, stored);

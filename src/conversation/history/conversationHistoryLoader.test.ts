@@ -93,14 +93,21 @@ function openScreen(readCursor: unknown = 0, { network = true } = {}): Screen {
     now: () => screen.clock.now,
     afterInteractions: (task) => screen.waiting.push(task),
     animateNextChange: () => undefined,
-    setLoadingAnimation: (on) => screen.loading.push(on),
-    setShowBotIcon: (on) => screen.bot.push(on),
     addEncryptionData: () => undefined,
     showLoadError: () => {
       screen.errors += 1;
     },
   };
   screen.loader = new ConversationHistoryLoader(PEER, MY_ADDRESS, readCursor, host);
+  // What the header is told: each change of the loading line and the bot mark.
+  let shown = screen.loader.getState();
+  screen.loader.subscribe(() => {
+    const next = screen.loader.getState();
+    if (next.loadingAnimation !== shown.loadingAnimation)
+      screen.loading.push(next.loadingAnimation);
+    if (next.isBot !== shown.isBot) screen.bot.push(next.isBot);
+    shown = next;
+  });
   return screen;
 }
 
@@ -131,13 +138,13 @@ describe('opening', () => {
     await history(140);
     const screen = openScreen(120);
     await screen.loader.open();
-    expect(ids(screen.loader.messages.current)).toEqual(newestFirst(120, 96).map((m) => m.id));
+    expect(ids(screen.loader.items)).toEqual(newestFirst(120, 96).map((m) => m.id));
     expect(screen.loader.getState().openingLoaded).toBe(true);
     expect(historyRequests()).toHaveLength(0);
 
     screen.waiting.shift()?.();
     await until(() => !screen.loader.isLoading);
-    const list = screen.loader.messages.current;
+    const list = screen.loader.items;
     expect(list).toHaveLength(51);
     expect(ids(list).slice(18, 22)).toEqual([122, 121, 'separator', 120]);
     expect(list[20]?.text).toBe('20 unread messages');
@@ -151,7 +158,7 @@ describe('opening', () => {
     await history(30);
     const screen = openScreen(0);
     await open(screen);
-    expect(ids(screen.loader.messages.current)).toEqual(newestFirst(30).map((m) => m.id));
+    expect(ids(screen.loader.items)).toEqual(newestFirst(30).map((m) => m.id));
     expect(screen.loader.getState().initialScrollIndex).toBe(0);
   });
 
@@ -160,7 +167,7 @@ describe('opening', () => {
     const screen = openScreen(0, { network: false });
     await open(screen);
     expect(historyRequests()).toHaveLength(0);
-    expect(ids(screen.loader.messages.current)).toEqual(newestFirst(70, 21).map((m) => m.id));
+    expect(ids(screen.loader.items)).toEqual(newestFirst(70, 21).map((m) => m.id));
   });
 
   it('marks a peer with a key but no end-to-end encryption as a bot', async () => {
@@ -179,8 +186,8 @@ describe('opening', () => {
     const screen = openScreen(0);
     await open(screen);
     expect(screen.errors).toBe(1);
-    expect(screen.loader.messages.current).toHaveLength(10);
-    expect(screen.loading.at(-1)).toBe(false);
+    expect(screen.loader.items).toHaveLength(10);
+    expect(screen.loader.getState().loadingAnimation).toBe(false);
   });
 
   it('refuses a server load while another load runs', async () => {
@@ -254,22 +261,22 @@ describe('earlier pages', () => {
     await history(200, { stored: 200 });
     const screen = openScreen(0);
     await open(screen);
-    const listed = screen.loader.messages.current.length;
+    const listed = screen.loader.items.length;
     const before = historyRequests().length;
 
     screen.clock.now += 1500;
     await screen.loader.triggerEarlier();
     expect(historyRequests()).toHaveLength(before);
-    expect(screen.loader.messages.current).toHaveLength(listed);
+    expect(screen.loader.items).toHaveLength(listed);
 
     screen.clock.now += 500;
     await screen.loader.triggerEarlier();
-    expect(screen.loader.messages.current).toHaveLength(listed + 25);
+    expect(screen.loader.items).toHaveLength(listed + 25);
     expect(historyRequests().at(-1)?.query.get('cursor')).toBe('151');
 
     screen.clock.now += 1500;
     await screen.loader.triggerEarlier();
-    expect(screen.loader.messages.current).toHaveLength(listed + 25);
+    expect(screen.loader.items).toHaveLength(listed + 25);
     expect(screen.loader.getState().refreshing).toBe(false);
   });
 
@@ -279,7 +286,7 @@ describe('earlier pages', () => {
     await open(screen);
     expect(screen.loader.getState().noMore).toBe(false);
     await screen.loader.loadEarlier();
-    expect(screen.loader.messages.current).toHaveLength(60);
+    expect(screen.loader.items).toHaveLength(60);
     expect(screen.loader.getState().noMore).toBe(true);
   });
 
@@ -287,14 +294,14 @@ describe('earlier pages', () => {
     await history(10_000);
     const screen = openScreen(9950);
     await open(screen);
-    expect(screen.loader.messages.current.length).toBeLessThanOrEqual(76);
-    expect(screen.loader.messages.current).toHaveLength(76);
+    expect(screen.loader.items.length).toBeLessThanOrEqual(76);
+    expect(screen.loader.items).toHaveLength(76);
     for (const page of [1, 2]) {
       screen.clock.now += 2000;
       await screen.loader.triggerEarlier();
-      expect(screen.loader.messages.current).toHaveLength(76 + 25 * page);
+      expect(screen.loader.items).toHaveLength(76 + 25 * page);
     }
-    expect(ids(screen.loader.messages.current).at(-1)).toBe(9876);
+    expect(ids(screen.loader.items).at(-1)).toBe(9876);
   }, 30_000);
 });
 
@@ -303,7 +310,7 @@ describe('live messages', () => {
     await history(5);
     const screen = openScreen(0);
     await open(screen);
-    const before = screen.loader.messages.current;
+    const before = screen.loader.items;
     const stamp = screen.loader.getState().updatedTime;
     for (const raw of [
       serverMessage(5),
@@ -313,21 +320,21 @@ describe('live messages', () => {
     ]) {
       await screen.loader.receiveLiveMessage(raw);
     }
-    expect(screen.loader.messages.current).toBe(before);
+    expect(screen.loader.items).toBe(before);
     expect(screen.loader.getState().updatedTime).toBe(stamp);
 
     await screen.loader.receiveLiveMessage({ ...serverMessage(6), from: PEER, to: MY_ADDRESS });
-    expect(ids(screen.loader.messages.current)).toEqual([6, 5, 4, 3, 2, 1]);
-    expect(screen.loader.messages.current[0]?.text).toBe('message 6');
+    expect(ids(screen.loader.items)).toEqual([6, 5, 4, 3, 2, 1]);
+    expect(screen.loader.items[0]?.text).toBe('message 6');
     expect(screen.loader.getState().updatedTime).toBeGreaterThan(stamp);
   });
 
   it('show at once in an empty conversation', async () => {
     const screen = openScreen(0);
     await open(screen);
-    expect(screen.loader.messages.current).toHaveLength(0);
+    expect(screen.loader.items).toHaveLength(0);
     await screen.loader.receiveLiveMessage(serverMessage(1));
-    expect(ids(screen.loader.messages.current)).toEqual([1]);
+    expect(ids(screen.loader.items)).toEqual([1]);
   });
 
   it('redraw the rows even when two changes fall in one second', async () => {
@@ -349,12 +356,12 @@ describe('own messages the server has not confirmed', () => {
     await storePendingOwnMessage(guid);
     const screen = openScreen(120);
     await screen.loader.open();
-    expect(screen.loader.messages.current.map((item) => item.guid)).toContain(guid);
+    expect(screen.loader.items.map((item) => item.guid)).toContain(guid);
     screen.waiting.shift()?.();
     await until(() => !screen.loader.isLoading);
     // The socket comes back: another server load.
     expect(await screen.loader.loadFromServer()).toBe(true);
-    const listed = screen.loader.messages.current.filter((item) => item.guid === guid);
+    const listed = screen.loader.items.filter((item) => item.guid === guid);
     expect(listed).toHaveLength(1);
     // Not counted as a server id for the earlier pages.
     screen.clock.now += 2000;
@@ -364,7 +371,7 @@ describe('own messages the server has not confirmed', () => {
 
     const reopened = openScreen(120);
     await open(reopened);
-    expect(reopened.loader.messages.current.filter((item) => item.guid === guid)).toHaveLength(1);
+    expect(reopened.loader.items.filter((item) => item.guid === guid)).toHaveLength(1);
   });
 
   it('are listed once when the server confirms them', async () => {
@@ -376,6 +383,6 @@ describe('own messages the server has not confirmed', () => {
     const screen = openScreen(0);
     await open(screen);
     expect(screen.errors).toBe(0);
-    expect(ids(screen.loader.messages.current)).toEqual([200]);
+    expect(ids(screen.loader.items)).toEqual([200]);
   });
 });

@@ -11,6 +11,10 @@ import {
   type ConversationItem,
   type ConversationMessage,
 } from './historyItems';
+import { applyReceivedReaction, withReactions } from '../readMarks/reactions';
+import { applyReceipt, type ReceiptOutcome } from '../sending/receipts';
+import { withoutMessage, withSentItem } from '../sending/sendMessage';
+import { hasBotKeys } from './botKeys';
 import { placeUnreadSeparator } from './unreadSeparator';
 
 /** One history read of the chat data service. */
@@ -37,8 +41,6 @@ export interface HistoryHost {
   now(): number;
   afterInteractions(task: () => void): void;
   animateNextChange(): void;
-  setLoadingAnimation(on: boolean): void;
-  setShowBotIcon(on: boolean): void;
   addEncryptionData(settings: SourceRecord): void;
   showLoadError(): void;
 }
@@ -51,14 +53,15 @@ export interface HistoryState {
   noMore: boolean;
   initialScrollIndex: number;
   isBot: boolean;
+  /** A load has run past the short pause: the header says so. */
+  loadingAnimation: boolean;
+  /** The peer's nickname as changed while the conversation is open; none until then. */
+  newNickname: string | undefined;
   /** Settings of the last server load; none until then. */
   chatSettings: SourceRecord | undefined;
   /** Local Unix seconds of the last server load's result; 0 at first. */
   settingsTime: number;
 }
-
-const hasBotKeys = (settings: SourceRecord | undefined): boolean =>
-  !!settings?.publicKey && !Number(settings.isE2ee);
 
 // A server answer or a stored row names its chat; a local read without a row gives none.
 const isKnownSettings = (settings: SourceRecord | undefined): settings is SourceRecord =>
@@ -66,11 +69,11 @@ const isKnownSettings = (settings: SourceRecord | undefined): settings is Source
 
 /**
  * The message list of one open conversation and its three loads (opening,
- * server, earlier pages). The list lives in `messages.current`, outside any
- * render state; every change moves `updatedTime` and tells the listeners.
+ * server, earlier pages). It alone changes the list, through the operations
+ * below; every change moves `updatedTime` and tells the listeners.
  */
 export class ConversationHistoryLoader {
-  readonly messages: { current: ConversationItem[] } = { current: [] };
+  private list: ConversationItem[] = [];
   private state: HistoryState = {
     updatedTime: 0,
     openingLoaded: false,
@@ -78,6 +81,8 @@ export class ConversationHistoryLoader {
     noMore: true,
     initialScrollIndex: 0,
     isBot: false,
+    loadingAnimation: false,
+    newNickname: undefined,
     chatSettings: undefined,
     settingsTime: 0,
   };
@@ -149,8 +154,49 @@ export class ConversationHistoryLoader {
     return this.readCursor;
   }
 
-  /** A change of the list made outside the loads (a send, a receipt, a reaction). */
-  replaceList(items: ConversationItem[], animate = false): void {
+  /** What is listed, newest first. */
+  get items(): readonly ConversationItem[] {
+    return this.list;
+  }
+
+  /** A sent or resent message on top, in place of an earlier copy. */
+  addSent(item: ConversationMessage): void {
+    this.change(withSentItem(withoutMessage(this.list, item.guid) ?? this.list, item), true);
+  }
+
+  /** Takes the listed message `id` off: a resend lists it again on top. */
+  removeMessage(id: unknown): void {
+    const rest = withoutMessage(this.list, id);
+    if (rest) this.change(rest);
+  }
+
+  /** The user's own reaction list on the listed message `id`. */
+  applyReaction(id: unknown, emojis: unknown): void {
+    const items = withReactions(this.list, id, emojis);
+    if (items) this.change(items);
+  }
+
+  /** A reaction the peer sent. */
+  applyReceivedReaction(event: unknown): void {
+    const items = applyReceivedReaction(this.list, event);
+    if (items) this.change(items);
+  }
+
+  /** A send or read receipt; the outcome tells what else it changes. */
+  applyReceipt(receipt: unknown, storedLastRead: unknown): ReceiptOutcome {
+    const outcome = applyReceipt(this.list, receipt, storedLastRead);
+    if (outcome.changed) this.change(outcome.items ?? [...this.list]);
+    return outcome;
+  }
+
+  /** The peer's nickname changed: the header takes it and the rows that name the peer redraw. */
+  renamePeer(nickname: string | undefined): void {
+    if (this.closed) return;
+    this.update({ newNickname: nickname ?? '' });
+    this.setList([...this.list]);
+  }
+
+  private change(items: ConversationItem[], animate = false): void {
     if (this.closed) return;
     if (animate) this.host.animateNextChange();
     this.setList(items);
@@ -160,7 +206,7 @@ export class ConversationHistoryLoader {
   async open(): Promise<void> {
     this.loadingTimer = setTimeout(() => {
       this.loadingTimer = undefined;
-      if (!this.closed) this.host.setLoadingAnimation(true);
+      if (!this.closed) this.update({ loadingAnimation: true });
     }, DELAY_SHOW_LOADING);
     const messages = await this.loadLocal();
     if (this.closed) return;
@@ -199,10 +245,7 @@ export class ConversationHistoryLoader {
     }
     this.storedSettings = loaded.chatWithSettings;
     this.settleSettingsWaiters();
-    if (hasBotKeys(loaded.chatWithSettings)) {
-      this.host.setShowBotIcon(true);
-      this.update({ isBot: true });
-    }
+    if (hasBotKeys(loaded.chatWithSettings)) this.update({ isBot: true });
     const { messages } = loaded;
     if (messages.length) this.setList(messages);
     this.update({ noMore: this.storedPageCount(messages) < PAGE_SIZE });
@@ -228,14 +271,10 @@ export class ConversationHistoryLoader {
       const settings = loaded.chatWithSettings;
       this.host.addEncryptionData(settings);
       const isBot = hasBotKeys(settings);
-      this.host.setShowBotIcon(isBot);
       let merged: ConversationItem[] = [];
       let initialScrollIndex = this.state.initialScrollIndex;
       if (loaded.messages.length) {
-        merged = keepUnconfirmed(
-          mergeListed(this.openingPage, loaded.messages),
-          this.messages.current,
-        );
+        merged = keepUnconfirmed(mergeListed(this.openingPage, loaded.messages), this.list);
         const placed = placeUnreadSeparator(merged, this.readCursor, this.chatAddress);
         merged = placed.items;
         if (placed.scrollIndex !== undefined) initialScrollIndex = placed.scrollIndex;
@@ -274,14 +313,14 @@ export class ConversationHistoryLoader {
   async loadEarlier(): Promise<boolean> {
     if (!this.canLoad()) return false;
     const loaded = await this.fetch('history.earlier', {
-      cursor: earlierPageCursor(this.messages.current),
+      cursor: earlierPageCursor(this.list),
       includedCursor: false,
       isUpdateChatSettings: false,
     });
     if (this.closed) return false;
     if (loaded) {
       const { messages } = loaded;
-      if (messages.length) this.setList([...this.messages.current, ...messages]);
+      if (messages.length) this.setList([...this.list, ...messages]);
       this.update({ noMore: messages.length < PAGE_SIZE });
     } else {
       this.host.showLoadError();
@@ -296,14 +335,14 @@ export class ConversationHistoryLoader {
     const record = raw as SourceRecord;
     const { id } = record;
     if (id === undefined || id === null || id === '') return;
-    if (listsId(this.messages.current, id)) return;
+    if (listsId(this.list, id)) return;
     const [message] = await this.host
       .formatLive(record, this.state.chatSettings)
       .catch((failure: unknown) => this.failed('history.live', failure) ?? []);
     // A second copy may have come while this one was formatted.
-    if (!message || this.closed || listsId(this.messages.current, id)) return;
+    if (!message || this.closed || listsId(this.list, id)) return;
     this.host.animateNextChange();
-    this.setList([message, ...this.messages.current]);
+    this.setList([message, ...this.list]);
   }
 
   // Takes the load-running flag when no other load holds it.
@@ -339,7 +378,7 @@ export class ConversationHistoryLoader {
 
   private endLoad(): void {
     this.cancelLoadingTimer();
-    this.host.setLoadingAnimation(false);
+    this.update({ loadingAnimation: false });
     this.loadRunning = false;
   }
 
@@ -349,7 +388,7 @@ export class ConversationHistoryLoader {
   }
 
   private setList(items: ConversationItem[]): void {
-    this.messages.current = items;
+    this.list = items;
     // Two changes in one second must still redraw the rows.
     const seconds = Math.floor(this.host.now() / 1000);
     this.update({ updatedTime: Math.max(seconds, this.state.updatedTime + 1) });

@@ -22,7 +22,7 @@ jest.mock('../../data/database/platformSqlDriver', () => ({
 
 // Filled by the list itself.
 const historyRef: { current: ConversationHistoryLoader | null } = { current: null };
-const listed = () => historyRef.current?.messages.current ?? [];
+const listed = () => historyRef.current?.items ?? [];
 const { chat, openList, peerWrote } = conversationScreens({ historyRef });
 
 const historyRequests = (peer: string) =>

@@ -4,9 +4,8 @@
 // peer's store entry), text / onChangeText (the composer; held here when not
 // given), composerEnabled, traffic (the peer's receipt, reaction, last read
 // id and the wallet, for sending and read marks), isKorvaluneAddress, navigation,
-// setIsLoadingAnimation, setShowBotIcon, rowContext (more handlers for the row
-// renderers), renderers (optional row and sheet renderers), historyRef (the
-// loader, for the send and the read marks).
+// rowContext (more handlers for the row renderers), renderers (optional row and
+// sheet renderers), historyRef (the loader, whose state the header reads).
 import {
   memo,
   useCallback,
@@ -15,6 +14,7 @@ import {
   useRef,
   useState,
   type ReactNode,
+  type Ref,
   type RefObject,
 } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
@@ -98,11 +98,10 @@ export interface ConversationMessageListProps {
   traffic?: ConversationTrafficProps;
   isKorvaluneAddress?: boolean;
   navigation?: NavigationHandle;
-  setIsLoadingAnimation?: (on: boolean) => void;
-  setShowBotIcon?: (on: boolean) => void;
   rowContext?: Record<string, unknown>;
   renderers?: ConversationRenderers;
-  historyRef?: RefObject<ConversationHistoryLoader | null>;
+  /** Takes the loader for the conversation's life: the page's header reads its state. */
+  historyRef?: Ref<ConversationHistoryLoader>;
 }
 
 const FIRST_ROWS = 25;
@@ -266,7 +265,7 @@ function ConversationMessageListView(props: ConversationMessageListProps) {
       <ConversationWarningBanner notice={warnings.currentMessage} />
       <GiftedChat<ListMessage>
         {...(context as Partial<ChatProps>)}
-        messages={loader.messages.current as ListMessage[]}
+        messages={loader.items as ListMessage[]}
         user={{ _id: myAddress, name: '' }}
         // The component's own ids are a few random letters: two sends could share one.
         messageIdGenerator={messageIdGenerator}

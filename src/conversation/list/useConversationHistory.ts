@@ -22,8 +22,6 @@ export interface ConversationHistoryInputs {
   socket?: unknown;
   /** The peer's `lastedMessage` in the store. */
   lastedMessage?: unknown;
-  setIsLoadingAnimation?: (on: boolean) => void;
-  setShowBotIcon?: (on: boolean) => void;
 }
 
 /** The conversation's list and loads, started at mount and dropped at unmount. */
@@ -45,8 +43,6 @@ export function useConversationHistory(inputs: ConversationHistoryInputs): {
         InteractionManager.runAfterInteractions(task);
       },
       animateNextChange: () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut),
-      setLoadingAnimation: (on) => latest.current.setIsLoadingAnimation?.(on),
-      setShowBotIcon: (on) => latest.current.setShowBotIcon?.(on),
       addEncryptionData: (settings) =>
         services.addChatEncryptionData({ chatAddress, encryptionData: settings }),
       showLoadError: () =>

@@ -141,7 +141,7 @@ export function useMessageListActions(inputs: MessageListActionsInputs) {
 
   const handleScrollToReplyMessage = useCallback(
     ({ selectedMessage: message }: { selectedMessage: ConversationMessage }) => {
-      const items = latest.current.loader.messages.current;
+      const { items } = latest.current.loader;
       const target = message.replyToSnippetId;
       const index = target
         ? items.findIndex((item) => !isNotice(item) && String(item.id) === String(target))
