@@ -1,4 +1,5 @@
 import type { RootState } from '../data/store/stateTypes';
+import { NO_REDRAW_PROPERTIES, REDRAW_PROPERTIES } from './history/redrawRule';
 import { mapDispatchToProps, mapStateToProps } from './messagingBinding';
 
 const ME = '0x5aaeb6053f3e94c9b9a09f33669435e7ef1beaed';
@@ -55,5 +56,15 @@ describe('mapStateToProps', () => {
     table.setRefreshChannelsTime(1700000000);
     table.setActiveChatAddress(PEER);
     expect(seen).toEqual(['SET_REFRESH_CHANNELS_TIME', expect.stringMatching(/ACTIVE_CHAT/)]);
+  });
+});
+
+describe('the redraw rule', () => {
+  it('names every store property the screen reads, as redrawing or as ignored', () => {
+    const props = mapStateToProps(stateWith({ address: ME }), { chatAddress: PEER });
+    const unnamed = Object.keys(props).filter(
+      (name) => !REDRAW_PROPERTIES.includes(name) && !NO_REDRAW_PROPERTIES.includes(name),
+    );
+    expect(unnamed).toEqual([]);
   });
 });

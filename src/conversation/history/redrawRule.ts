@@ -38,6 +38,15 @@ const EQUAL_CONTENT: readonly (keyof MessagingRedrawProps)[] = [
 ];
 const CHANNEL_FIELDS = ['draftMessage', 'lastedTimeWarning', 'lastReadMessage'] as const;
 
+/** Every property whose change can redraw the screen. */
+export const REDRAW_PROPERTIES: readonly string[] = [...SAME, ...EQUAL_CONTENT, 'chatAddressData'];
+
+/** Store properties the screen reads that never redraw it on their own. */
+export const NO_REDRAW_PROPERTIES: readonly string[] = [
+  // Only the current account is drawn, and it is in the rule.
+  'accounts',
+];
+
 /** For `memo`: true when no property of the redraw rule changed. */
 export function messagingPropsAreEqual(
   previous: MessagingRedrawProps,
