@@ -1,3 +1,4 @@
+import { logFailure } from '../core/logger/logFailure';
 import { Database } from '../data/database/database';
 import { tlcIfPossible, toLowerCaseEqualsIfPossible } from '../core/text/stringFunctions';
 import { updateChannelToLocalDB } from './channelStore';
@@ -42,7 +43,8 @@ export async function handlePinConversationAndUpdateDB({
       chatAddress: address,
       pinTimestamp: status ? nowSeconds() : 0,
     });
-  } catch {
+  } catch (error) {
+    logFailure('handlePinConversationAndUpdateDB', error);
     return false;
   }
 }
