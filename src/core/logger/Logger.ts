@@ -2,6 +2,7 @@ import { parse as parseStackText } from 'stacktrace-parser';
 
 import { AppConfig } from '../config/appConfig';
 import { runtimeErrorHandlers, type ErrorHandlerHost } from './errorHandlers';
+import { logFailure } from './logFailure';
 import { redactSecrets, redactText } from './redact';
 
 /** Named levels; nothing in the app reads them. */
@@ -70,8 +71,9 @@ export class LoggerService {
       this.setupLog();
       this.initGlobalErrorLogging();
       this.handlers.setNativeExceptionHandler(this.exceptionhandler);
-    } catch {
+    } catch (error) {
       // A platform without one of the hooks keeps its defaults for the rest.
+      logFailure('logger.setup', error);
     }
   }
 

@@ -1,5 +1,6 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
+import { logFailure } from '../../core/logger/logFailure';
 import { FORM_CONTENT_TYPE } from '../http/httpConstants';
 import { requestAuthentication } from '../http/requestAuthentication';
 import {
@@ -41,7 +42,8 @@ export async function subscribeAddress({
       noRetry,
     });
     return isStatusOk(answer.data);
-  } catch {
+  } catch (error) {
+    logFailure('pushSubscription', error);
     return null;
   }
 }
