@@ -107,11 +107,10 @@ async function hold(locator: Locator, shows: Locator, limitMs: number) {
   await page().mouse.down();
   try {
     await page().waitForTimeout(HOLD_MS);
+    const sheet = waitFor(() => onScreen(shows), 'the sheet under the held press', limitMs);
     // The caller looks for the sheet itself and says what is missing.
     // eslint-disable-next-line korvalune/no-silent-catch
-    await waitFor(() => onScreen(shows), 'the sheet under the held press', limitMs).catch(
-      () => undefined,
-    );
+    await sheet.catch(() => undefined);
   } finally {
     await page().mouse.up();
   }
