@@ -187,9 +187,15 @@ describe('updatePhishingDataToLocalDB', () => {
     ['no blacklist', '{"whitelist":{"a.example":1}}'],
     ['a blacklist that is a list', '{"blacklist":["a.example"]}'],
     ['an empty file', ''],
-  ])('a file with %s keeps the rows', async (_, text) => {
-    await updatePhishingDataToLocalDB(await write(text));
+  ])('a file with %s keeps the rows', async (name, text) => {
+    const file = await write(text);
+    const log = captureFailureLog();
+    await updatePhishingDataToLocalDB(file);
+    log.restore();
     expect(await domains()).toEqual(['keep.example', 'old.example']);
+    expect(log.lines).toEqual(
+      name === 'not JSON' ? ['Failed: files.readStream (SyntaxError)'] : [],
+    );
   });
 
   it('a lookup made while the table is replaced never finds it empty', async () => {
