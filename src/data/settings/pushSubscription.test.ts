@@ -54,6 +54,16 @@ describe('subscribeAddress', () => {
     expect(log.lines.filter((line) => line.startsWith('Failed: pushSubscription'))).toHaveLength(2);
     expect(store.clearAllCount()).toBe(1);
     expect(server.requestsTo('/token')).toHaveLength(0);
+
+    // Signed out now: there is nothing to change, so no request and no failure line.
+    const asked = server.requestsTo('/v2/setting/pushnotification').length;
+    const quiet = captureFailureLog();
+    await expect(
+      subscribeAddress({ deviceType: 'ios', deviceToken: 't', isEnabled: false }),
+    ).resolves.toBeNull();
+    quiet.restore();
+    expect(quiet.lines).toEqual([]);
+    expect(server.requestsTo('/v2/setting/pushnotification')).toHaveLength(asked);
   });
 });
 

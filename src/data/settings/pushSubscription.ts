@@ -1,7 +1,7 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
-import { logFailure } from '../../core/logger/logFailure';
-import { FORM_CONTENT_TYPE } from '../http/httpConstants';
+import { failureCode, logFailure } from '../../core/logger/logFailure';
+import { FORM_CONTENT_TYPE, HttpErrorCode } from '../http/httpConstants';
 import { requestAuthentication } from '../http/requestAuthentication';
 import {
   setDeviceId,
@@ -43,7 +43,10 @@ export async function subscribeAddress({
     });
     return isStatusOk(answer.data);
   } catch (error) {
-    logFailure('pushSubscription', error);
+    // Signed out there is no subscription left to change (sign-out ends it first).
+    if (failureCode(error) !== HttpErrorCode.MISSING_USER_TOKEN) {
+      logFailure('pushSubscription', error);
+    }
     return null;
   }
 }
