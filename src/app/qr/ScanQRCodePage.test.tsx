@@ -6,7 +6,8 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
+import { Linking, StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppConfig } from '../../core/config/appConfig';
 import { FAKE_CAMERA, installFakeCamera } from '../../test/cameraFake';
@@ -50,6 +51,14 @@ function settle(step: () => void) {
   act(() => {
     jest.advanceTimersByTime(2000);
   });
+}
+
+/** The nearest drawn view that holds the element. */
+function hostViewAround(element: ReactTestInstance): ReactTestInstance {
+  let node = element.parent;
+  while (node && node.type !== 'View') node = node.parent;
+  if (!node) throw new Error('no view around the element');
+  return node;
 }
 
 const onTop = (navigation: ReturnType<typeof openScanPage>) => navigation.getCurrentRoute()?.name;
@@ -130,7 +139,8 @@ describe('ScanQRCodePage', () => {
     const card = screen.getByText(
       'Camera is disabled. To enable visit iPhone Settings > Camera > Korvalune',
     );
-    expect(screen.UNSAFE_getByType(Feather).props.name).toBe('chevron-right');
+    const glyphs = screen.UNSAFE_getAllByType(Feather).map((glyph) => glyph.props.name);
+    expect(glyphs).toContain('chevron-right');
     expect(screen.queryByText('Scan QR Code')).toBeNull();
     expect(screen.queryByTestId(FAKE_CAMERA)).toBeNull();
     fireEvent.press(card);
@@ -139,15 +149,26 @@ describe('ScanQRCodePage', () => {
     camera.uninstall();
   });
 
-  it.each(['unavailable', 'blocked'])('on "%s" says only "No access to camera"', async (status) => {
-    const camera = installFakeCamera(status);
-    openScanPage({});
-    await act(async () => undefined);
-    expect(screen.getByText('No access to camera')).toBeTruthy();
-    expect(screen.queryByText(/Camera is disabled/)).toBeNull();
-    expect(screen.queryByText('Scan QR Code')).toBeNull();
-    camera.uninstall();
-  });
+  it.each(['unavailable', 'blocked'])(
+    'on "%s" says "No access to camera", clear of the edges, with a way back',
+    async (status) => {
+      const camera = installFakeCamera(status);
+      const navigation = openScanPage({});
+      await act(async () => undefined);
+      const notice = screen.getByText('No access to camera');
+      expect(notice).toHaveStyle({ textAlign: 'center' });
+      expect(StyleSheet.flatten(hostViewAround(notice).props.style)).toMatchObject({
+        paddingHorizontal: 16,
+        paddingVertical: 20,
+      });
+      expect(screen.queryByText(/Camera is disabled/)).toBeNull();
+      expect(screen.queryByText('Scan QR Code')).toBeNull();
+
+      settle(() => fireEvent.press(screen.getByText('Back')));
+      expect(onTop(navigation)).toBe(OPENER);
+      camera.uninstall();
+    },
+  );
 
   it('asks for the camera once the page has slid in, and drops it when another page covers it', async () => {
     const camera = installFakeCamera('granted');
