@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -13,6 +13,7 @@ import { AppConfig } from '../../core/config/appConfig';
 import { FAKE_CAMERA, installFakeCamera } from '../../test/cameraFake';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { TestIDs } from '../../ui/testIds/testIds';
+import { lightTheme } from '../../ui/theme/themes';
 import Routes from '../navigation/routes';
 import { sheet } from '../navigation/transitions';
 import { ScanQRCodePage } from './ScanQRCodePage';
@@ -97,7 +98,13 @@ describe('ScanQRCodePage', () => {
 
     settle(() => navigation.navigate(Routes.CHAT.SCAN_QRCODE, {}));
     await act(async () => undefined);
-    settle(() => fireEvent.press(screen.getByTestId(TestIDs.BTN_CLOSE_CAMERA)));
+    // The cross is drawn in the palette's colours, not a fixed pale picture.
+    const close = screen.getByTestId(TestIDs.BTN_CLOSE_CAMERA);
+    expect(within(close).UNSAFE_getByType(Feather).props).toMatchObject({
+      name: 'x',
+      color: lightTheme.colors.icon.default,
+    });
+    settle(() => fireEvent.press(close));
     expect(onTop(navigation)).toBe(OPENER);
     camera.uninstall();
   });
