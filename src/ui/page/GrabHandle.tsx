@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { ICONS } from '../registry/images';
 
 // Above the header's regions, so a Back row, a title or a close button never meets it.
-const TOP = 6;
+const TOP = 4;
 
 const styles = StyleSheet.create({
   band: { position: 'absolute', top: TOP, left: 0, right: 0, alignItems: 'center' },

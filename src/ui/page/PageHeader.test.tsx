@@ -99,7 +99,7 @@ describe('PageHeader', () => {
     expect(band.children).toHaveLength(1);
     expect(StyleSheet.flatten(band.props.style)).toMatchObject({
       position: 'absolute',
-      top: 6,
+      top: 4,
       left: 0,
       right: 0,
       alignItems: 'center',
