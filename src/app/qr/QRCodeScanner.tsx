@@ -55,6 +55,7 @@ const createStyles = (colors: Palette) =>
     warningText: { padding: 10, flex: 1 },
     noAccess: { paddingHorizontal: spacing.lg, paddingVertical: 20, alignItems: 'center', gap: 15 },
     noAccessText: { textAlign: 'center' },
+    noAccessBack: { alignSelf: 'center' },
     cameraRow: {
       position: 'absolute',
       flexDirection: 'row',
@@ -148,6 +149,7 @@ function QRCodeScannerView({
             size={ButtonSize.Md}
             width={ButtonWidthTypes.Auto}
             label={strings('common.back')}
+            style={styles.noAccessBack}
             onPress={onBack}
           />
         ) : null}

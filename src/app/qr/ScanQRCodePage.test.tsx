@@ -6,11 +6,11 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Linking, StyleSheet, Text } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { Linking, Text } from 'react-native';
 
 import { AppConfig } from '../../core/config/appConfig';
 import { FAKE_CAMERA, installFakeCamera } from '../../test/cameraFake';
+import { enclosingView, flatStyle } from '../../test/hostElements';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { TestIDs } from '../../ui/testIds/testIds';
 import { lightTheme } from '../../ui/theme/themes';
@@ -52,14 +52,6 @@ function settle(step: () => void) {
   act(() => {
     jest.advanceTimersByTime(2000);
   });
-}
-
-/** The nearest drawn view that holds the element. */
-function hostViewAround(element: ReactTestInstance): ReactTestInstance {
-  let node = element.parent;
-  while (node && node.type !== 'View') node = node.parent;
-  if (!node) throw new Error('no view around the element');
-  return node;
 }
 
 const onTop = (navigation: ReturnType<typeof openScanPage>) => navigation.getCurrentRoute()?.name;
@@ -164,7 +156,7 @@ describe('ScanQRCodePage', () => {
       await act(async () => undefined);
       const notice = screen.getByText('No access to camera');
       expect(notice).toHaveStyle({ textAlign: 'center' });
-      expect(StyleSheet.flatten(hostViewAround(notice).props.style)).toMatchObject({
+      expect(flatStyle(enclosingView(notice.parent))).toMatchObject({
         paddingHorizontal: 16,
         paddingVertical: 20,
       });
