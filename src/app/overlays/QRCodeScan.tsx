@@ -58,9 +58,7 @@ function OverlayContent({
 }) {
   const { colors } = useAppTheme();
   const styles = useMemo(() => createStyles(colors), [colors]);
-  const closeButton = () => (
-    <CloseCircleButton testID={CLOSE_CAMERA_OVERLAY} onPress={onClose} />
-  );
+  const closeButton = () => <CloseCircleButton testID={CLOSE_CAMERA_OVERLAY} onPress={onClose} />;
   return (
     <View style={styles.overlay} testID={CAMERA_OVERLAY}>
       <PageHeader isModal leftCustomComponent={emptyLeft} rightCustomComponent={closeButton} />

@@ -15,17 +15,20 @@ describe('CloseCircleButton', () => {
   it.each([
     ['light', lightTheme.colors],
     ['dark', darkTheme.colors],
-  ] as const)('%s: a 35 round button whose cross stands out from its circle', (appTheme, colors) => {
-    const onPress = jest.fn();
-    renderWithProviders(<CloseCircleButton testID={ID} onPress={onPress} />, { appTheme });
-    const circle = StyleSheet.flatten(screen.getByTestId(ID).props.style);
-    expect(circle).toMatchObject({ width: 35, height: 35, borderRadius: 17.5 });
-    expect(circle.backgroundColor).toBe(colors.background.muted);
-    const cross = screen.UNSAFE_getByType(Feather).props;
-    expect(cross.name).toBe('x');
-    expect(contrastRatio(cross.color, circle.backgroundColor)).toBeGreaterThanOrEqual(4.5);
+  ] as const)(
+    '%s: a 35 round button whose cross stands out from its circle',
+    (appTheme, colors) => {
+      const onPress = jest.fn();
+      renderWithProviders(<CloseCircleButton testID={ID} onPress={onPress} />, { appTheme });
+      const circle = StyleSheet.flatten(screen.getByTestId(ID).props.style);
+      expect(circle).toMatchObject({ width: 35, height: 35, borderRadius: 17.5 });
+      expect(circle.backgroundColor).toBe(colors.background.muted);
+      const cross = screen.UNSAFE_getByType(Feather).props;
+      expect(cross.name).toBe('x');
+      expect(contrastRatio(cross.color, circle.backgroundColor)).toBeGreaterThanOrEqual(4.5);
 
-    fireEvent.press(screen.getByTestId(ID));
-    expect(onPress).toHaveBeenCalledTimes(1);
-  });
+      fireEvent.press(screen.getByTestId(ID));
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
 });
