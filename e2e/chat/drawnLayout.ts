@@ -2,6 +2,8 @@
 // contrast between them, for the flows that check where things stand.
 import type { Locator, Page } from 'playwright-core';
 
+import { contrastRatio } from '../../src/ui/theme/contrast';
+
 export interface Box {
   x: number;
   y: number;
@@ -21,20 +23,6 @@ export interface SheetLayout {
   viewportWidth: number;
   /** Texts, buttons, pictures and drawings of the sheet that start above the handle's bottom edge. */
   aboveHandle: DrawnItem[];
-}
-
-/** The contrast ratio of two "rgb(…)"/"rgba(…)" colours (alpha ignored). */
-export function contrastOf(first: string, second: string): number {
-  const luminance = (color: string) => {
-    const [r = 0, g = 0, b = 0] = (color.match(/[\d.]+/g) ?? []).map(Number);
-    const [lr, lg, lb] = [r, g, b].map((value) => {
-      const channel = value / 255;
-      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * lr! + 0.7152 * lg! + 0.0722 * lb!;
-  };
-  const [lighter, darker] = [luminance(first), luminance(second)].sort((a, b) => b - a);
-  return (lighter! + 0.05) / (darker! + 0.05);
 }
 
 /**
@@ -138,6 +126,6 @@ export async function expectHandleOnTop(page: Page, what: string) {
 export async function expectReadableCross(control: Locator, what: string) {
   const colours = await glyphColours(control);
   if (!colours) throw new Error(`${what}: the close button draws no glyph`);
-  const ratio = contrastOf(colours.glyph, colours.behind);
+  const ratio = contrastRatio(colours.glyph, colours.behind);
   expect({ what, ...colours, readable: ratio >= 3 }).toEqual({ what, ...colours, readable: true });
 }

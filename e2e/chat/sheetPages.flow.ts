@@ -7,16 +7,10 @@
 import type { Locator } from 'playwright-core';
 
 import { waitFor } from '../../src/test/twoAccounts';
+import { contrastRatio } from '../../src/ui/theme/contrast';
 import { confirmSignIn, startSignIn } from '../signInFlow.mjs';
-import { screenshot, shown } from '../support.mjs';
-import {
-  boxOf,
-  contrastOf,
-  expectHandleOnTop,
-  expectReadableCross,
-  filledBox,
-  type Box,
-} from './drawnLayout';
+import { PHONE, screenshot, shown } from '../support.mjs';
+import { boxOf, expectHandleOnTop, expectReadableCross, filledBox, type Box } from './drawnLayout';
 import { setUpFlowSession, type ColorScheme } from './flowSession';
 
 const TIMEOUT = 20000;
@@ -25,7 +19,7 @@ const SCHEMES: readonly ColorScheme[] = ['light', 'dark'];
 const MARGIN = 15;
 
 // The phone window the defects were seen in.
-const flow = setUpFlowSession({ contextOptions: { viewport: { width: 390, height: 844 } } });
+const flow = setUpFlowSession({ contextOptions: { viewport: PHONE } });
 const page = () => flow.page;
 let signedIn = false;
 
@@ -42,7 +36,7 @@ async function drawnIn(container: Locator, scheme: ColorScheme): Promise<boolean
     }
     return 'rgb(255, 255, 255)';
   });
-  const isLight = contrastOf(fill, 'rgb(0, 0, 0)') > contrastOf(fill, 'rgb(255, 255, 255)');
+  const isLight = contrastRatio(fill, 'rgb(0, 0, 0)') > contrastRatio(fill, 'rgb(255, 255, 255)');
   return isLight === (scheme === 'light');
 }
 

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { PageProps } from '../app/navigation/placeholderPage';
-import { contrastRatio } from '../test/contrastRatio';
+import { contrastRatio } from '../ui/theme/contrast';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { routerStack } from '../test/routerStack';
 import { withInsets } from '../test/withInsets';
