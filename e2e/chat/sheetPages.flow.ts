@@ -159,6 +159,18 @@ describe('sheets and the Chat tab header', () => {
     await plusButton.click();
     const item = page().getByText('New Chat', { exact: true }).first();
     await item.waitFor({ timeout: TIMEOUT });
+    // The menu fades in: the screenshot waits until it is drawn whole.
+    await waitFor(
+      () =>
+        item.evaluate((element: Element) => {
+          let opacity = 1;
+          for (let layer: Element | null = element; layer; layer = layer.parentElement) {
+            opacity *= Number(getComputedStyle(layer).opacity);
+          }
+          return opacity === 1;
+        }),
+      'the menu drawn whole',
+    );
     await screenshot(page(), 'chat-tab-menu-dark');
     const menu = await boxOf(item.locator('xpath=../..'));
     // Within its 1-pixel border of the button's right edge.
