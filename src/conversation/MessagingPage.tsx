@@ -29,7 +29,8 @@ import { messagingPropsAreEqual } from './history/redrawRule';
 import { conversationTitle, headerStatus, showsEnsMark } from './header/headerText';
 import { ConversationMessageList } from './list/ConversationMessageList';
 import type { ConversationHistoryLoader, HistoryState } from './history/conversationHistoryLoader';
-import { useConversationDraft, useNicknameRefresh } from './useConversationTraffic';
+import { useConversationDraft } from './traffic/useConversationDraft';
+import { useNicknameRefresh } from './traffic/useNicknameRefresh';
 import {
   mapDispatchToProps,
   mapStateToProps,

@@ -8,7 +8,7 @@ import {
   type MessagingDispatchProps,
   type MessagingStateProps,
 } from './messagingBinding';
-import { conversationSocket, type ConversationSocket } from './sending/socketHandle';
+import { conversationSocket, type ConversationSocket } from './traffic/socketHandle';
 
 /** The bound chat and settings calls the open conversation makes. */
 export type ConversationTables = Pick<

@@ -9,10 +9,8 @@ import type { NavigationHandle } from '../app/navigation/navigationHelpers';
 import { handleFetchChatHistory } from '../chat/conversationHistory';
 import type { RootState } from '../data/store/stateTypes';
 import type { ConversationHistoryLoader } from '../conversation/history/conversationHistoryLoader';
-import {
-  ConversationMessageList,
-  type ConversationRenderers,
-} from '../conversation/list/ConversationMessageList';
+import { ConversationMessageList } from '../conversation/list/ConversationMessageList';
+import type { ConversationRenderers } from '../conversation/types';
 import {
   layOutGiftedChat,
   peerSays,

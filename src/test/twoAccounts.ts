@@ -55,8 +55,8 @@ export interface AccountModules {
   backgroundMessage: typeof import('../chat/resend/BackgroundMessage');
   conversationServices: typeof import('../conversation/conversationServices');
   conversationSend: typeof import('../conversation/sending/sendMessage');
-  conversationReadMarks: typeof import('../conversation/readMarks/readMarks');
-  conversationReactions: typeof import('../conversation/readMarks/reactions');
+  conversationReadMarks: typeof import('../conversation/traffic/readMarks');
+  conversationReactions: typeof import('../conversation/traffic/reactions');
   replyInfo: typeof import('../conversation/list/replyInfo');
   startup: typeof import('../core/startup/startupSteps');
   react: typeof import('react');
@@ -195,8 +195,8 @@ function loadApp(
         backgroundMessage: require('../chat/resend/BackgroundMessage'),
         conversationServices: require('../conversation/conversationServices'),
         conversationSend: require('../conversation/sending/sendMessage'),
-        conversationReadMarks: require('../conversation/readMarks/readMarks'),
-        conversationReactions: require('../conversation/readMarks/reactions'),
+        conversationReadMarks: require('../conversation/traffic/readMarks'),
+        conversationReactions: require('../conversation/traffic/reactions'),
         replyInfo: require('../conversation/list/replyInfo'),
         startup: require('../core/startup/startupSteps'),
         react: require('react'),

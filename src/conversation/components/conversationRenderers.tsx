@@ -6,7 +6,7 @@ import ReactMessage, { type ReactMessageProps } from '../actionSheet/ReactMessag
 import RenderBubble, { type RenderBubbleProps } from '../bubble/RenderBubble';
 import RenderInputToolbar from '../composer/RenderInputToolbar';
 import type { ToolbarProps } from '../composer/composerProps';
-import type { ConversationRenderers, RowContext } from '../list/ConversationMessageList';
+import type { ConversationRenderers, RowContext } from '../types';
 import ChatMessageBox, { type ChatMessageBoxProps } from '../messageBox/ChatMessageBox';
 import ChatWelcome from '../messageBox/ChatWelcome';
 import MessageReply from '../reply/MessageReply';
@@ -14,8 +14,8 @@ import { ReplyStripColumn, type ReplyStripColumnProps } from '../reply/ReplyStri
 import { CustomMessageText, type CustomMessageTextProps } from '../messageText/CustomMessageText';
 import type { CustomDayProps } from './CustomDay';
 import { RenderAvatar, renderDay, renderScrollToBottomComponent } from './renderFunctions';
-import { UnreadMessageSeparator } from './UnreadMessageSeparator';
-import WarningSystemMessage from './WarningSystemMessage';
+import { UnreadMessageSeparator } from '../history/UnreadMessageSeparator';
+import WarningSystemMessage from '../warnings/WarningSystemMessage';
 
 type RowProps = Record<string, unknown>;
 

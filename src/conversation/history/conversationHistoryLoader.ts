@@ -11,10 +11,9 @@ import {
   type ConversationItem,
   type ConversationMessage,
 } from './historyItems';
-import { applyReceivedReaction, withReactions } from '../readMarks/reactions';
-import { applyReceipt, type ReceiptOutcome } from '../sending/receipts';
-import { withoutMessage, withSentItem } from '../sending/sendMessage';
 import { hasBotKeys } from './botKeys';
+import { applyReceivedReaction, withReactions, withoutMessage, withSentItem } from './listEdits';
+import { applyReceipt, type ReceiptOutcome } from './receipts';
 import { placeUnreadSeparator } from './unreadSeparator';
 
 /** One history read of the chat data service. */

@@ -13,12 +13,11 @@ import {
   useMemo,
   useRef,
   useState,
-  type ReactNode,
   type Ref,
   type RefObject,
 } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
-import { GiftedChat, type IMessage } from 'react-native-gifted-chat';
+import { GiftedChat } from 'react-native-gifted-chat';
 
 import { navigationPushNew, type NavigationHandle } from '../../app/navigation/navigationHelpers';
 import Routes from '../../app/navigation/routes';
@@ -27,14 +26,18 @@ import { TestIDs } from '../../ui/testIds/testIds';
 import type { Palette } from '../../ui/theme/palettes';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import type { ConversationServices } from '../conversationServices';
-import type { ConversationHistoryLoader, HistoryState } from '../history/conversationHistoryLoader';
-import type { ConversationItem, ConversationMessage } from '../history/historyItems';
+import type { ConversationHistoryLoader } from '../history/conversationHistoryLoader';
+import type { ConversationMessage } from '../history/historyItems';
 import { EmojiModal } from '../emoji/EmojiModal';
 import type { EmojiRecord } from '../emoji/emojiData';
 import { useSwipeRowRegistry } from '../messageBox/swipeRowRegistry';
-import { ClosedSheetHost, LinkWarningSheetHost, useLinkWarningSheet } from './ConversationSheets';
+import {
+  ClosedSheetHost,
+  LinkWarningSheetHost,
+  useLinkWarningSheet,
+} from '../warnings/ConversationSheets';
 import { earlierPageTrigger } from './earlierPageTrigger';
-import type { ReplyInfo } from './replyInfo';
+import type { ChatProps, ConversationRenderers, ListMessage, RowContext } from '../types';
 import { useConversationHistory } from './useConversationHistory';
 import {
   ConversationWarningBanner,
@@ -43,43 +46,10 @@ import {
 import { useConversationWarnings } from '../warnings/useConversationWarnings';
 import {
   useConversationTraffic,
-  useReceiptWarning,
   type ConversationTrafficProps,
-} from '../useConversationTraffic';
-import {
-  useMessageListActions,
-  type MessageListActions,
-  type SelectedMessage,
-} from './useMessageListActions';
-
-type ListMessage = ConversationItem & IMessage;
-/** What every row renderer gets besides the chat component's own row properties. */
-export type RowContext = Record<string, unknown>;
-type ChatProps = Parameters<typeof GiftedChat<ListMessage>>[0];
-
-/** Renderers that later pieces of the screen plug in; the chat component's own draw the rest. */
-export interface ConversationRenderers {
-  renderBubble?: ChatProps['renderBubble'];
-  renderAvatar?: ChatProps['renderAvatar'];
-  renderDay?: ChatProps['renderDay'];
-  renderSystemMessage?: ChatProps['renderSystemMessage'];
-  renderMessage?: ChatProps['renderMessage'];
-  renderMessageText?: ChatProps['renderMessageText'];
-  renderInputToolbar?: ChatProps['renderInputToolbar'];
-  scrollToBottomComponent?: ChatProps['scrollToBottomComponent'];
-  /** The empty conversation, drawn once the opening load is done. */
-  renderChatEmpty?: (state: HistoryState, context: RowContext) => ReactNode;
-  renderReplyPreview?: (reply: {
-    replyMsg: ReplyInfo;
-    handleDismiss: () => void;
-    context: RowContext;
-  }) => ReactNode;
-  renderActionSheet?: (
-    message: SelectedMessage | undefined,
-    actions: MessageListActions,
-    context: RowContext,
-  ) => ReactNode;
-}
+} from '../traffic/useConversationTraffic';
+import { useReceiptWarning } from '../traffic/useReceiptWarning';
+import { useMessageListActions } from './useMessageListActions';
 
 export interface ConversationMessageListProps {
   services: ConversationServices;

@@ -1,20 +1,6 @@
 import { converToLocalTime } from '../../core/dates/dateFunctions';
 import type { ConversationMessage } from '../history/historyItems';
-
-/** The reply draft shown above the composer and sent with the next message. */
-export interface ReplyInfo {
-  isMyMessage: boolean;
-  replyToId: number;
-  nickname: string;
-  ensText: string;
-  address: string;
-  replyToSnippet: unknown;
-  replytoIsEncrypt: boolean;
-  text: string;
-  timestamp: unknown;
-  timestampLocal: number | undefined;
-  timeAgo: string;
-}
+import type { ReplyInfo } from '../types';
 
 export interface ReplyParties {
   myAddress: string;

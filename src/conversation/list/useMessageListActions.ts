@@ -12,7 +12,8 @@ import { copyTextToClipboard } from './clipboardText';
 import { scrollByIndex, type ScrollableList } from './listRowScroll';
 import { replyHaptic } from './replyHaptic';
 import type { OutgoingText } from '../sending/sendMessage';
-import { buildReplyInfo, type ReplyInfo, type ReplyParties } from './replyInfo';
+import type { ReplyInfo } from '../types';
+import { buildReplyInfo, type ReplyParties } from './replyInfo';
 import { scrollToListRow } from './scrollToListRow';
 
 /** A pressed message with the part of its text the user selected. */

@@ -1,7 +1,7 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { memo, type RefObject } from 'react';
 
-import { ConversationModalSheetHost } from '../list/ConversationSheets';
+import { ConversationModalSheetHost } from '../warnings/ConversationSheets';
 import { ReportUser, type ReportUserProps } from './ReportUser';
 
 export type ReportUserSheetProps = ReportUserProps & {

@@ -12,12 +12,8 @@ import { useFailingDatabase } from '../../test/failingSqlDriver';
 import { captureFailureLog } from '../../test/failureLog';
 import { setUpConversationServices } from '../../test/conversationServices';
 import type { ConversationItem, ConversationNotice } from '../history/historyItems';
-import {
-  resendReply,
-  sendConversationMessage,
-  withSentItem,
-  type SendContext,
-} from './sendMessage';
+import { withSentItem } from '../history/listEdits';
+import { resendReply, sendConversationMessage, type SendContext } from './sendMessage';
 
 const ME = '0x1111111111111111111111111111111111111111';
 const PEER = '0x2222222222222222222222222222222222222222';

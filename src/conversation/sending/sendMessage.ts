@@ -11,8 +11,8 @@ import { uuidV4 } from '../../core/utils/uuidV4';
 import { getUserTokens } from '../../data/http/userTokens';
 import type { IncomingMessage, RetryMessage } from '../../data/store/stateTypes';
 import type { ConversationServices } from '../conversationServices';
-import { isNotice, type ConversationItem, type ConversationMessage } from '../history/historyItems';
-import type { ReplyInfo } from '../list/replyInfo';
+import type { ConversationMessage } from '../history/historyItems';
+import type { ReplyInfo } from '../types';
 
 export const SEND_EVENT = 'qelchatsend';
 
@@ -231,23 +231,6 @@ export async function sendConversationMessage(
   };
   context.services.setIncomingMessage(incoming);
   return { status: sent ? 'sent' : 'queued', guid, item, frame };
-}
-
-/** The list after a send: the new item on top, the unread separator gone. */
-export function withSentItem(
-  items: readonly ConversationItem[],
-  item: ConversationMessage,
-): ConversationItem[] {
-  return [item, ...items.filter((each) => !(isNotice(each) && each.isUnreadTitle))];
-}
-
-/** The list without the item a resend takes out; the same list when it is not listed. */
-export function withoutMessage(
-  items: readonly ConversationItem[],
-  id: unknown,
-): ConversationItem[] | undefined {
-  const index = items.findIndex((each) => !isNotice(each) && String(each.id) === String(id));
-  return index < 0 ? undefined : [...items.slice(0, index), ...items.slice(index + 1)];
 }
 
 export interface ResendParties {

@@ -2,9 +2,9 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../ui/theme/useAppTheme';
-import WarningSystemMessage from '../components/WarningSystemMessage';
+import WarningSystemMessage from './WarningSystemMessage';
 import type { ConversationNotice } from '../history/historyItems';
-import { ClosedSheetHost, ConversationModalSheetHost } from '../list/ConversationSheets';
+import { ClosedSheetHost, ConversationModalSheetHost } from './ConversationSheets';
 import { ReportUserSheet } from '../report/ReportUserSheet';
 import { ChatBotWarning } from './ChatBotWarning';
 import { FirstTimeChatWarning } from './FirstTimeChatWarning';

@@ -24,7 +24,7 @@ import {
 import { conversationScreens } from '../../test/conversationListHarness';
 import { peerBackend } from '../../test/peerBackend';
 import { TestIDs } from '../../ui/testIds/testIds';
-import type { ConversationRenderers } from '../list/ConversationMessageList';
+import type { ConversationRenderers } from '../types';
 
 jest.mock('../../data/database/platformSqlDriver', () => ({
   platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),

@@ -6,8 +6,12 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { Avatar } from '../../ui/avatar';
 import { AlertNewIcon, GameIcon, UnlockedIcon } from '../../ui/registry';
 import { TestIDs } from '../../ui/testIds/testIds';
-import { RenderAvatar, renderDay, renderScrollToBottomComponent } from './renderFunctions';
-import { ScrollToBottomComponent } from './ScrollToBottomComponent';
+import {
+  RenderAvatar,
+  renderDay,
+  renderScrollToBottomComponent,
+} from '../components/renderFunctions';
+import { ScrollToBottomComponent } from '../components/ScrollToBottomComponent';
 import WarningSystemMessage, { type WarningNotice } from './WarningSystemMessage';
 
 const ICONS = { GameIcon, UnlockedIcon, AlertNewIcon } as const;

@@ -5,7 +5,7 @@ import {
   type ConversationItem,
   type ConversationMessage,
   type ConversationNotice,
-} from '../history/historyItems';
+} from './historyItems';
 
 /** The texts of a failure that also switch the composer off. */
 export const BLOCKED_TEXTS = ['Anti Spam option enabled', 'The recipient has blocked your account'];
@@ -98,35 +98,4 @@ export function applyReceipt(
   }
   next[index] = changedItem;
   return { items: next, blocked: false, changed: true, ...(lastReadId ? { lastReadId } : {}) };
-}
-
-/** What failure receipts asked of the banner and the composer so far. */
-export interface ReceiptWarning {
-  /** The last failure notice with a text. */
-  notice?: ConversationNotice;
-  /** A blocked text came: the composer stays off. */
-  blocked: boolean;
-}
-
-/** The failure receipts' asks, told to the screen's banner and composer as they come. */
-export class ReceiptWarnings {
-  private value: ReceiptWarning = { blocked: false };
-  private readonly listeners = new Set<() => void>();
-
-  get = (): ReceiptWarning => this.value;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  /** Takes the banner and the blocked text of one receipt's outcome. */
-  take(outcome: ReceiptOutcome): void {
-    if (!outcome.banner && !outcome.blocked) return;
-    this.value = {
-      notice: outcome.banner ?? this.value.notice,
-      blocked: this.value.blocked || outcome.blocked,
-    };
-    this.listeners.forEach((listener) => listener());
-  }
 }

@@ -3,12 +3,7 @@ import { logFailure } from '../../core/logger/logFailure';
 import { tlcIfPossible } from '../../core/text/stringFunctions';
 import { uuidV4 } from '../../core/utils/uuidV4';
 import type { ConversationServices } from '../conversationServices';
-import {
-  isNotice,
-  serverIdOf,
-  type ConversationItem,
-  type ConversationMessage,
-} from '../history/historyItems';
+import { serverIdOf, type ConversationMessage } from '../history/historyItems';
 
 export const REACTION_EVENT = 'qelchatsendreplytoemoji';
 
@@ -58,31 +53,4 @@ export async function sendReaction(
     .updateDataForMessage({ message: { messageId }, emojis })
     .catch((failure: unknown) => logFailure('reaction.store', failure));
   return { emojis, messageId };
-}
-
-/** The list with the emojis of the listed message `id` replaced; none when it is not listed. */
-export function withReactions(
-  items: readonly ConversationItem[],
-  id: unknown,
-  emojis: unknown,
-): ConversationItem[] | undefined {
-  if (id === undefined || id === null || id === '') return undefined;
-  const index = items.findIndex((item) => !isNotice(item) && String(item.id) === String(id));
-  if (index < 0) return undefined;
-  const next = [...items];
-  next[index] = {
-    ...(items[index] as ConversationMessage),
-    emojis: typeof emojis === 'string' ? emojis : '',
-  };
-  return next;
-}
-
-/** A reaction the peer sent (already stored by the socket routine) applied to the list. */
-export function applyReceivedReaction(
-  items: readonly ConversationItem[],
-  event: unknown,
-): ConversationItem[] | undefined {
-  if (!event || typeof event !== 'object' || !items.length) return undefined;
-  const record = event as Record<string, unknown>;
-  return withReactions(items, record.id, record.replyto_additionalinfo);
 }

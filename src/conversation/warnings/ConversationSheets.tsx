@@ -13,7 +13,7 @@ import { Keyboard, StyleSheet } from 'react-native';
 import { BackdropDefault, type BackdropDefaultProps } from '../../ui/overlays';
 import type { Palette } from '../../ui/theme/palettes';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
-import { BlacklistWarning } from '../components/BlacklistWarning';
+import { BlacklistWarning } from './BlacklistWarning';
 
 const ACTION_SHEET_POINTS = [280, 300, 320];
 const WARNING_SHEET_POINTS = [500];

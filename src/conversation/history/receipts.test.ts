@@ -1,5 +1,6 @@
 import type { ConversationItem } from '../history/historyItems';
-import { applyReceipt, ReceiptWarnings } from './receipts';
+import { ReceiptWarnings } from '../traffic/receiptWarnings';
+import { applyReceipt } from './receipts';
 
 const PEER = '0x2222222222222222222222222222222222222222';
 const GUID = `${PEER}_c1`;

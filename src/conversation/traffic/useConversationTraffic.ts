@@ -1,28 +1,25 @@
 // The open conversation's own traffic over the chat services: sending and
 // resending, receipts and read notices applied to the list, read marks,
-// presence queries, reactions both ways, drafts and the active chat.
+// presence queries and reactions both ways.
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { InteractionManager } from 'react-native';
 
-import { appStateSource } from '../app/platform/appStateSource';
-import { logFailure } from '../core/logger/logFailure';
-import { sessionMark } from '../data/session/activeSession';
-import { useLatest } from '../signin/components/useLatest';
-import type { ConversationServices } from './conversationServices';
-import type { ConversationHistoryLoader } from './history/conversationHistoryLoader';
-import type { ConversationMessage, ConversationNotice } from './history/historyItems';
-import type { ReplyInfo } from './list/replyInfo';
-import { DRAFT_APP_STATES, saveConversationDraft } from './readMarks/drafts';
-import { sendReaction } from './readMarks/reactions';
+import { logFailure } from '../../core/logger/logFailure';
+import { useLatest } from '../../signin/components/useLatest';
+import type { ConversationServices } from '../conversationServices';
+import type { ConversationHistoryLoader } from '../history/conversationHistoryLoader';
+import type { ConversationMessage } from '../history/historyItems';
+import type { ReplyInfo } from '../types';
+import { sendReaction } from './reactions';
 import {
   askPresence,
   markConversationRead,
   newerStoredReadId,
   newestPeerMessageId,
   storeLastReadId,
-} from './readMarks/readMarks';
-import { ReceiptWarnings } from './sending/receipts';
-import { resendReply, sendConversationMessage, type OutgoingText } from './sending/sendMessage';
+} from './readMarks';
+import { ReceiptWarnings } from './receiptWarnings';
+import { resendReply, sendConversationMessage, type OutgoingText } from '../sending/sendMessage';
 
 /** The store values of the peer the traffic follows, handed down by the page. */
 export interface ConversationTrafficProps {
@@ -182,128 +179,3 @@ export function useConversationTraffic(inputs: ConversationTrafficInputs) {
 }
 
 export type ConversationTraffic = ReturnType<typeof useConversationTraffic>;
-
-/** Hands each failure receipt's notice and blocked text to the screen's banner and composer. */
-export function useReceiptWarning(
-  warnings: ReceiptWarnings,
-  setCurrentMessage: (notice: ConversationNotice) => void,
-  setComposerEnabled: (enabled: boolean) => void,
-): void {
-  useEffect(
-    () =>
-      warnings.subscribe(() => {
-        const { notice, blocked } = warnings.get();
-        if (notice) setCurrentMessage(notice);
-        if (blocked) setComposerEnabled(false);
-      }),
-    [warnings, setCurrentMessage, setComposerEnabled],
-  );
-}
-
-/** A screen's navigation as far as its focus events go. */
-interface FocusEvents {
-  addListener?: (event: 'blur', listener: () => void) => () => void;
-}
-
-/**
- * The composer's text kept as the peer's draft when the screen loses focus or
- * closes and when the app leaves the foreground; the peer is the active chat while
- * the conversation is open.
- */
-export function useConversationDraft({
-  services,
-  chatAddress,
-  myAddress,
-  text,
-  navigation,
-}: {
-  services: Pick<
-    ConversationServices,
-    'signedInAddress' | 'saveDraftMessage' | 'setActiveChatAddress'
-  >;
-  chatAddress: string;
-  myAddress: string;
-  text: string;
-  navigation?: FocusEvents;
-}): void {
-  const textRef = useLatest(text);
-  useEffect(() => {
-    const opened = sessionMark();
-    const save = () => {
-      saveConversationDraft(services, chatAddress, myAddress, textRef.current, opened);
-    };
-    const stopAppState = appStateSource().subscribe((state) => {
-      if (DRAFT_APP_STATES.includes(state)) save();
-    });
-    const stopBlur = navigation?.addListener?.('blur', save);
-    return () => {
-      stopAppState();
-      stopBlur?.();
-      // Going back removes the screen, which may not report a blur first.
-      save();
-    };
-  }, [services, chatAddress, myAddress, navigation, textRef]);
-
-  useEffect(() => {
-    services.setActiveChatAddress(chatAddress);
-    return () => {
-      services.setActiveChatAddress(undefined);
-    };
-  }, [services, chatAddress]);
-}
-
-/** A screen's navigation as far as its focus events go. */
-interface FocusSource {
-  addListener?: (event: 'focus', listener: () => void) => () => void;
-}
-
-const NICKNAME_PAUSE = 200;
-
-/**
- * Brings back a nickname edited elsewhere (the contact page): each time the
- * screen gains focus, and when the current nickname changes, the stored
- * conversation row is read after a short pause and its nickname, when it
- * differs, becomes the current one.
- */
-export function useNicknameRefresh({
-  services,
-  chatAddress,
-  nickname,
-  navigation,
-  onNickname,
-}: {
-  services: Pick<ConversationServices, 'getChatAddressInfo'>;
-  chatAddress: string;
-  nickname?: string;
-  navigation?: FocusSource;
-  onNickname: (nickname: string | undefined) => void;
-}): void {
-  const latest = useLatest({ nickname, onNickname });
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let open = true;
-    const refresh = () => {
-      if (timer !== undefined) clearTimeout(timer);
-      timer = setTimeout(() => {
-        services.getChatAddressInfo({ chatAddress }).then(
-          (row) => {
-            // Without a row there is no nickname to bring back.
-            if (!open || !row) return;
-            const stored =
-              typeof row.nickname === 'string' && row.nickname ? row.nickname : undefined;
-            if (stored !== (latest.current.nickname || undefined))
-              latest.current.onNickname(stored);
-          },
-          (failure: unknown) => logFailure('conversation.nickname', failure),
-        );
-      }, NICKNAME_PAUSE);
-    };
-    refresh();
-    const stopFocus = navigation?.addListener?.('focus', refresh);
-    return () => {
-      open = false;
-      if (timer !== undefined) clearTimeout(timer);
-      stopFocus?.();
-    };
-  }, [services, chatAddress, nickname, navigation, latest]);
-}

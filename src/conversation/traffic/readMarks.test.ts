@@ -5,7 +5,8 @@ import { getSocketInstance } from '../../data/socket/socketChannel';
 import { setUpConversationServices } from '../../test/conversationServices';
 import type { ConversationItem, ConversationMessage } from '../history/historyItems';
 import { saveConversationDraft } from './drafts';
-import { applyReceivedReaction, nextOwnEmoji, sendReaction } from './reactions';
+import { applyReceivedReaction } from '../history/listEdits';
+import { nextOwnEmoji, sendReaction } from './reactions';
 import {
   askPresence,
   markConversationRead,
