@@ -62,15 +62,15 @@ export const conversationRenderers: ConversationRenderers = {
   renderInputToolbar: (props) => <RenderInputToolbar {...(props as unknown as ToolbarProps)} />,
   renderReplyPreview: ({ replyMsg, handleDismiss, context }) => (
     <MessageReply
-      isBot={!!context.isBot}
+      isBot={context.isBot}
       isFromFooter
-      displayName={context.displayName as string | undefined}
+      displayName={context.displayName}
       replyMsg={replyMsg}
       handleDismiss={handleDismiss}
     />
   ),
   renderActionSheet: (message, actions, context) => {
-    const isProductContact = !!context.isKorvaluneAddress;
+    const isProductContact = context.isKorvaluneAddress;
     return (
       <ReactMessage
         isShowEmoji
@@ -82,16 +82,16 @@ export const conversationRenderers: ConversationRenderers = {
         handleShowMoreEmoji={actions.handleShowMoreEmoji}
         handleReplyMessage={actions.handleReplyMessage as ReactMessageProps['handleReplyMessage']}
         handleCopyMessage={actions.handleCopyMessage as ReactMessageProps['handleCopyMessage']}
-        handleReportMessage={context.handleReportMessage as (() => void) | undefined}
-        handleBlockMessage={context.handleBlockMessage as (() => void) | undefined}
+        handleReportMessage={context.handleReportMessage}
+        handleBlockMessage={context.handleBlockMessage}
       />
     );
   },
   renderChatEmpty: (state, context) => (
     <ChatWelcome
       refreshing={state.refreshing}
-      handleRefresh={context.handleEarlierPage as (() => void) | undefined}
-      displayName={context.displayName as string | undefined}
+      handleRefresh={context.handleEarlierPage}
+      displayName={context.displayName}
       isNFTGame={isPeer(context, AppConfig.NFT_GAME_ADDRESS)}
       isDevConnect={isPeer(context, AppConfig.DEV_CONNECT_ADDRESS)}
     />

@@ -37,7 +37,13 @@ import {
   useLinkWarningSheet,
 } from '../warnings/ConversationSheets';
 import { earlierPageTrigger } from './earlierPageTrigger';
-import type { ChatProps, ConversationRenderers, ListMessage, RowContext } from '../types';
+import type {
+  ChatProps,
+  ConversationRenderers,
+  ConversationRowContext,
+  ListMessage,
+  WithRowContext,
+} from '../types';
 import { useConversationHistory } from './useConversationHistory';
 import {
   ConversationWarningBanner,
@@ -68,7 +74,8 @@ export interface ConversationMessageListProps {
   traffic?: ConversationTrafficProps;
   isKorvaluneAddress?: boolean;
   navigation?: NavigationHandle;
-  rowContext?: Record<string, unknown>;
+  /** Row context entries a test or a later piece puts in place of the screen's own. */
+  rowContext?: Partial<ConversationRowContext>;
   renderers?: ConversationRenderers;
   /** Takes the loader for the conversation's life: the page's header reads its state. */
   historyRef?: Ref<ConversationHistoryLoader>;
@@ -185,7 +192,7 @@ function ConversationMessageListView(props: ConversationMessageListProps) {
   const { replyMsg, handleDismissReply } = actions;
 
   // Handed through the chat component to every row renderer.
-  const context: RowContext = {
+  const context: ConversationRowContext = {
     myEnsText: props.myEnsText,
     nickname,
     ensText,
@@ -256,14 +263,16 @@ function ConversationMessageListView(props: ConversationMessageListProps) {
         isCustomViewBottom
         renderChatEmpty={renderChatEmpty}
         renderChatFooter={renderChatFooter}
-        renderBubble={renderers.renderBubble}
-        renderAvatar={renderers.renderAvatar}
-        renderDay={renderers.renderDay}
-        renderSystemMessage={renderers.renderSystemMessage}
-        renderMessage={renderers.renderMessage}
-        renderMessageText={renderers.renderMessageText}
+        renderBubble={withRowContext(renderers.renderBubble)}
+        renderAvatar={withRowContext(renderers.renderAvatar)}
+        renderDay={withRowContext(renderers.renderDay)}
+        renderSystemMessage={withRowContext(renderers.renderSystemMessage)}
+        renderMessage={withRowContext(renderers.renderMessage)}
+        renderMessageText={withRowContext(renderers.renderMessageText)}
         renderInputToolbar={
-          props.isKorvaluneAddress ? renderNoInputToolbar : renderers.renderInputToolbar
+          props.isKorvaluneAddress
+            ? renderNoInputToolbar
+            : withRowContext(renderers.renderInputToolbar)
         }
       />
       <ClosedSheetHost sheetRef={actions.actionSheetRef}>
@@ -281,6 +290,14 @@ export const ConversationMessageList = memo(ConversationMessageListView);
 ConversationMessageList.displayName = 'ConversationMessageList';
 
 const messageIdGenerator = (): string => uuidV4();
+
+// The chat component hands each render prop its own props together with every
+// prop it was given, the row context spread among them.
+function withRowContext<P, R>(
+  render: ((props: WithRowContext<P>) => R) | undefined,
+): ((props: P) => R) | undefined {
+  return render && ((props: P) => render(props as WithRowContext<P>));
+}
 
 // The chat component draws its own toolbar when given none, so the product
 // contact's conversation gets one that draws nothing.
