@@ -31,6 +31,8 @@ const BUILD = process.env.E2E_BUILD_DIR ?? 'e2e/output/web';
 const FLOWS = 'e2e/chat';
 // E2E_ONLY=<text> runs only the checks and flow tests whose name holds that text.
 const only = process.env.E2E_ONLY;
+// E2E_FLOW=<text> runs only the flow files whose name holds that text, and no checks.
+const flowOnly = process.env.E2E_FLOW;
 
 /** A port free now, for a backend started later. */
 function freePort() {
@@ -66,7 +68,7 @@ async function exportFor(port, outputDir) {
 /** Flow files, longest first (size stands in for running time). */
 function flowQueue() {
   return readdirSync(FLOWS)
-    .filter((name) => name.endsWith('.flow.ts'))
+    .filter((name) => name.endsWith('.flow.ts') && (!flowOnly || name.includes(flowOnly)))
     .map((name) => join(FLOWS, name))
     .sort((a, b) => statSync(b).size - statSync(a).size);
 }
@@ -121,7 +123,8 @@ async function runChecks(url, backend) {
   let failedChecks = 0;
   const browser = await launchBrowser();
   try {
-    for (const check of only ? checks.filter((c) => c.name.includes(only)) : checks) {
+    const chosen = flowOnly ? [] : only ? checks.filter((c) => c.name.includes(only)) : checks;
+    for (const check of chosen) {
       const context = await browser.newContext();
       const page = await context.newPage();
       const errors = [];
