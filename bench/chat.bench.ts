@@ -9,14 +9,20 @@ import * as chatRequest from '../src/chat/chatRequest';
 import * as folderService from '../src/chat/folderService';
 import { createChannelsLoader } from '../src/chatlist/loading/channelsLoader';
 import {
+  getChannelsFromLocal,
   getTotalUnreadCount,
   getTotalUnreadCountFolders,
   channelPageStatement,
+  folderSizeStatement,
+  largeFolderPageStatement,
+  largeFolderParts,
+  type ChannelPageQuery,
   insertOrUpdateChannelsToLocalDB,
   removeAllPinChannelToLocalDB,
   updateChatToFolderMapping,
 } from '../src/chat/channelStore';
 import { syncAllChannels } from '../src/chat/channelSync';
+import { PAGE_SIZE } from '../src/chat/chatConstants';
 import {
   formatChatSettings,
   formatConversationHistory,
@@ -501,37 +507,71 @@ async function fillPages(rows: number): Promise<void> {
   );
 }
 
+interface PageRead {
+  name: string;
+  /** The page as one sorted statement: what runs without the page indexes. */
+  statement: Statement;
+  /** The service's read where it differs from the statement, with the statements it runs. */
+  read?: { run: () => Promise<Row[]>; statements: Statement[] };
+}
+
+/** A large folder's page as the channel store reads it: its size count, then its parts. */
+function largeFolderRead(query: ChannelPageQuery & { types: string }): PageRead['read'] {
+  return {
+    run: async () => (await getChannelsFromLocal(query)).result.ConversationList,
+    statements: [
+      folderSizeStatement(query.folderId),
+      ...largeFolderParts(query.cursor).map((part) =>
+        largeFolderPageStatement(query, part, PAGE_SIZE),
+      ),
+    ],
+  };
+}
+
 /** The page queries the screens run, with cursors in the middle of the data. */
-function pageStatements(rows: number): [string, Statement][] {
+function pageStatements(rows: number): PageRead[] {
   const chats = rows / MESSAGES_PER_PAGED_CHAT;
   const middle = BASE - rows / 2;
   // The small folder's second page starts below its 25th member.
   const smallCursor = BASE - 24 * Math.floor(rows / SMALL_FOLDER_MEMBERS);
+  const folder = { folderId: 3, types: 'active' };
+  const page = (name: string, statement: Statement, read?: PageRead['read']): PageRead => ({
+    name,
+    statement,
+    read,
+  });
   return [
-    ['history first page', historyPageStatement({ address: address(7) })],
-    [
+    page('history first page', historyPageStatement({ address: address(7) })),
+    page(
       'history page (cursor)',
       historyPageStatement({ address: address(7), cursor: 7 + chats * 50 + 1 }),
-    ],
-    ['All Chats first page', channelPageStatement({ folderId: 0, types: 'active' })],
-    [
+    ),
+    page('All Chats first page', channelPageStatement({ folderId: 0, types: 'active' })),
+    page(
       'All Chats page (cursor)',
       channelPageStatement({ folderId: 0, types: 'active', cursor: middle }),
-    ],
-    ['custom folder first page', channelPageStatement({ folderId: 3, types: 'active' })],
-    [
+    ),
+    page('custom folder first page', channelPageStatement(folder), largeFolderRead(folder)),
+    page(
       'custom folder page (cursor)',
-      channelPageStatement({ folderId: 3, types: 'active', cursor: middle }),
-    ],
-    ['small folder first page', channelPageStatement({ folderId: SMALL_FOLDER, types: 'active' })],
-    [
+      channelPageStatement({ ...folder, cursor: middle }),
+      largeFolderRead({ ...folder, cursor: middle }),
+    ),
+    page(
+      'small folder first page',
+      channelPageStatement({ folderId: SMALL_FOLDER, types: 'active' }),
+    ),
+    page(
       'small folder page (cursor)',
       channelPageStatement({ folderId: SMALL_FOLDER, types: 'active', cursor: smallCursor }),
-    ],
-    ['folder members page (cursor)', folderPageStatement(3, middle, 25)],
-    ['small folder members first page', folderPageStatement(SMALL_FOLDER, 0, 25)],
+    ),
+    page('folder members page (cursor)', folderPageStatement(3, middle, 25)),
+    page('small folder members first page', folderPageStatement(SMALL_FOLDER, 0, 25)),
   ];
 }
+
+const runStatement = async ({ query, values }: Statement): Promise<Row[]> =>
+  (await Database.query(query, values))?.rows ?? [];
 
 async function dropPageIndexes(): Promise<void> {
   for (const name of Object.keys(PAGE_INDEXES)) {
@@ -545,7 +585,8 @@ async function restorePageIndexes(): Promise<void> {
 }
 
 const searchesIndexes = (lines: readonly string[]): boolean =>
-  lines.every((line) => !line.startsWith('SCAN '));
+  // The folder size count scans its own bounded subquery, not a table.
+  lines.every((line) => !line.startsWith('SCAN ') || line.startsWith('SCAN (subquery'));
 
 it(`pages history, All Chats and folders at ${PAGED_SIZES.join(' and ')} rows`, async () => {
   const timings = new Map<string, number[]>();
@@ -554,21 +595,29 @@ it(`pages history, All Chats and folders at ${PAGED_SIZES.join(' and ')} rows`, 
   for (const rows of PAGED_SIZES) {
     await fillPages(rows);
     const measured: { name: string; time: number; rows: number; plan: string[] }[] = [];
-    for (const [name, statement] of pageStatements(rows)) {
-      const run = () => Database.query(statement.query, statement.values);
-      const found = (await run())?.rows.length ?? 0;
+    for (const { name, statement, read } of pageStatements(rows)) {
+      const run = read?.run ?? (() => runStatement(statement));
+      const found = await run();
+      // A page read another way must return what the sorted statement does.
+      if (JSON.stringify(found) !== JSON.stringify(await runStatement(statement)))
+        throw new Error(`${name}: the page differs from its sorted statement`);
+      const steps: string[] = [];
+      for (const [index, part] of (read?.statements ?? [statement]).entries()) {
+        if (read) steps.push(`(statement ${index + 1})`);
+        steps.push(...(await plan(part)));
+      }
       measured.push({
         name,
         time: await timeCalls(run, PAGED_CALLS),
-        rows: found,
-        plan: await plan(statement),
+        rows: found.length,
+        plan: steps,
       });
     }
     // The baseline: the same queries on the same rows without the page indexes.
     await dropPageIndexes();
     const baselines: number[] = [];
-    for (const [, statement] of pageStatements(rows)) {
-      baselines.push(await timeCalls(() => Database.query(statement.query, statement.values)));
+    for (const { statement } of pageStatements(rows)) {
+      baselines.push(await timeCalls(() => runStatement(statement)));
     }
     await restorePageIndexes();
     lines.push(
