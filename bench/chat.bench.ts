@@ -5,6 +5,7 @@ import * as channelStore from '../src/chat/channelStore';
 import chatDispatchers from '../src/chat/chatDispatchers';
 import * as chatFormatters from '../src/chat/chatFormatters';
 import * as chatKeys from '../src/chat/chatKeys';
+import * as plainFormatters from '../src/chat/plainFormatters';
 import * as chatRequest from '../src/chat/chatRequest';
 import * as folderService from '../src/chat/folderService';
 import { createChannelsLoader } from '../src/chatlist/loading/channelsLoader';
@@ -137,8 +138,22 @@ function serveHistories(): void {
 }
 
 /** Every folder synced and every history page stored, through the services. */
-async function syncThroughServices(): Promise<{ total: number; local: number }> {
+async function syncThroughServices(
+  timed = false,
+): Promise<{ total: number; local: number; spent?: Map<Phase, number> }> {
+  const phases = timed ? timeSyncPhases() : undefined;
   const started = performance.now();
+  try {
+    await syncEverything();
+  } finally {
+    phases?.restore();
+  }
+  const total = performance.now() - started;
+  const requests = fixture.backend.http.requests.length;
+  return { total, local: requests, spent: phases?.spent };
+}
+
+async function syncEverything(): Promise<void> {
   for (const folderId of [0, ...FOLDERS]) {
     await syncAllChannels({ myAddress: MY_ADDRESS, folderId, types: 'active' });
   }
@@ -152,9 +167,6 @@ async function syncThroughServices(): Promise<{ total: number; local: number }> 
     });
     if (loaded?.messages.length !== MESSAGES_PER_CHAT) throw new Error(`chat ${chat} not stored`);
   }
-  const total = performance.now() - started;
-  const requests = fixture.backend.http.requests.length;
-  return { total, local: requests };
 }
 
 function rawInsert(tables: Record<string, Row[]>): number {
@@ -194,46 +206,104 @@ const recordedGets = () =>
 const PHASES = ['requests', 'formatting', 'decryption', 'writes', 'local reads'] as const;
 type Phase = (typeof PHASES)[number];
 
+interface PhaseTimer {
+  spent: Map<Phase, number>;
+  /** Times each named method of `target` as `phase`, or as the phase its arguments say. */
+  wrap(
+    phase: Phase | ((...args: unknown[]) => Phase),
+    target: object,
+    names: readonly string[],
+  ): void;
+  restore(): void;
+}
+
 /**
  * Times the services' steps in place while a run goes on; decryption runs
- * inside formatting. Every wrapped step is awaited one after another in a
- * sync, so the sums do not overlap.
+ * inside formatting. Calls of one phase that overlap (writes started
+ * together) count once: a phase's time is the union of its calls' spans.
  */
-function timePhases(): { spent: Map<Phase, number>; restore(): void } {
+function phaseTimer(): PhaseTimer {
   const spent = new Map<Phase, number>(PHASES.map((phase) => [phase, 0]));
+  const open = new Map<Phase, { calls: number; since: number }>();
   const spies: jest.SpyInstance[] = [];
-  const wrap = (phase: Phase, module: object, names: readonly string[]) => {
-    const target = module as Record<string, (...args: unknown[]) => Promise<unknown>>;
-    for (const name of names) {
-      const original = target[name];
-      if (!original) throw new Error(`no ${name} to time`);
-      spies.push(
-        jest.spyOn(target, name).mockImplementation(async (...args: unknown[]) => {
-          const started = performance.now();
-          try {
-            return await original(...args);
-          } finally {
-            spent.set(phase, (spent.get(phase) ?? 0) + performance.now() - started);
-          }
-        }),
-      );
+  const enter = (phase: Phase) => {
+    const span = open.get(phase) ?? { calls: 0, since: 0 };
+    if (span.calls === 0) span.since = performance.now();
+    span.calls += 1;
+    open.set(phase, span);
+  };
+  const leave = (phase: Phase) => {
+    const span = open.get(phase);
+    if (!span) return;
+    span.calls -= 1;
+    if (span.calls === 0) {
+      spent.set(phase, (spent.get(phase) ?? 0) + performance.now() - span.since);
     }
   };
-  wrap('requests', chatRequest, ['callChat']);
-  wrap('formatting', chatFormatters, ['formatConversationList']);
-  wrap('decryption', chatKeys, ['decryptMessage']);
-  wrap('writes', channelStore, [
+  return {
+    spent,
+    wrap(phaseOf, target, names) {
+      const methods = target as Record<string, (...args: unknown[]) => unknown>;
+      for (const name of names) {
+        const original = methods[name];
+        if (!original) throw new Error(`no ${name} to time`);
+        spies.push(
+          jest.spyOn(methods, name).mockImplementation((...args: unknown[]) => {
+            const phase = typeof phaseOf === 'function' ? phaseOf(...args) : phaseOf;
+            enter(phase);
+            let result: unknown;
+            try {
+              result = original.apply(target, args);
+            } catch (failure) {
+              leave(phase);
+              throw failure;
+            }
+            if (result instanceof Promise) return result.finally(() => leave(phase));
+            leave(phase);
+            return result;
+          }),
+        );
+      }
+    },
+    restore: () => spies.forEach((spy) => spy.mockRestore()),
+  };
+}
+
+function timePhases(): PhaseTimer {
+  const timer = phaseTimer();
+  timer.wrap('requests', chatRequest, ['callChat']);
+  timer.wrap('formatting', chatFormatters, ['formatConversationList']);
+  timer.wrap('decryption', chatKeys, ['decryptMessage']);
+  timer.wrap('writes', channelStore, [
     'insertOrUpdateChannelsToLocalDB',
     'updateChatToFolderMapping',
     'removeAllPinChannelToLocalDB',
   ]);
-  wrap('writes', folderService, ['removeContactsToFolder']);
-  wrap('local reads', channelStore, [
+  timer.wrap('writes', folderService, ['removeContactsToFolder']);
+  timer.wrap('local reads', channelStore, [
     'getChannelsFromLocal',
     'getTotalUnreadCountFolders',
     'getTotalUnreadCount',
   ]);
-  return { spent, restore: () => spies.forEach((spy) => spy.mockRestore()) };
+  return timer;
+}
+
+const isRead = (text: unknown) => /^\s*(SELECT|PRAGMA|EXPLAIN)\b/i.test(String(text));
+
+/**
+ * The sync's steps: the history writes sit inside the history service, so
+ * the database's own entry points are timed, each statement as a write or a
+ * read by its text.
+ */
+function timeSyncPhases(): PhaseTimer {
+  const timer = phaseTimer();
+  timer.wrap('requests', chatRequest, ['callChat']);
+  timer.wrap('formatting', chatFormatters, ['formatConversationList', 'formatConversationHistory']);
+  timer.wrap('formatting', plainFormatters, ['formatChatSettings']);
+  timer.wrap('decryption', chatKeys, ['decryptMessage', 'decryptWith']);
+  timer.wrap('writes', Database, ['transactionAll', 'transactionWith']);
+  timer.wrap((text) => (isRead(text) ? 'local reads' : 'writes'), Database, ['query']);
+  return timer;
 }
 
 function phaseLines(total: number, spent: Map<Phase, number>): string[] {
@@ -356,31 +426,48 @@ async function tableRows(table: string): Promise<Row[]> {
 }
 
 it(`syncs ${CONVERSATIONS} conversations over ${FOLDERS.length} folders and stores ${CHATS_WITH_HISTORY * MESSAGES_PER_CHAT} messages`, async () => {
-  await clearChatTables();
-  fixture.backend.http.requests.length = 0;
   serveConversations();
   serveHistories();
-  const run = await syncThroughServices();
-  const fetched = await fetchPagesPlainly(recordedGets());
-  const tables = {
-    channels: await tableRows('channels'),
-    channelFolderMapping: await tableRows('channelFolderMapping'),
-    messages: await tableRows('messages'),
-    chat_settings: await tableRows('chat_settings'),
-  };
-  if (tables.channels.length !== CONVERSATIONS) throw new Error('conversations missing');
-  if (tables.messages.length !== CHATS_WITH_HISTORY * MESSAGES_PER_CHAT)
-    throw new Error('messages missing');
-  const raw = median([rawInsert(tables), rawInsert(tables), rawInsert(tables)]);
+  const runs: number[] = [];
+  const fetches: number[] = [];
+  const raws: number[] = [];
+  let timed: Awaited<ReturnType<typeof syncThroughServices>> | undefined;
+  let rowCount = 0;
+  // Interleaved rounds, so a slow moment of the machine hits both sides alike.
+  for (let round = 0; round < 3; round += 1) {
+    await clearChatTables();
+    fixture.backend.http.requests.length = 0;
+    const run = await syncThroughServices(round === 2);
+    if (round === 2) timed = run;
+    runs.push(run.total);
+    fetches.push(await fetchPagesPlainly(recordedGets()));
+    const tables = {
+      channels: await tableRows('channels'),
+      channelFolderMapping: await tableRows('channelFolderMapping'),
+      messages: await tableRows('messages'),
+      chat_settings: await tableRows('chat_settings'),
+    };
+    if (tables.channels.length !== CONVERSATIONS) throw new Error('conversations missing');
+    if (tables.messages.length !== CHATS_WITH_HISTORY * MESSAGES_PER_CHAT)
+      throw new Error('messages missing');
+    rowCount = Object.values(tables).reduce((n, rows) => n + rows.length, 0);
+    raws.push(rawInsert(tables));
+  }
+  const run = median(runs);
+  const fetched = median(fetches);
+  const raw = median(raws);
   const baseline = fetched + raw;
   const writes = await localWritesOnly();
+  const last = timed ?? { total: 0, local: 0 };
   console.log(
     [
-      'chat sync and history store',
-      `  services (loopback HTTP, ${run.local} requests, ${ENCRYPTED_CHATS * MESSAGES_PER_CHAT} messages decrypted): ${ms(run.total)}`,
-      `  baseline: the same ${run.local} pages by plain fetch + JSON.parse (${ms(fetched)}) plus raw inserts of the same ${Object.values(tables).reduce((n, rows) => n + rows.length, 0)} rows in one transaction (${ms(raw)}): ${ms(baseline)}`,
-      `  ratio: ${(run.total / baseline).toFixed(1)}x baseline (${(run.total / raw).toFixed(1)}x the raw inserts alone)`,
+      `chat sync and history store (median of ${runs.length})`,
+      `  services (loopback HTTP, ${last.local} requests, ${ENCRYPTED_CHATS * MESSAGES_PER_CHAT} messages decrypted): ${ms(run)}`,
+      `  baseline: the same ${last.local} pages by plain fetch + JSON.parse (${ms(fetched)}) plus raw inserts of the same ${rowCount} rows in one transaction (${ms(raw)}): ${ms(baseline)}`,
+      `  ratio: ${(run / baseline).toFixed(1)}x baseline (aim: 3x; ${(run / raw).toFixed(1)}x the raw inserts alone)`,
       `  of which the local writes of the same records (formatted beforehand): ${ms(writes)}, ${(writes / raw).toFixed(1)}x raw`,
+      `  where the time goes (one run of ${ms(last.total)}, timed in place):`,
+      ...phaseLines(last.total, last.spent ?? new Map()),
     ].join('\n'),
   );
 });
