@@ -139,6 +139,53 @@ async function plainListTime(page: Page, rows: readonly PlainRow[]): Promise<num
   return median(times);
 }
 
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+}
+
+/** Runs `work` under the page's CPU profiler; the profile's time split into what ran. */
+async function profiled<T>(cdp: CDPSession, work: () => Promise<T>): Promise<[T, string[]]> {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  const result = await work();
+  const { profile } = await cdp.send('Profiler.stop');
+  await cdp.send('Profiler.disable');
+  const nodes = new Map<number, ProfileNode>(
+    (profile.nodes as ProfileNode[]).map((node) => [node.id, node]),
+  );
+  const spent = new Map<string, number>();
+  const kinds = new Map<string, number>();
+  let total = 0;
+  profile.samples?.forEach((id, index) => {
+    const delta = (profile.timeDeltas?.[index] ?? 0) / 1000;
+    const frame = nodes.get(id)?.callFrame;
+    // Idle, the engine's own work (layout, style, paint: "(program)") and
+    // collection are named in brackets; the rest is the page's script.
+    const kind = frame?.functionName?.startsWith('(') ? frame.functionName : 'script';
+    kinds.set(kind, (kinds.get(kind) ?? 0) + delta);
+    if (kind === 'script' && frame) {
+      const name = `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}:${frame.lineNumber + 1}`;
+      spent.set(name, (spent.get(name) ?? 0) + delta);
+    }
+    total += delta;
+  });
+  const share = (time: number) => `${ms(time)} (${((time / total) * 100).toFixed(0)}%)`;
+  const lines = [
+    `      ${[...kinds]
+      .sort((a, b) => b[1] - a[1])
+      .map(([kind, time]) => `${kind} ${share(time)}`)
+      .join(', ')}`,
+    '      most self time in script:',
+    ...[...spent]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 4)
+      .map(([name, time]) => `        ${share(time)} ${name}`),
+  ];
+  return [result, lines];
+}
+
 async function heapAfterCollect(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -274,7 +321,9 @@ it(`opens a conversation of ${HISTORY} messages and the chat tab of ${CONVERSATI
   await row.waitFor({ timeout: TIMEOUT });
   const before = await heapAfterCollect(cdp);
   const newest = text(HISTORY - 1);
-  const openTime = await pressUntilDrawn(page, () => row.click(), 'MESSAGING_CONTAINER', newest);
+  const [openTime, openProfile] = await profiled(cdp, () =>
+    pressUntilDrawn(page, () => row.click(), 'MESSAGING_CONTAINER', newest),
+  );
   await inConversation(newest).waitFor({ timeout: TIMEOUT });
   const opened = await heapAfterCollect(cdp);
   const openPlain = await plainListTime(page, newestMessages(long));
@@ -296,6 +345,8 @@ it(`opens a conversation of ${HISTORY} messages and the chat tab of ${CONVERSATI
       `    plain list of the same ${listRows.length} rows in the same page: ${ms(tabPlain)}; ratio ${(tabTime / tabPlain).toFixed(1)}x (aim: 3x)`,
       `  conversation of ${HISTORY} messages: press of its row to its newest message drawn ${ms(openTime)}`,
       `    plain list of the same ${ROWS} formatted rows in the same page: ${ms(openPlain)}; ratio ${(openTime / openPlain).toFixed(1)}x (aim: 3x)`,
+      "    where the opening goes (the page's CPU profile, self time; the bundle is minified):",
+      ...openProfile,
       paging.reached
         ? `  paging back ${PAGED_BACK} messages by the wheel (the list asks one earlier page per 2 s at most): ${ms(paging.time)}`
         : `  paging back ${PAGED_BACK} messages by the wheel: NOT REACHED in ${ms(paging.time)}; the oldest message drawn is number ${paging.oldest} of ${HISTORY}`,
