@@ -19,7 +19,6 @@ import {
   updateChannelToLocalDB,
   updateChatToFolderMapping,
 } from './channelStore';
-import { captureFailureLog } from '../test/failureLog';
 
 setUpChatFixture();
 
