@@ -336,7 +336,6 @@ async function firstFill(timed: boolean): Promise<FillRun> {
     network: () => true,
     address: () => MY_ADDRESS,
     hideSplash: () => undefined,
-    onRedraw: () => undefined,
   });
   const started = performance.now();
   try {

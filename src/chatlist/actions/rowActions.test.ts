@@ -56,7 +56,6 @@ async function mountedList() {
     network: () => true,
     address: () => MY_ADDRESS,
     hideSplash: () => undefined,
-    onRedraw: () => undefined,
   });
   await loader.start();
   fixture.backend.http.requests.length = 0;

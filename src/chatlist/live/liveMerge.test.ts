@@ -52,7 +52,6 @@ async function syncedLoader() {
     network: () => true,
     address: () => MY_ADDRESS,
     hideSplash: () => undefined,
-    onRedraw: () => undefined,
   });
   await loader.start();
   fixture.backend.http.requests.length = 0;

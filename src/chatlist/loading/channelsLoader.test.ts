@@ -71,11 +71,11 @@ function makeLoader({ online = true }: { online?: boolean } = {}) {
     hideSplash: () => {
       state.splash += 1;
     },
-    onRedraw: (view) => state.views.push(view),
     closeAllRows: () => {
       state.closed += 1;
     },
   });
+  loader.subscribe(() => state.views.push(loader.view()));
   return { loader, clock, state };
 }
 

@@ -8,6 +8,7 @@ import {
 import type { ChatDispatchers } from '../../chat/chatDispatchers';
 import type { ChannelRecord } from '../../chat/chatRecords';
 import { logFailure } from '../../core/logger/logFailure';
+import { createStateContainer } from '../../core/state/stateContainer';
 import { toLowerCaseEqualsIfPossible } from '../../core/text/stringFunctions';
 
 /** The chat data service calls the chat list makes. */
@@ -55,7 +56,6 @@ export interface ChannelsLoaderOptions {
   network: () => boolean;
   address: () => string | null | undefined;
   hideSplash: () => void;
-  onRedraw: (view: ChannelsView) => void;
   /** Closes every open swipe row (tab changes). */
   closeAllRows?: () => void;
 }
@@ -72,6 +72,8 @@ export interface ChannelsLoader {
   /** A folder's rows; no value while the folder has not been read. */
   list(folderId: number): ChannelRecord[] | undefined;
   view(): ChannelsView;
+  /** Told after every change of the view. */
+  subscribe(listener: () => void): () => void;
   selectedFolderId(): number;
   pagingFolder(): number;
   isScrolled(folderId: number): boolean;
@@ -144,7 +146,9 @@ export function createChannelsLoader(options: ChannelsLoaderOptions): ChannelsLo
   // An offline start leaves the online half of the initial load for the network's return.
   let initialSyncPending = false;
   let disposed = false;
-  let view: ChannelsView = {
+  // The selection follows a new folder list quietly; the next change shows it.
+  let selectedIndex = 0;
+  const viewState = createStateContainer<ChannelsView>({
     tick: 0,
     loading: false,
     refreshing: false,
@@ -152,13 +156,13 @@ export function createChannelsLoader(options: ChannelsLoaderOptions): ChannelsLo
     initialSynced: false,
     phishingReady: false,
     selectedIndex: 0,
-  };
+  });
 
   const emit = (change: Partial<ChannelsView>) => {
-    view = { ...view, ...change };
-    if (!disposed) options.onRedraw(view);
+    if (change.selectedIndex !== undefined) selectedIndex = change.selectedIndex;
+    viewState.set({ ...change, selectedIndex });
   };
-  const redraw = () => emit({ tick: view.tick + 1 });
+  const redraw = () => emit({ tick: viewState.get().tick + 1 });
 
   const hideSplash = () => {
     if (splashHidden) return;
@@ -171,7 +175,7 @@ export function createChannelsLoader(options: ChannelsLoaderOptions): ChannelsLo
     const index = found < 0 ? 0 : found;
     const folder = folders[index];
     selectedFolderId = folder ? idOf(folder) : DEFAULT_FOLDER_ALL_CHATS;
-    view = { ...view, selectedIndex: index };
+    selectedIndex = index;
   };
 
   /** First local page of every folder; a folder whose read gave no list keeps its rows. */
@@ -423,7 +427,12 @@ export function createChannelsLoader(options: ChannelsLoaderOptions): ChannelsLo
   return {
     folders: () => folderList,
     list: (folderId) => lists.get(folderId),
-    view: () => view,
+    view: viewState.get,
+    // A disposed loader redraws nothing until it starts again.
+    subscribe: (listener) =>
+      viewState.subscribe(() => {
+        if (!disposed) listener();
+      }),
     selectedFolderId: () => selectedFolderId,
     pagingFolder: () => paging,
     isScrolled: (folderId) => scrolled.has(folderId),

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { InteractionManager } from 'react-native';
 
 import { hideSplash } from '../../app/splash/hideSplash';
@@ -43,14 +43,12 @@ export function useChannelsLoader(inputs: ChannelsLoaderInputs): {
   const latest = useLatest(inputs);
   const [made] = useState(() => {
     const clock = inputs.clock ?? systemClock;
-    let redraw: (view: ChannelsView) => void = () => undefined;
     const loader = createChannelsLoader({
       service: inputs.service,
       clock,
       network: () => latest.current.network,
       address: () => latest.current.address,
       hideSplash,
-      onRedraw: (view) => redraw(view),
       closeAllRows: () => latest.current.rows.closeAll(),
     });
     const actions = createRowActions({
@@ -67,15 +65,14 @@ export function useChannelsLoader(inputs: ChannelsLoaderInputs): {
       navigate: (name, params) => latest.current.navigation.navigate(name, params),
       showToast: showCustomToast,
     });
-    return { loader, actions, connect: (next: typeof redraw) => (redraw = next) };
+    return { loader, actions };
   });
-  const [view, setView] = useState(made.loader.view());
+  const view = useSyncExternalStore(made.loader.subscribe, made.loader.view);
   const { loader } = made;
   const { address, network, isFocused, latestRefreshChannelsTime } = inputs;
   const { updatedFoldersTimestamp, updatedFoldersTimestampLocal } = inputs;
 
   useEffect(() => {
-    made.connect(setView);
     void made.loader.start();
     return () => made.loader.dispose();
   }, [made]);

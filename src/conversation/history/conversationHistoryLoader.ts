@@ -2,6 +2,7 @@ import { PAGE_SIZE, PAGE_SIZE_LARGE, DELAY_SHOW_LOADING } from '../../chat/chatC
 import type { LoadedHistory } from '../../chat/chatFormatters';
 import { isNonEmpty, type SourceRecord } from '../../chat/chatRecords';
 import { logFailure } from '../../core/logger/logFailure';
+import { createStateContainer } from '../../core/state/stateContainer';
 import {
   earlierPageCursor,
   isUnconfirmed,
@@ -73,7 +74,7 @@ const isKnownSettings = (settings: SourceRecord | undefined): settings is Source
  */
 export class ConversationHistoryLoader {
   private list: ConversationItem[] = [];
-  private state: HistoryState = {
+  private readonly store = createStateContainer<HistoryState>({
     updatedTime: 0,
     openingLoaded: false,
     refreshing: false,
@@ -84,7 +85,7 @@ export class ConversationHistoryLoader {
     newNickname: undefined,
     chatSettings: undefined,
     settingsTime: 0,
-  };
+  });
   private openingPage: ConversationItem[] = [];
   private storedSettings: SourceRecord | undefined = undefined;
   private loadRunning = false;
@@ -93,7 +94,6 @@ export class ConversationHistoryLoader {
   private readCursor: number;
   private loadingTimer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
-  private readonly listeners = new Set<() => void>();
   private readonly settingsWaiters = new Set<(settings: SourceRecord | undefined) => void>();
 
   constructor(
@@ -106,12 +106,9 @@ export class ConversationHistoryLoader {
     this.lastEarlierAt = host.now();
   }
 
-  getState = (): HistoryState => this.state;
+  getState = (): HistoryState => this.store.get();
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.store.subscribe(listener);
 
   get isLoading(): boolean {
     return this.loadRunning;
@@ -130,7 +127,7 @@ export class ConversationHistoryLoader {
    * depend on how soon it was sent.
    */
   getSendingSettings(): SourceRecord | undefined {
-    return [this.state.chatSettings, this.storedSettings].find(isKnownSettings);
+    return [this.store.get().chatSettings, this.storedSettings].find(isKnownSettings);
   }
 
   /** The sending settings once they are known; no value when the conversation closes first. */
@@ -217,7 +214,7 @@ export class ConversationHistoryLoader {
   close(): void {
     this.closed = true;
     this.cancelLoadingTimer();
-    this.listeners.clear();
+    this.store.dispose();
     this.settleSettingsWaiters();
   }
 
@@ -271,7 +268,7 @@ export class ConversationHistoryLoader {
       this.host.addEncryptionData(settings);
       const isBot = hasBotKeys(settings);
       let merged: ConversationItem[] = [];
-      let initialScrollIndex = this.state.initialScrollIndex;
+      let initialScrollIndex = this.store.get().initialScrollIndex;
       if (loaded.messages.length) {
         merged = keepUnconfirmed(mergeListed(this.openingPage, loaded.messages), this.list);
         const placed = placeUnreadSeparator(merged, this.readCursor, this.chatAddress);
@@ -336,7 +333,7 @@ export class ConversationHistoryLoader {
     if (id === undefined || id === null || id === '') return;
     if (listsId(this.list, id)) return;
     const [message] = await this.host
-      .formatLive(record, this.state.chatSettings)
+      .formatLive(record, this.store.get().chatSettings)
       .catch((failure: unknown) => this.failed('history.live', failure) ?? []);
     // A second copy may have come while this one was formatted.
     if (!message || this.closed || listsId(this.list, id)) return;
@@ -390,15 +387,14 @@ export class ConversationHistoryLoader {
     this.list = items;
     // Two changes in one second must still redraw the rows.
     const seconds = Math.floor(this.host.now() / 1000);
-    this.update({ updatedTime: Math.max(seconds, this.state.updatedTime + 1) });
+    this.update({ updatedTime: Math.max(seconds, this.store.get().updatedTime + 1) });
   }
 
   private update(change: Partial<HistoryState>): void {
+    const state = this.store.get();
     const changed = (Object.keys(change) as (keyof HistoryState)[]).some(
-      (key) => this.state[key] !== change[key],
+      (key) => state[key] !== change[key],
     );
-    if (!changed) return;
-    this.state = { ...this.state, ...change };
-    this.listeners.forEach((listener) => listener());
+    if (changed) this.store.set(change);
   }
 }

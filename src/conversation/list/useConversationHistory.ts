@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { InteractionManager, LayoutAnimation } from 'react-native';
 
 import { strings } from '../../core/i18n/strings';
@@ -54,16 +54,12 @@ export function useConversationHistory(inputs: ConversationHistoryInputs): {
     };
     return new ConversationHistoryLoader(chatAddress, myAddress, inputs.lastReadMessage, host);
   });
-  const [state, setState] = useState(loader.getState);
+  const state = useSyncExternalStore(loader.subscribe, loader.getState);
 
   // First, so that the local load runs before any server load is asked for.
   useEffect(() => {
-    const unsubscribe = loader.subscribe(() => startTransition(() => setState(loader.getState())));
     void loader.open();
-    return () => {
-      unsubscribe();
-      loader.close();
-    };
+    return () => loader.close();
   }, [loader]);
 
   useEffect(() => {

@@ -1,3 +1,4 @@
+import { createStateContainer } from '../../core/state/stateContainer';
 import type { ConversationNotice } from '../history/historyItems';
 import type { ReceiptOutcome } from '../history/receipts';
 
@@ -11,23 +12,16 @@ export interface ReceiptWarning {
 
 /** The failure receipts' asks, told to the screen's banner and composer as they come. */
 export class ReceiptWarnings {
-  private value: ReceiptWarning = { blocked: false };
-  private readonly listeners = new Set<() => void>();
+  private readonly store = createStateContainer<ReceiptWarning>({ blocked: false });
 
-  get = (): ReceiptWarning => this.value;
+  get = (): ReceiptWarning => this.store.get();
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.store.subscribe(listener);
 
   /** Takes the banner and the blocked text of one receipt's outcome. */
   take(outcome: ReceiptOutcome): void {
     if (!outcome.banner && !outcome.blocked) return;
-    this.value = {
-      notice: outcome.banner ?? this.value.notice,
-      blocked: this.value.blocked || outcome.blocked,
-    };
-    this.listeners.forEach((listener) => listener());
+    const { notice, blocked } = this.store.get();
+    this.store.set({ notice: outcome.banner ?? notice, blocked: blocked || outcome.blocked });
   }
 }

@@ -28,7 +28,7 @@ import { signInEnvironment } from '../steps/signInEnvironment';
 import { handOverBrowserLink } from '../steps/signInHandOver';
 import { initialSignInState } from '../steps/signInState';
 import type { WalletKind } from '../steps/signInTypes';
-import { createStateContainer } from '../steps/stateContainer';
+import { createStateContainer } from '../../core/state/stateContainer';
 import { appAnalytics } from '../steps/stepContext';
 import { createWalletConnections, followMetaMask } from '../steps/walletConnections';
 import { createWalletConnectBridge } from '../steps/walletConnectBridge';

@@ -9,7 +9,7 @@ import {
 } from './loginSteps';
 import type { SignInState } from './signInState';
 import { SignInStepStatus } from './SignInStepStatus';
-import { createStateContainer, type StateContainer } from './stateContainer';
+import { createStateContainer, type StateContainer } from '../../core/state/stateContainer';
 import type { StepContext, StepDeps } from './stepContext';
 
 /** Pause before step 2's work, so the E2EE card shows its new state first. */
