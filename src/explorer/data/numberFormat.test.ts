@@ -104,6 +104,8 @@ describe('nFormatter', () => {
     [0.5, 2, false, '0'],
     [-5000, 2, false, '0'],
     ['word', 2, false, '0'],
+    ['0x10', 2, false, '0'],
+    [Infinity, 2, false, '0'],
     [500, 2, true, '500 '],
     [999999, 2, false, '1000K'],
     [1005, 2, false, '1K'],

@@ -74,6 +74,19 @@ export function formatCurrency(
   }
 }
 
+const POWERS = new Map<number, BigNumber>();
+
+/** 10 to a whole power, kept once made: token decimals are few. */
+function tenTo(places: number): BigNumber {
+  if (!Number.isInteger(places)) return new Decimal(NaN);
+  let power = POWERS.get(places);
+  if (!power) {
+    power = new Decimal(10).exponentiatedBy(places);
+    if (POWERS.size < 256) POWERS.set(places, power);
+  }
+  return power;
+}
+
 /**
  * A token amount between units: from "wei" it is divided by 10 to the power
  * `decimals`; to "wei" from anything else multiplied. Nothing for other pairs,
@@ -89,11 +102,11 @@ export function convert(
     const amount = decimalOf(value);
     if (sourceUnit === 'wei') {
       const places = decimals === undefined ? NaN : Number(decimals ?? 0);
-      return amount.dividedBy(new Decimal(10).exponentiatedBy(places)).toFixed();
+      return amount.dividedBy(tenTo(places)).toFixed();
     }
     const places = Number(decimals);
     if (places && targetUnit === 'wei') {
-      return amount.multipliedBy(new Decimal(10).exponentiatedBy(places)).toFixed();
+      return amount.multipliedBy(tenTo(places)).toFixed();
     }
     return undefined;
   } catch {
@@ -187,6 +200,14 @@ export function limitNumber<T extends Amount>(value: T, lower = 0, upper = 100):
   return value;
 }
 
+/** The value as a double, under the same grammar as the decimals. */
+function doubleOf(value: Amount): number {
+  if (typeof value === 'number') return value;
+  if (BigNumber.isBigNumber(value)) return value.toNumber();
+  const text = String(value ?? '').trim();
+  return DECIMAL_TEXT.test(text) ? Number(text) : NaN;
+}
+
 const UNITS: readonly (readonly [threshold: number, suffix: string])[] = [
   [1e18, 'P'],
   [1e15, 'Q'],
@@ -203,7 +224,8 @@ const UNITS: readonly (readonly [threshold: number, suffix: string])[] = [
  */
 export function nFormatter(value: Amount, decimals: number, blank = false): string {
   try {
-    const number = decimalOf(value).toNumber();
+    const number = doubleOf(value);
+    if (!Number.isFinite(number)) return '0';
     const unit = UNITS.find(([threshold]) => number >= threshold);
     if (!unit) return '0';
     const [threshold, suffix] = unit;
