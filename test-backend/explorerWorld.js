@@ -177,7 +177,8 @@ function popularTokens(origin) {
       contractaddress: '0x' + 'b1'.repeat(20),
       price_usd: 1234.5,
       percent_change_24h: 0,
-      img_icon_url: 'http://127.0.0.1:1/none.png',
+      // A web address that does not load: the row falls back to the token's letter.
+      img_icon_url: `${origin}/files/tokens/missing.png`,
       chainid: '8453',
     },
     { tokenname: 'No Price', symbol: 'NOP', percent_change_24h: 0, chainid: '1' },
@@ -290,11 +291,14 @@ export const explorerWorldRoutes = [
     auth: false,
     handle: ({ params }) => {
       const name = params[1] ?? '';
+      // Pages served cross-origin-isolated from another port may embed these.
+      const shared = { 'Cross-Origin-Resource-Policy': 'cross-origin' };
+      if (name.startsWith('missing')) return failure(404, 'Not found');
       if (name.endsWith('.png')) {
-        return { body: PNG, headers: { 'Content-Type': 'image/png' } };
+        return { body: PNG, headers: { 'Content-Type': 'image/png', ...shared } };
       }
       if (name.endsWith('.svg')) {
-        return { body: SVG, headers: { 'Content-Type': 'image/svg+xml' } };
+        return { body: SVG, headers: { 'Content-Type': 'image/svg+xml', ...shared } };
       }
       return failure(404, 'Not found');
     },

@@ -307,7 +307,7 @@ describe('popular lists', () => {
       `${backend.url}/files/tokens/usdc.png`,
       'https://bscscan.com/token/images/nine.png',
       null,
-      'http://127.0.0.1:1/none.png',
+      `${backend.url}/files/tokens/missing.png`,
       null,
     ]);
     expect(tokens[1]?.tokenIcon).toBe(TOKEN_LOGOS.USDC);
