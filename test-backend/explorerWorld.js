@@ -287,13 +287,14 @@ export const explorerWorldRoutes = [
   },
   {
     method: 'GET',
-    pattern: /^\/files\/([A-Za-z0-9_-]+)\/([A-Za-z0-9._-]+)$/,
+    // Logos, and token pictures on each chain's explorer.
+    pattern: /^\/(?:files|scan)\/([A-Za-z0-9_-]+)\/(?:token\/images\/)?([A-Za-z0-9._-]+)$/,
     auth: false,
     handle: ({ params }) => {
       const name = params[1] ?? '';
       // Pages served cross-origin-isolated from another port may embed these.
       const shared = { 'Cross-Origin-Resource-Policy': 'cross-origin' };
-      if (name.startsWith('missing')) return failure(404, 'Not found');
+      if (name.startsWith('missing')) return { ...failure(404, 'Not found'), headers: shared };
       if (name.endsWith('.png')) {
         return { body: PNG, headers: { 'Content-Type': 'image/png', ...shared } };
       }

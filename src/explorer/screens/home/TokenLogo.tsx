@@ -36,8 +36,10 @@ function TokenLogoView({ tokenIcon, tokenIconUrl, tokenName, recyclingKey, size 
   }
   const letter = typeof tokenName === 'string' ? tokenName.trim().charAt(0).toUpperCase() : '';
   return (
-    <View style={[frame, styles.fallback, { backgroundColor: colors.background.muted }]}>
-      <Text variant={TextVariant.HeadingSM}>{letter || '?'}</Text>
+    <View style={[frame, styles.fallback, { backgroundColor: colors.text.default }]}>
+      <Text variant={TextVariant.HeadingSM} style={{ color: colors.background.default }}>
+        {letter || '?'}
+      </Text>
     </View>
   );
 }
