@@ -5,18 +5,25 @@ import * as channelStore from '../src/chat/channelStore';
 import chatDispatchers from '../src/chat/chatDispatchers';
 import * as chatFormatters from '../src/chat/chatFormatters';
 import * as chatKeys from '../src/chat/chatKeys';
+import * as plainFormatters from '../src/chat/plainFormatters';
 import * as chatRequest from '../src/chat/chatRequest';
 import * as folderService from '../src/chat/folderService';
 import { createChannelsLoader } from '../src/chatlist/loading/channelsLoader';
 import {
+  getChannelsFromLocal,
   getTotalUnreadCount,
   getTotalUnreadCountFolders,
   channelPageStatement,
+  folderSizeStatement,
+  largeFolderPageStatement,
+  largeFolderParts,
+  type ChannelPageQuery,
   insertOrUpdateChannelsToLocalDB,
   removeAllPinChannelToLocalDB,
   updateChatToFolderMapping,
 } from '../src/chat/channelStore';
 import { syncAllChannels } from '../src/chat/channelSync';
+import { PAGE_SIZE } from '../src/chat/chatConstants';
 import {
   formatChatSettings,
   formatConversationHistory,
@@ -131,8 +138,22 @@ function serveHistories(): void {
 }
 
 /** Every folder synced and every history page stored, through the services. */
-async function syncThroughServices(): Promise<{ total: number; local: number }> {
+async function syncThroughServices(
+  timed = false,
+): Promise<{ total: number; local: number; spent?: Map<Phase, number> }> {
+  const phases = timed ? timeSyncPhases() : undefined;
   const started = performance.now();
+  try {
+    await syncEverything();
+  } finally {
+    phases?.restore();
+  }
+  const total = performance.now() - started;
+  const requests = fixture.backend.http.requests.length;
+  return { total, local: requests, spent: phases?.spent };
+}
+
+async function syncEverything(): Promise<void> {
   for (const folderId of [0, ...FOLDERS]) {
     await syncAllChannels({ myAddress: MY_ADDRESS, folderId, types: 'active' });
   }
@@ -146,9 +167,6 @@ async function syncThroughServices(): Promise<{ total: number; local: number }> 
     });
     if (loaded?.messages.length !== MESSAGES_PER_CHAT) throw new Error(`chat ${chat} not stored`);
   }
-  const total = performance.now() - started;
-  const requests = fixture.backend.http.requests.length;
-  return { total, local: requests };
 }
 
 function rawInsert(tables: Record<string, Row[]>): number {
@@ -188,46 +206,104 @@ const recordedGets = () =>
 const PHASES = ['requests', 'formatting', 'decryption', 'writes', 'local reads'] as const;
 type Phase = (typeof PHASES)[number];
 
+interface PhaseTimer {
+  spent: Map<Phase, number>;
+  /** Times each named method of `target` as `phase`, or as the phase its arguments say. */
+  wrap(
+    phase: Phase | ((...args: unknown[]) => Phase),
+    target: object,
+    names: readonly string[],
+  ): void;
+  restore(): void;
+}
+
 /**
  * Times the services' steps in place while a run goes on; decryption runs
- * inside formatting. Every wrapped step is awaited one after another in a
- * sync, so the sums do not overlap.
+ * inside formatting. Calls of one phase that overlap (writes started
+ * together) count once: a phase's time is the union of its calls' spans.
  */
-function timePhases(): { spent: Map<Phase, number>; restore(): void } {
+function phaseTimer(): PhaseTimer {
   const spent = new Map<Phase, number>(PHASES.map((phase) => [phase, 0]));
+  const open = new Map<Phase, { calls: number; since: number }>();
   const spies: jest.SpyInstance[] = [];
-  const wrap = (phase: Phase, module: object, names: readonly string[]) => {
-    const target = module as Record<string, (...args: unknown[]) => Promise<unknown>>;
-    for (const name of names) {
-      const original = target[name];
-      if (!original) throw new Error(`no ${name} to time`);
-      spies.push(
-        jest.spyOn(target, name).mockImplementation(async (...args: unknown[]) => {
-          const started = performance.now();
-          try {
-            return await original(...args);
-          } finally {
-            spent.set(phase, (spent.get(phase) ?? 0) + performance.now() - started);
-          }
-        }),
-      );
+  const enter = (phase: Phase) => {
+    const span = open.get(phase) ?? { calls: 0, since: 0 };
+    if (span.calls === 0) span.since = performance.now();
+    span.calls += 1;
+    open.set(phase, span);
+  };
+  const leave = (phase: Phase) => {
+    const span = open.get(phase);
+    if (!span) return;
+    span.calls -= 1;
+    if (span.calls === 0) {
+      spent.set(phase, (spent.get(phase) ?? 0) + performance.now() - span.since);
     }
   };
-  wrap('requests', chatRequest, ['callChat']);
-  wrap('formatting', chatFormatters, ['formatConversationList']);
-  wrap('decryption', chatKeys, ['decryptMessage']);
-  wrap('writes', channelStore, [
+  return {
+    spent,
+    wrap(phaseOf, target, names) {
+      const methods = target as Record<string, (...args: unknown[]) => unknown>;
+      for (const name of names) {
+        const original = methods[name];
+        if (!original) throw new Error(`no ${name} to time`);
+        spies.push(
+          jest.spyOn(methods, name).mockImplementation((...args: unknown[]) => {
+            const phase = typeof phaseOf === 'function' ? phaseOf(...args) : phaseOf;
+            enter(phase);
+            let result: unknown;
+            try {
+              result = original.apply(target, args);
+            } catch (failure) {
+              leave(phase);
+              throw failure;
+            }
+            if (result instanceof Promise) return result.finally(() => leave(phase));
+            leave(phase);
+            return result;
+          }),
+        );
+      }
+    },
+    restore: () => spies.forEach((spy) => spy.mockRestore()),
+  };
+}
+
+function timePhases(): PhaseTimer {
+  const timer = phaseTimer();
+  timer.wrap('requests', chatRequest, ['callChat']);
+  timer.wrap('formatting', chatFormatters, ['formatConversationList']);
+  timer.wrap('decryption', chatKeys, ['decryptMessage']);
+  timer.wrap('writes', channelStore, [
     'insertOrUpdateChannelsToLocalDB',
     'updateChatToFolderMapping',
     'removeAllPinChannelToLocalDB',
   ]);
-  wrap('writes', folderService, ['removeContactsToFolder']);
-  wrap('local reads', channelStore, [
+  timer.wrap('writes', folderService, ['removeContactsToFolder']);
+  timer.wrap('local reads', channelStore, [
     'getChannelsFromLocal',
     'getTotalUnreadCountFolders',
     'getTotalUnreadCount',
   ]);
-  return { spent, restore: () => spies.forEach((spy) => spy.mockRestore()) };
+  return timer;
+}
+
+const isRead = (text: unknown) => /^\s*(SELECT|PRAGMA|EXPLAIN)\b/i.test(String(text));
+
+/**
+ * The sync's steps: the history writes sit inside the history service, so
+ * the database's own entry points are timed, each statement as a write or a
+ * read by its text.
+ */
+function timeSyncPhases(): PhaseTimer {
+  const timer = phaseTimer();
+  timer.wrap('requests', chatRequest, ['callChat']);
+  timer.wrap('formatting', chatFormatters, ['formatConversationList', 'formatConversationHistory']);
+  timer.wrap('formatting', plainFormatters, ['formatChatSettings']);
+  timer.wrap('decryption', chatKeys, ['decryptMessage', 'decryptWith']);
+  timer.wrap('writes', Database, ['transactionAll', 'transactionWith']);
+  timer.wrap((text) => (isRead(text) ? 'local reads' : 'writes'), Database, ['query']);
+  return timer;
 }
 
 function phaseLines(total: number, spent: Map<Phase, number>): string[] {
@@ -350,31 +426,48 @@ async function tableRows(table: string): Promise<Row[]> {
 }
 
 it(`syncs ${CONVERSATIONS} conversations over ${FOLDERS.length} folders and stores ${CHATS_WITH_HISTORY * MESSAGES_PER_CHAT} messages`, async () => {
-  await clearChatTables();
-  fixture.backend.http.requests.length = 0;
   serveConversations();
   serveHistories();
-  const run = await syncThroughServices();
-  const fetched = await fetchPagesPlainly(recordedGets());
-  const tables = {
-    channels: await tableRows('channels'),
-    channelFolderMapping: await tableRows('channelFolderMapping'),
-    messages: await tableRows('messages'),
-    chat_settings: await tableRows('chat_settings'),
-  };
-  if (tables.channels.length !== CONVERSATIONS) throw new Error('conversations missing');
-  if (tables.messages.length !== CHATS_WITH_HISTORY * MESSAGES_PER_CHAT)
-    throw new Error('messages missing');
-  const raw = median([rawInsert(tables), rawInsert(tables), rawInsert(tables)]);
+  const runs: number[] = [];
+  const fetches: number[] = [];
+  const raws: number[] = [];
+  let timed: Awaited<ReturnType<typeof syncThroughServices>> | undefined;
+  let rowCount = 0;
+  // Interleaved rounds, so a slow moment of the machine hits both sides alike.
+  for (let round = 0; round < 3; round += 1) {
+    await clearChatTables();
+    fixture.backend.http.requests.length = 0;
+    const run = await syncThroughServices(round === 2);
+    if (round === 2) timed = run;
+    runs.push(run.total);
+    fetches.push(await fetchPagesPlainly(recordedGets()));
+    const tables = {
+      channels: await tableRows('channels'),
+      channelFolderMapping: await tableRows('channelFolderMapping'),
+      messages: await tableRows('messages'),
+      chat_settings: await tableRows('chat_settings'),
+    };
+    if (tables.channels.length !== CONVERSATIONS) throw new Error('conversations missing');
+    if (tables.messages.length !== CHATS_WITH_HISTORY * MESSAGES_PER_CHAT)
+      throw new Error('messages missing');
+    rowCount = Object.values(tables).reduce((n, rows) => n + rows.length, 0);
+    raws.push(rawInsert(tables));
+  }
+  const run = median(runs);
+  const fetched = median(fetches);
+  const raw = median(raws);
   const baseline = fetched + raw;
   const writes = await localWritesOnly();
+  const last = timed ?? { total: 0, local: 0 };
   console.log(
     [
-      'chat sync and history store',
-      `  services (loopback HTTP, ${run.local} requests, ${ENCRYPTED_CHATS * MESSAGES_PER_CHAT} messages decrypted): ${ms(run.total)}`,
-      `  baseline: the same ${run.local} pages by plain fetch + JSON.parse (${ms(fetched)}) plus raw inserts of the same ${Object.values(tables).reduce((n, rows) => n + rows.length, 0)} rows in one transaction (${ms(raw)}): ${ms(baseline)}`,
-      `  ratio: ${(run.total / baseline).toFixed(1)}x baseline (${(run.total / raw).toFixed(1)}x the raw inserts alone)`,
+      `chat sync and history store (median of ${runs.length})`,
+      `  services (loopback HTTP, ${last.local} requests, ${ENCRYPTED_CHATS * MESSAGES_PER_CHAT} messages decrypted): ${ms(run)}`,
+      `  baseline: the same ${last.local} pages by plain fetch + JSON.parse (${ms(fetched)}) plus raw inserts of the same ${rowCount} rows in one transaction (${ms(raw)}): ${ms(baseline)}`,
+      `  ratio: ${(run / baseline).toFixed(1)}x baseline (aim: 3x; ${(run / raw).toFixed(1)}x the raw inserts alone)`,
       `  of which the local writes of the same records (formatted beforehand): ${ms(writes)}, ${(writes / raw).toFixed(1)}x raw`,
+      `  where the time goes (one run of ${ms(last.total)}, timed in place):`,
+      ...phaseLines(last.total, last.spent ?? new Map()),
     ].join('\n'),
   );
 });
@@ -501,37 +594,71 @@ async function fillPages(rows: number): Promise<void> {
   );
 }
 
+interface PageRead {
+  name: string;
+  /** The page as one sorted statement: what runs without the page indexes. */
+  statement: Statement;
+  /** The service's read where it differs from the statement, with the statements it runs. */
+  read?: { run: () => Promise<Row[]>; statements: Statement[] };
+}
+
+/** A large folder's page as the channel store reads it: its size count, then its parts. */
+function largeFolderRead(query: ChannelPageQuery & { types: string }): PageRead['read'] {
+  return {
+    run: async () => (await getChannelsFromLocal(query)).result.ConversationList,
+    statements: [
+      folderSizeStatement(query.folderId),
+      ...largeFolderParts(query.cursor).map((part) =>
+        largeFolderPageStatement(query, part, PAGE_SIZE),
+      ),
+    ],
+  };
+}
+
 /** The page queries the screens run, with cursors in the middle of the data. */
-function pageStatements(rows: number): [string, Statement][] {
+function pageStatements(rows: number): PageRead[] {
   const chats = rows / MESSAGES_PER_PAGED_CHAT;
   const middle = BASE - rows / 2;
   // The small folder's second page starts below its 25th member.
   const smallCursor = BASE - 24 * Math.floor(rows / SMALL_FOLDER_MEMBERS);
+  const folder = { folderId: 3, types: 'active' };
+  const page = (name: string, statement: Statement, read?: PageRead['read']): PageRead => ({
+    name,
+    statement,
+    read,
+  });
   return [
-    ['history first page', historyPageStatement({ address: address(7) })],
-    [
+    page('history first page', historyPageStatement({ address: address(7) })),
+    page(
       'history page (cursor)',
       historyPageStatement({ address: address(7), cursor: 7 + chats * 50 + 1 }),
-    ],
-    ['All Chats first page', channelPageStatement({ folderId: 0, types: 'active' })],
-    [
+    ),
+    page('All Chats first page', channelPageStatement({ folderId: 0, types: 'active' })),
+    page(
       'All Chats page (cursor)',
       channelPageStatement({ folderId: 0, types: 'active', cursor: middle }),
-    ],
-    ['custom folder first page', channelPageStatement({ folderId: 3, types: 'active' })],
-    [
+    ),
+    page('custom folder first page', channelPageStatement(folder), largeFolderRead(folder)),
+    page(
       'custom folder page (cursor)',
-      channelPageStatement({ folderId: 3, types: 'active', cursor: middle }),
-    ],
-    ['small folder first page', channelPageStatement({ folderId: SMALL_FOLDER, types: 'active' })],
-    [
+      channelPageStatement({ ...folder, cursor: middle }),
+      largeFolderRead({ ...folder, cursor: middle }),
+    ),
+    page(
+      'small folder first page',
+      channelPageStatement({ folderId: SMALL_FOLDER, types: 'active' }),
+    ),
+    page(
       'small folder page (cursor)',
       channelPageStatement({ folderId: SMALL_FOLDER, types: 'active', cursor: smallCursor }),
-    ],
-    ['folder members page (cursor)', folderPageStatement(3, middle, 25)],
-    ['small folder members first page', folderPageStatement(SMALL_FOLDER, 0, 25)],
+    ),
+    page('folder members page (cursor)', folderPageStatement(3, middle, 25)),
+    page('small folder members first page', folderPageStatement(SMALL_FOLDER, 0, 25)),
   ];
 }
+
+const runStatement = async ({ query, values }: Statement): Promise<Row[]> =>
+  (await Database.query(query, values))?.rows ?? [];
 
 async function dropPageIndexes(): Promise<void> {
   for (const name of Object.keys(PAGE_INDEXES)) {
@@ -545,7 +672,8 @@ async function restorePageIndexes(): Promise<void> {
 }
 
 const searchesIndexes = (lines: readonly string[]): boolean =>
-  lines.every((line) => !line.startsWith('SCAN '));
+  // The folder size count scans its own bounded subquery, not a table.
+  lines.every((line) => !line.startsWith('SCAN ') || line.startsWith('SCAN (subquery'));
 
 it(`pages history, All Chats and folders at ${PAGED_SIZES.join(' and ')} rows`, async () => {
   const timings = new Map<string, number[]>();
@@ -554,21 +682,29 @@ it(`pages history, All Chats and folders at ${PAGED_SIZES.join(' and ')} rows`, 
   for (const rows of PAGED_SIZES) {
     await fillPages(rows);
     const measured: { name: string; time: number; rows: number; plan: string[] }[] = [];
-    for (const [name, statement] of pageStatements(rows)) {
-      const run = () => Database.query(statement.query, statement.values);
-      const found = (await run())?.rows.length ?? 0;
+    for (const { name, statement, read } of pageStatements(rows)) {
+      const run = read?.run ?? (() => runStatement(statement));
+      const found = await run();
+      // A page read another way must return what the sorted statement does.
+      if (JSON.stringify(found) !== JSON.stringify(await runStatement(statement)))
+        throw new Error(`${name}: the page differs from its sorted statement`);
+      const steps: string[] = [];
+      for (const [index, part] of (read?.statements ?? [statement]).entries()) {
+        if (read) steps.push(`(statement ${index + 1})`);
+        steps.push(...(await plan(part)));
+      }
       measured.push({
         name,
         time: await timeCalls(run, PAGED_CALLS),
-        rows: found,
-        plan: await plan(statement),
+        rows: found.length,
+        plan: steps,
       });
     }
     // The baseline: the same queries on the same rows without the page indexes.
     await dropPageIndexes();
     const baselines: number[] = [];
-    for (const [, statement] of pageStatements(rows)) {
-      baselines.push(await timeCalls(() => Database.query(statement.query, statement.values)));
+    for (const { statement } of pageStatements(rows)) {
+      baselines.push(await timeCalls(() => runStatement(statement)));
     }
     await restorePageIndexes();
     lines.push(

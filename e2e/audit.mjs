@@ -329,7 +329,7 @@ export function describeOffenders(offenders) {
 }
 
 /** Waits until the drawn text stops moving (a sheet or page transition ends). */
-async function settle(page) {
+export async function settle(page) {
   let last = '';
   for (let i = 0; i < 30; i += 1) {
     const now = await page.evaluate(() => {

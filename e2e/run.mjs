@@ -15,58 +15,28 @@
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 
-import { exportWebBuild } from '../scripts/webExport.mjs';
-import { localSigningSettings, newSigningKey } from '../scripts/signingKey.mjs';
-import { startWebServer } from '../scripts/webServer.mjs';
+import { newSigningKey } from '../scripts/signingKey.mjs';
 import { startTestBackend } from '../test-backend/server.js';
-import { WS_PATH } from '../test-backend/socketHub.js';
 import { launchBrowser } from './browser.mjs';
 import { checks } from './checks.mjs';
+import { exportFor, freePort } from './webBuild.mjs';
 
 // E2E_BUILD_DIR lets two runs side by side keep their own exports.
 const BUILD = process.env.E2E_BUILD_DIR ?? 'e2e/output/web';
 const FLOWS = 'e2e/chat';
 // E2E_ONLY=<text> runs only the checks and flow tests whose name holds that text.
 const only = process.env.E2E_ONLY;
-
-/** A port free now, for a backend started later. */
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
+// E2E_FLOW=<text> runs only the flow files whose name holds that text, and no checks.
+const flowOnly = process.env.E2E_FLOW;
 
 const signing = newSigningKey();
-
-/** The web build pointed at a backend on this port. */
-async function exportFor(port, outputDir) {
-  const api = `http://127.0.0.1:${port}`;
-  const settings = {
-    EXPO_PUBLIC_API_BASE_URL: api,
-    EXPO_PUBLIC_WS_BASE_URL: `ws://127.0.0.1:${port}${WS_PATH}`,
-    // The pages are served on 127.0.0.1; links to localhost count as the product's site.
-    EXPO_PUBLIC_DEEPLINK_HOST: 'localhost',
-    ...localSigningSettings(signing),
-  };
-  // Metro's cache is keyed to these values (metro.config.js); the export also
-  // checks its bundle holds them, so an earlier export is never reused.
-  await exportWebBuild({ outputDir, settings, expectInBundle: [api, signing.address] });
-  const { server, url } = await startWebServer({ root: outputDir });
-  return { server, url, port };
-}
 
 /** Flow files, longest first (size stands in for running time). */
 function flowQueue() {
   return readdirSync(FLOWS)
-    .filter((name) => name.endsWith('.flow.ts'))
+    .filter((name) => name.endsWith('.flow.ts') && (!flowOnly || name.includes(flowOnly)))
     .map((name) => join(FLOWS, name))
     .sort((a, b) => statSync(b).size - statSync(a).size);
 }
@@ -121,7 +91,8 @@ async function runChecks(url, backend) {
   let failedChecks = 0;
   const browser = await launchBrowser();
   try {
-    for (const check of only ? checks.filter((c) => c.name.includes(only)) : checks) {
+    const chosen = flowOnly ? [] : only ? checks.filter((c) => c.name.includes(only)) : checks;
+    for (const check of chosen) {
       const context = await browser.newContext();
       const page = await context.newPage();
       const errors = [];
@@ -154,8 +125,8 @@ async function runChecks(url, backend) {
 
 const backend = await startTestBackend({ port: 0 });
 const builds = await Promise.all([
-  exportFor(backend.port, BUILD),
-  freePort().then((port) => exportFor(port, `${BUILD}-second`)),
+  exportFor(backend.port, BUILD, signing),
+  freePort().then((port) => exportFor(port, `${BUILD}-second`, signing)),
 ]).catch(async (error) => {
   await backend.close();
   console.error(error.message);

@@ -1,7 +1,7 @@
 // Shared steps of the browser checks.
 import { mkdirSync } from 'node:fs';
 
-import { auditPage } from './audit.mjs';
+import { auditPage, settle } from './audit.mjs';
 
 export const OUTPUT = 'e2e/output';
 
@@ -28,6 +28,9 @@ export async function screenshot(page, name) {
       await page.screenshot({ path: `${OUTPUT}/${name}-phone.png` });
     } finally {
       await page.setViewportSize(size);
+      // Sheets and lists lay themselves out again for the window: the flow
+      // goes on once they have.
+      await settle(page);
     }
   }
   const report = found.filter(Boolean).join('\n');

@@ -1,7 +1,10 @@
 import { Database } from '../data/database/database';
+import { createPageIndexes } from '../data/database/pageIndexes';
 import { addMember, refuseWrites, rowsOf, setUpChatFixture } from '../test/chatFixture';
 import { useFailingDatabase } from '../test/failingSqlDriver';
+import { captureFailureLog } from '../test/failureLog';
 import {
+  channelPageStatement,
   formatBadgeNumber,
   getChannelsFromLocal,
   getTotalUnreadCount,
@@ -10,6 +13,7 @@ import {
   insertChannelsToLocalDB,
   insertOrUpdateChannel,
   insertOrUpdateChannelsToLocalDB,
+  largeFolderPageStatement,
   removeAllPinChannelToLocalDB,
   searchChannelsFromLocal,
   updateChannelToLocalDB,
@@ -295,6 +299,183 @@ describe('getChannelsFromLocal', () => {
   });
 });
 
+describe("a large folder's pages", () => {
+  const CHATS = 3000;
+  const FOLDER = 5;
+  const chatOf = (index: number) => `0x${(index + 1).toString(16).padStart(40, '0')}`;
+  // Every other chat a member (over the walk threshold), some archived, a
+  // member without a time; member pins with a tie, a fraction and one below zero.
+  const PINS = new Map<number, number>([
+    [10, 500],
+    [20, 500],
+    [30, 900],
+    [50, 0.5],
+    [40, -5],
+  ]);
+  const fixture = Array.from({ length: CHATS }, (_, index) => ({
+    chatAddress: chatOf(index),
+    timestampLocal: index === 4 ? null : 10000 - index * 3,
+    types: index % 7 === 0 ? 'archive' : 'active',
+    // A conversation pin of All Chats that a folder page must not use.
+    pinTimestamp: index === 2 ? 50 : 0,
+    member: index % 2 === 0,
+    memberPin: PINS.get(index) ?? 0,
+  }));
+
+  beforeEach(async () => {
+    await Database.model('channels').bulkInsert(
+      fixture.map(({ chatAddress, timestampLocal, types, pinTimestamp }) => ({
+        chatAddress,
+        timestampLocal,
+        types,
+        pinTimestamp,
+      })),
+    );
+    await Database.model('channelFolderMapping').bulkInsert(
+      fixture
+        .filter((chat) => chat.member)
+        .map((chat) => ({
+          chatAddress: chat.chatAddress,
+          folderId: FOLDER,
+          pinTimestamp: chat.memberPin,
+        })),
+    );
+  });
+
+  afterEach(async () => {
+    if (Database.database) await createPageIndexes(Database.database);
+  });
+
+  /** The pages as their definition orders them, worked out here from the fixture. */
+  function expectedPages(limit: number): [string, number][][] {
+    const members = fixture.filter((chat) => chat.member && chat.types === 'active');
+    const time = (chat: (typeof fixture)[number]) => chat.timestampLocal ?? -Infinity;
+    const first = [...members]
+      .sort((a, b) => b.memberPin - a.memberPin || time(b) - time(a))
+      .slice(0, limit);
+    const pages = [first];
+    for (;;) {
+      const cursor = pages[pages.length - 1]?.at(-1)?.timestampLocal;
+      if (!cursor) break;
+      const next = members
+        .filter((chat) => chat.memberPin < 1 && chat.timestampLocal !== null && time(chat) < cursor)
+        .sort((a, b) => time(b) - time(a))
+        .slice(0, limit);
+      if (!next.length) break;
+      pages.push(next);
+    }
+    return pages.map((page) => page.map((chat) => [chat.chatAddress, chat.memberPin]));
+  }
+
+  async function pagesRead(
+    limit: number,
+    read: (cursor: unknown) => Promise<Record<string, unknown>[]>,
+  ): Promise<[unknown, unknown][][]> {
+    const pages: [unknown, unknown][][] = [];
+    let cursor: unknown = 0;
+    for (;;) {
+      const rows = await read(cursor);
+      if (!rows.length) break;
+      expect(rows.every((row) => row.folderId === FOLDER)).toBe(true);
+      pages.push(rows.map((row) => [row.chatAddress, row.pinTimestamp]));
+      cursor = rows.at(-1)?.timestampLocal;
+      if (!cursor) break;
+    }
+    return pages;
+  }
+
+  it.each([
+    ['with every page index', undefined, true],
+    ['without the time index', 'channels_types_time_all', false],
+    ['without the member pin index', 'channelFolderMapping_folder_pin', true],
+  ])(
+    'pages the same rows in the same order as sorting every member, %s',
+    async (_case, dropped, walks) => {
+      if (dropped) await Database.query(`DROP INDEX ${dropped};`);
+      const calls = jest.spyOn(Database, 'query');
+      const log = captureFailureLog();
+      // A page past every member reaches the nulls of time and the pin below zero.
+      for (const limit of [25, 2, 2000]) {
+        const expected = expectedPages(limit);
+        const read = (cursor: unknown) =>
+          getChannelsFromLocal({ folderId: FOLDER, types: 'active', limit, cursor }).then(
+            (page) => page.result.ConversationList,
+          );
+        const sorted = async (cursor: unknown) => {
+          const { query, values } = channelPageStatement({
+            folderId: FOLDER,
+            types: 'active',
+            limit,
+            cursor,
+          });
+          return (await Database.query(query, values))?.rows ?? [];
+        };
+        expect(await pagesRead(limit, read)).toEqual(expected);
+        expect(await pagesRead(limit, sorted)).toEqual(expected);
+      }
+      // With its time index the walk answers; without, the sort does.
+      const walked = await Promise.all(
+        calls.mock.calls
+          .map(([text], index) => [text, calls.mock.results[index]?.value] as const)
+          .filter(([text]) => text.includes('INDEXED BY channels_types_time_all'))
+          .map(([, result]) => result),
+      );
+      expect(walked.length > 0 && walked.every((result) => result !== undefined)).toBe(walks);
+      calls.mockRestore();
+      log.restore();
+      expect(log.has('channels.largeFolderPage.unpinned', 'QUERY_FAILED')).toBe(!walks);
+      expect(log.has('channels.largeFolderPage.pinned', 'QUERY_FAILED')).toBe(
+        dropped === 'channelFolderMapping_folder_pin',
+      );
+      // The pinned members lead the first page: the later pin first, a tie by time.
+      expect(
+        expectedPages(25)[0]
+          ?.slice(0, 4)
+          .map(([, pin]) => pin),
+      ).toEqual([900, 500, 500, 0.5]);
+    },
+  );
+
+  it('reads the later pages in time order from the time index, never sorting the members', async () => {
+    const plans = [];
+    for (const cursor of [0, 5000]) {
+      const { query, values } = largeFolderPageStatement(
+        { folderId: FOLDER, types: 'active', cursor },
+        'unpinned',
+        25,
+      );
+      plans.push(
+        ((await Database.query(`EXPLAIN QUERY PLAN ${query}`, values))?.rows ?? []).map((row) =>
+          String(row.detail),
+        ),
+      );
+    }
+    for (const plan of plans) {
+      expect(plan[0]).toMatch(/^SEARCH c USING INDEX channels_types_time_all \(types=\?/);
+      expect(plan[1]).toMatch(
+        /^SEARCH m USING .*INDEX sqlite_autoindex_channelFolderMapping_1 \(chatAddress=\? AND folderId=\?\)/,
+      );
+      expect(plan.filter((step) => /TEMP B-TREE|^SCAN /.test(step))).toEqual([]);
+    }
+  });
+
+  it('reads the pinned members alone through a range of the member pin index', async () => {
+    for (const part of ['pinned', 'below zero'] as const) {
+      const { query, values } = largeFolderPageStatement(
+        { folderId: FOLDER, types: 'active' },
+        part,
+        25,
+      );
+      const plan = ((await Database.query(`EXPLAIN QUERY PLAN ${query}`, values))?.rows ?? []).map(
+        (row) => String(row.detail),
+      );
+      expect(plan[0]).toMatch(
+        /^SEARCH m USING INDEX channelFolderMapping_folder_pin \(folderId=\? AND <expr>[<>]\?\)/,
+      );
+    }
+  });
+});
+
 describe('searchChannelsFromLocal', () => {
   it.each([
     ['bob', ['bobby', 'Bob_1']],
@@ -320,14 +501,19 @@ describe('failed writes', () => {
   it('are reported as failed, not as done', async () => {
     await insertOrUpdateChannel(0, channel(A, 100, { pinTimestamp: 5 }));
     const allow = await refuseWrites('channels', 'UPDATE');
+    const log = captureFailureLog();
     try {
       expect(await insertOrUpdateChannel(0, channel(A, 200))).toBeUndefined();
       expect(await updateChannelToLocalDB({ chatAddress: A, nickname: 'x' })).toBe(false);
       expect(await increaseUnreadToLocalDB(A)).toBe(false);
       expect(await removeAllPinChannelToLocalDB(0)).toBe(false);
     } finally {
+      log.restore();
       await allow();
     }
+    expect(log.lines).toEqual(
+      Array<string>(4).fill('Failed: database.query (SQLITE_CONSTRAINT_TRIGGER)'),
+    );
     expect(await channelRow(A)).toMatchObject({ timestampLocal: 100, pinTimestamp: 5 });
   });
 });
@@ -388,7 +574,10 @@ describe('a page write that fails part way', () => {
 describe('insertChannelsToLocalDB', () => {
   it('inserts a batch in one transaction and gives no value when the batch fails', async () => {
     expect(await insertChannelsToLocalDB([channel(A, 1), channel(B, 2)])).toHaveLength(1);
+    const log = captureFailureLog();
     expect(await insertChannelsToLocalDB([channel(C, 1), channel(A, 2)])).toBeUndefined();
+    expect(log.lines).toEqual(['Failed: insertChannelsToLocalDB (SQLITE_CONSTRAINT_UNIQUE)']);
+    log.restore();
     expect((await rowsOf('channels')).map((row) => row.chatAddress)).toEqual([A, B]);
     expect(await insertChannelsToLocalDB([])).toBeUndefined();
   });

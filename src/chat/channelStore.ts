@@ -110,7 +110,8 @@ export async function insertOrUpdateChannel(
   if (!channel) return undefined;
   try {
     return await writeChannel(Database.query, folderId, fieldsOf(channel));
-  } catch {
+  } catch (error) {
+    logFailure('insertOrUpdateChannel', error);
     return undefined;
   }
 }
@@ -146,7 +147,8 @@ export async function insertChannelsToLocalDB(
     return await Database.model('channels').bulkInsert(
       channels.map((channel) => toRow(fieldsOf(channel), CHANNEL_COLUMNS)),
     );
-  } catch {
+  } catch (error) {
+    logFailure('insertChannelsToLocalDB', error);
     return undefined;
   }
 }
@@ -282,12 +284,9 @@ export function channelPageStatement({
   chatAddress,
   limit,
   cursor = 0,
-}: ChannelPageQuery): { query: string; values: unknown[] } {
+}: ChannelPageQuery): Statement {
   const allChats = isAllChats(folderId);
   const pin = allChats ? 'COALESCE(c."pinTimestamp", 0)' : 'COALESCE(m."pinTimestamp", 0)';
-  const columns = PAGE_COLUMNS.map((column) =>
-    column === 'pinTimestamp' && !allChats ? 'm."pinTimestamp" AS "pinTimestamp"' : `c."${column}"`,
-  );
   // Values in text order: the select list's folder id comes first.
   const values: unknown[] = [allChats ? 0 : folderId];
   let from: string;
@@ -301,8 +300,10 @@ export function channelPageStatement({
     );
     values.push(DEFAULT_FOLDER_REQUEST_ID, DEFAULT_FOLDER_REQUEST_ID);
   } else {
+    // The members first: walking every conversation in time order would cost
+    // a small folder more than sorting its few members.
     from =
-      'channels c JOIN channelFolderMapping m ON m."chatAddress" = c."chatAddress" AND m."folderId" = ?';
+      'channelFolderMapping m CROSS JOIN channels c ON m."chatAddress" = c."chatAddress" AND m."folderId" = ?';
     values.push(folderId);
   }
   if (types) {
@@ -320,15 +321,117 @@ export function channelPageStatement({
   const order = cursor ? 'c."timestampLocal" DESC' : `${pin} DESC, c."timestampLocal" DESC`;
   const whereText = where.length ? ` WHERE ${where.join(' AND ')}` : '';
   return {
-    query: `SELECT ${columns.join(', ')}, ? AS "folderId" FROM ${from}${whereText} ORDER BY ${order} LIMIT ${pageLimit(limit, PAGE_SIZE)};`,
+    query: `SELECT ${pageColumns(allChats)}, ? AS "folderId" FROM ${from}${whereText} ORDER BY ${order} LIMIT ${pageLimit(limit, PAGE_SIZE)};`,
     values,
   };
+}
+
+type Statement = { query: string; values: unknown[] };
+
+const pageColumns = (allChats: boolean): string =>
+  PAGE_COLUMNS.map((column) =>
+    column === 'pinTimestamp' && !allChats ? 'm."pinTimestamp" AS "pinTimestamp"' : `c."${column}"`,
+  ).join(', ');
+
+/**
+ * From this many members on, a folder's page walks the conversations in time
+ * order and picks its members, instead of sorting every member: a page then
+ * reads about 25 rows divided by the folder's share of the conversations.
+ */
+export const LARGE_FOLDER_MEMBERS = 1000;
+
+/** Counts a folder's members up to `LARGE_FOLDER_MEMBERS`, so the count costs no more than that. */
+export function folderSizeStatement(folderId: unknown): Statement {
+  return {
+    query:
+      'SELECT COUNT(*) AS "members" FROM (SELECT 1 FROM channelFolderMapping WHERE "folderId" = ? LIMIT ?);',
+    values: [folderId, LARGE_FOLDER_MEMBERS],
+  };
+}
+
+/** Which members a part of a large folder's page holds, and how it is read. */
+export type LargeFolderPart = 'pinned' | 'unpinned' | 'below zero';
+
+/**
+ * One part of a large folder's page, in the order of the sorted page: the
+ * first page holds the pinned members (few, through the pin index, sorted),
+ * then the unpinned ones in time order (read in order from the time index,
+ * each checked for membership), then any below zero; a later page is the
+ * unpinned walk below its cursor alone.
+ */
+export function largeFolderPageStatement(
+  { folderId, types, cursor = 0 }: ChannelPageQuery & { types: string },
+  part: LargeFolderPart,
+  limit: number,
+): Statement {
+  const pin = 'COALESCE(m."pinTimestamp", 0)';
+  const values: unknown[] = [folderId, folderId, types];
+  const select = `SELECT ${pageColumns(false)}, ? AS "folderId" FROM`;
+  if (part !== 'unpinned') {
+    return {
+      query:
+        `${select} channelFolderMapping m INDEXED BY channelFolderMapping_folder_pin` +
+        ' CROSS JOIN channels c ON c."chatAddress" = m."chatAddress"' +
+        ` WHERE m."folderId" = ? AND c."types" = ? AND ${pin} ${part === 'pinned' ? '> 0' : '< 0'}` +
+        ` ORDER BY ${pin} DESC, c."timestampLocal" DESC LIMIT ${limit};`,
+      values,
+    };
+  }
+  const where = [`c."types" = ?`];
+  if (cursor) {
+    where.push(`c."timestampLocal" < ? AND ${pin} < 1`);
+    values.push(cursor);
+  } else {
+    where.push(`${pin} = 0`);
+  }
+  return {
+    query:
+      `${select} channels c INDEXED BY channels_types_time_all` +
+      ' CROSS JOIN channelFolderMapping m ON m."chatAddress" = c."chatAddress" AND m."folderId" = ?' +
+      ` WHERE ${where.join(' AND ')} ORDER BY c."timestampLocal" DESC LIMIT ${limit};`,
+    values,
+  };
+}
+
+/** The parts a large folder's page reads, in page order. */
+export const largeFolderParts = (cursor: unknown): LargeFolderPart[] =>
+  cursor ? ['unpinned'] : ['pinned', 'unpinned', 'below zero'];
+
+async function largeFolderPage(
+  query: ChannelPageQuery & { types: string },
+): Promise<DatabaseRecord[] | undefined> {
+  const limit = pageLimit(query.limit, PAGE_SIZE);
+  const rows: DatabaseRecord[] = [];
+  for (const part of largeFolderParts(query.cursor)) {
+    if (rows.length >= limit) break;
+    const { query: text, values } = largeFolderPageStatement(query, part, limit - rows.length);
+    const result = await Database.query(text, values);
+    if (!result) {
+      // The sort of every member answers instead, only slower.
+      logFailure(`channels.largeFolderPage.${part}`, 'QUERY_FAILED');
+      return undefined;
+    }
+    rows.push(...result.rows);
+  }
+  return rows;
+}
+
+/** A custom folder's page read by its time walk; no value when a small folder's sort costs less. */
+async function pageOfLargeFolder(query: ChannelPageQuery): Promise<DatabaseRecord[] | undefined> {
+  const { folderId, types, chatAddress } = query;
+  if (isAllChats(folderId) || !types || chatAddress) return undefined;
+  const size = folderSizeStatement(folderId);
+  const counted = await Database.query(size.query, size.values);
+  if (Number(counted?.rows[0]?.members ?? 0) < LARGE_FOLDER_MEMBERS) return undefined;
+  return largeFolderPage({ ...query, types });
 }
 
 /** One page of a folder's conversations from the local store; an empty list on failure. */
 export async function getChannelsFromLocal(
   query: ChannelPageQuery = {},
 ): Promise<{ result: { ConversationList: DatabaseRecord[] } }> {
+  const large = await pageOfLargeFolder(query);
+  if (large) return { result: { ConversationList: large } };
   const { query: text, values } = channelPageStatement(query);
   const result = await Database.query(text, values);
   return { result: { ConversationList: result?.rows ?? [] } };

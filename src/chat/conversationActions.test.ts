@@ -12,6 +12,7 @@ import {
   handlePinFolderMemberAndUpdateDB,
   handleReportConversation,
 } from './conversationActions';
+import { captureFailureLog } from '../test/failureLog';
 
 const A = '0xaaaa000000000000000000000000000000000001';
 const B = '0xbbbb000000000000000000000000000000000002';
@@ -237,11 +238,14 @@ describe('a local write that fails after the backend confirmed', () => {
     ],
   ])('is no success for %s', async (_name, action) => {
     const allow = await refuseWrites('channels', 'UPDATE');
+    const log = captureFailureLog();
     try {
       expect(await action()).toBe(false);
     } finally {
+      log.restore();
       await allow();
     }
+    expect(log.has('database.query', 'SQLITE_CONSTRAINT_TRIGGER')).toBe(true);
     expect(await channelOf(A)).toMatchObject({ types: 'active', isPin: 0 });
   });
 });

@@ -46,7 +46,8 @@ export async function handlePinConversationAndUpdateDB({
       chatAddress: address,
       pinTimestamp: status ? nowSeconds() : 0,
     });
-  } catch {
+  } catch (error) {
+    logFailure('handlePinConversationAndUpdateDB', error);
     return false;
   }
 }

@@ -266,6 +266,18 @@ describe('a guid that another sender reuses', () => {
     },
   );
 
+  it('finds a stored guid far into a long batch', async () => {
+    await insertConversationHistoryToLocalDB([theirs()]);
+    const others = Array.from({ length: 700 }, (_, index) =>
+      mine({ messageId: 1000 + index, guid: `${PEER}_n${index}`, timestampLocal: 20 + index }),
+    );
+    await insertConversationHistoryToLocalDB([...others, mine({ timestampLocal: 5000 })]);
+    const rows = await messages();
+    expect(rows).toHaveLength(702);
+    expect(rows[0]).toEqual([G, 900, 'theirs', 'SENT']);
+    expect(rows.at(-1)).toEqual([`${ME}_${G}`, G, 'mine', 'PENDING']);
+  });
+
   it("keys the message afresh when its sender's key is taken by yet another sender", async () => {
     await insertConversationHistoryToLocalDB([
       mine(),

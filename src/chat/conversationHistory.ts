@@ -20,6 +20,8 @@ import { sessionMark, sessionStillRuns } from '../data/session/activeSession';
 export { fetchConversationHistory };
 
 const MESSAGE_COLUMNS = writableColumns('messages');
+/** Guids per look-up, well under SQLite's bound-variable limit. */
+const GUID_CHUNK = 500;
 const SETTINGS_COLUMNS = writableColumns('chat_settings');
 
 export interface LocalHistoryQuery {
@@ -194,6 +196,19 @@ async function keepOtherSendersGuids(
 ): Promise<void> {
   // guid -> sender of the row holding it, stored or earlier in this batch
   const holders = new Map<string, { sender: unknown } | null>();
+  // The batch's own guids are looked up together; the rare second key one by one.
+  const guids = [
+    ...new Set(rows.filter((row) => isNonEmpty(row.guid)).map((row) => String(row.guid))),
+  ];
+  for (let start = 0; start < guids.length; start += GUID_CHUNK) {
+    const part = guids.slice(start, start + GUID_CHUNK);
+    const found = await transaction.run(
+      `SELECT "guid", "fromAddress" FROM messages WHERE "guid" IN (${part.map(() => '?').join(',')});`,
+      part,
+    );
+    for (const guid of part) holders.set(guid, null);
+    for (const row of found.rows) holders.set(String(row.guid), { sender: row.fromAddress });
+  }
   const holderOf = async (guid: string) => {
     if (!holders.has(guid)) {
       const found = await transaction.run('SELECT "fromAddress" FROM messages WHERE "guid" = ?;', [

@@ -49,6 +49,15 @@ export function convertAMPM({ date }: { date: ServerTime }): string {
   return readUtc(date).local().format(TIME_FORMAT);
 }
 
+/** `other` falls within the local day of `date`, from its 00:00 to its 23:59:59.999. */
+function sameLocalDay(date: Date, other: Date): boolean {
+  const start = new Date(date.getTime());
+  start.setHours(0, 0, 0, 0);
+  const end = new Date(date.getTime());
+  end.setHours(23, 59, 59, 999);
+  return start.getTime() <= other.getTime() && other.getTime() <= end.getTime();
+}
+
 /** The list label of a message or conversation time, in local time. */
 export function formatAMPM({
   date,
@@ -61,16 +70,20 @@ export function formatAMPM({
 }): string | undefined {
   try {
     if (!(date instanceof Date) || Number.isNaN(date.getTime())) return undefined;
-    const moment = dayjs(date);
-    const now = dayjs();
-    const clock = moment.format(TIME_FORMAT);
-    if (isGetTimeOnly || moment.isSame(now, 'day')) {
+    const clock = dayjs(date).format(TIME_FORMAT);
+    // A page formats thousands of times: the day and week bounds are plain
+    // Date steps, the same ones the date library takes (setHours, setDate).
+    const now = new Date();
+    if (isGetTimeOnly || sameLocalDay(date, now)) {
       return isFullFormat ? `Today ${clock}` : clock;
     }
     // The local week: local Sunday 00:00 up to the next local Sunday 00:00.
-    const weekStart = now.startOf('day').subtract(now.day(), 'day');
-    const weekEnd = weekStart.add(7, 'day');
-    if (!moment.isBefore(weekStart) && moment.isBefore(weekEnd)) {
+    const weekStart = new Date(now.getTime());
+    weekStart.setHours(0, 0, 0, 0);
+    weekStart.setDate(weekStart.getDate() - now.getDay());
+    const weekEnd = new Date(weekStart.getTime());
+    weekEnd.setDate(weekEnd.getDate() + 7);
+    if (date.getTime() >= weekStart.getTime() && date.getTime() < weekEnd.getTime()) {
       return `${weekday[date.getDay()]} ${clock}`;
     }
     const day = `${date.getMonth() + 1}/${date.getDate()}/${date.getFullYear()}`;

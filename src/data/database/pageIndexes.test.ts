@@ -60,9 +60,9 @@ describe('init', () => {
   it('makes the page indexes, none unique, and lists no migration for them', async () => {
     const { database, store } = await openTestDatabase();
     expect(await pageIndexes(database)).toEqual([
-      { name: 'channelFolderMapping_folder', tbl_name: 'channelFolderMapping' },
+      { name: 'channelFolderMapping_folder_pin', tbl_name: 'channelFolderMapping' },
       { name: 'channels_types_pin_time', tbl_name: 'channels' },
-      { name: 'channels_types_time', tbl_name: 'channels' },
+      { name: 'channels_types_time_all', tbl_name: 'channels' },
       { name: 'messages_chat_time_id', tbl_name: 'messages' },
     ]);
     for (const table of ['messages', 'channels', 'channelFolderMapping']) {
@@ -129,32 +129,32 @@ const PAGES: [string, Statement, string, boolean][] = [
   [
     'All Chats page below a cursor',
     channelPageStatement({ ...ACTIVE, cursor: 500 }),
-    'channels_types_time',
+    'channels_types_time_all',
     true,
   ],
   [
     'custom folder first page',
     channelPageStatement({ folderId: 3, types: 'active' }),
-    'channelFolderMapping_folder',
+    'channelFolderMapping_folder_pin',
     false,
   ],
   // Walking every conversation in time order for a few members would cost a small folder more than its sort.
   [
     'custom folder page below a cursor',
     channelPageStatement({ folderId: 3, types: 'active', cursor: 500 }),
-    'channelFolderMapping_folder',
+    'channelFolderMapping_folder_pin',
     false,
   ],
   [
     'folder members first page',
     folderPageStatement(3, 0, 25),
-    'channelFolderMapping_folder',
+    'channelFolderMapping_folder_pin',
     false,
   ],
   [
     'folder members page below a cursor',
     folderPageStatement(3, 500, 25),
-    'channelFolderMapping_folder',
+    'channelFolderMapping_folder_pin',
     false,
   ],
 ];

@@ -7,20 +7,20 @@ import type { SqlTransaction } from './connection';
  * listed under "MIGRATED_LIST", and `IF NOT EXISTS` makes every start safe.
  * The pin column is indexed through the pages' own `COALESCE` expression:
  * SQLite only uses an expression index for the very same expression.
- * The time index holds the unpinned conversations only, as the later All
- * Chats pages ask; a custom folder's later page (its pin is the member's)
- * cannot use it, so it reads its members instead of walking every
- * conversation in time order, which a small folder would pay for dearly.
+ * The later All Chats pages walk the time index past the few pinned
+ * conversations. A custom folder's pin is the member's: a small folder sorts
+ * its members, a large one walks the same time index picking its members and
+ * finds its pinned members through the member pin index.
  */
 export const PAGE_INDEXES: Readonly<Record<string, string>> = Object.freeze({
   messages_chat_time_id:
     'CREATE INDEX IF NOT EXISTS messages_chat_time_id ON messages ("chatAddress", "timestampLocal", "messageId")',
-  channels_types_time:
-    'CREATE INDEX IF NOT EXISTS channels_types_time ON channels ("types", "timestampLocal") WHERE COALESCE("pinTimestamp", 0) < 1',
   channels_types_pin_time:
     'CREATE INDEX IF NOT EXISTS channels_types_pin_time ON channels ("types", COALESCE("pinTimestamp", 0), "timestampLocal")',
-  channelFolderMapping_folder:
-    'CREATE INDEX IF NOT EXISTS channelFolderMapping_folder ON channelFolderMapping ("folderId")',
+  channels_types_time_all:
+    'CREATE INDEX IF NOT EXISTS channels_types_time_all ON channels ("types", "timestampLocal")',
+  channelFolderMapping_folder_pin:
+    'CREATE INDEX IF NOT EXISTS channelFolderMapping_folder_pin ON channelFolderMapping ("folderId", COALESCE("pinTimestamp", 0))',
 });
 
 /**

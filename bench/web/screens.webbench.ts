@@ -1,0 +1,358 @@
+// The screens measured in Chromium on the web build against the test backend:
+// the chat tab's first draw with 1,000 conversations and a conversation of
+// 10,000 messages opened from its row, each against a plain list of the same
+// rows drawn in the same page; and the JS heap around opening, paging back
+// and closing the conversation.
+import type { CDPSession, Page } from 'playwright-core';
+
+import { converToLocalTime } from '../../src/core/dates/dateFunctions';
+import { formatAddress } from '../../src/core/text/addressDisplay';
+import { screenshot, shown } from '../../e2e/support.mjs';
+import { chatListSteps } from '../../e2e/chat/chatListSteps';
+import { newPeerAddress, setUpFlowSession } from '../../e2e/chat/flowSession';
+import { median } from '../median';
+
+const CONVERSATIONS = 1000;
+const HISTORY = 10000;
+const PAGED_BACK = 500;
+const ROWS = 25;
+const ROUNDS = 5;
+const TIMEOUT = 60000;
+const PAGING_LIMIT = 90000;
+
+// The backend's clock: each seeded message a second after the one before, the
+// long conversation's the newest.
+let shiftMs = 0;
+const flow = setUpFlowSession({
+  now: () => Date.now() + shiftMs,
+  contextOptions: { viewport: { width: 390, height: 844 } },
+});
+const { newcomer, says } = flow;
+const { rowIn } = chatListSteps(() => flow.page);
+
+/** A progress line as the run goes (Jest prints console lines only at the end). */
+const step = (what: string) =>
+  process.stderr.write(`bench:web ${new Date().toISOString()} ${what}\n`);
+
+const text = (index: number) => `message ${index} of the long conversation`;
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+
+interface PlainRow {
+  title: string;
+  detail: string;
+  time: string;
+}
+
+// Runs in the page: the time of the first frame in which a leaf element
+// under `scope` reads `needle`, laid out outside hidden screens; no value
+// after `limit` ms.
+const DRAW_WATCH = `
+window.__bench = {
+  pressedAt: undefined,
+  armPress() {
+    this.pressedAt = undefined;
+    document.addEventListener('pointerdown', () => { this.pressedAt = performance.now(); }, { capture: true, once: true });
+  },
+  drawn(scope, needle, limit) {
+    const shows = () => [...document.querySelectorAll('[data-testid="' + scope + '"]')].some((root) =>
+      !root.closest('[aria-hidden="true"]') && [...root.querySelectorAll('*')].some((node) =>
+        node.childElementCount === 0 && node.textContent === needle && node.getBoundingClientRect().height > 0));
+    const until = performance.now() + limit;
+    return new Promise((resolve) => {
+      const look = () => {
+        if (shows()) resolve(performance.now());
+        else if (performance.now() > until) resolve(undefined);
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+  },
+};`;
+
+async function installWatch(page: Page): Promise<void> {
+  await page.evaluate(DRAW_WATCH);
+}
+
+/** Arms the press clock, presses, and gives the time from the press to `needle` drawn. */
+async function pressUntilDrawn(
+  page: Page,
+  press: () => Promise<void>,
+  scope: string,
+  needle: string,
+): Promise<number> {
+  await page.evaluate(() => (window as any).__bench.armPress());
+  const drawn = page.evaluate(
+    ([where, what, limit]) =>
+      (window as any).__bench.drawn(where, what, limit) as Promise<number | undefined>,
+    [scope, needle, TIMEOUT] as const,
+  );
+  await press();
+  const at = await drawn;
+  if (typeof at !== 'number') {
+    await screenshot(page, 'bench-web-not-drawn');
+    throw new Error(`"${needle}" was not drawn in ${scope}`);
+  }
+  const pressedAt = await page.evaluate(() => (window as any).__bench.pressedAt as number);
+  if (typeof pressedAt !== 'number') throw new Error('the press was not seen');
+  return at - pressedAt;
+}
+
+/**
+ * The baseline: the same rows as plain DOM in a layer over the page, from the
+ * first element made to the frame that holds them; median of `ROUNDS`.
+ */
+async function plainListTime(page: Page, rows: readonly PlainRow[]): Promise<number> {
+  const times: number[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    times.push(
+      await page.evaluate(async (list) => {
+        const started = performance.now();
+        const layer = document.createElement('div');
+        layer.style.cssText =
+          'position:fixed;inset:0;overflow:auto;background:#fff;z-index:2147483647;font:15px sans-serif';
+        for (const row of list) {
+          const line = document.createElement('div');
+          line.style.cssText =
+            'display:flex;flex-direction:column;padding:10px 16px;border-bottom:1px solid #ddd';
+          for (const [part, style] of [
+            [row.title, 'font-weight:600'],
+            [row.detail, 'color:#333'],
+            [row.time, 'color:#666;font-size:12px'],
+          ] as const) {
+            const span = document.createElement('span');
+            span.style.cssText = style;
+            span.textContent = part;
+            line.appendChild(span);
+          }
+          layer.appendChild(line);
+        }
+        document.body.appendChild(layer);
+        layer.getBoundingClientRect();
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const elapsed = performance.now() - started;
+        layer.remove();
+        return elapsed;
+      }, rows),
+    );
+  }
+  return median(times);
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+}
+
+/** Runs `work` under the page's CPU profiler; the profile's time split into what ran. */
+async function profiled<T>(cdp: CDPSession, work: () => Promise<T>): Promise<[T, string[]]> {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  const result = await work();
+  const { profile } = await cdp.send('Profiler.stop');
+  await cdp.send('Profiler.disable');
+  const nodes = new Map<number, ProfileNode>(
+    (profile.nodes as ProfileNode[]).map((node) => [node.id, node]),
+  );
+  const spent = new Map<string, number>();
+  const kinds = new Map<string, number>();
+  let total = 0;
+  profile.samples?.forEach((id, index) => {
+    const delta = (profile.timeDeltas?.[index] ?? 0) / 1000;
+    const frame = nodes.get(id)?.callFrame;
+    // Idle, the engine's own work (layout, style, paint: "(program)") and
+    // collection are named in brackets; the rest is the page's script.
+    const kind = frame?.functionName?.startsWith('(') ? frame.functionName : 'script';
+    kinds.set(kind, (kinds.get(kind) ?? 0) + delta);
+    if (kind === 'script' && frame) {
+      const name = `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}:${frame.lineNumber + 1}`;
+      spent.set(name, (spent.get(name) ?? 0) + delta);
+    }
+    total += delta;
+  });
+  const share = (time: number) => `${ms(time)} (${((time / total) * 100).toFixed(0)}%)`;
+  const lines = [
+    `      ${[...kinds]
+      .sort((a, b) => b[1] - a[1])
+      .map(([kind, time]) => `${kind} ${share(time)}`)
+      .join(', ')}`,
+    '      most self time in script:',
+    ...[...spent]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 4)
+      .map(([name, time]) => `        ${share(time)} ${name}`),
+  ];
+  return [result, lines];
+}
+
+async function heapAfterCollect(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+const conversation = () => shown(flow.page, 'MESSAGING_CONTAINER');
+const inConversation = (needle: string) =>
+  conversation().getByText(needle, { exact: true }).first();
+
+/**
+ * Wheels the list towards its older messages, as a user scrolls, until the
+ * message `PAGED_BACK` before the newest is drawn or `PAGING_LIMIT` ms have
+ * passed. The list asks for an earlier page on reaching its older end, at
+ * most one every 2 s, so each round wheels away from that end and back and
+ * gives the page that long to answer. Gives the time taken and the oldest
+ * message drawn.
+ */
+async function pageBack(page: Page): Promise<{ time: number; reached: boolean; oldest: number }> {
+  const needle = text(HISTORY - 1 - PAGED_BACK);
+  const target = inConversation(needle);
+  const box = await conversation().boundingBox();
+  if (!box) throw new Error('the conversation is not laid out');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const started = Date.now();
+  let reached = (await target.count()) > 0;
+  while (!reached && Date.now() - started < PAGING_LIMIT) {
+    await page.mouse.wheel(0, 4000);
+    await page.mouse.wheel(0, -100000);
+    // The page's answer, or the end of the 2 s the list waits between pages.
+    reached = await page.evaluate(async (wanted) => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const until = performance.now() + 2100;
+      while (performance.now() < until) {
+        if (document.body.textContent?.includes(wanted)) return true;
+        await frame();
+      }
+      return false;
+    }, needle);
+  }
+  const time = Date.now() - started;
+  const oldest = await page.evaluate(
+    (pattern) => {
+      const numbers = [...(document.body.textContent ?? '').matchAll(new RegExp(pattern, 'g'))].map(
+        (match) => Number(match[1]),
+      );
+      return numbers.length ? Math.min(...numbers) : -1;
+    },
+    text(0).replace('0', '(\\d+)'),
+  );
+  if (!reached) await screenshot(page, 'bench-web-paging');
+  return { time, reached, oldest };
+}
+
+function seed(): { long: string } {
+  const peers = Array.from({ length: CONVERSATIONS - 1 }, () => newPeerAddress());
+  const long = newPeerAddress();
+  const start = -(CONVERSATIONS + HISTORY) * 1000;
+  peers.forEach((peer, index) => {
+    shiftMs = start + index * 1000;
+    // Written by the newcomer first, so each stays in All Chats.
+    says(newcomer, peer, `hello ${index}`);
+  });
+  for (let index = 0; index < HISTORY; index += 1) {
+    shiftMs = -(HISTORY - index) * 1000;
+    if (index % 2 === 0) says(newcomer, long, text(index));
+    else says(long, newcomer, text(index));
+  }
+  shiftMs = 0;
+  return { long };
+}
+
+/** The newest `ROWS` messages as the conversation shows them: text and time label. */
+function newestMessages(long: string): PlainRow[] {
+  const stored = (flow.backend.state.conversation(newcomer, long) as any)?.messages ?? [];
+  return stored
+    .slice(-ROWS)
+    .reverse()
+    .map((message: any) => ({
+      title: '',
+      detail: String(message.msg),
+      time: String(converToLocalTime(message.dt)),
+    }));
+}
+
+/** The first page of the chat tab: each row's short address, latest message and label. */
+function firstConversations(): PlainRow[] {
+  const state = flow.backend.state as any;
+  return state
+    .conversationsOf(newcomer)
+    .map((each: any) => {
+      const latest = each.messages[each.messages.length - 1];
+      const peer = each.members[0] === newcomer ? each.members[1] : each.members[0];
+      return { peer, latest };
+    })
+    .sort((a: any, b: any) => b.latest.id - a.latest.id)
+    .slice(0, ROWS)
+    .map(({ peer, latest }: any) => ({
+      title: formatAddress(peer, 'short'),
+      detail: String(latest.msg),
+      time: String(converToLocalTime(latest.dt)),
+    }));
+}
+
+it(`opens a conversation of ${HISTORY} messages and the chat tab of ${CONVERSATIONS} conversations`, async () => {
+  step('seeding the backend');
+  const { long } = seed();
+  step('signing in');
+  await flow.signIn();
+  step('signed in');
+  const page = flow.page;
+  const cdp = await flow.context.newCDPSession(page);
+
+  // The chat tab drawn for the first time in a fresh page, from the stored list.
+  await page.reload();
+  await shown(page, 'MENU_CHATS').waitFor({ timeout: TIMEOUT });
+  await shown(page, 'EXPLORER_CONTAINER').waitFor({ timeout: TIMEOUT });
+  await installWatch(page);
+  const listRows = firstConversations();
+  const newestTitle = formatAddress(long, 'short');
+  const tabTime = await pressUntilDrawn(
+    page,
+    () => shown(page, 'MENU_CHATS').click(),
+    'CHANNEL_ITEM',
+    newestTitle,
+  );
+  const tabPlain = await plainListTime(page, listRows);
+  step('chat tab measured');
+
+  // The long conversation from its row.
+  const row = rowIn(0, long);
+  await row.waitFor({ timeout: TIMEOUT });
+  const before = await heapAfterCollect(cdp);
+  const newest = text(HISTORY - 1);
+  const [openTime, openProfile] = await profiled(cdp, () =>
+    pressUntilDrawn(page, () => row.click(), 'MESSAGING_CONTAINER', newest),
+  );
+  await inConversation(newest).waitFor({ timeout: TIMEOUT });
+  const opened = await heapAfterCollect(cdp);
+  const openPlain = await plainListTime(page, newestMessages(long));
+  step('conversation opened');
+
+  const paging = await pageBack(page);
+  const pagedBack = await heapAfterCollect(cdp);
+  step('paged back');
+
+  await shown(page, 'BTN_MENU_BACK').click();
+  await conversation().waitFor({ state: 'detached', timeout: TIMEOUT });
+  await rowIn(0, long).waitFor({ timeout: TIMEOUT });
+  const closed = await heapAfterCollect(cdp);
+
+  console.log(
+    [
+      `screens in Chromium (web build, test backend, ${page.viewportSize()?.width}x${page.viewportSize()?.height}; plain lists median of ${ROUNDS})`,
+      `  chat tab first draw, ${CONVERSATIONS} conversations stored: press of the tab to its newest row drawn ${ms(tabTime)}`,
+      `    plain list of the same ${listRows.length} rows in the same page: ${ms(tabPlain)}; ratio ${(tabTime / tabPlain).toFixed(1)}x (aim: 3x)`,
+      `  conversation of ${HISTORY} messages: press of its row to its newest message drawn ${ms(openTime)}`,
+      `    plain list of the same ${ROWS} formatted rows in the same page: ${ms(openPlain)}; ratio ${(openTime / openPlain).toFixed(1)}x (aim: 3x)`,
+      "    where the opening goes (the page's CPU profile, self time; the bundle is minified):",
+      ...openProfile,
+      paging.reached
+        ? `  paging back ${PAGED_BACK} messages by the wheel (the list asks one earlier page per 2 s at most): ${ms(paging.time)}`
+        : `  paging back ${PAGED_BACK} messages by the wheel: NOT REACHED in ${ms(paging.time)}; the oldest message drawn is number ${paging.oldest} of ${HISTORY}`,
+      `  JS heap after a collection: chat tab ${mb(before)}, opened ${mb(opened)}, ${paging.reached ? 'paged back' : 'after the wheel'} ${mb(pagedBack)}, closed ${mb(closed)} (${(((closed - before) / before) * 100).toFixed(0)}% over the chat tab)`,
+    ].join('\n'),
+  );
+  await cdp.detach();
+  expect(openTime).toBeGreaterThan(0);
+});
