@@ -49,7 +49,7 @@ function corsHeaders(origin) {
  * @property {'GET' | 'POST'} method
  * @property {RegExp} pattern over the path; its groups become `params`
  * @property {boolean} auth whether the bearer token is required
- * @property {(context: RouteContext) => Reply} handle
+ * @property {(context: RouteContext) => Reply | Promise<Reply>} handle
  */
 
 /**
@@ -138,12 +138,13 @@ function parseFields(text, contentType) {
  */
 function send(response, { status = 200, body, headers = {} }, cors) {
   const isText = typeof body === 'string';
+  const isBytes = Buffer.isBuffer(body);
   response.writeHead(status, {
     'Content-Type': isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
     ...headers,
     ...cors,
   });
-  response.end(isText ? body : JSON.stringify(body));
+  response.end(isText || isBytes ? body : JSON.stringify(body));
 }
 
 /**
@@ -169,11 +170,13 @@ export function createRequestHandler(state, routes) {
       response.end();
       return;
     }
-    /** @type {{ method: string, path: string, query: Record<string, string>, user: string | null, status: number, grant?: string }} */
+    /** @type {import('./state.js').RequestEntry} */
     const entry = {
       method,
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
+      form: {},
+      headers: { ...request.headers },
       user: null,
       status: 0,
     };
@@ -188,6 +191,7 @@ export function createRequestHandler(state, routes) {
       if (text === null) return finish(failure(413, 'Request too large'));
       const fields = parseFields(text, String(request.headers['content-type'] ?? ''));
       if (fields === null) return finish(failure(400, 'Malformed body'));
+      entry.form = fields;
       let matched = false;
       for (const route of routes) {
         const match = route.pattern.exec(url.pathname);
@@ -217,7 +221,7 @@ export function createRequestHandler(state, routes) {
         }
         if (typeof fields.grant_type === 'string') entry.grant = fields.grant_type;
         return finish(
-          route.handle({
+          await route.handle({
             state,
             method,
             path: url.pathname,

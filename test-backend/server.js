@@ -6,6 +6,7 @@ import { accountRoutes } from './accountRoutes.js';
 import { addressKey } from './addresses.js';
 import { chatRoutes } from './chatRoutes.js';
 import { explorerRoutes } from './explorerRoutes.js';
+import { explorerWorldRoutes } from './explorerWorld.js';
 import { folderRoutes } from './folderRoutes.js';
 import { createRequestHandler } from './router.js';
 import { SocketHub, WS_PATH } from './socketHub.js';
@@ -57,6 +58,7 @@ export async function startTestBackend(options = {}) {
       ...chatRoutes,
       ...folderRoutes,
       ...explorerRoutes,
+      ...explorerWorldRoutes,
     ]),
   );
   server.on('upgrade', (request, socket, head) => hub.upgrade(request, socket, head));

@@ -3,6 +3,19 @@
 // and logs of what arrived (requests and socket frames) for tests to read.
 import { randomBytes } from 'node:crypto';
 
+/**
+ * One request as it arrived: its query, form fields and headers.
+ * @typedef {object} RequestEntry
+ * @property {string} method
+ * @property {string} path
+ * @property {Record<string, string>} query
+ * @property {Record<string, unknown>} form
+ * @property {import('node:http').IncomingHttpHeaders} headers
+ * @property {string | null} user
+ * @property {number} status
+ * @property {string} [grant]
+ */
+
 import { addressKey } from './addresses.js';
 import { TokenIssuer } from './tokens.js';
 
@@ -103,7 +116,7 @@ export class BackendState {
       fileName: PHISHING_FILE_NAME,
       file: options.phishingList ?? { blacklist: { 'phishing.example': 1 } },
     };
-    /** @type {{ method: string, path: string, query: Record<string, string>, user: string | null, status: number, grant?: string }[]} */
+    /** @type {RequestEntry[]} */
     this.requests = [];
     /** Frames received from signed-in sockets. @type {{ user: string, frame: unknown }[]} */
     this.frames = [];

@@ -23,6 +23,21 @@ export const Environment = {
   makerSiteUrl: root(process.env.EXPO_PUBLIC_MAKER_SITE_URL, 'https://korvalune.app'),
   /** Host of the product's web site; its links open explorer pages. */
   deeplinkHost: text(process.env.EXPO_PUBLIC_DEEPLINK_HOST, 'korvalune.app').toLowerCase(),
+  /** The product's web site, with its public page of each address. */
+  productSiteUrl: root(
+    process.env.EXPO_PUBLIC_PRODUCT_SITE_URL,
+    `https://${text(process.env.EXPO_PUBLIC_DEEPLINK_HOST, 'korvalune.app').toLowerCase()}`,
+  ),
+  chainLogoHost: root(process.env.EXPO_PUBLIC_CHAIN_LOGO_HOST, 'https://static.korvalune.app'),
+  coinInformationUrl: root(
+    process.env.EXPO_PUBLIC_COIN_INFORMATION_URL,
+    'https://www.coingecko.com',
+  ),
+  marketDataUrl: root(process.env.EXPO_PUBLIC_MARKET_DATA_URL, 'https://coinmarketcap.com'),
+  exchangeInformationUrl: root(
+    process.env.EXPO_PUBLIC_EXCHANGE_INFORMATION_URL,
+    'https://info.uniswap.org',
+  ),
   formsUrl: root(process.env.EXPO_PUBLIC_FORMS_URL, 'https://forms.korvalune.app'),
   reportBugFormId: text(process.env.EXPO_PUBLIC_REPORT_BUG_FORM_ID, 'korvalune-feedback'),
   requestReviewFormId: text(process.env.EXPO_PUBLIC_REQUEST_REVIEW_FORM_ID, 'korvalune-review'),

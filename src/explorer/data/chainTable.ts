@@ -1,5 +1,6 @@
 // The chains the explorer knows before the server's chain list arrives, and
 // the process-wide chain map every lookup reads.
+import { Environment } from '../../core/config/environment';
 
 /** One chain, as the server's chain list gives it. */
 export type ChainRecord = {
@@ -30,7 +31,7 @@ export const SOLANA_CHAIN_ID = 'sol';
 export const SOLANA_CHAIN_NAME = 'Solana';
 
 /** Host of the chain logos named by `chain_icon_url`. */
-export const CHAIN_LOGO_HOST = 'https://static.korvalune.app';
+export const CHAIN_LOGO_HOST = Environment.chainLogoHost;
 
 type Row = [
   chainid: string,
@@ -107,11 +108,19 @@ function recordOf(row: Row): ChainRecord {
 /** The built-in chain table, in its fixed order. */
 export const DEFAULT_CHAINS: readonly ChainRecord[] = Object.freeze(ROWS.map(recordOf));
 
+/**
+ * Puts a value under a key as an own property, so a key from the server such
+ * as "__proto__" stays a plain key and never reaches the prototype.
+ */
+export function setOwn<T>(map: Record<string, T>, key: string, value: NoInfer<T>): void {
+  Object.defineProperty(map, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
 /** The chain map as records keyed by chain id, each with its position as `order`. */
 export function chainMapOf(records: readonly ChainRecord[], extra: Partial<ChainRecord> = {}) {
   const map: ChainMap = {};
   records.forEach((record, order) => {
-    map[record.chainid] = { ...record, ...extra, order };
+    setOwn(map, String(record.chainid), { ...record, ...extra, order });
   });
   return map;
 }

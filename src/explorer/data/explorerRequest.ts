@@ -20,6 +20,7 @@ type Call = {
   url: string | (() => string);
   method: 'GET' | 'POST';
   data?: Record<string, unknown>;
+  params?: Record<string, unknown>;
   signal?: AbortSignal;
 };
 

@@ -1,0 +1,82 @@
+// The explorer home in the browser right after the agreement: the popular
+// sections from the test backend's fixture world, the chain list kept in the
+// page's storage, one chain-list and one settings request per visit of the
+// app, a token row opening its page, and the cached lists while offline.
+import { screenshot, shown, startPastAgreement } from '../support.mjs';
+import { setUpFlowSession } from './flowSession';
+
+const TIMEOUT = 20000;
+const USDC = '0xa0b86991c6218b36c1d19d4a2e9eb0ce3606eb48';
+const CHAIN_LIST_KEY = '_@KorvaluneChat:ChainList_';
+
+const flow = setUpFlowSession();
+
+const requestsTo = (path: string) =>
+  flow.backend.state.requests.filter((entry) => entry.path === path);
+const home = () => shown(flow.page, 'EXPLORER_CONTAINER');
+const colourOf = (text: string) =>
+  home()
+    .getByText(text, { exact: true })
+    .first()
+    .evaluate((element: Element) => getComputedStyle(element).color);
+
+describe('the explorer home', () => {
+  it('shows the popular addresses and tokens with their texts and colours', async () => {
+    // One fixture token's picture is missing on purpose: its row shows the letter.
+    flow.errors.allow(/Failed to load resource: the server responded with a status of 404/);
+    await startPastAgreement(flow.page, flow.build.url, 'light');
+    await shown(flow.page, 'app-root').getByText('Multichain Explorer').first().waitFor();
+    for (const label of ['sample.eth', 'Binance 14', '0x4d4d...4d4d']) {
+      await home().getByText(label, { exact: true }).first().waitFor({ timeout: TIMEOUT });
+    }
+    for (const text of ['$0.00', '$1.50', '$10.00', '$10', '$1,234.5', '+2.35%', '-1.5%']) {
+      await home().getByText(text, { exact: true }).first().waitFor({ timeout: TIMEOUT });
+    }
+    // The theme's rising green and falling red.
+    expect(await colourOf('+2.35%')).toBe('rgb(40, 167, 69)');
+    expect(await colourOf('-1.5%')).toBe('rgb(218, 11, 11)');
+
+    await flow.until(
+      async () =>
+        (await flow.page.evaluate((key) => window.localStorage.getItem(key), CHAIN_LIST_KEY)) !==
+        null,
+      'the stored chain list',
+    );
+    const stored = await flow.page.evaluate(
+      (key) => window.localStorage.getItem(key),
+      CHAIN_LIST_KEY,
+    );
+    const chains = (JSON.parse(stored ?? '{}') as { data?: { chainid: string }[] }).data ?? [];
+    expect(chains.map((chain) => chain.chainid)).toEqual(['1', '56', '137', '8453', '480', 'sol']);
+    expect(requestsTo('/v2/multichain/getchainlist')).toHaveLength(1);
+    expect(requestsTo('/v2/setting/pagedisplaysetting')).toHaveLength(1);
+
+    await screenshot(flow.page, 'explorer-home-light');
+    await flow.page.emulateMedia({ colorScheme: 'dark' });
+    await screenshot(flow.page, 'explorer-home-dark');
+    await flow.page.emulateMedia({ colorScheme: 'light' });
+  });
+
+  it('opens a token page from its row and loads nothing again on the way back', async () => {
+    await home().getByText('USD Coin', { exact: true }).first().click();
+    const token = shown(flow.page, 'TOKEN_CONTAINER');
+    await token.getByText(USDC, { exact: true }).waitFor({ timeout: TIMEOUT });
+    await token.getByTestId('BTN_MENU_BACK').click();
+    await home().getByText('sample.eth', { exact: true }).first().waitFor({ timeout: TIMEOUT });
+    expect(requestsTo('/v2/multichain/getchainlist')).toHaveLength(1);
+    expect(requestsTo('/v2/setting/pagedisplaysetting')).toHaveLength(1);
+  });
+
+  it('shows the cached lists offline without asking, and the server’s back online', async () => {
+    const popular = () => requestsTo('/v2/multichain/popular_addesses').length;
+    const before = popular();
+    await flow.context.setOffline(true);
+    await home().getByText('sample.eth', { exact: true }).first().waitFor({ timeout: TIMEOUT });
+    await flow.page.waitForTimeout(500);
+    expect(popular()).toBe(before);
+
+    await flow.context.setOffline(false);
+    await flow.until(() => popular() === before + 1, 'the popular request once back online');
+    await home().getByText('sample.eth', { exact: true }).first().waitFor({ timeout: TIMEOUT });
+  });
+});

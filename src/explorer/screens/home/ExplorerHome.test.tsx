@@ -1,0 +1,219 @@
+// The explorer home against the test backend: the popular sections' cache
+// rule, what their rows say, where taps lead, and the once-per-mount loads.
+import {
+  StackRouter,
+  type ParamListBase,
+  type StackNavigationState,
+} from '@react-navigation/routers';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { NavigationHandle } from '../../../app/navigation/navigationHelpers';
+
+import { Storage } from '../../../core/storage/storage';
+import { StorageKeys } from '../../../core/storage/storageKeys';
+import { setApiBaseUrl } from '../../../data/http/apiBase';
+import { setNetworkStatus } from '../../../data/store/actions/globalActions';
+import { nodeFetchForThisFile } from '../../../test/nodeFetch';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { createMemoryKeyValueStore } from '../../../test/sqliteDatabase';
+import { TestIDs } from '../../../ui/testIds/testIds';
+import { darkTheme, lightTheme } from '../../../ui/theme/themes';
+import { setEndpointSwitch, USDC_CONTRACT } from '../../../../test-backend/explorerWorld.js';
+import { startTestBackend, type TestBackend } from '../../../../test-backend/server.js';
+import { CHAIN_LISTS, chainMapOf, DEFAULT_CHAINS } from '../../data/chainTable';
+import { installLogoFolder } from '../../data/chainList';
+import { ExplorerHome } from './ExplorerHome';
+
+nodeFetchForThisFile();
+
+const ADDRESSES = '/v2/multichain/popular_addesses';
+const TOKENS = '/v2/multichain/popular_tokens';
+
+let backend: TestBackend;
+let memory: ReturnType<typeof createMemoryKeyValueStore>;
+
+beforeEach(async () => {
+  backend = await startTestBackend();
+  setApiBaseUrl(backend.url);
+  memory = createMemoryKeyValueStore();
+  Storage.useStore(memory);
+  CHAIN_LISTS.all = chainMapOf(DEFAULT_CHAINS);
+  // No logo files in this environment.
+  installLogoFolder({ holdsLogos: false, makeDirectory: async () => undefined });
+});
+afterEach(async () => {
+  installLogoFolder(null);
+  await backend.close();
+});
+
+const requestsTo = (path: string) => backend.state.requests.filter((entry) => entry.path === path);
+const stored = (key: string) => memory.data.get(`_${key}_`);
+
+const SCREENS = ['Explorer', 'Address', 'Search', 'ScanQRCode', 'TransactionDetails'];
+
+/** A real stack router holding the home, where the other screens can be opened. */
+function homeStack() {
+  const router = StackRouter({ initialRouteName: 'Explorer' });
+  const options = { routeNames: SCREENS, routeParamList: {}, routeGetIdList: {} };
+  let state: StackNavigationState<ParamListBase> = router.getInitialState(options);
+  const dispatch: NavigationHandle['dispatch'] = (action) => {
+    const next = router.getStateForAction(state, action as never, options);
+    if (next) state = next as StackNavigationState<ParamListBase>;
+  };
+  return {
+    dispatch,
+    getRootState: () => state,
+    names: () => state.routes.map((route) => route.name),
+  };
+}
+
+function drawHome(options: { appTheme?: 'light' | 'dark'; online?: boolean } = {}) {
+  const navigation = homeStack();
+  const drawn = renderWithProviders(<ExplorerHome navigation={navigation} />, {
+    appTheme: options.appTheme,
+  });
+  if (options.online === false) act(() => drawn.store.dispatch(setNetworkStatus(false)));
+  return { ...drawn, navigation };
+}
+
+const topRoute = (navigation: ReturnType<typeof homeStack>) =>
+  navigation.getRootState().routes.at(-1);
+
+describe('the popular sections', () => {
+  it('show the server’s lists, cache them, and say prices and changes as the rows should', async () => {
+    drawHome();
+    expect(screen.getByText('Popular Addresses')).toBeTruthy();
+    expect(screen.queryByText('Popular Tokens')).toBeNull();
+
+    await screen.findByText('sample.eth');
+    for (const label of ['Binance 14', 'Title only', 'Solana wallet', '0x4d4d...4d4d', 'Whale']) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+    await screen.findByText('Popular Tokens');
+    for (const price of ['$0.00', '$1.50', '$10.00', '$10', '$1,234.5']) {
+      expect(screen.getByText(price)).toBeTruthy();
+    }
+    expect(screen.getByText('+2.35%')).toHaveStyle({ color: lightTheme.colors.success.default });
+    expect(screen.getByText('-1.5%')).toHaveStyle({ color: lightTheme.colors.error.default });
+    expect(screen.getByText('0%')).toHaveStyle({ color: lightTheme.colors.error.default });
+    expect(screen.getByText('0.0%')).toHaveStyle({ color: lightTheme.colors.success.default });
+
+    await waitFor(() => expect(stored(StorageKeys.POPULAR_TOKENS)).toBeDefined());
+    expect(JSON.parse(stored(StorageKeys.POPULAR_ADDRESSES) ?? '[]')).toHaveLength(7);
+    expect([requestsTo(ADDRESSES).length, requestsTo(TOKENS).length]).toEqual([1, 1]);
+  });
+
+  it('use the change colours of the dark theme there', async () => {
+    drawHome({ appTheme: 'dark' });
+    expect(await screen.findByText('+2.35%')).toHaveStyle({
+      color: darkTheme.colors.success.default,
+    });
+  });
+
+  it('show the cached lists offline and ask no server, then the server’s once online', async () => {
+    const { store } = drawHome();
+    await screen.findByText('sample.eth');
+    await waitFor(() => expect(stored(StorageKeys.POPULAR_TOKENS)).toBeDefined());
+    backend.state.requests.length = 0;
+    setEndpointSwitch(backend.state, ADDRESSES, {
+      result: [{ address: '0x' + '99'.repeat(20), tagName: 'Fresh' }],
+    });
+
+    act(() => store.dispatch(setNetworkStatus(false)));
+    await screen.findByText('sample.eth');
+    expect(requestsTo(ADDRESSES)).toHaveLength(0);
+    expect(requestsTo(TOKENS)).toHaveLength(0);
+
+    act(() => store.dispatch(setNetworkStatus(true)));
+    await screen.findByText('Fresh');
+    expect(screen.queryByText('sample.eth')).toBeNull();
+    expect(requestsTo(ADDRESSES)).toHaveLength(1);
+  });
+
+  it('show an empty answer as empty without caching it', async () => {
+    memory.data.set(
+      `_${StorageKeys.POPULAR_ADDRESSES}_`,
+      JSON.stringify([{ address: '0x' + '12'.repeat(20), tagName: 'Cached' }]),
+    );
+    setEndpointSwitch(backend.state, ADDRESSES, { empty: true });
+    drawHome();
+    await waitFor(() => expect(requestsTo(ADDRESSES)).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByText('Cached')).toBeNull());
+    expect(stored(StorageKeys.POPULAR_ADDRESSES)).toContain('Cached');
+  });
+
+  it('start offline from the cache alone', async () => {
+    memory.data.set(
+      `_${StorageKeys.POPULAR_ADDRESSES}_`,
+      JSON.stringify([{ address: '0x' + '12'.repeat(20), tagName: 'Cached' }]),
+    );
+    const navigation = homeStack();
+    const { store, rerender } = renderWithProviders(<></>);
+    act(() => store.dispatch(setNetworkStatus(false)));
+    rerender(<ExplorerHome navigation={navigation} />);
+    await screen.findByText('Cached');
+    expect(requestsTo(ADDRESSES)).toHaveLength(0);
+  });
+
+  it('open an address page or a token page, and a token without a contract not at all', async () => {
+    const { navigation } = drawHome();
+    fireEvent.press(await screen.findByText('USD Coin'));
+    expect(topRoute(navigation)).toMatchObject({
+      name: 'Address',
+      params: { chatAddress: USDC_CONTRACT, forceShowAddress: false, forceShowToken: true },
+    });
+
+    fireEvent.press(screen.getByText('sample.eth'));
+    expect(topRoute(navigation)?.params).toMatchObject({
+      forceShowAddress: true,
+      chainId: '1',
+    });
+
+    await screen.findByText('No Price');
+    const depth = navigation.names().length;
+    fireEvent.press(screen.getByText('No Price'));
+    expect(navigation.names()).toHaveLength(depth);
+    fireEvent.press(screen.getByText('Big'));
+    expect(topRoute(navigation)).toMatchObject({
+      name: 'Address',
+      params: { chatAddress: '0x' + 'b1'.repeat(20), forceShowToken: true, chainId: '8453' },
+    });
+  });
+});
+
+describe('the explorer home', () => {
+  it('loads the chain list and display flags once per mount and stores the flags', async () => {
+    const { store, rerender, navigation } = drawHome();
+    await waitFor(() => expect(store.getState().explorer.pageSettingDisplay).toBeDefined());
+    expect(store.getState().explorer.pageSettingDisplay).toMatchObject({ BundledEntity: false });
+    await waitFor(() => expect(CHAIN_LISTS.all).toHaveProperty('480'));
+    rerender(<ExplorerHome navigation={navigation} />);
+    act(() => store.dispatch(setNetworkStatus(false)));
+    act(() => store.dispatch(setNetworkStatus(true)));
+    await screen.findByText('sample.eth');
+    expect(requestsTo('/v2/multichain/getchainlist')).toHaveLength(1);
+    expect(requestsTo('/v2/setting/pagedisplaysetting')).toHaveLength(1);
+  });
+
+  it('opens the search page from the bar and routes a scanned code', async () => {
+    const { navigation } = drawHome();
+    fireEvent.press(screen.getByTestId(TestIDs.INPUT_SEARCH_EXPLORER));
+    expect(topRoute(navigation)?.name).toBe('Search');
+
+    fireEvent.press(screen.getByTestId(TestIDs.BTN_OPEN_CAMERA));
+    const scan = topRoute(navigation);
+    expect(scan?.name).toBe('ScanQRCode');
+    const callback = (scan?.params as { handleScanQRCodeCallback: (text: string) => void })
+      .handleScanQRCodeCallback;
+    const hash = `0x${'ab'.repeat(32)}`;
+    act(() => callback(hash));
+    expect(topRoute(navigation)).toMatchObject({
+      name: 'TransactionDetails',
+      params: { txHash: hash },
+    });
+    const depth = navigation.names().length;
+    act(() => callback('https://example.org/page'));
+    expect(navigation.names()).toHaveLength(depth);
+    await screen.findByText('sample.eth');
+  });
+});
