@@ -3,7 +3,7 @@
 // opens, and what the sheets' buttons do.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { InputToolbar, type InputToolbarProps, type IMessage } from 'react-native-gifted-chat';
+import { InputToolbar } from 'react-native-gifted-chat';
 
 import Routes from '../../app/navigation/routes';
 import { AppConfig } from '../../core/config/appConfig';
@@ -50,15 +50,14 @@ const TEXT = {
 
 // The reason line with its unblock link comes with the composer; this stands in for it.
 const renderers: ConversationRenderers = {
-  renderInputToolbar: (props: InputToolbarProps<IMessage>) => {
-    const links = props as unknown as { handleUnBlock?: () => void; handleReadFAQ?: () => void };
+  renderInputToolbar: (props) => {
     return (
       <>
         <InputToolbar {...props} />
-        <Pressable onPress={links.handleUnBlock}>
+        <Pressable onPress={props.handleUnBlock}>
           <Text>{UNBLOCK}</Text>
         </Pressable>
-        <Pressable onPress={links.handleReadFAQ}>
+        <Pressable onPress={props.handleReadFAQ}>
           <Text>{READ}</Text>
         </Pressable>
       </>
