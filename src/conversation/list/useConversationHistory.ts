@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { InteractionManager, LayoutAnimation } from 'react-native';
 
 import { strings } from '../../core/i18n/strings';
@@ -54,12 +54,18 @@ export function useConversationHistory(inputs: ConversationHistoryInputs): {
     };
     return new ConversationHistoryLoader(chatAddress, myAddress, inputs.lastReadMessage, host);
   });
-  const state = useSyncExternalStore(loader.subscribe, loader.getState);
+  const [state, setState] = useState(loader.getState);
 
   // First, so that the local load runs before any server load is asked for.
   useEffect(() => {
+    // Read in a transition, not with useSyncExternalStore: a synchronous redraw of
+    // the list as the opening pages land breaks its first scroll to the read mark.
+    const unsubscribe = loader.subscribe(() => startTransition(() => setState(loader.getState())));
     void loader.open();
-    return () => loader.close();
+    return () => {
+      unsubscribe();
+      loader.close();
+    };
   }, [loader]);
 
   useEffect(() => {
