@@ -137,8 +137,16 @@ const Messaging = connect(
 const noSubscription = () => () => undefined;
 
 /** The open conversation's loader state; none while no conversation is open. */
-function useHistoryHeader(loader: ConversationHistoryLoader | null): HistoryState | undefined {
-  return useSyncExternalStore(loader ? loader.subscribe : noSubscription, () => loader?.getState());
+// One value each, so that the page redraws only when what the header shows changes.
+function useHistoryHeader(loader: ConversationHistoryLoader | null) {
+  const subscribe = loader ? loader.subscribe : noSubscription;
+  const read = <K extends keyof HistoryState>(key: K) => loader?.getState()[key];
+  return {
+    opened: loader !== null,
+    isBot: useSyncExternalStore(subscribe, () => read('isBot')) ?? false,
+    loadingAnimation: useSyncExternalStore(subscribe, () => read('loadingAnimation')) ?? false,
+    newNickname: useSyncExternalStore(subscribe, () => read('newNickname')),
+  };
 }
 
 function MessagingPageView(props: PageProps) {
@@ -157,12 +165,12 @@ function MessagingPageView(props: PageProps) {
 
   const [loader, setLoader] = useState<ConversationHistoryLoader | null>(null);
   const history = useHistoryHeader(loader);
-  const newNickname = history?.newNickname ?? nickname ?? '';
-  const showBotIcon = history?.isBot ?? false;
-  const isLoadingAnimation = history?.loadingAnimation ?? false;
+  const newNickname = history.newNickname ?? nickname ?? '';
+  const showBotIcon = history.isBot;
+  const isLoadingAnimation = history.loadingAnimation;
   // The presence line follows the stored presence while the conversation is open.
   const online = useSelector((state: RootState) => selectUserOnlineStatus(state, chatAddress));
-  const statusText = history ? strings(online ? 'chat.online' : 'chat.offline') : '';
+  const statusText = history.opened ? strings(online ? 'chat.online' : 'chat.offline') : '';
   const isKorvaluneAddress = toLowerCaseEqualsIfPossible(chatAddress, AppConfig.KORVALUNE_ADDRESS);
 
   const titleInputs = {
