@@ -27,6 +27,8 @@ const transformIgnorePatterns = [
   '/node_modules/@react-native/babel-preset/',
 ];
 
+const gestureHandler = '<rootDir>/node_modules/react-native-gesture-handler';
+
 module.exports = {
   projects: [
     {
@@ -36,6 +38,7 @@ module.exports = {
       testEnvironment: 'node',
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/src/test/setupServices.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/test/consoleGate.ts'],
     },
     {
       preset: 'jest-expo/ios',
@@ -43,6 +46,14 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/src/test/setupComponents.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/test/consoleGate.ts'],
+      // The gesture handler as devices load it (its source): in its CommonJS
+      // build the swipeable's pan mixes plain callbacks with worklets.
+      moduleNameMapper: {
+        '^react-native-gesture-handler$': `${gestureHandler}/src/index.ts`,
+        '^react-native-gesture-handler/ReanimatedSwipeable$': `${gestureHandler}/src/components/ReanimatedSwipeable`,
+        '^react-native-gesture-handler/jest-utils$': `${gestureHandler}/src/jestUtils`,
+      },
     },
   ],
 };

@@ -5,6 +5,7 @@ import { clearChatTables, MY_ADDRESS, rowsOf, setUpChatFixture } from '../test/c
 import { fetchAllChannels } from './channelSync';
 import { handleFetchChatHistory } from './conversationHistory';
 import { getFolderData, getFolders } from './folderService';
+import { captureFailureLog } from '../test/failureLog';
 
 const fixture = setUpChatFixture();
 
@@ -52,19 +53,22 @@ describe('work of a session that ended while its request was on the wire', () =>
           limit: 50,
           isUpdateChatSettings: true,
         }),
+      'history.load',
     ],
     [
       'a channel sync',
       '/v2/conversations/list/',
       () => fetchAllChannels({ myAddress: MY_ADDRESS, folderId: 0, types: 'active' }),
+      'channels.page',
     ],
-    ['a folder sync', '/v2/folder/list', () => getFolders({ network: true })],
+    ['a folder sync', '/v2/folder/list', () => getFolders({ network: true }), 'folders.sync'],
     [
       'a folder member page',
       '/v2/folder/detail/',
       () => getFolderData({ folderId: 5, network: true }),
+      'folders.members',
     ],
-  ])('%s writes nothing', async (_, pathStart, run) => {
+  ])('%s writes nothing', async (_, pathStart, run, step) => {
     // First the same work in a running session, so the check below can fail.
     await run();
     expect(await storedRows()).not.toEqual(empty);
@@ -78,7 +82,9 @@ describe('work of a session that ended while its request was on the wire', () =>
       return undefined;
     });
     // A refused page may reject (a channel sync does); what counts is what was stored.
+    const failures = captureFailureLog();
     await run().catch(() => undefined);
     expect(await storedRows()).toEqual(empty);
+    expect(failures.lines).toEqual([`Failed: ${step} (SESSION_ENDED)`]);
   });
 });

@@ -5,6 +5,7 @@ import { Database } from '../../data/database/database';
 import { MY_ADDRESS, setUpChatFixture } from '../../test/chatFixture';
 import type { RecordedRequest } from '../../test/loopbackHttp';
 import { createChannelsLoader, type ChannelsView } from './channelsLoader';
+import { captureFailureLog } from '../../test/failureLog';
 
 const fixture = setUpChatFixture();
 
@@ -301,9 +302,11 @@ describe('paging', () => {
     await loader.start();
     fixture.backend.on(LIST, reply);
 
+    const failures = captureFailureLog();
     await loader.reloadFolder(0);
     expect(addresses(loader.list(0))).toEqual([address(1), address(2), address(3)]);
     expect(loader.view().loading).toBe(false);
+    expect(failures.lines).toEqual(['Failed: channels.page (PAGE_WITHOUT_LIST)']);
   });
 
   it('switching to a tab closes the open rows once and reads nothing for a folder in memory', async () => {

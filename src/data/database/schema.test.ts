@@ -10,6 +10,7 @@ import { createNodeSqlDriver } from './nodeSqlDriver';
 import { MIGRATIONS, type Migration } from './migrations';
 import { SCHEMES, SCHEME_NAMES } from './schema';
 import type { SqlDriver } from './sqlDriver';
+import { captureFailureLog } from '../../test/failureLog';
 
 const MIGRATED = '_MIGRATED_LIST_';
 const ALL_MIGRATIONS = Object.keys(MIGRATIONS);
@@ -132,13 +133,13 @@ describe('migrate on an older database file', () => {
   let directory: string;
 
   // A file written by an older version: messages without emojis, channels
-  // without the three later columns.
+  // without the three later columns (the columns the page indexes read are there).
   beforeEach(() => {
     directory = fs.mkdtempSync(path.join(os.tmpdir(), 'db-old-'));
     const old = new BetterSqlite3(path.join(directory, 'korvalunechat.sqlite'));
     old.exec(
-      'CREATE TABLE messages (id INTEGER PRIMARY KEY AUTOINCREMENT, messageId INTEGER NOT NULL UNIQUE, guid TEXT NOT NULL UNIQUE, message TEXT);' +
-        'CREATE TABLE channels (id INTEGER PRIMARY KEY AUTOINCREMENT, chatAddress TEXT NOT NULL UNIQUE, types TEXT);',
+      'CREATE TABLE messages (id INTEGER PRIMARY KEY AUTOINCREMENT, messageId INTEGER NOT NULL UNIQUE, guid TEXT NOT NULL UNIQUE, message TEXT, chatAddress TEXT, timestampLocal INTEGER);' +
+        'CREATE TABLE channels (id INTEGER PRIMARY KEY AUTOINCREMENT, chatAddress TEXT NOT NULL UNIQUE, types TEXT, timestampLocal INTEGER, pinTimestamp INTEGER);',
     );
     old.close();
   });
@@ -185,10 +186,15 @@ describe('migrate on an older database file', () => {
     file.exec('DROP TABLE messages; CREATE VIEW messages AS SELECT 1 AS id;');
     file.close();
     const { database, store } = createTestDatabase({ directory });
+    const failures = captureFailureLog();
     await database.init();
     expect(JSON.parse(store.data.get(MIGRATED) ?? '')).toEqual(
       ALL_MIGRATIONS.filter((name) => name !== 'add_emoji_field'),
     );
+    // The view cannot hold the messages' page index either: logged, the start goes on.
+    expect(failures.lines).toEqual([
+      'Failed: database.pageIndex.messages_chat_time_id (SQLITE_ERROR)',
+    ]);
     database.close();
   });
 });

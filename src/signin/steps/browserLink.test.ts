@@ -2,6 +2,7 @@ import { getMultipleDeviceToken } from '../../accounts/account/accountService';
 import { getApiBaseUrl, setApiBaseUrl } from '../../data/http/apiBase';
 import { formFields, startLoopbackHttp, type LoopbackHttp } from '../../test/loopbackHttp';
 import { qrcodeLoginInfoOf, readBrowserLinkCode } from './browserLink';
+import { captureFailureLog } from '../../test/failureLog';
 
 const ADDRESS = '0x' + 'ab'.repeat(20);
 const TOKEN_PATH = '/v2/multiple-device-token/generate-token';
@@ -66,16 +67,20 @@ describe('readBrowserLinkCode', () => {
   ])('%s is refused', async (_name, text, body, refusal) => {
     const before = server.requestsTo(TOKEN_PATH).length;
     answering(200, body ?? { access_token: 'linked', timeStamp: 5 });
+    const failures = captureFailureLog();
     await expect(read(text)).resolves.toEqual({ refusal });
-    // Only a complete code reaches the server.
+    // Only a complete code reaches the server; an answer without both fields is logged.
     expect(server.requestsTo(TOKEN_PATH).length - before).toBe(body ? 1 : 0);
+    expect(failures.lines).toEqual(body ? ['Failed: signin.browser_link_token (NO_TOKEN)'] : []);
   });
 
   it('a refused code reads as expired', async () => {
     answering(400, { error: 'invalid_grant', error_description: 'The code is invalid' });
+    const failures = captureFailureLog();
     await expect(read(code(`a=${ADDRESS}&code=1&k=x`))).resolves.toEqual({
       refusal: 'connect_wallet.code_expired',
     });
+    expect(failures.has('signin.browser_link_token')).toBe(true);
   });
 });
 
