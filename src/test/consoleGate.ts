@@ -4,6 +4,7 @@
 // captureFailureLog() (src/test/failureLog.ts) and asserts on them.
 import { format } from 'node:util';
 
+import { CONSOLE_GATE, type ConsoleGate } from './consoleGateEnvironment';
 import { restoreFailureLogs } from './failureLog';
 
 // Third-party lines that cannot be fixed from here; each with its reason.
@@ -17,13 +18,21 @@ const KNOWN_THIRD_PARTY: readonly RegExp[] = [
   // Redux Toolkit's development-only state checks time themselves; on a busy
   // machine they pass 32 ms. A note on the machine's load, not on the code.
   /^(Immutable|Serializable)StateInvariantMiddleware took \d+ms, which is more than the warning threshold/,
+  // React Navigation's note on the Home tabs: each tab and the first screen of
+  // its stack share a route name (Explorer, Chat, Profile). The app's
+  // navigation helpers name both levels (see nestedNavigation.test.tsx).
+  /^Found screens with the same name nested inside one another\. Check:\s+Home > Explorer, Home > Explorer > Explorer,\s+Home > Chat, Home > Chat > Chat,\s+Home > Profile, Home > Profile > Profile\s/,
+  // React Navigation's note on the QR scanner's route: it takes the reader's
+  // callback as a param by design. It only matters for navigation state that
+  // is persisted or opened from a link, which the scanner's never is.
+  /^Non-serializable values were found in the navigation state\. Check:\s+ScanQRCode > params\.handleScanQRCodeCallback \(Function\)\s+This can break/,
 ];
 
 type Method = 'error' | 'warn';
 
 const unexpected: string[] = [];
 
-function gate(method: Method, passOn: (...args: unknown[]) => void) {
+function gated(method: Method, passOn: (...args: unknown[]) => void) {
   return (...args: unknown[]) => {
     const text = format(...args);
     if (KNOWN_THIRD_PARTY.some((pattern) => pattern.test(text))) return;
@@ -34,21 +43,19 @@ function gate(method: Method, passOn: (...args: unknown[]) => void) {
 
 for (const method of ['error', 'warn'] as const) {
   const original = console[method].bind(console);
-  console[method] = gate(method, original);
+  console[method] = gated(method, original);
 }
 
-function failOnUnexpected(when: string) {
-  if (unexpected.length === 0) return;
-  const lines = unexpected.splice(0);
+// The test environment (consoleGateEnvironment.ts) fails a test that printed
+// any, once the test and its clean-up are done.
+const gate: ConsoleGate = { take: () => unexpected.splice(0) };
+(globalThis as { [CONSOLE_GATE]?: ConsoleGate })[CONSOLE_GATE] = gate;
+
+afterEach(() => restoreFailureLogs());
+afterAll(() => {
+  const lines = gate.take();
+  if (lines.length === 0) return;
   throw new Error(
-    `Unexpected console output ${when} (capture it with captureFailureLog() and assert on it, or mend its source):\n${lines.join('\n')}`,
+    `Unexpected console output in the clean-up at the end of this file:\n${lines.join('\n')}`,
   );
-}
-
-// Runs before the test file's own clean-up hooks: a line those print is
-// reported with the next test, or at the end of the file.
-afterEach(() => {
-  restoreFailureLogs();
-  failOnUnexpected('during this test (or the clean-up after the one before)');
 });
-afterAll(() => failOnUnexpected('in the clean-up at the end of this file'));

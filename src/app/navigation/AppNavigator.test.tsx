@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { Database } from '../../data/database/database';
 import { FireBase } from '../../core/analytics/FireBase';
 import { noAnalytics } from '../../core/analytics/analyticsSinks';
 import { saveDraftMessage } from '../../data/store/actions/chatActions';
@@ -20,6 +21,12 @@ import { TestIDs } from '../../ui/testIds/testIds';
 import { AppNavigator } from './AppNavigator';
 import { getRootState, navigationPop, navigationPush } from './navigationHelpers';
 import Routes from './routes';
+
+// The chat tab reads the chat tables, as on a device: real SQLite.
+jest.mock('../../data/database/platformSqlDriver', () => ({
+  platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
+}));
+beforeAll(() => Database.init());
 
 const ADDRESS = '0x' + 'ab'.repeat(20);
 const OTHER_ADDRESS = '0x' + 'cd'.repeat(20);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Vibration } from 'react-native';
 
+import { Database } from '../../data/database/database';
 import { getRootState, navigationPop } from '../../app/navigation/navigationHelpers';
 import { GlobalActionTypes } from '../../data/store/actions/globalActions';
 import { addAccount, setProfile } from '../../data/store/actions/profileActions';
@@ -12,6 +13,13 @@ import { TestIDs } from '../../ui/testIds/testIds';
 import type { SensorPromptAnswer } from '../biometrics/biometricSensor';
 import { Biometrics } from '../biometrics/biometrics';
 import { pinTextOf } from '../pin/pinText';
+import { captureFailureLog } from '../../test/failureLog';
+
+// The chat tab reads the chat tables, as on a device: real SQLite.
+jest.mock('../../data/database/platformSqlDriver', () => ({
+  platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
+}));
+beforeAll(() => Database.init());
 
 const PASSCODE = '482910';
 const PIN_TEXT = pinTextOf(PASSCODE);
@@ -130,7 +138,9 @@ describe('the unlock view', () => {
       { pinText: PIN_TEXT, isUsePasscode: true, isUseBiometric: true },
       faceSensor({ success: true }),
     );
+    const failures = captureFailureLog();
     await pressTestID(TestIDs.MENU_CHATS);
+    expect(failures.lines).toEqual(['Failed: unlock.biometric (KEPT_PASSCODE_REFUSED)']);
     expect(activeRoute()).toBe('Login');
     expect(keypadOnView()).toBe(true);
     expect(types()).not.toContain(GlobalActionTypes.CLEAR_ALL);

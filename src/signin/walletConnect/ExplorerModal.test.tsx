@@ -31,6 +31,7 @@ import { osColorScheme, type OsColorScheme } from '../../ui/theme/osColorScheme'
 import { ExplorerModal } from './ExplorerModal';
 import { useInitialization } from './useInitialization';
 import { installWalletConnectServices } from './walletConnectServices';
+import { captureFailureLog } from '../../test/failureLog';
 
 const IDS = AppConfig.WALLET_WHITELIST_IOS;
 const URI = 'wc:8a1f@2?relay-protocol=irn&symKey=77c0';
@@ -206,8 +207,19 @@ describe('ExplorerModal', () => {
     await waitFor(() => expect(pairings[0]?.pairingOpen).toBe(true));
     await act(async () => releaseAnswer());
 
-    fireEvent.press(await screen.findByRole('button', { name: listing.name }));
+    const button = await screen.findByRole('button', { name: listing.name });
+    const failures = captureFailureLog();
+    fireEvent.press(button);
     await settle();
+    // A link refused as unsafe is logged by its step; a link that opens logs nothing.
+    expect(failures.lines).toEqual(
+      opened.length > 0
+        ? []
+        : [
+            'Failed: walletLinks.open (UNSAFE_WALLET_LINK)',
+            'Failed: walletLinks.openUniversal (UNSAFE_WALLET_LINK)',
+          ],
+    );
 
     expect(close).toHaveBeenCalledTimes(1);
     expect(seenWhenClosing).toEqual({ events: 0, opened: 0 });
