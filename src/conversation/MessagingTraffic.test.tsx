@@ -35,6 +35,7 @@ import {
 } from '../test/chatScreenHarness';
 import { TestIDs } from '../ui/testIds/testIds';
 import { MessagingPage } from './MessagingPage';
+import { captureFailureLog } from '../test/failureLog';
 
 jest.mock('../data/database/platformSqlDriver', () => ({
   platformSqlDriver: jest.requireActual('../data/database/nodeSqlDriver').createNodeSqlDriver(),
@@ -263,8 +264,10 @@ describe('sending', () => {
     openChat(peer);
     await runUntil(shows('my key is odd'));
     await settle(4);
+    const failures = captureFailureLog();
     await send('keep this secret');
     await runUntil(shows('Sending failed. Try again'));
+    expect(failures.has('send.encrypt', 'ENCRYPTION_FAILED')).toBe(true);
     await settle(4);
     expect(myFrames('qelchatsend').filter((each) => each.to === peer)).toEqual([]);
     expect(queued().some((each) => each.result.to === peer)).toBe(false);
@@ -359,6 +362,7 @@ describe('reactions and presence', () => {
     const peer = newPeerAddress();
     openChat(peer);
     await runUntil(() => myFrames('isuseronline').some((each) => each.to === peer));
+    await settle(4);
   });
 });
 
