@@ -47,7 +47,10 @@ module.exports = {
       testEnvironment: '<rootDir>/src/test/componentsEnvironment.ts',
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/src/test/setupComponents.ts'],
-      setupFilesAfterEnv: ['<rootDir>/src/test/consoleGate.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/src/test/consoleGate.ts',
+        '<rootDir>/src/test/screenCleanup.ts',
+      ],
       // The gesture handler as devices load it (its source): in its CommonJS
       // build the swipeable's pan mixes plain callbacks with worklets.
       moduleNameMapper: {

@@ -82,9 +82,9 @@ async function turn(stepMs: number): Promise<void> {
 
 /** Lets requests, crypto and the screens' pauses run until `done` holds. */
 export async function runUntil(done: () => boolean, stepMs = 250, limit = 400): Promise<void> {
-  // What the last step set going (a resolved load, a redraw) lands inside act
-  // first, even when the screen already shows what is waited for.
-  await act(async () => {});
+  // Already there: what the last step set going (a resolved load, a redraw)
+  // still lands inside act before the caller goes on.
+  if (done()) await act(async () => {});
   for (let count = 0; count < limit && !done(); count += 1) await turn(stepMs);
   if (!done()) {
     const texts = screen.queryAllByText(/./).map((node) => node.props.children);
