@@ -29,7 +29,12 @@ const transformIgnorePatterns = [
 
 const gestureHandler = '<rootDir>/node_modules/react-native-gesture-handler';
 
+// Screen and loopback tests run real SQLite, HTTP and sockets: on a machine
+// kept busy they may need more than Jest's 5 s, which is a limit, not a target.
+const testTimeout = 20000;
+
 module.exports = {
+  testTimeout,
   projects: [
     {
       preset: 'jest-expo/node',

@@ -13,7 +13,8 @@ import { openConversation, sendAsComposer } from '../../src/test/twoAccountsComp
 import { screenshot, shown } from '../support.mjs';
 import { setUpFlowSession, type ColorScheme } from './flowSession';
 
-const TIMEOUT = 20000;
+// A limit for a busy machine, not a pause: every wait ends as soon as the page shows it.
+const TIMEOUT = 60000;
 const CONTINUE = 'Understand, continue chatting 👋';
 const BLOCKED = 'This user has blocked you';
 const FIRST_WORDS = 'hey, got a minute? I have a deal for you';
