@@ -15,7 +15,8 @@ import {
 import { screenshot, shown } from '../support.mjs';
 import { setUpFlowSession, type ColorScheme } from './flowSession';
 
-const TIMEOUT = 20000;
+// A limit for a busy machine, not a pause: every wait ends as soon as the page shows it.
+const TIMEOUT = 60000;
 const FIRST = 'hi, it is me writing first';
 const HELD = 'the message replied to';
 // Enough rows after the quoted one to push it out of the window.

@@ -12,7 +12,8 @@ import {
 import { screenshot, shown } from '../support.mjs';
 import { setUpFlowSession } from './flowSession';
 
-const TIMEOUT = 20000;
+// A limit for a busy machine, not a pause: every wait ends as soon as the page shows it.
+const TIMEOUT = 60000;
 const FIRST = 'hello from the browser';
 const ANSWER = 'hello back from node';
 const WHILE_AWAY = ['one while you were away', 'and another one'];

@@ -57,6 +57,12 @@ const openChat = (data: Record<string, unknown>) => {
 };
 
 const indicator = () => screen.queryByTestId(TestIDs.INDICATOR_STATUS);
+// The conversation's loads run to their end before the test ends, so their
+// redraws land inside act rather than after it.
+const loadsDone = async () => {
+  await runUntil(() => indicator() === null);
+  await settle(2);
+};
 const drawnImages = (source: unknown) =>
   screen.UNSAFE_queryAllByType(Image).filter((image) => image.props.source === source);
 const checksummed = (address: string) => `0x${address.slice(2).toUpperCase()}`;
@@ -168,6 +174,7 @@ describe('MessagingPage conversation', () => {
     await runUntil(shows(title));
     expect(drawnImages(ICONS.ens)).toHaveLength(ensMark ? 1 : 0);
     expect(drawnImages(ICONS.verified)).toHaveLength(0);
+    await loadsDone();
   });
 
   it('opens the contact from the title with the nickname and ENS name', async () => {
@@ -178,6 +185,7 @@ describe('MessagingPage conversation', () => {
     expect(screen.getByText(/^contact /)).toHaveTextContent(
       `contact ${JSON.stringify({ chatAddress: peer, nickname: 'Bob', ensText: 'bob.eth' })}`,
     );
+    await loadsDone();
   });
 
   it('marks a peer with a key but without end-to-end encryption as a bot, without presence', async () => {
@@ -191,6 +199,7 @@ describe('MessagingPage conversation', () => {
     await runUntil(() => indicator() === null);
     expect(screen.queryByText('online')).toBeNull();
     expect(screen.queryByText('offline')).toBeNull();
+    await settle(2);
   });
 
   it('draws the product contact verified, with the logo, and never as a bot', async () => {

@@ -30,6 +30,7 @@ import {
   withToast,
   type SeededPeer,
 } from './listTestKit';
+import { captureFailureLog } from '../../test/failureLog';
 
 jest.mock('../../data/database/platformSqlDriver', () => ({
   platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
@@ -230,6 +231,7 @@ describe('undo', () => {
     setOnline(chat, false);
     // Nothing answers on the device's side of a lost network.
     setApiBaseUrl('http://127.0.0.1:9');
+    const failures = captureFailureLog();
     try {
       fireEvent.press(screen.getAllByText('Unarchive')[0]!);
       fireEvent.press(screen.getAllByText('Unarchive').at(-1)!);
@@ -237,6 +239,7 @@ describe('undo', () => {
     } finally {
       setApiBaseUrl(base);
     }
+    expect(failures.has('typeList.undo', 'UNDO_REFUSED')).toBe(true);
     expect(rows().map((row) => row.chatAddress)).toEqual([peer]);
     expect(typeOf(peer!)).toBe('archive');
   });

@@ -28,6 +28,7 @@ import {
   wait,
   withToast,
 } from '../archived/listTestKit';
+import { captureFailureLog } from '../../test/failureLog';
 
 jest.mock('../../data/database/platformSqlDriver', () => ({
   platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
@@ -332,6 +333,7 @@ describe('blocking and archiving a picked conversation', () => {
     const base = getApiBaseUrl();
     // Nothing answers: the request fails.
     setApiBaseUrl('http://127.0.0.1:9');
+    const failures = captureFailureLog();
     try {
       fireEvent.press(buttons('Block')[0]!);
       fireEvent.press(buttons('Block').at(-1)!);
@@ -339,6 +341,7 @@ describe('blocking and archiving a picked conversation', () => {
     } finally {
       setApiBaseUrl(base);
     }
+    expect(failures.has('pickers.confirm', 'REQUEST_REFUSED')).toBe(true);
     expect(sheetOpen).toBe(false);
     expect(screen.getByText('Alice')).toBeTruthy();
     expect(chat.store.getState().chat.updatedContactsTimestampLocal).toBe(mark);

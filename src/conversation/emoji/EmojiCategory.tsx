@@ -25,6 +25,15 @@ export interface EmojiCategoryProps {
 
 const keyOf = (item: CategoryNavigationItem) => item.category;
 
+// Every item is 40 wide with its half-point separator: the bar can scroll to
+// an item before it has measured the items on its way.
+const ITEM_LENGTH = 40.5;
+const itemLayout = (_data: unknown, index: number) => ({
+  length: ITEM_LENGTH,
+  offset: ITEM_LENGTH * index,
+  index,
+});
+
 /** The category bar: one item per page; the active one kept in the middle. */
 export const EmojiCategory = memo(function EmojiCategory({
   handleSelectCategory,
@@ -69,6 +78,7 @@ export const EmojiCategory = memo(function EmojiCategory({
         keyExtractor={keyOf}
         renderItem={renderItem}
         extraData={activeCategoryIndex}
+        getItemLayout={itemLayout}
         showsHorizontalScrollIndicator={false}
         ItemSeparatorComponent={() => <View style={styles.separator} />}
         onScrollToIndexFailed={() => logFailure('emojiPicker.categoryScroll', 'SCROLL_FAILED')}

@@ -8,6 +8,7 @@ import { getChannels } from '../store/actions/chatActions';
 import { createRootSaga } from '../store/rootSaga';
 import { installTransportStore } from '../http/transportBindings';
 import type { ChannelLoader } from './channelRoutines';
+import { captureFailureLog } from '../../test/failureLog';
 
 const LIST = '/v2/conversations/list/';
 
@@ -71,10 +72,12 @@ describe('channel-list watcher', () => {
     const failing = jest.fn(async () => {
       throw new Error('screen gone');
     });
+    const failures = captureFailureLog();
     built.store.dispatch(getChannels({ myAddress: MY_ADDRESS, onSuccess: failing }));
     await until(() => failing.mock.calls.length === 1);
     const next = jest.fn(async () => undefined);
     built.store.dispatch(getChannels({ myAddress: MY_ADDRESS, onSuccess: next }));
     await until(() => next.mock.calls.length === 1);
+    expect(failures.lines).toEqual(['Failed: channels.load (Error)']);
   });
 });

@@ -16,13 +16,13 @@ import {
 import { setDefaultAccount } from '../store/actions/profileActions';
 import { PERSIST_KEY } from '../store/persistConfig';
 import { createRootSaga } from '../store/rootSaga';
+import { captureFailureLog } from '../../test/failureLog';
 import { startLoopbackHttp, until, type LoopbackHttp } from '../../test/loopbackHttp';
 import {
   startLoopbackSocket,
   type LoopbackConnection,
   type LoopbackSocket,
 } from '../../test/loopbackSocket';
-import { captureFailureLog } from '../../test/failureLog';
 import { createTestStore, stopTestStore } from '../../test/storeFixture';
 import { parseAddressFromGUID, parseSystemMessage } from './socketParsers';
 
@@ -443,6 +443,7 @@ describe('receipts and notices', () => {
   });
 
   it('a malformed frame is dropped and the next one handled', async () => {
+    const failures = captureFailureLog();
     await deliver(
       [
         { event: 'chat', result: 'not a record' },
@@ -451,6 +452,7 @@ describe('receipts and notices', () => {
       'chat/SET_USER_ONLINE_STATUS',
       1,
     );
+    expect(failures.lines).toEqual(['Failed: socket.message (MISSING_PARTY)']);
   });
 });
 
@@ -465,6 +467,7 @@ describe('hostile frames', () => {
   it.each(['__proto__', 'constructor', 'prototype', 'toString'])(
     'a sender named "%s" reaches no prototype, no store entry and no row',
     async (from) => {
+      const failures = captureFailureLog();
       await deliver(
         [
           chatFrame(from, ME, 120),
@@ -477,6 +480,8 @@ describe('hostile frames', () => {
         'chat/SET_USER_ONLINE_STATUS',
         1,
       );
+      expect(failures.has('socket.message', 'MISSING_PARTY')).toBe(true);
+      expect(failures.has('socket.receipt', 'MISSING_PARTY')).toBe(true);
       const probe: Record<string, unknown> = {};
       expect(probe.lastedMessage).toBeUndefined();
       expect(probe.latestReceiptedMessage).toBeUndefined();
@@ -495,6 +500,7 @@ describe('hostile frames', () => {
     ['no receiver', { to: undefined }],
     ['a pair without the user', { from: PEER, to: OTHER }],
   ])('a chat frame with %s stores and shows nothing', async (_, fields) => {
+    const failures = captureFailureLog();
     await deliver(
       [
         { event: 'chat', result: { ...chatFrame(PEER, ME, 130).result, ...fields } },
@@ -503,6 +509,7 @@ describe('hostile frames', () => {
       'chat/SET_USER_ONLINE_STATUS',
       1,
     );
+    expect(failures.lines).toEqual(['Failed: socket.message (MISSING_PARTY)']);
     expect(await rows('messages')).toEqual([]);
     expect(await rows('channels')).toEqual([]);
     expect(typesOf(['chat/ADD_CHAT_MESSAGE', 'SET_INCOMING_MESSAGE'])).toEqual([]);

@@ -1,6 +1,7 @@
 import { ScriptedBiometricSensor } from '../../test/biometricSensorFake';
 import type { BiometricSensor, SensorKind } from './biometricSensor';
 import { Biometrics, BiometricsPrompt } from './biometrics';
+import { captureFailureLog } from '../../test/failureLog';
 
 const sensor = (
   os: string,
@@ -72,7 +73,12 @@ describe('Biometrics.simplePrompt', () => {
   ])('answers %s', async (_name, answer, expected) => {
     const scripted = new ScriptedBiometricSensor({ prompts: [answer] });
     const prompt = new BiometricsPrompt({ allowDeviceCredentials: false }, scripted);
+    const failures = captureFailureLog();
     expect(await prompt.simplePrompt(REQUEST)).toEqual(expected);
+    // Only the sensor's own failure is a failure line.
+    expect(failures.lines).toEqual(
+      answer instanceof Error ? ['Failed: biometricPrompt (Error)'] : [],
+    );
   });
 
   it('shows the messages and refuses the device credential', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Vibration } from 'react-native';
 
+import { Database } from '../../data/database/database';
 import { getRootState, navigationPop } from '../../app/navigation/navigationHelpers';
 import { GlobalActionTypes } from '../../data/store/actions/globalActions';
 import { addAccount, setProfile } from '../../data/store/actions/profileActions';
@@ -13,6 +14,27 @@ import type { SensorPromptAnswer } from '../biometrics/biometricSensor';
 import { Biometrics } from '../biometrics/biometrics';
 import { pinTextOf } from '../pin/pinText';
 import { captureFailureLog } from '../../test/failureLog';
+
+// The chat tab reads the chat tables, as on a device: real SQLite.
+jest.mock('../../data/database/platformSqlDriver', () => ({
+  platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
+}));
+beforeAll(() => Database.init());
+
+/**
+ * The locked accounts here keep no access token: once unlocked, the chat
+ * tab's phishing-list check fails for the want of one, and says so.
+ */
+function unlockedWithoutToken() {
+  const log = captureFailureLog();
+  return {
+    check() {
+      log.restore();
+      const expected = /^Failed: phishing\.(version|download) \(MISSING_USER_TOKEN\)$/;
+      expect(log.lines.filter((line) => !expected.test(line))).toEqual([]);
+    },
+  };
+}
 
 const PASSCODE = '482910';
 const PIN_TEXT = pinTextOf(PASSCODE);
@@ -76,6 +98,7 @@ describe('the login gate', () => {
 
 describe('the unlock view', () => {
   it('passcode on: the keypad is open; a wrong passcode stays locked, the right one unlocks', async () => {
+    const phishing = unlockedWithoutToken();
     const { types, session } = await renderLocked(LOCKED_WITH_PASSCODE);
     await pressTestID(TestIDs.MENU_CHATS);
     expect(keypadOnView()).toBe(true);
@@ -90,6 +113,7 @@ describe('the unlock view', () => {
     // The signed-in chat list: its search box (the empty view waits for a sync).
     expect(screen.getByTestId(TestIDs.INPUT_SEARCH_CHATS)).toBeTruthy();
     expect(types()).not.toContain(GlobalActionTypes.CLEAR_ALL);
+    phishing.check();
   });
 
   it('Cancel closes the keypad and leaves the view; "Use Passcode" opens it again', async () => {
@@ -104,6 +128,7 @@ describe('the unlock view', () => {
   });
 
   it('a cancelled biometric prompt leaves both buttons; the biometric one asks again', async () => {
+    const phishing = unlockedWithoutToken();
     const sensor = faceSensor({ success: false, error: 'user_cancel' }, { success: true });
     const { types, session } = await renderLocked(
       { pinText: PIN_TEXT, kept: PIN_TEXT, isUsePasscode: true, isUseBiometric: true },
@@ -124,6 +149,7 @@ describe('the unlock view', () => {
     await waitFor(() => expect(session()).toBe(STORED_ACCESS_TOKEN));
     expect(sensor.prompts).toHaveLength(2);
     expect(types()).not.toContain(GlobalActionTypes.CLEAR_ALL);
+    phishing.check();
   });
 
   it('a biometric match with no kept passcode opens the keypad and signs nobody out', async () => {
@@ -131,7 +157,9 @@ describe('the unlock view', () => {
       { pinText: PIN_TEXT, isUsePasscode: true, isUseBiometric: true },
       faceSensor({ success: true }),
     );
+    const failures = captureFailureLog();
     await pressTestID(TestIDs.MENU_CHATS);
+    expect(failures.lines).toEqual(['Failed: unlock.biometric (KEPT_PASSCODE_REFUSED)']);
     expect(activeRoute()).toBe('Login');
     expect(keypadOnView()).toBe(true);
     expect(types()).not.toContain(GlobalActionTypes.CLEAR_ALL);
@@ -177,6 +205,7 @@ describe('the unlock view', () => {
   });
 
   it('neither switched on: blank, then unlocked with the kept passcode', async () => {
+    const phishing = unlockedWithoutToken();
     const { session } = await renderLocked({ pinText: PIN_TEXT, kept: PIN_TEXT });
     act(() => fireEvent.press(screen.getByTestId(TestIDs.MENU_CHATS)));
     expect(activeRoute()).toBe('Login');
@@ -184,6 +213,7 @@ describe('the unlock view', () => {
     await settle();
     expect(session()).toBe(STORED_ACCESS_TOKEN);
     expect(activeRoute()).toBe('Chat');
+    phishing.check();
   });
 
   it('a silent unlock that fails signs out and lands on the welcome', async () => {
