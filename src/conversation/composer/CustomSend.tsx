@@ -18,6 +18,10 @@ export default function CustomSend(props: SendProps<IMessage>) {
   const { colors } = useAppTheme();
   const filled = !!props.text;
   const Icon = filled ? SendActiveIcon : SendIcon;
+  // The send group's default is near white in both palettes, lost on the light
+  // composer: the text colour stands out on it in both, the muted send colour
+  // marks the button off.
+  const color = filled ? colors.text.default : colors.send.alternative;
   return (
     <Send
       {...props}
@@ -26,7 +30,7 @@ export default function CustomSend(props: SendProps<IMessage>) {
       sendButtonProps={{ enabled: filled, hitSlop: TOUCH_SLOP }}
     >
       <View testID={filled ? 'send-active-icon' : 'send-icon'}>
-        <Icon width={35} height={35} color={colors.send.default} />
+        <Icon width={35} height={35} color={color} />
       </View>
     </Send>
   );
