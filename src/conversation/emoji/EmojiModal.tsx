@@ -20,6 +20,7 @@ import { BackdropDefault, type BackdropDefaultProps } from '../../ui/overlays';
 import { SearchComponent } from '../../ui/search';
 import type { Palette } from '../../ui/theme/palettes';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
+import { useSheetStyles } from '../list/ConversationSheets';
 import { EmojiCategory } from './EmojiCategory';
 import type { EmojiPickSlot } from './EmojiItem';
 import { EmojiPage } from './EmojiPage';
@@ -67,6 +68,7 @@ function EmojiModalView({ emojiRef, handleSelectEmojiCallback }: EmojiModalProps
   const navigation = useNavigation() as unknown as SwipeBackNavigation;
   const { colors } = useAppTheme();
   const styles = useMemo(() => createStyles(colors), [colors]);
+  const sheetStyles = useSheetStyles();
   const { height: windowHeight, width: windowWidth } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   const sheetRef = useRef<BottomSheet>(null);
@@ -169,6 +171,7 @@ function EmojiModalView({ emojiRef, handleSelectEmojiCallback }: EmojiModalProps
       keyboardBehavior="extend"
       animatedPosition={sheetTop}
       backgroundStyle={styles.sheet}
+      handleIndicatorStyle={sheetStyles.handle}
       backdropComponent={renderBackdrop}
       footerComponent={renderFooter}
       onChange={handleSheetChange}

@@ -25,7 +25,8 @@ const createStyles = (colors: Palette) =>
     page: { backgroundColor: colors.background.default },
   });
 
-function useSheetStyles() {
+/** The look the conversation's sheets share: their handle bar and backgrounds. */
+export function useSheetStyles() {
   const { colors } = useAppTheme();
   return useMemo(() => createStyles(colors), [colors]);
 }
