@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { appLockChecks } from './checks/appLock.mjs';
+import { auditChecks } from './checks/audit.mjs';
 import { signInChecks } from './checks/signIn.mjs';
 import { welcomeChecks } from './checks/welcome.mjs';
 import { screenshot, shown, startPastAgreement } from './support.mjs';
@@ -211,6 +212,7 @@ export const checks = [
       expect: 'CHANNELS_CONTAINER',
     },
   ].map(launchLinkCheck),
+  ...auditChecks,
   ...welcomeChecks,
   ...signInChecks,
   ...appLockChecks,
