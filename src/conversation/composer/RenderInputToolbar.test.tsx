@@ -4,10 +4,11 @@ import { Text, View } from 'react-native';
 import { GiftedChat, type IMessage } from 'react-native-gifted-chat';
 
 import { layOutGiftedChat } from '../../test/chatScreenHarness';
-import { contrastRatio } from '../../test/colorContrast';
+
 import { hostWithStyle } from '../../test/hostElements';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { TestIDs } from '../../ui/testIds/testIds';
+import { contrastRatio } from '../../ui/theme/contrast';
 import { colors } from '../../ui/theme/palettes';
 import type { ToolbarProps } from './composerProps';
 import RenderInputToolbar from './RenderInputToolbar';

@@ -24,8 +24,9 @@ import {
   setUpChatScreens,
   shows,
 } from '../../test/chatScreenHarness';
-import { contrastRatio } from '../../test/colorContrast';
+
 import { peerBackend } from '../../test/peerBackend';
+import { contrastRatio } from '../../ui/theme/contrast';
 import { colors } from '../../ui/theme/palettes';
 import { ConversationWarningSheets } from '../warnings/ConversationWarningSheets';
 import { useConversationWarnings } from '../warnings/useConversationWarnings';
