@@ -34,7 +34,7 @@ const SEPARATORS_WIDTH = SEPARATOR_WIDTH * (CATEGORIES_NAVIGATION.length - 1);
  * The bar's width (90% of the sheet, which spans the window) and its items':
  * 40 wide, narrower where ten of them would not fit, so no tab is cut off.
  */
-export function categoryBarLayout(sheetWidth: number) {
+function categoryBarLayout(sheetWidth: number) {
   const width = Math.round(sheetWidth * BAR_SHARE);
   const fitted = Math.floor((width - SEPARATORS_WIDTH) / CATEGORIES_NAVIGATION.length);
   return { width, itemWidth: Math.min(ITEM_WIDTH, fitted) };
@@ -93,7 +93,7 @@ export const EmojiCategory = memo(function EmojiCategory({
         data={CATEGORIES_NAVIGATION}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        extraData={[activeCategoryIndex, layout.itemWidth]}
+        extraData={activeCategoryIndex}
         showsHorizontalScrollIndicator={false}
         ItemSeparatorComponent={() => <View style={styles.separator} />}
         onScrollToIndexFailed={() => logFailure('emojiPicker.categoryScroll', 'SCROLL_FAILED')}

@@ -176,7 +176,9 @@ function EmojiModalView({ emojiRef, handleSelectEmojiCallback }: EmojiModalProps
       footerComponent={renderFooter}
       onChange={handleSheetChange}
     >
-      <BottomSheetView>
+      {/* The content carries the sheet's colour too, so that what stands behind
+          its texts is found by hit testing (the sheet's own layer takes no touches). */}
+      <BottomSheetView style={styles.sheet}>
         <View style={styles.searchFrame}>
           <SearchComponent
             value={boxText}
