@@ -25,7 +25,11 @@ const createStyles = (colors: Palette) =>
     page: { backgroundColor: colors.background.default },
   });
 
-/** The look the conversation's sheets share: their handle bar and backgrounds. */
+/**
+ * The look the conversation's sheets share: their handle bar and backgrounds.
+ * A sheet's content stands on its background colour too, so that what is behind
+ * its texts is found by hit testing (the sheet's own layer takes no touches).
+ */
 export function useSheetStyles() {
   const { colors } = useAppTheme();
   return useMemo(() => createStyles(colors), [colors]);
@@ -67,7 +71,7 @@ export const ClosedSheetHost = memo(function ClosedSheetHost({
       backdropComponent={renderBackdrop}
       onClose={onClose}
     >
-      <BottomSheetView>{children}</BottomSheetView>
+      <BottomSheetView style={styles.modal}>{children}</BottomSheetView>
     </BottomSheet>
   );
 });
@@ -98,7 +102,7 @@ export const ConversationModalSheetHost = memo(function ConversationModalSheetHo
       backdropComponent={renderBackdrop}
       onDismiss={onDismiss}
     >
-      <BottomSheetView>{children}</BottomSheetView>
+      <BottomSheetView style={styles.page}>{children}</BottomSheetView>
     </BottomSheetModal>
   );
 });
