@@ -104,8 +104,8 @@ async function expectInside(text: string, width: number) {
   return boxes[0]!;
 }
 
-/** The contrast of a text's colour against the first opaque background behind it. */
-function textContrast(text: Locator): Promise<number> {
+/** A text's contrast against the first opaque background behind it, and which is the lighter. */
+function textLook(text: Locator): Promise<{ ratio: number; lighterThanBehind: boolean }> {
   return text.evaluate((element: Element) => {
     const rgb = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
     const luminance = (colour: number[]) => {
@@ -123,11 +123,10 @@ function textContrast(text: Locator): Promise<number> {
         break;
       }
     }
-    const [light = 0, dark = 0] = [
-      luminance(rgb(getComputedStyle(element).color)),
-      luminance(behind),
-    ].sort((a, b) => b - a);
-    return (light + 0.05) / (dark + 0.05);
+    const own = luminance(rgb(getComputedStyle(element).color));
+    const back = luminance(behind);
+    const [light, dark] = own > back ? [own, back] : [back, own];
+    return { ratio: (light + 0.05) / (dark + 0.05), lighterThanBehind: own > back };
   });
 }
 
@@ -233,13 +232,15 @@ describe('sending through a chat link', () => {
     await until(showsText(mine), 'the conversation');
     for (const colorScheme of ['dark', 'light'] as const) {
       await flow.page.emulateMedia({ colorScheme });
-      await until(
-        async () =>
-          (
-            await Promise.all([theirs, mine].map((text) => textContrast(inConversation(text))))
-          ).every((ratio) => ratio >= 4.5),
-        `readable texts after the switch to ${colorScheme}`,
-      );
+      // Light text on dark bubbles in dark, dark on light in light, and readable.
+      await until(async () => {
+        const looks = await Promise.all(
+          [theirs, mine].map((text) => textLook(inConversation(text))),
+        );
+        return looks.every(
+          (look) => look.ratio >= 4.5 && look.lighterThanBehind === (colorScheme === 'dark'),
+        );
+      }, `readable texts after the switch to ${colorScheme}`);
       await screenshot(flow.page, `sending-live-switch-to-${colorScheme}`);
     }
   });
