@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+const noSilentCatch = require('./scripts/lint/noSilentCatch');
+
 // Names that hold credentials; logging them is refused at lint time.
 const SECRET_NAME = '/(Token|Password|Secret|Passcode|PrivateKey|Seed|Mnemonic)$/i';
 
@@ -13,7 +15,9 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*', 'e2e/output/*'],
   },
   {
+    plugins: { korvalune: { rules: { 'no-silent-catch': noSilentCatch } } },
     rules: {
+      'korvalune/no-silent-catch': 'error',
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'no-console': 'off',
       'no-restricted-syntax': [

@@ -7,7 +7,8 @@ function findOffenders(offendersAsDrawn) {
   // Hit testing skips layers that take no touches (a sheet's background is
   // one): for the audit every layer counts.
   const everyLayer = document.createElement('style');
-  everyLayer.textContent = '* { pointer-events: auto !important; }';
+  // The id inside :is() lifts the rule over the kit's own !important classes.
+  everyLayer.textContent = ':is(#audit-every-layer, *) { pointer-events: auto !important; }';
   document.head.appendChild(everyLayer);
   try {
     return offendersAsDrawn();
@@ -112,12 +113,18 @@ function offendersAsDrawn() {
     ['IMG', 'CANVAS', 'VIDEO'].includes(node.tagName) ||
     (getComputedStyle(node).backgroundImage ?? 'none') !== 'none';
 
+  /** A layer's background as drawn: faded by its own and its ancestors' opacity. */
+  const layerColor = (node) => {
+    const color = parse(getComputedStyle(node).backgroundColor);
+    return color && color.a > 0 ? { ...color, a: color.a * drawnOpacity(node) } : color;
+  };
+
   /** Background layers from the element down its ancestors, until one is opaque. */
   const ancestorLayers = (el) => {
     const layers = [];
     for (let node = el; node; node = node.parentElement) {
       if (paintsImage(node)) return null;
-      const color = parse(getComputedStyle(node).backgroundColor);
+      const color = layerColor(node);
       if (color && color.a > 0) {
         layers.push(color);
         if (color.a >= 1) break;
@@ -151,7 +158,7 @@ function offendersAsDrawn() {
       for (const node of stack.slice(0, at)) {
         if (el.contains(node)) continue;
         if (paintsImage(node)) return { covered: true };
-        const color = parse(getComputedStyle(node).backgroundColor);
+        const color = layerColor(node);
         // An opaque layer hides the text; a scrim dims what lies behind a
         // sheet, which is not there to be read.
         if (color && color.a >= SCRIM) return { covered: true };
@@ -163,17 +170,23 @@ function offendersAsDrawn() {
           layers = null;
           break;
         }
-        const color = parse(getComputedStyle(node).backgroundColor);
+        const color = layerColor(node);
         if (color && color.a > 0) {
           layers.push(color);
           if (color.a >= 1) break;
         }
       }
     }
-    if (!layers) return { covered: false, behind: null, covering };
+    // What lay under the text's centre, for the report.
+    const under = stack.slice(Math.max(at, 0), Math.max(at, 0) + 6).map((node) => {
+      const style = getComputedStyle(node);
+      const id = node.getAttribute('data-testid');
+      return `${node.tagName.toLowerCase()}${id ? `#${id}` : ''} ${style.backgroundColor} o=${style.opacity}`;
+    });
+    if (!layers) return { covered: false, behind: null, covering, under };
     let behind = { r: 255, g: 255, b: 255, a: 1 };
     for (let i = layers.length - 1; i >= 0; i -= 1) behind = over(layers[i], behind);
-    return { covered: false, behind, covering };
+    return { covered: false, behind, covering, under };
   };
 
   const disabled = (el) => el.closest('[aria-disabled="true"], [disabled], :disabled') !== null;
@@ -200,7 +213,7 @@ function offendersAsDrawn() {
     const opacity = drawnOpacity(el);
     if (opacity <= 0.01) return;
     const box = el.getBoundingClientRect();
-    const { covered, behind, covering } = surroundings(el, box);
+    const { covered, behind, covering, under } = surroundings(el, box);
     if (covered || !behind) return;
     let drawn = over({ ...foreground, a: foreground.a * opacity }, behind);
     let back = behind;
@@ -219,6 +232,7 @@ function offendersAsDrawn() {
         ratio: Math.round(value * 100) / 100,
         minimum,
         box: boxOf(box),
+        under,
       });
     }
   };
@@ -308,7 +322,7 @@ export function describeOffenders(offenders) {
   return offenders
     .map((o) =>
       o.problem === 'contrast'
-        ? `contrast ${o.ratio}:1 < ${o.minimum}:1 (${o.kind}) "${o.text}" ${o.color} on ${o.background} at ${JSON.stringify(o.box)}`
+        ? `contrast ${o.ratio}:1 < ${o.minimum}:1 (${o.kind}) "${o.text}" ${o.color} on ${o.background} at ${JSON.stringify(o.box)}\n    under it: ${o.under.join(' | ')}`
         : `outside the window ${o.window}: "${o.text}" at ${JSON.stringify(o.box)}`,
     )
     .join('\n');

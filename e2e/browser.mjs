@@ -11,15 +11,18 @@ export function findChromium() {
       candidates.push(join(dir, name));
     }
   }
-  for (const path of candidates) {
-    try {
-      accessSync(path, constants.X_OK);
-      return path;
-    } catch {
-      // try the next one
-    }
-  }
+  const found = candidates.find(isExecutable);
+  if (found) return found;
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
+}
+
+function isExecutable(path) {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 export function launchBrowser() {

@@ -107,9 +107,10 @@ async function hold(locator: Locator, shows: Locator, limitMs: number) {
   await page().mouse.down();
   try {
     await page().waitForTimeout(HOLD_MS);
-    await waitFor(() => onScreen(shows), 'the sheet under the held press', limitMs).catch(
-      () => undefined,
-    );
+    const sheet = waitFor(() => onScreen(shows), 'the sheet under the held press', limitMs);
+    // The caller looks for the sheet itself and says what is missing.
+    // eslint-disable-next-line korvalune/no-silent-catch
+    await sheet.catch(() => undefined);
   } finally {
     await page().mouse.up();
   }

@@ -19,6 +19,7 @@ export async function skipPasscodePrompt(
     await waitFor(async () => {
       await page.clock.runFor(300);
       if ((await skip.count()) === 0) return true;
+      // eslint-disable-next-line korvalune/no-silent-catch -- a lost press is tried again
       await skip.click({ timeout: 1000 }).catch(() => undefined);
       return false;
     }, 'the passcode prompt gone');

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 
 import { offendersOn } from '../audit.mjs';
 
-const FIXTURE = `<!doctype html><html><body style="margin:0;background:#fff;font:16px sans-serif">
+const FIXTURE = `<!doctype html><html><head><style>.no-touch { pointer-events: none !important; }</style></head><body style="margin:0;background:#fff;font:16px sans-serif">
 <div style="width:390px">
   <p id="pale" style="color:#999">pale text on white</p>
   <p style="color:#212529">dark text on white</p>
@@ -36,8 +36,12 @@ const FIXTURE = `<!doctype html><html><body style="margin:0;background:#fff;font
   </div>
   <div style="position:relative;height:40px;background:#000">
     <div style="position:absolute;inset:0;background:rgba(0,0,0,0.5);pointer-events:none"></div>
-    <div style="position:absolute;inset:0;background:#fff;pointer-events:none"></div>
+    <div class="no-touch" style="position:absolute;inset:0;background:#fff"></div>
     <p style="position:relative;color:#212529;margin:0">on a sheet whose background takes no touches</p>
+  </div>
+  <div style="position:relative;height:40px;background:#fff">
+    <div style="position:absolute;inset:0;background:#000;opacity:0.1"></div>
+    <p style="position:relative;color:#212529;margin:0">over a faint backdrop</p>
   </div>
   <div style="position:relative;height:40px;background-image:linear-gradient(#000,#333)">
     <p style="color:#111;margin:0">over a gradient</p>

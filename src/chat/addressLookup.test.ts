@@ -13,6 +13,7 @@ import {
   lookupSolana,
   resolveChatAddress,
 } from './addressLookup';
+import { captureFailureLog } from '../test/failureLog';
 
 const EVM = '0xabcdef0000000000000000000000000000000001';
 const EVM_UPPER = '0xABCDEF0000000000000000000000000000000001';
@@ -50,7 +51,10 @@ describe('backend lookups', () => {
       '/v2/chat/checkAddressExist/..%2F..%2Ftoken',
       '/v2/folder/address/x%3Fy%23z',
     ]);
+    const log = captureFailureLog();
     expect(await checkAddressExist('..')).toBeUndefined();
+    expect(log.lines).toEqual(['Failed: checkAddressExist (INVALID_PATH_SEGMENT)']);
+    log.restore();
     expect(fixture.backend.http.requests).toHaveLength(2);
   });
 

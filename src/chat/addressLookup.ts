@@ -1,3 +1,4 @@
+import { logFailure } from '../core/logger/logFailure';
 import { Database } from '../data/database/database';
 import type { DatabaseRecord, WhereCondition } from '../data/database/types';
 import { tlcIfPossible } from '../core/text/stringFunctions';
@@ -52,7 +53,8 @@ export async function checkAddressExist(
     });
     if (outcome.isCanceled) return CANCELED;
     return outcome.ok ? (resultOf(outcome.body) as AddressCheck | undefined) : undefined;
-  } catch {
+  } catch (error) {
+    logFailure('checkAddressExist', error);
     return undefined;
   }
 }
@@ -183,7 +185,8 @@ export async function getFoldersByAddress(
     });
     if (outcome.isCanceled) return CANCELED;
     return outcome.ok ? outcome.body : undefined;
-  } catch {
+  } catch (error) {
+    logFailure('getFoldersByAddress', error);
     return undefined;
   }
 }

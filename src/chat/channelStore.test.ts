@@ -15,6 +15,7 @@ import {
   updateChannelToLocalDB,
   updateChatToFolderMapping,
 } from './channelStore';
+import { captureFailureLog } from '../test/failureLog';
 
 setUpChatFixture();
 
@@ -320,14 +321,19 @@ describe('failed writes', () => {
   it('are reported as failed, not as done', async () => {
     await insertOrUpdateChannel(0, channel(A, 100, { pinTimestamp: 5 }));
     const allow = await refuseWrites('channels', 'UPDATE');
+    const log = captureFailureLog();
     try {
       expect(await insertOrUpdateChannel(0, channel(A, 200))).toBeUndefined();
       expect(await updateChannelToLocalDB({ chatAddress: A, nickname: 'x' })).toBe(false);
       expect(await increaseUnreadToLocalDB(A)).toBe(false);
       expect(await removeAllPinChannelToLocalDB(0)).toBe(false);
     } finally {
+      log.restore();
       await allow();
     }
+    expect(log.lines).toEqual(
+      Array<string>(4).fill('Failed: database.query (SQLITE_CONSTRAINT_TRIGGER)'),
+    );
     expect(await channelRow(A)).toMatchObject({ timestampLocal: 100, pinTimestamp: 5 });
   });
 });
@@ -388,7 +394,10 @@ describe('a page write that fails part way', () => {
 describe('insertChannelsToLocalDB', () => {
   it('inserts a batch in one transaction and gives no value when the batch fails', async () => {
     expect(await insertChannelsToLocalDB([channel(A, 1), channel(B, 2)])).toHaveLength(1);
+    const log = captureFailureLog();
     expect(await insertChannelsToLocalDB([channel(C, 1), channel(A, 2)])).toBeUndefined();
+    expect(log.lines).toEqual(['Failed: insertChannelsToLocalDB (SQLITE_CONSTRAINT_UNIQUE)']);
+    log.restore();
     expect((await rowsOf('channels')).map((row) => row.chatAddress)).toEqual([A, B]);
     expect(await insertChannelsToLocalDB([])).toBeUndefined();
   });

@@ -110,7 +110,8 @@ export async function insertOrUpdateChannel(
   if (!channel) return undefined;
   try {
     return await writeChannel(Database.query, folderId, fieldsOf(channel));
-  } catch {
+  } catch (error) {
+    logFailure('insertOrUpdateChannel', error);
     return undefined;
   }
 }
@@ -146,7 +147,8 @@ export async function insertChannelsToLocalDB(
     return await Database.model('channels').bulkInsert(
       channels.map((channel) => toRow(fieldsOf(channel), CHANNEL_COLUMNS)),
     );
-  } catch {
+  } catch (error) {
+    logFailure('insertChannelsToLocalDB', error);
     return undefined;
   }
 }

@@ -9,6 +9,7 @@ import {
   searchContacts,
   syncAllChannels,
 } from './channelSync';
+import { captureFailureLog } from '../test/failureLog';
 
 const fixture = setUpChatFixture();
 
@@ -126,9 +127,12 @@ describe('fetchChannels', () => {
     await arrived(2);
     controller.abort();
     expect(await pending).toEqual({ folderId: undefined, result: undefined, isContinue: false });
+    const log = captureFailureLog();
     expect(await fetchChannels({ myAddress: MY_ADDRESS, folderId: '5/../x' })).toMatchObject({
       result: undefined,
     });
+    expect(log.lines).toEqual(['Failed: getChatMessages (INVALID_FOLDER_ID)']);
+    log.restore();
     expect(listRequests()).toHaveLength(2);
   });
 });

@@ -1,3 +1,4 @@
+import { logFailure } from '../core/logger/logFailure';
 import {
   getChannelsFromLocal,
   insertOrUpdateChannelsToLocalDB,
@@ -64,7 +65,8 @@ export async function getChatMessages({
     });
     if (outcome.isCanceled) return { isCanceled: true };
     return outcome.ok ? (resultOf(outcome.body) as ListAnswer) : undefined;
-  } catch {
+  } catch (error) {
+    logFailure('getChatMessages', error);
     return undefined;
   }
 }
@@ -102,7 +104,8 @@ export async function fetchChannels({
     await updateChatToFolderMapping(records, folderId);
     if (isGetLocalAfterSync) return { folderId, result: await readLocal(), isContinue: true };
     return { folderId, result: records, isContinue: true };
-  } catch {
+  } catch (error) {
+    logFailure('fetchChannels', error);
     return undefined;
   }
 }
@@ -249,7 +252,8 @@ export async function searchContacts({
       CONVERSATION_TYPES.ACTIVE,
     );
     return { result: records ?? [] };
-  } catch {
+  } catch (error) {
+    logFailure('searchContacts', error);
     return undefined;
   }
 }

@@ -1,3 +1,4 @@
+import { logFailure } from '../core/logger/logFailure';
 import { createContactKey } from '../accounts/cipher/contactKey';
 import { handleDecryptMessage } from '../accounts/cipher/messageCipher';
 import { undecryptableText } from '../accounts/cipher/undecryptableText';
@@ -42,7 +43,8 @@ export async function createEncryptionData(
       isE2ee: !!isE2ee,
     });
     return (record as EncryptionData | null) ?? null;
-  } catch {
+  } catch (error) {
+    logFailure('chatKeys.contactKey', error);
     return null;
   }
 }

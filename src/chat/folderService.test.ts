@@ -13,6 +13,7 @@ import {
   sortFolders,
   updateFolder,
 } from './folderService';
+import { captureFailureLog } from '../test/failureLog';
 
 const A = '0xaaaa000000000000000000000000000000000001';
 const A_UPPER = '0xAAAA000000000000000000000000000000000001';
@@ -353,11 +354,15 @@ describe('a local write that fails after the backend confirmed', () => {
   ] as const)('on %s (%s) is no success', async (table, verb, action, expected) => {
     await localFolder(5, 'Old');
     const allow = await refuseWrites(table, verb);
+    const log = captureFailureLog();
     try {
       expect(await action()).toEqual(expected);
     } finally {
+      log.restore();
       await allow();
     }
+    expect(log.lines.length).toBeGreaterThan(0);
+    expect(log.lines.every((line) => line.endsWith('(SQLITE_CONSTRAINT_TRIGGER)'))).toBe(true);
     const folders = await rowsOf('folders');
     expect(folders.find((row) => row.folderId === 5)).toMatchObject({ folderName: 'Old' });
   });

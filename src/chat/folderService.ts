@@ -148,7 +148,8 @@ export async function getFolders({
       list = list.filter((folder) => Number(folder.folderId) !== DEFAULT_FOLDER_REQUEST_ID);
     }
     return { result: list };
-  } catch {
+  } catch (error) {
+    logFailure('getFolders', error);
     return { result: null };
   }
 }
@@ -183,7 +184,8 @@ export async function addContactsToFolder(
   try {
     const results = await Database.model('channelFolderMapping').bulkInsert(rows, { upsert: true });
     return { result: true, folderId: id, addedContacts: results.length };
-  } catch {
+  } catch (error) {
+    logFailure('addContactsToFolder', error);
     return undefined;
   }
 }
@@ -267,7 +269,8 @@ export async function createFolder(
     // Members that were asked for but not written are a failed local write.
     if (contacts.length && !contactsCreated) return false;
     return { result: true, folderId: result.folder_id, contactsCreated, timestamp, timestampLocal };
-  } catch {
+  } catch (error) {
+    logFailure('createFolder', error);
     return false;
   }
 }
@@ -357,7 +360,8 @@ export async function sortFolders(
     const rows = folderRows(formatFolder(result) ?? []);
     if (rows.length) await Database.model('folders').bulkInsert(rows, { upsert: true });
     return result;
-  } catch {
+  } catch (error) {
+    logFailure('sortFolders', error);
     return undefined;
   }
 }
@@ -444,7 +448,8 @@ export async function getFolderData({
     } else if (!cursor) {
       await Database.query('DELETE FROM channelFolderMapping WHERE "folderId" = ?;', [id]);
     }
-  } catch {
+  } catch (error) {
+    logFailure('getFolderData.members', error);
     // The next page or load writes the members again.
   }
   return {
@@ -509,7 +514,8 @@ export async function addContactToFolders({
       { upsert: true },
     );
     return { result: true, updatedFolders, updateFolderMapping, timestamp, timestampLocal };
-  } catch {
+  } catch (error) {
+    logFailure('addContactToFolders', error);
     return { result: false };
   }
 }

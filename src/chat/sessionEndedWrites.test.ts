@@ -1,6 +1,8 @@
 // A request that is still on the wire when the account signs out comes back
 // after the tables were emptied; nothing of the old account may be written.
+import { failureCode } from '../core/logger/logFailure';
 import { endSession } from '../data/session/activeSession';
+import { captureFailureLog } from '../test/failureLog';
 import { clearChatTables, MY_ADDRESS, rowsOf, setUpChatFixture } from '../test/chatFixture';
 import { fetchAllChannels } from './channelSync';
 import { handleFetchChatHistory } from './conversationHistory';
@@ -52,19 +54,31 @@ describe('work of a session that ended while its request was on the wire', () =>
           limit: 50,
           isUpdateChatSettings: true,
         }),
+      'history.load',
+      'done',
     ],
     [
       'a channel sync',
       '/v2/conversations/list/',
       () => fetchAllChannels({ myAddress: MY_ADDRESS, folderId: 0, types: 'active' }),
+      'channels.page',
+      'FETCH_CHANNELS_FAILED',
     ],
-    ['a folder sync', '/v2/folder/list', () => getFolders({ network: true })],
+    [
+      'a folder sync',
+      '/v2/folder/list',
+      () => getFolders({ network: true }),
+      'folders.sync',
+      'done',
+    ],
     [
       'a folder member page',
       '/v2/folder/detail/',
       () => getFolderData({ folderId: 5, network: true }),
+      'folders.members',
+      'done',
     ],
-  ])('%s writes nothing', async (_, pathStart, run) => {
+  ])('%s writes nothing and logs the refusal', async (_, pathStart, run, step, settled) => {
     // First the same work in a running session, so the check below can fail.
     await run();
     expect(await storedRows()).not.toEqual(empty);
@@ -77,8 +91,15 @@ describe('work of a session that ended while its request was on the wire', () =>
       endSession();
       return undefined;
     });
+    const log = captureFailureLog();
     // A refused page may reject (a channel sync does); what counts is what was stored.
-    await run().catch(() => undefined);
+    const outcome = await run().then(
+      () => 'done',
+      (error: unknown) => failureCode(error),
+    );
+    log.restore();
+    expect(outcome).toBe(settled);
     expect(await storedRows()).toEqual(empty);
+    expect(log.has(step, 'SESSION_ENDED')).toBe(true);
   });
 });

@@ -9,6 +9,7 @@ import {
   startAccountBackend,
   type AccountBackend,
 } from '../../test/accountBackend';
+import { captureFailureLog } from '../../test/failureLog';
 import { formFields, formOrder } from '../../test/loopbackHttp';
 import { openTestDatabase } from '../../test/sqliteDatabase';
 import { createMemoryTransportStore, type MemoryTransportStore } from '../../test/transportStore';
@@ -118,7 +119,13 @@ describe('wallet sign-in against the backend', () => {
 
   it('stops at the app when another key signs, and the backend refuses a forged proof', async () => {
     const wallet = new FakeEvmWallet();
+    const log = captureFailureLog();
     const { loginSignature, e2e, tokens } = await signIn(wallet, new FakeEvmWallet());
+    log.restore();
+    expect(log.lines).toEqual([
+      'Failed: account.loginE2E (HTTP_STATUS)',
+      'Failed: account.getToken (HTTP_STATUS)',
+    ]);
     expect(loginSignature.signature).toBeNull();
     expect(e2e).toEqual({ result: null, error: 'Invalid signature' });
     expect(tokens).toEqual({
@@ -153,10 +160,13 @@ describe('wallet sign-in against the backend', () => {
   });
 
   it('gives the failure form for an address that is not one path segment', async () => {
+    const log = captureFailureLog();
     expect(await getLoginMessage({ address: '' })).toEqual({
       result: null,
       error: 'INVALID_PATH_SEGMENT',
     });
+    log.restore();
+    expect(log.lines).toEqual(['Failed: account.getLoginMessage (INVALID_PATH_SEGMENT)']);
     const before = backend.http.requests.length;
     await getLoginMessage({ address: '../token' });
     expect(backend.http.requests.at(-1)?.path).toBe('/v2/login/message/..%2Ftoken');
@@ -171,10 +181,13 @@ describe('wallet sign-in against the backend', () => {
       access_token: 'linked-access',
       refresh_token: 'linked-refresh',
     });
+    const log = captureFailureLog();
     expect(await getMultipleDeviceToken({ address: '0xabc', code: '000000' })).toEqual({
       error: 'invalid_code',
       errorDescription: 'Code expired',
     });
+    log.restore();
+    expect(log.lines).toEqual(['Failed: account.getMultipleDeviceToken (HTTP_STATUS)']);
   });
 });
 
@@ -198,7 +211,10 @@ describe('profile calls', () => {
 
   it('reads a profile with the signed-in tokens; nothing without them; isCanceled when aborted', async () => {
     const { wallet, accessToken } = await signedInToken();
+    const log = captureFailureLog();
     expect(await getProfile({ address: wallet.address })).toBeUndefined();
+    log.restore();
+    expect(log.lines).toEqual(['Failed: account.getProfile (MISSING_USER_TOKEN)']);
 
     store.signIn({ accessToken, refreshToken: 'r', address: wallet.address });
     expect(await getProfile({ address: wallet.address })).toMatchObject({ nickname: 'Alice' });
@@ -222,7 +238,10 @@ describe('profile calls', () => {
   });
 
   it('deleteNickname posts to the address; no value when the call cannot be made', async () => {
+    const log = captureFailureLog();
     expect(await deleteNickname({ address: '0xdef' })).toBeUndefined();
+    log.restore();
+    expect(log.lines).toEqual(['Failed: account.deleteNickname (MISSING_USER_TOKEN)']);
     const { wallet, accessToken } = await signedInToken();
     store.signIn({ accessToken, refreshToken: 'r', address: wallet.address });
     expect(await deleteNickname({ address: '0xdef' })).toBe(true);
@@ -263,8 +282,11 @@ describe('resetLocalDatabase', () => {
     await database.table('folders').insert(sample('folders'));
     await database.table('messages').insert(sample('messages'));
     await database.query('DROP TABLE channels;');
+    const log = captureFailureLog();
     await resetLocalDatabase(database);
     const after = await counts(database);
+    log.restore();
+    expect(log.has('database.query', 'SQLITE_ERROR')).toBe(true);
     expect([after.messages, after.folders]).toEqual([0, 0]);
   });
 });

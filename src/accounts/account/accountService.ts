@@ -1,3 +1,4 @@
+import { logFailure } from '../../core/logger/logFailure';
 import { Database, type DatabaseService } from '../../data/database/database';
 import { pathSegment } from '../../data/http/apiBase';
 import { FORM_CONTENT_TYPE } from '../../data/http/httpConstants';
@@ -64,6 +65,7 @@ export async function getLoginMessage({ address }: { address: string }): Promise
     });
     return asRecord<AccountAnswer>(answer.data);
   } catch (failure) {
+    logFailure('account.getLoginMessage', failure);
     return { result: null, error: messageOf(failure) };
   }
 }
@@ -87,6 +89,7 @@ export async function loginE2E({
     });
     return asRecord<AccountAnswer>(answer.data);
   } catch (failure) {
+    logFailure('account.loginE2E', failure);
     return { result: null, error: messageOf(failure) };
   }
 }
@@ -126,6 +129,7 @@ export async function getToken({
     });
     return asRecord<TokenResponse>(answer.data);
   } catch (failure) {
+    logFailure('account.getToken', failure);
     return tokenFailure(failure);
   }
 }
@@ -147,6 +151,7 @@ export async function getMultipleDeviceToken({
     });
     return asRecord<TokenResponse>(answer.data);
   } catch (failure) {
+    logFailure('account.getMultipleDeviceToken', failure);
     return tokenFailure(failure);
   }
 }
@@ -170,7 +175,9 @@ export async function getProfile({
     });
     return resultOf(answer.data);
   } catch (failure) {
-    return isCancel(failure) ? { isCanceled: true } : undefined;
+    if (isCancel(failure)) return { isCanceled: true };
+    logFailure('account.getProfile', failure);
+    return undefined;
   }
 }
 
@@ -194,7 +201,9 @@ export async function getProfileWithToken({
     });
     return resultOf(answer.data);
   } catch (failure) {
-    return isCancel(failure) ? { isCanceled: true } : undefined;
+    if (isCancel(failure)) return { isCanceled: true };
+    logFailure('account.getProfileWithToken', failure);
+    return undefined;
   }
 }
 
@@ -216,7 +225,8 @@ export async function updateProfile({
       data: { qel_address_to: address, address_name_tag: nickname },
     });
     return succeeded(answer.data);
-  } catch {
+  } catch (error) {
+    logFailure('account.updateProfile', error);
     return undefined;
   }
 }
@@ -234,7 +244,8 @@ export async function deleteNickname({
       headers: { ...FORM_HEADERS },
     });
     return succeeded(answer.data);
-  } catch {
+  } catch (error) {
+    logFailure('account.deleteNickname', error);
     return undefined;
   }
 }
@@ -254,8 +265,9 @@ export async function resetLocalDatabase(database: DatabaseService = Database): 
   for (const table of RESET_TABLES) {
     try {
       await database.query(`DELETE FROM ${table};`);
-    } catch {
+    } catch (error) {
       // The next table is emptied all the same.
+      logFailure('account.resetTable', error);
     }
   }
 }

@@ -7,6 +7,7 @@ import { getGenericPassword, getPrivateKeys } from '../vault/vault';
 import { setVaultSettings } from '../vault/vaultSettings';
 import { toV3 } from './hdKey';
 import { WalletUtil, type NewWallet } from './walletUtil';
+import { captureFailureLog } from '../../test/failureLog';
 
 const SIGNATURE = `0x${'ab'.repeat(65)}`;
 const PIN = '1.2.3.4.5.6';
@@ -126,9 +127,12 @@ describe('WalletUtil', () => {
     const e2eeHash = base64.encode(
       new TextEncoder().encode(JSON.stringify(JSON.stringify(keystore))),
     );
+    const log = captureFailureLog();
     const pair = await WalletUtil.handleDecryptWallet({ e2eeHash, password: 'pw', PIN });
+    log.restore();
     expect(pair?.privateKey).toBe(
       '4c0883a69102937d6231471b5dbb6204fe5129617082792ae468d01a3f362318',
     );
+    expect(log.lines).toEqual(['Failed: walletUtil.updateKeychains (SECURE_STORE_SET_FAILED)']);
   });
 });

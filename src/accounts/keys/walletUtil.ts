@@ -1,3 +1,4 @@
+import { logFailure } from '../../core/logger/logFailure';
 import { encryptIV } from '../vault/passcodeCipher';
 import { DEFAULT_RECORD_KEY, setGenericPassword, type VaultRecord } from '../vault/vault';
 import { decodeE2eeHash, encodeE2eeHash } from './e2eeHash';
@@ -84,8 +85,9 @@ export class WalletUtil {
     }
     try {
       await WalletUtil.updateKeychains(pair.address, pair.privateKey, PIN);
-    } catch {
+    } catch (error) {
       // The vault stays as it was; the pair is still the account's.
+      logFailure('walletUtil.updateKeychains', error);
     }
     return pair;
   }

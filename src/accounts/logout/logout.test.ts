@@ -14,6 +14,7 @@ import {
 import { setDefaultAccount } from '../../data/store/actions/profileActions';
 import { setNotificationEnable } from '../../data/store/actions/settingsActions';
 import { createAnalyticsRecorder } from '../../test/analyticsRecorder';
+import { captureFailureLog } from '../../test/failureLog';
 import { formFields, startLoopbackHttp, until, type LoopbackHttp } from '../../test/loopbackHttp';
 import { startLoopbackSocket, type LoopbackSocket } from '../../test/loopbackSocket';
 import { createFakePushFacility, type FakePushFacility } from '../../test/pushFacilityFake';
@@ -65,7 +66,7 @@ beforeEach(async () => {
   FireBase.setUserId(ME);
   http.requests.length = 0;
   deleteReply = { body: { status: 200 } };
-  await Database.query('INSERT INTO channels ("chatAddress", "types") VALUES (?, ?);', [
+  await Database.query('INSERT OR IGNORE INTO channels ("chatAddress", "types") VALUES (?, ?);', [
     '0x22',
     'active',
   ]);
@@ -117,12 +118,12 @@ describe('logoutAccount', () => {
         },
       },
     });
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const log = captureFailureLog();
     try {
       await logoutAccount({ dispatch: built.store.dispatch });
-      expect(error).toHaveBeenCalledWith('Logout step failed:', 'analytics', '');
+      expect(log.lines).toEqual(['Failed: logout.analytics (Error)']);
     } finally {
-      error.mockRestore();
+      log.restore();
     }
     expect(await channelRows()).toBe(0);
     expect(pushes()).toEqual(['false']);
@@ -139,18 +140,27 @@ describe('handleDeleteAccount', () => {
   });
 
   it.each([
-    ['a refusal', { body: { status: 400 } }],
-    ['a server error', { status: 500, body: 'down' }],
-  ])('after %s gives false and switches a subscription that was on back on', async (_, reply) => {
-    built.store.dispatch(setNotificationEnable(true));
-    deleteReply = reply;
-    await expect(handleDeleteAccount()).resolves.toBe(false);
-    expect(pushes()).toEqual(['false', 'true']);
-  });
+    ['a refusal', { body: { status: 400 } }, false],
+    ['a server error', { status: 500, body: 'down' }, true],
+  ])(
+    'after %s gives false and switches a subscription that was on back on',
+    async (_, reply, failed) => {
+      built.store.dispatch(setNotificationEnable(true));
+      deleteReply = reply;
+      const log = captureFailureLog();
+      await expect(handleDeleteAccount()).resolves.toBe(false);
+      log.restore();
+      expect(pushes()).toEqual(['false', 'true']);
+      expect(log.has('deleteAccount')).toBe(failed);
+    },
+  );
 
   it('after a failure leaves a subscription that was off as it was', async () => {
     deleteReply = { status: 500 };
+    const log = captureFailureLog();
     await expect(handleDeleteAccount()).resolves.toBe(false);
+    log.restore();
     expect(pushes()).toEqual(['false']);
+    expect(log.has('deleteAccount')).toBe(true);
   });
 });

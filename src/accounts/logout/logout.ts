@@ -1,6 +1,7 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
 import { FireBase } from '../../core/analytics/FireBase';
+import { logFailure } from '../../core/logger/logFailure';
 import { Notification } from '../../chat/notifications/notificationService';
 import { pushDeviceType } from '../../chat/notifications/notificationSettings';
 import { FORM_CONTENT_TYPE } from '../../data/http/httpConstants';
@@ -34,8 +35,7 @@ async function step(name: string, work: () => unknown): Promise<void> {
   try {
     await work();
   } catch (error) {
-    // Only the step's name and the error's code: neither carries a secret.
-    console.error('Logout step failed:', name, (error as { code?: unknown })?.code ?? '');
+    logFailure(`logout.${name}`, error);
   }
 }
 
@@ -96,7 +96,8 @@ export async function handleDeleteAccount(): Promise<boolean> {
       headers: { 'Content-Type': FORM_CONTENT_TYPE },
     });
     deleted = isStatusOk(answer.data);
-  } catch {
+  } catch (error) {
+    logFailure('deleteAccount', error);
     deleted = false;
   }
   if (!deleted && wasEnabled && token) {

@@ -18,6 +18,7 @@ import {
   type SigningResult,
   type SigningSettings,
 } from './walletSigning';
+import { captureFailureLog } from '../../test/failureLog';
 
 const MESSAGE = 'Sign in to Korvalune Chat\nnonce: 8c1f';
 
@@ -126,13 +127,16 @@ describe('MetaMask and Coinbase Wallet', () => {
     }
   });
 
-  it('reports a missing provider as a time-out, not a throw', async () => {
+  it('reports a missing provider as a time-out, not a throw, and logs why', async () => {
     const { signMessageWithTimeout } = createWalletSigning(settings());
+    const log = captureFailureLog();
     const result = await signMessageWithTimeout({
       address: '0x1',
       message: MESSAGE,
       isMetaMask: true,
     });
+    log.restore();
+    expect(log.lines).toEqual(['Failed: walletSigning.sign (MISSING_PROVIDER)']);
     expect(result).toEqual({ signature: null, error: WALLET_CONNECT_TIMEOUT });
   });
 });
@@ -291,8 +295,11 @@ describe('Phantom', () => {
     const phantom = new FakePhantom();
     platform.onOpen = () => deliverSoon(link);
     const { signMessageWithTimeout } = createWalletSigning(settings());
+    const log = captureFailureLog();
     const result = await signMessageWithTimeout(phantomRequest(phantom));
+    log.restore();
     expect(result).toEqual({ signature: null, error: WALLET_CONNECT_TIMEOUT });
+    expect(log.has('walletSigning.sign')).toBe(true);
     expect(platform.listenerCount).toBe(0);
   });
 
@@ -315,8 +322,11 @@ describe('Phantom', () => {
     const phantom = new FakePhantom();
     platform.failOpen = () => true;
     const { signMessageWithTimeout } = createWalletSigning(settings());
+    const log = captureFailureLog();
     const result = await signMessageWithTimeout(phantomRequest(phantom));
+    log.restore();
     expect(result).toEqual({ signature: null, error: WALLET_CONNECT_TIMEOUT });
+    expect(log.has('walletSigning.sign')).toBe(true);
     expect(platform.listenerCount).toBe(0);
   });
 });

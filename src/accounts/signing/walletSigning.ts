@@ -2,6 +2,7 @@ import { utf8ToBytes } from '@noble/hashes/utils.js';
 import bs58 from 'bs58';
 
 import { AppConfig } from '../../core/config/appConfig';
+import { logFailure } from '../../core/logger/logFailure';
 import { Storage } from '../../core/storage/storage';
 import { StorageKeys } from '../../core/storage/storageKeys';
 import { tlc, toLowerCaseEquals } from '../../core/text/stringFunctions';
@@ -85,8 +86,9 @@ export function createWalletSigning(settings: SigningSettings) {
     if (!isSafeWalletLink(link)) return;
     try {
       await platform.openURL(link);
-    } catch {
+    } catch (error) {
       // The wallet's request still waits in the app; the user can switch by hand.
+      logFailure('walletSigning.redirect', error);
     }
   }
 
@@ -211,7 +213,10 @@ export function createWalletSigning(settings: SigningSettings) {
     });
     const signing = Promise.resolve()
       .then(() => sign(request, (cleanup) => cleanups.push(cleanup)))
-      .catch(timedOut);
+      .catch((error: unknown) => {
+        logFailure('walletSigning.sign', error);
+        return timedOut();
+      });
     try {
       return await Promise.race([signing, expired]);
     } finally {

@@ -1,5 +1,6 @@
 import type { Action } from '@reduxjs/toolkit';
 
+import { failureCode, logFailure } from '../../core/logger/logFailure';
 import {
   clearAll,
   setAuthenticationKey,
@@ -115,7 +116,11 @@ export async function handleDecryptAuthenticationToken({
       dispatch(setRefreshAuthenticationSessionKey(refreshToken));
     }
     return true;
-  } catch {
+  } catch (error) {
+    // A plain check's wrong PIN is what the user typed, not a failure.
+    if (dispatch || failureCode(error) !== 'WRONG_PIN') {
+      logFailure('authenticationKeys.decrypt', error);
+    }
     if (dispatch) dispatch(clearAll());
     return false;
   }
@@ -145,7 +150,8 @@ export async function handleChangePIN({
     // Never re-key a vault whose key did not open: that would lose it for good.
     if (typeof privateKey !== 'string' || !/^[0-9a-f]{64}$/i.test(privateKey)) return false;
     return await WalletUtil.updateKeychains(address, privateKey, newPasscode);
-  } catch {
+  } catch (error) {
+    logFailure('authenticationKeys.changePIN', error);
     return false;
   }
 }

@@ -1,3 +1,4 @@
+import { logFailure } from '../../core/logger/logFailure';
 import { StorageKeys } from '../../core/storage/storageKeys';
 import { clear, getGenericPassword, setGenericPassword } from '../vault/vault';
 
@@ -12,7 +13,8 @@ export async function savePasscodeToSecureKeyStore({
   try {
     await setGenericPassword(StorageKeys.ENCRYPTED_PASSCODE, passcode);
     return true;
-  } catch {
+  } catch (error) {
+    logFailure('keptPasscode.save', error);
     return false;
   }
 }
@@ -26,7 +28,8 @@ export async function removePasscodeToSecureKeyStore(): Promise<boolean> {
   try {
     await clear(StorageKeys.ENCRYPTED_PASSCODE);
     return true;
-  } catch {
+  } catch (error) {
+    logFailure('keptPasscode.remove', error);
     return false;
   }
 }

@@ -30,6 +30,7 @@ import {
   parseToken,
   USER_DATA_CLAIM,
 } from './tokenClaims';
+import { captureFailureLog } from '../../test/failureLog';
 
 const b64url = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
 const jwt = (claims: object) => `${b64url({ alg: 'HS256' })}.${b64url(claims)}.c2ln`;
@@ -154,12 +155,17 @@ describe('unlocking', () => {
   it('checks a passcode without touching the store, and signs out on a failed unlock', async () => {
     const kept = await signedIn(PIN);
     await expect(handleDecryptAuthenticationToken({ ...kept, password: PIN })).resolves.toBe(true);
+    const log = captureFailureLog();
     await expect(
       handleDecryptAuthenticationToken({ ...kept, password: '9.9.9.9.9.9' }),
     ).resolves.toBe(false);
+    // A wrong PIN in a plain check is the user's typing; the sign-out leaves its line.
+    expect(log.lines).toEqual([]);
     const { actions, dispatch } = recorder();
     await handleDecryptAuthenticationToken({ ...kept, password: '9.9.9.9.9.9', dispatch });
+    log.restore();
     expect(actions.map((a) => a.type)).toEqual(['CLEAR_ALL']);
+    expect(log.lines).toEqual(['Failed: authenticationKeys.decrypt (WRONG_PIN)']);
   });
 
   it('still unlocks a token of the older form with the vault IV', async () => {
@@ -186,10 +192,22 @@ describe('unlocking', () => {
   });
 
   it.each([
-    ['no stored access token', async () => ({ authenticationKey: '' })],
-    ['no vault record', async () => ({ ...(await signedIn(PIN)), wipe: true })],
-    ['a vault that cannot be read', async () => ({ ...(await signedIn(PIN)), broken: true })],
-  ])('fails with %s', async (_name, arrange) => {
+    [
+      'no stored access token',
+      async () => ({ authenticationKey: '' }),
+      'MISSING_AUTHENTICATION_KEY',
+    ],
+    [
+      'no vault record',
+      async () => ({ ...(await signedIn(PIN)), wipe: true }),
+      'MISSING_WALLET_INFORMATION',
+    ],
+    [
+      'a vault that cannot be read',
+      async () => ({ ...(await signedIn(PIN)), broken: true }),
+      'MISSING_WALLET_INFORMATION',
+    ],
+  ])('fails with %s and logs the sign-out', async (_name, arrange, code) => {
     const { wipe, broken, ...kept } = (await arrange()) as {
       wipe?: boolean;
       broken?: boolean;
@@ -198,10 +216,14 @@ describe('unlocking', () => {
     if (wipe) await SecurityStorage.deleteItem('_P_');
     if (broken) store.failAlways('get');
     const { actions, dispatch } = recorder();
+    const log = captureFailureLog();
     await expect(
       handleDecryptAuthenticationToken({ ...kept, password: PIN, dispatch }),
     ).resolves.toBe(false);
+    log.restore();
     expect(actions.map((a) => a.type)).toEqual(['CLEAR_ALL']);
+    expect(log.lines.at(-1)).toBe(`Failed: authenticationKeys.decrypt (${code})`);
+    expect(log.has('securityStorage.read', 'SECURE_STORE_GET_FAILED')).toBe(broken === true);
   });
 
   it('makes the session key and puts it in the session slice', async () => {
@@ -272,11 +294,17 @@ describe('kept passcode', () => {
     await expect(getPasscodeFromSecureKeyStore()).resolves.toBe('');
   });
 
-  it('reports store failures as false', async () => {
+  it('reports store failures as false and logs them', async () => {
+    const log = captureFailureLog();
     store.failNext('set');
     await expect(savePasscodeToSecureKeyStore({ passcode: PIN })).resolves.toBe(false);
     store.failNext('delete');
     await expect(removePasscodeToSecureKeyStore()).resolves.toBe(false);
+    log.restore();
+    expect(log.lines).toEqual([
+      'Failed: keptPasscode.save (SECURE_STORE_SET_FAILED)',
+      'Failed: keptPasscode.remove (SECURE_STORE_DELETE_FAILED)',
+    ]);
   });
 });
 

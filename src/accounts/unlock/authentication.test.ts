@@ -20,6 +20,7 @@ import { SecurityStorage } from '../vault/securityStorage';
 import { setVaultSettings } from '../vault/vaultSettings';
 import { Biometrics } from '../../signin/biometrics/biometrics';
 import { Authentication, AuthenticationService, type AuthenticationDeps } from './authentication';
+import { captureFailureLog } from '../../test/failureLog';
 
 const b64url = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
 const ACCESS = `${b64url({ alg: 'HS256' })}.${b64url({ [USER_DATA_CLAIM]: '42' })}.c2ln`;
@@ -118,9 +119,12 @@ describe('start-up unlock', () => {
     await startWith({ storedUnder: '1.2.3.4.5.6', keptPasscode: '9.9.9.9.9.9' });
     const { auth } = service();
     auth.init();
+    const log = captureFailureLog();
     await auth.securityCheck();
+    log.restore();
     expect(session().authenticationSessionKey).toBe('');
     expect(common().authenticationKey).toBeUndefined();
+    expect(log.lines).toEqual(['Failed: authenticationKeys.decrypt (WRONG_PIN)']);
   });
 
   it('with a passcode on, leaves the account locked and decides again on the next check', async () => {
@@ -162,9 +166,12 @@ describe('start-up unlock', () => {
       isSensorAvailable: () => Promise.reject(new Error('sensor')),
     });
     auth.init();
+    const log = captureFailureLog();
     await expect(auth.securityCheck()).resolves.toBeUndefined();
+    log.restore();
     expect(decryptCalls).toEqual([]);
     expect(session().authenticationSessionKey).toBe('');
+    expect(log.lines).toEqual(['Failed: unlock.securityCheck (Error)']);
   });
 
   it('unlocks with a typed passcode joined into its PIN text', async () => {

@@ -1,6 +1,7 @@
 import type { Action } from '@reduxjs/toolkit';
 
 import { AppConfig } from '../../core/config/appConfig';
+import { logFailure } from '../../core/logger/logFailure';
 import StoreAccessible from '../../data/store/StoreAccessible';
 import { Biometrics } from '../../signin/biometrics/biometrics';
 import { handleDecryptAuthenticationToken } from '../tokens/authenticationKeys';
@@ -73,7 +74,8 @@ export class AuthenticationService {
     this.isChecking = true;
     try {
       await this.chackSensorAvailable();
-    } catch {
+    } catch (error) {
+      logFailure('unlock.securityCheck', error);
       return;
     }
     await this.handleCheckAuthentication();
@@ -87,7 +89,8 @@ export class AuthenticationService {
   handleCheckBiometric = async (): Promise<boolean> => {
     try {
       return (await this.deps.isSensorAvailable()).available === true;
-    } catch {
+    } catch (error) {
+      logFailure('unlock.checkBiometric', error);
       return false;
     }
   };
@@ -119,7 +122,8 @@ export class AuthenticationService {
       let kept: unknown;
       try {
         kept = await this.deps.getKeptPasscode();
-      } catch {
+      } catch (error) {
+        logFailure('unlock.keptPasscode', error);
         kept = undefined;
       }
       password =

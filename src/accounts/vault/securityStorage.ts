@@ -1,3 +1,4 @@
+import { logFailure } from '../../core/logger/logFailure';
 import { platformSecureStore } from './platformSecureStore';
 import { toStoreKey, type SecureStore, type SecureStoreOptions } from './secureStore';
 
@@ -29,7 +30,8 @@ export class SecurityStorageService {
     try {
       const value = await this.store.getItemAsync(toStoreKey(key), this.options);
       return typeof value === 'string' ? value : undefined;
-    } catch {
+    } catch (error) {
+      logFailure('securityStorage.read', error);
       return undefined;
     }
   }

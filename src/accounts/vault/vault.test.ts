@@ -5,6 +5,7 @@ import { fromStoreKey, toStoreKey } from './secureStore';
 import { SecurityStorage } from './securityStorage';
 import { clear, getGenericPassword, getPrivateKeys, setGenericPassword } from './vault';
 import { setVaultSettings } from './vaultSettings';
+import { captureFailureLog } from '../../test/failureLog';
 
 const PASSCODE_KEY = '@KorvaluneChat:encrypted_passcode';
 const PRIVATE_KEY = '4c0883a69102937d6231471b5dbb6204fe5129617082792ae468d01a3f362318';
@@ -48,9 +49,12 @@ describe('secure store keys', () => {
     }
   });
 
-  it('never throws on a read', async () => {
+  it('never throws on a read, and logs the failure', async () => {
     store.failNext('get');
+    const log = captureFailureLog();
     await expect(SecurityStorage.getItem('_P_')).resolves.toBeUndefined();
+    log.restore();
+    expect(log.lines).toEqual(['Failed: securityStorage.read (SECURE_STORE_GET_FAILED)']);
   });
 });
 
@@ -100,9 +104,13 @@ describe('vault records', () => {
       },
     ],
     ['unreadable', async () => store.failAlways('get')],
-  ])('gives {} for a record that is %s', async (_name, arrange) => {
+  ])('gives {} for a record that is %s', async (name, arrange) => {
     await arrange();
+    const log = captureFailureLog();
     expect(await getGenericPassword()).toEqual({});
+    log.restore();
+    expect(log.has('vault.read', 'SyntaxError')).toBe(name === 'not JSON');
+    expect(log.has('securityStorage.read')).toBe(name === 'unreadable');
   });
 
   it('passes failures of writing and deleting on', async () => {

@@ -1,3 +1,4 @@
+import { logFailure } from '../../core/logger/logFailure';
 import { decryptWithNativeSeed } from './nativeSeed';
 import { decrypt, decryptIV, encryptIV } from './passcodeCipher';
 import { SecurityStorage } from './securityStorage';
@@ -51,7 +52,8 @@ export async function getGenericPassword(recordKey?: string): Promise<unknown> {
     if (plain === undefined) return {};
     const value: unknown = JSON.parse(plain);
     return value ?? {};
-  } catch {
+  } catch (error) {
+    logFailure('vault.read', error);
     return {};
   }
 }

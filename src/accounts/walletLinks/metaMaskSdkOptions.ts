@@ -1,4 +1,5 @@
 import { AppConfig } from '../../core/config/appConfig';
+import { logFailure } from '../../core/logger/logFailure';
 
 /** The MetaMask SDK's configuration as its configuration context holds it. */
 export type MetaMaskSdkConfig = {
@@ -32,7 +33,7 @@ export function metaMaskSdkOptions(config: MetaMaskSdkConfig, openLink: LinkOpen
       plaintext: false,
     },
     openDeeplink: (link: string) => {
-      openLink(link).catch(() => undefined);
+      openLink(link).catch((error: unknown) => logFailure('metaMask.openLink', error));
     },
     useDeeplink: config.useDeeplink,
     checkInstallationImmediately: config.checkInstallationImmediately,

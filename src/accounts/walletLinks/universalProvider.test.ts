@@ -12,6 +12,7 @@ import {
   type WalletSession,
 } from './universalProvider';
 import { fetchWhitelistedWallets } from './walletRegistry';
+import { captureFailureLog } from '../../test/failureLog';
 
 const WC_URI = 'wc:7f6e@2?relay-protocol=irn&symKey=587d';
 
@@ -98,8 +99,11 @@ describe('createUniversalProvider', () => {
   it('reports a failed connect by its code only', async () => {
     const { walletConnect, fake, errors, setters } = setup('project-1');
     fake.connectError = Object.assign(new Error('Proposal expired'), { code: 5002 });
+    const log = captureFailureLog();
     await walletConnect.createUniversalProvider(setters);
+    log.restore();
     expect(errors).toEqual([5002]);
+    expect(log.lines).toEqual(['Failed: walletConnect.create (5002)']);
     expect(walletConnect.state.universalProvider).toBe(fake);
   });
 
@@ -121,7 +125,7 @@ describe('createUniversalProvider', () => {
 });
 
 describe('closeUniversalProvider', () => {
-  it('disconnects, forgets the wallet and the client records, and swallows failures', async () => {
+  it('disconnects, forgets the wallet and the client records, and logs failures', async () => {
     const { walletConnect, fake } = setup('project-1');
     await Storage.setDirectItem(StorageKeys.WALLET_CONNECT_SLUG, 'trust_wallet');
     await Storage.setDirectItem(StorageKeys.WALLET_CONNECT_DEEP_LINK, 'trust:');
@@ -129,9 +133,13 @@ describe('closeUniversalProvider', () => {
     await deviceKeyValueStore.setItem(StorageKeys.WALLET_CONNECT_CORE_PAIRING, '[]');
     await deviceKeyValueStore.setItem('keep-me', 'yes');
 
+    const log = captureFailureLog();
     await expect(walletConnect.closeUniversalProvider(fake)).resolves.toBeUndefined();
+    await new Promise((resolve) => setImmediate(resolve));
+    log.restore();
 
     expect(fake.disconnected).toBe(1);
+    expect(log.lines).toEqual(['Failed: walletConnect.disconnect (Error)']);
     expect(await Storage.getDirectItem(StorageKeys.WALLET_CONNECT_SLUG)).toBeNull();
     expect(await Storage.getDirectItem(StorageKeys.WALLET_CONNECT_DEEP_LINK)).toBeNull();
     const keys = await Storage.getAllKeys();
@@ -187,9 +195,12 @@ describe('fetchWhitelistedWallets', () => {
     ['a failed call', () => ({ status: 500, body: { message: 'down' } }), []],
   ])('gives the right form for %s', async (_name, handler, expected) => {
     server.setHandler(handler);
+    const log = captureFailureLog();
     expect(
       await fetchWhitelistedWallets({ projectId: 'p1', os: 'ios', request: viaLoopback }),
     ).toEqual(expected);
+    log.restore();
+    expect(log.has('walletRegistry.fetch', 'HTTP_STATUS')).toBe(expected !== null);
   });
 
   it('sends nothing without a project id', async () => {

@@ -1,4 +1,5 @@
 import { AppConfig } from '../../core/config/appConfig';
+import { logFailure } from '../../core/logger/logFailure';
 import { Storage } from '../../core/storage/storage';
 import { StorageKeys } from '../../core/storage/storageKeys';
 
@@ -115,6 +116,7 @@ export function createWalletConnect(settings: WalletConnectSettings) {
       state.universalProviderSession = session ?? null;
       return provider;
     } catch (error) {
+      logFailure('walletConnect.create', error);
       setWalletConnectError(codeOf(error));
       return state.universalProvider;
     }
@@ -129,10 +131,13 @@ export function createWalletConnect(settings: WalletConnectSettings) {
     setWalletConnectError: ErrorSetter;
   }): void {
     try {
-      provider?.connect(connectParams(settings.projectId)).catch(() => undefined);
+      provider
+        ?.connect(connectParams(settings.projectId))
+        .catch((error: unknown) => logFailure('walletConnect.reconnect', error));
       setWalletConnectError(null);
-    } catch {
+    } catch (error) {
       // A provider that cannot pair again is replaced by the set-up step.
+      logFailure('walletConnect.reconnect', error);
     }
   }
 
@@ -142,12 +147,15 @@ export function createWalletConnect(settings: WalletConnectSettings) {
   ): Promise<void> {
     try {
       if (typeof provider?.disconnect === 'function') {
-        provider.disconnect().catch(() => undefined);
+        provider
+          .disconnect()
+          .catch((error: unknown) => logFailure('walletConnect.disconnect', error));
       }
       for (const key of WALLET_LINK_KEYS) await Storage.removeDirectItem(key);
       for (const key of CLIENT_RECORD_KEYS) await Storage.removeItem(key);
-    } catch {
+    } catch (error) {
       // Logout goes on without the wallet's records.
+      logFailure('walletConnect.close', error);
     }
   }
 

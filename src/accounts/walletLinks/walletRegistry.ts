@@ -1,4 +1,5 @@
 import { AppConfig } from '../../core/config/appConfig';
+import { logFailure } from '../../core/logger/logFailure';
 import type { HttpAnswer, RequestOptions } from '../../data/http/httpTypes';
 
 /** One wallet of the WalletConnect registry, as far as the app reads it. */
@@ -42,7 +43,8 @@ export async function fetchWhitelistedWallets({
     return whitelist
       .filter((id) => Object.prototype.hasOwnProperty.call(byId, id) && byId[id])
       .map((id) => byId[id] as WalletListing);
-  } catch {
+  } catch (error) {
+    logFailure('walletRegistry.fetch', error);
     return [];
   }
 }

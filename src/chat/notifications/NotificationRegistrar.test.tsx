@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react-native';
 
+import { captureFailureLog } from '../../test/failureLog';
 import { createFakePushFacility } from '../../test/pushFacilityFake';
 import { NotificationRegistrar } from './NotificationRegistrar';
 import { Notification } from './notificationService';
@@ -20,8 +21,12 @@ describe('NotificationRegistrar', () => {
       subscribeAddress,
       getChatAddressInfo: jest.fn(async () => undefined),
     };
+    // The test environment has no native permission module: asking fails, and says so.
+    const log = captureFailureLog();
     const view = render(<NotificationRegistrar notificationEnable {...props} />);
     await flush();
+    log.restore();
+    expect(log.lines).toEqual(['Failed: permissions.requestNotifications (TypeError)']);
     expect(facility.listenerCount('opened')).toBe(1);
     view.rerender(
       <NotificationRegistrar notificationEnable={false} {...props} deviceToken="device-2" />,

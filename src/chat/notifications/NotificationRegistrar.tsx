@@ -4,6 +4,7 @@ import {
   getActiveRouteNameFromStore,
   type NavigationHandle,
 } from '../../app/navigation/navigationHelpers';
+import { logFailure } from '../../core/logger/logFailure';
 import { PermissionsHelper } from '../../core/permissions/PermissionsHelper';
 import {
   createNotificationRegistrar,
@@ -54,7 +55,9 @@ export function NotificationRegistrar(props: NotificationRegistrarProps) {
     void registrar.openInitialNotification();
     return () => {
       steps.current = null;
-      void registrar.switchOff(tokenAtMount).catch(() => undefined);
+      void registrar
+        .switchOff(tokenAtMount)
+        .catch((error: unknown) => logFailure('notifications.switchOff', error));
     };
   }, []);
 

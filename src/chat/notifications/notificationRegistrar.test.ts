@@ -10,6 +10,7 @@ import { subscribeAddress } from '../../data/settings/pushSubscription';
 import { getChatAddressInfo } from '../addressLookup';
 import { createNotificationRegistrar } from './notificationRegistrar';
 import { NotificationService } from './notificationService';
+import { captureFailureLog } from '../../test/failureLog';
 
 const PEER = '0x2222222222222222222222222222222222222222';
 const PUSH_PATH = '/v2/setting/pushnotification';
@@ -92,8 +93,11 @@ describe('switching on', () => {
     store.dispatch(setNotificationEnable(true));
     await registrar('ios').follow();
     expect(facility.channels).toHaveLength(0);
+    const log = captureFailureLog();
     facility.fireRegistered({ deviceToken: 'device-2' });
     await until(() => store.getState('common').deviceToken === 'device-2');
+    log.restore();
+    expect(log.has('pushSubscription')).toBe(true);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import {
   navigationSwitchStackAndPushNew,
   type NavigationHandle,
 } from '../../app/navigation/navigationHelpers';
+import { logFailure } from '../../core/logger/logFailure';
 import { tlcIfPossible } from '../../core/text/stringFunctions';
 import { notificationChatAddress } from './notificationAddress';
 import type { NotificationService } from './notificationService';
@@ -60,8 +61,9 @@ export function createNotificationRegistrar(deps: RegistrarDeps) {
           data,
         });
       }
-    } catch {
+    } catch (error) {
       // the user stays where they are
+      logFailure('notifications.openConversation', error);
     }
   };
 
@@ -89,7 +91,7 @@ export function createNotificationRegistrar(deps: RegistrarDeps) {
         if (!deviceToken || !enabledAtInit) return;
         void deps
           .subscribeAddress({ deviceType: deps.deviceType, deviceToken, isEnabled: true })
-          .catch(() => undefined)
+          .catch((error: unknown) => logFailure('notifications.subscribe', error))
           .then(() => deps.setDeviceToken(deviceToken));
       },
       callbackRegistrationFailed: forget,
@@ -106,7 +108,9 @@ export function createNotificationRegistrar(deps: RegistrarDeps) {
         });
       },
     });
-    await deps.requestNotifications().catch(() => undefined);
+    await deps
+      .requestNotifications()
+      .catch((error: unknown) => logFailure('notifications.requestPermission', error));
     if (deps.deviceType === 'android') notification.setNotificationChannel();
     // iOS also registers here: without it no device token would ever arrive.
     notification.requestPermissions();
@@ -118,9 +122,14 @@ export function createNotificationRegistrar(deps: RegistrarDeps) {
     switchOff,
     /** Runs the steps that fit the setting. */
     follow: (): Promise<void> =>
-      (deps.getState().notificationEnable ? switchOn() : switchOff()).catch(() => undefined),
+      (deps.getState().notificationEnable ? switchOn() : switchOff()).catch((error: unknown) =>
+        logFailure('notifications.follow', error),
+      ),
     openInitialNotification: async (): Promise<void> => {
-      const initial = await notification.getInitialNotification().catch(() => null);
+      const initial = await notification.getInitialNotification().catch((error: unknown) => {
+        logFailure('notifications.initialNotification', error);
+        return null;
+      });
       if (initial) await openConversation(initial);
     },
   };

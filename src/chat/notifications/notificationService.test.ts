@@ -2,6 +2,7 @@ import { Database } from '../../data/database/database';
 import { createFakePushFacility, type FakePushFacility } from '../../test/pushFacilityFake';
 import { updateNotificationBadges } from './notificationBadges';
 import { Notification, NotificationService } from './notificationService';
+import { captureFailureLog } from '../../test/failureLog';
 
 const EVENTS = ['registered', 'failed', 'denied', 'foreground', 'opened', 'background'] as const;
 
@@ -104,14 +105,18 @@ describe('NotificationService completions', () => {
       [{ fetchResult: 'noData' }],
     ],
     ['no handler', 'background', undefined, [{ fetchResult: 'noData' }]],
-  ] as const)('answers exactly once with %s', (_, event, handler, expected) => {
+  ] as const)('answers exactly once with %s', (name, event, handler, expected) => {
     const key = {
       opened: 'callbackOpened',
       foreground: 'callbackReceivedForeground',
       background: 'callbackReceivedBackground',
     }[event];
     service.init(handler ? { [key]: handler } : {});
+    const log = captureFailureLog();
     expect(facility.fire(event, { category: '0xabc' })).toEqual(expected);
+    log.restore();
+    const failed = name === 'a handler that fails';
+    expect(log.lines).toEqual(failed ? ['Failed: notifications.handler (Error)'] : []);
   });
 });
 

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { logFailure } from '../../core/logger/logFailure';
 import { CHANNEL_ID, NOTIFICATION_CATEGORY, NOTIFICATION_CHANNEL } from './notificationSettings';
 import {
   platformPushFacility,
@@ -175,8 +176,9 @@ export class NotificationService {
       };
       try {
         handler()?.(notification, once);
-      } catch {
+      } catch (error) {
         // a failing handler still lets the notification go
+        logFailure('notifications.handler', error);
       }
       once(fallback);
     };
@@ -195,8 +197,8 @@ export class NotificationService {
     for (const subscription of held) {
       try {
         subscription?.remove();
-      } catch {
-        // already gone
+      } catch (error) {
+        logFailure('notifications.unsubscribe', error);
       }
     }
     this.registeredInstance = null;

@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { AppState, Platform } from 'react-native';
 
+import { logFailure } from '../../core/logger/logFailure';
 import { isRecord } from '../../core/utils/isRecord';
 import type {
   NotificationListener,
@@ -105,8 +106,9 @@ function listen<L>(set: Listeners<L>, listener: L): PushSubscription {
   };
 }
 
-const quietly = (work: () => Promise<unknown>): void => {
-  work().catch(() => undefined);
+// The facility's calls answer nothing: a failure is logged, the caller goes on.
+const quietly = (step: string, work: () => Promise<unknown>): void => {
+  work().catch((error: unknown) => logFailure(`push.${step}`, error));
 };
 
 export const platformPushFacility: PushFacility = {
@@ -135,7 +137,7 @@ export const platformPushFacility: PushFacility = {
   // Expo reports no such event; nothing to subscribe to.
   onAppNotificationSettingsLinked: () => ({ remove: () => undefined }),
   setCategories: (categories) =>
-    quietly(async () => {
+    quietly('setCategories', async () => {
       const wanted = new Set(categories.map((category) => category.identifier));
       for (const existing of await Notifications.getNotificationCategoriesAsync()) {
         if (!wanted.has(existing.identifier)) {
@@ -163,7 +165,7 @@ export const platformPushFacility: PushFacility = {
       }
     }),
   requestPermissionsIos: (names) =>
-    quietly(() =>
+    quietly('requestPermissionsIos', () =>
       Notifications.requestPermissionsAsync({
         ios: {
           allowAlert: names.includes('alert'),
@@ -173,7 +175,7 @@ export const platformPushFacility: PushFacility = {
       }),
     ),
   requestRegistration: () =>
-    quietly(async () => {
+    quietly('requestRegistration', async () => {
       const permission = await Notifications.getPermissionsAsync();
       if (!permission.granted && !permission.canAskAgain) {
         denied.forEach((listener) => listener());
@@ -183,6 +185,7 @@ export const platformPushFacility: PushFacility = {
         const token = await Notifications.getDevicePushTokenAsync();
         emitToken(token.data);
       } catch (error) {
+        logFailure('push.deviceToken', error);
         const event: RegistrationFailedEvent = {
           code: (error as { code?: string })?.code,
           message: (error as Error)?.message,
@@ -190,9 +193,9 @@ export const platformPushFacility: PushFacility = {
         failed.forEach((listener) => listener(event));
       }
     }),
-  setBadgeCount: (count) => quietly(() => Notifications.setBadgeCountAsync(count)),
+  setBadgeCount: (count) => quietly('setBadgeCount', () => Notifications.setBadgeCountAsync(count)),
   postLocalNotification: (notification) =>
-    quietly(() =>
+    quietly('postLocalNotification', () =>
       Notifications.scheduleNotificationAsync({
         content: {
           title: notification.title,
@@ -204,9 +207,9 @@ export const platformPushFacility: PushFacility = {
       }),
     ),
   removeAllDeliveredNotifications: () =>
-    quietly(() => Notifications.dismissAllNotificationsAsync()),
+    quietly('removeAllDeliveredNotifications', () => Notifications.dismissAllNotificationsAsync()),
   setNotificationChannel: (channel) =>
-    quietly(async () => {
+    quietly('setNotificationChannel', async () => {
       await Notifications.setNotificationChannelGroupAsync(channel.groupId, {
         name: channel.groupName,
       });
@@ -229,7 +232,8 @@ export const platformPushFacility: PushFacility = {
     try {
       const response = await Notifications.getLastNotificationResponseAsync();
       return response ? toPushNotification(response.notification) : null;
-    } catch {
+    } catch (error) {
+      logFailure('push.initialNotification', error);
       return null;
     }
   },
@@ -240,7 +244,8 @@ export const platformPushFacility: PushFacility = {
   isRegistered: async () => {
     try {
       return (await Notifications.getPermissionsAsync()).granted && lastToken !== null;
-    } catch {
+    } catch (error) {
+      logFailure('push.isRegistered', error);
       return false;
     }
   },

@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
 
+import { logFailure } from '../../core/logger/logFailure';
+
 export interface PhishingDownloaderProps {
   /** The session's network flag, as it is at mount. */
   network?: boolean;
@@ -13,7 +15,7 @@ export function PhishingDownloader({ network, downloadPhishingFile }: PhishingDo
     if (started.current) return;
     started.current = true;
     if (network !== true) return;
-    downloadPhishingFile().catch(() => undefined);
+    downloadPhishingFile().catch((error: unknown) => logFailure('phishing.start', error));
     // Later changes of the inputs must not run it again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

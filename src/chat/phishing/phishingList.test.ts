@@ -21,6 +21,7 @@ import {
   phishingFilePath,
   updatePhishingDataToLocalDB,
 } from './phishingList';
+import { captureFailureLog } from '../../test/failureLog';
 
 let server: LoopbackHttp;
 let documents: string;
@@ -105,8 +106,11 @@ describe('downloadPhishingFile', () => {
 
   it('a failed version check counts as "0.0.1" and stores it after a download', async () => {
     version = { status: 500, body: 'down' };
+    const log = captureFailureLog();
     await expect(downloadPhishingFile()).resolves.toBe(true);
+    log.restore();
     expect(await storedVersion()).toBe('0.0.1');
+    expect(log.has('phishing.version')).toBe(true);
   });
 
   it.each([
@@ -133,12 +137,18 @@ describe('downloadPhishingFile', () => {
     expect(downloads()).toBe(0);
   });
 
-  it('without an access token fails quietly', async () => {
+  it('without an access token fails quietly, leaving only its failure lines', async () => {
     installTransportStore(createMemoryTransportStore());
+    const log = captureFailureLog();
     try {
       await expect(downloadPhishingFile()).resolves.toBeUndefined();
       expect(await domains()).toEqual([]);
+      expect(log.lines).toEqual([
+        'Failed: phishing.version (MISSING_USER_TOKEN)',
+        'Failed: phishing.download (MISSING_USER_TOKEN)',
+      ]);
     } finally {
+      log.restore();
       const store = createMemoryTransportStore();
       store.signIn({ accessToken: 'access-1', refreshToken: 'refresh-1', address: '0xabc' });
       installTransportStore(store);
@@ -177,9 +187,15 @@ describe('updatePhishingDataToLocalDB', () => {
     ['no blacklist', '{"whitelist":{"a.example":1}}'],
     ['a blacklist that is a list', '{"blacklist":["a.example"]}'],
     ['an empty file', ''],
-  ])('a file with %s keeps the rows', async (_, text) => {
-    await updatePhishingDataToLocalDB(await write(text));
+  ])('a file with %s keeps the rows', async (name, text) => {
+    const file = await write(text);
+    const log = captureFailureLog();
+    await updatePhishingDataToLocalDB(file);
+    log.restore();
     expect(await domains()).toEqual(['keep.example', 'old.example']);
+    expect(log.lines).toEqual(
+      name === 'not JSON' ? ['Failed: files.readStream (SyntaxError)'] : [],
+    );
   });
 
   it('a lookup made while the table is replaced never finds it empty', async () => {

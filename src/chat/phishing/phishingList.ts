@@ -1,4 +1,5 @@
 import { checkFileExist, getDirectoryPath, readFileStream } from '../../core/files/appFiles';
+import { logFailure } from '../../core/logger/logFailure';
 import { Storage } from '../../core/storage/storage';
 import { StorageKeys } from '../../core/storage/storageKeys';
 import { compareVersion } from '../../core/utils/compareVersion';
@@ -35,7 +36,8 @@ export async function getCurrentRemotePhishingFileVersion(): Promise<unknown> {
       headers: { ...FORM_HEADERS },
     });
     return isRecord(answer.data) ? (answer.data.result ?? undefined) : undefined;
-  } catch {
+  } catch (error) {
+    logFailure('phishing.version', error);
     return undefined;
   }
 }
@@ -96,8 +98,9 @@ export async function updatePhishingDataToLocalDB(filePath = phishingFilePath())
     if (!isRecord(parsed) || !isRecord(parsed.blacklist)) return;
     const domains = [...new Set(Object.keys(parsed.blacklist).map(domainForm))].filter(Boolean);
     await replaceDomains(domains);
-  } catch {
+  } catch (error) {
     // The next run finds the table as it was and decides again.
+    logFailure('phishing.fillTable', error);
   }
 }
 
@@ -136,8 +139,11 @@ export async function downloadPhishingFile(): Promise<true | undefined> {
     await updatePhishingDataToLocalDB(filePath);
     await Storage.setDirectItem(StorageKeys.CURRENT_PHISHING_VERSION_FILE, remote);
     return true;
-  } catch {
-    await folder.remove(partPath).catch(() => undefined);
+  } catch (error) {
+    logFailure('phishing.download', error);
+    await folder
+      .remove(partPath)
+      .catch((removal: unknown) => logFailure('phishing.removePart', removal));
     return undefined;
   }
 }

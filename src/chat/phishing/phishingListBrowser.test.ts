@@ -20,6 +20,7 @@ import {
   phishingFilePath,
   updatePhishingDataToLocalDB,
 } from './phishingList';
+import { captureFailureLog } from '../../test/failureLog';
 
 // The browser form of the folder operations, as the web build resolves it.
 jest.mock('./phishingFolder', () => jest.requireActual('./phishingFolder.web'));
@@ -144,6 +145,9 @@ describe('the browser app folder', () => {
     expect(await readFile(`file://${path}`, { encoding: 'base64' })).toBe(
       Buffer.from('{"a":[1]}').toString('base64'),
     );
+    const log = captureFailureLog();
     expect(await readFile(`${path}.missing`)).toBeUndefined();
+    log.restore();
+    expect(log.lines).toEqual(['Failed: files.read (FILE_NOT_FOUND)']);
   });
 });

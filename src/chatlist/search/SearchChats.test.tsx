@@ -23,6 +23,7 @@ import {
 import { TestIDs } from '../../ui/testIds/testIds';
 import { toastConfig } from '../../ui/toast';
 import { SearchChatsPage } from '../SearchChatsPage';
+import { captureFailureLog } from '../../test/failureLog';
 
 jest.mock('../../data/database/platformSqlDriver', () => ({
   platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
@@ -280,12 +281,15 @@ describe('chat search', () => {
       runSync: (sql, values) => inner.runSync(sql, values),
       close: () => inner.close(),
     });
+    const log = captureFailureLog();
     try {
       await search('anna');
     } finally {
       Database.database = original;
+      log.restore();
     }
     expect(shown()).toEqual([anna, bob]);
+    expect(log.has('database.query', 'SQLITE_IOERR')).toBe(true);
     await runUntil(() => screen.queryByText("Chat can't be loaded. Please try again.") !== null);
   });
 

@@ -1,3 +1,4 @@
+import { captureFailureLog } from '../../test/failureLog';
 import { createAnalyticsRecorder } from '../../test/analyticsRecorder';
 import { FireBase, FireBaseService } from './FireBase';
 import { TRACKING_EVENTS, trackingParams } from './trackingEvents';
@@ -11,11 +12,14 @@ describe('FireBase', () => {
     expect(state).toMatchObject({ analyticsEnabled: true, crashReportsEnabled: true });
   });
 
-  it('swallows an init failure and skips crash reporting', async () => {
+  it('logs an init failure and skips crash reporting', async () => {
     const { sinks, state } = createAnalyticsRecorder();
     sinks.analytics.setAnalyticsCollectionEnabled = () => Promise.reject(new Error('offline'));
+    const log = captureFailureLog();
     await expect(new FireBaseService(sinks).init()).resolves.toBeUndefined();
+    log.restore();
     expect(state.crashReportsEnabled).toBeUndefined();
+    expect(log.lines).toEqual(['Failed: analytics.init (Error)']);
   });
 
   it('forwards screen views, logins, sign-ups and custom events', () => {

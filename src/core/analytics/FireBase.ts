@@ -1,3 +1,4 @@
+import { logFailure } from '../logger/logFailure';
 import {
   noAnalytics,
   type AnalyticsService,
@@ -23,13 +24,14 @@ export class FireBaseService {
     this.crashlytics = sinks.crashlytics;
   }
 
-  /** Switches collection on; a failure is swallowed and the rest skipped. */
+  /** Switches collection on; a failure is logged and the rest skipped. */
   init = async (): Promise<void> => {
     try {
       await this.analytics.setAnalyticsCollectionEnabled(true);
       await this.crashlytics.setCrashlyticsCollectionEnabled(true);
-    } catch {
+    } catch (error) {
       // Collection stays as the services started.
+      logFailure('analytics.init', error);
     }
   };
 

@@ -23,6 +23,7 @@ import {
   weekday,
 } from './dateFunctions';
 import { setupDates } from './setupDates';
+import { captureFailureLog } from '../../test/failureLog';
 
 // Wednesday 2024-03-06 10:30 UTC: Thursday 00:30 in Kiritimati (+14),
 // Tuesday 23:30 in Pago Pago (-11).
@@ -288,7 +289,10 @@ describe('setupDates', () => {
       }),
       updateLocale: jest.fn(),
     };
+    const log = captureFailureLog();
     expect(() => setupDates(lib as never)).not.toThrow();
+    log.restore();
     expect(lib.updateLocale).not.toHaveBeenCalled();
+    expect(log.lines).toEqual(['Failed: setupDates (Error)']);
   });
 });

@@ -4,6 +4,8 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 import updateLocale from 'dayjs/plugin/updateLocale';
 import utc from 'dayjs/plugin/utc';
 
+import { logFailure } from '../logger/logFailure';
+
 // Every relative time is shown without the future/past wrapper, so each
 // unit text carries its own "ago".
 export const RELATIVE_TIME_TEXTS = Object.freeze({
@@ -36,7 +38,8 @@ export function setupDates(lib: DateLibrary = dayjs): void {
   try {
     extendDateLibrary(lib);
     lib.updateLocale('en', { relativeTime: { ...RELATIVE_TIME_TEXTS } });
-  } catch {
+  } catch (error) {
     // Dates keep the library's defaults.
+    logFailure('setupDates', error);
   }
 }

@@ -16,6 +16,7 @@ import {
 } from './appFiles';
 import type { AppFileSystem } from './appFileSystemTypes';
 import { createNodeFileSystem } from './deviceFileSystem.node';
+import { captureFailureLog } from '../../test/failureLog';
 
 let documents: string;
 let folder: string;
@@ -96,9 +97,16 @@ describe('readFileStream', () => {
   it('gives no value for a missing file, bad JSON or bad UTF-8', async () => {
     const bad = await write('bad.json', '{"a":');
     const binary = await write('binary.bin', Buffer.from([0x7b, 0xff, 0x7d]));
+    const log = captureFailureLog();
     expect(await readFileStream(0, '', path.join(folder, 'nope'))).toBeUndefined();
     expect(await readFileStream(0, '', bad, { json: true, encoding: 'utf8' })).toBeUndefined();
     expect(await readFileStream(0, '', binary)).toBeUndefined();
+    log.restore();
+    expect(log.lines).toEqual([
+      'Failed: files.readStream (ENOENT)',
+      'Failed: files.readStream (SyntaxError)',
+      'Failed: files.readStream (INVALID_UTF8)',
+    ]);
   });
 });
 
@@ -114,8 +122,12 @@ describe('readFile', () => {
       Buffer.from('{"a":[1]}').toString('base64'),
     );
     expect(await readFile(await write('e.json', ''), { json: true })).toBe('');
-    expect(await readFile(await write('b.json', '{'), { json: true })).toBeUndefined();
+    const broken = await write('b.json', '{');
+    const log = captureFailureLog();
+    expect(await readFile(broken, { json: true })).toBeUndefined();
     expect(await readFile(path.join(folder, 'nope'))).toBeUndefined();
+    log.restore();
+    expect(log.lines).toEqual(['Failed: files.read (SyntaxError)', 'Failed: files.read (ENOENT)']);
   });
 });
 
@@ -127,8 +139,14 @@ describe('without a file system', () => {
     useAppFileSystem(noFileSystem);
     expect(isFileSystemSupported()).toBe(false);
     await expect(checkFileExist('x', true)).rejects.toThrow('FILE_SYSTEM_UNSUPPORTED');
+    const log = captureFailureLog();
     expect(await readFileStream(0, '', '/KORVALUNE_CHAT/x')).toBeUndefined();
     expect(await readFile('/KORVALUNE_CHAT/x')).toBeUndefined();
+    log.restore();
+    expect(log.lines).toEqual([
+      'Failed: files.readStream (FILE_SYSTEM_UNSUPPORTED)',
+      'Failed: files.read (FILE_SYSTEM_UNSUPPORTED)',
+    ]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { logFailure } from '../logger/logFailure';
 import { decodeUtf8 } from '../text/utf8';
 import type { AppFileSystem, FileEncoding } from './appFileSystemTypes';
 import { deviceFileSystem } from './deviceFileSystem';
@@ -68,7 +69,8 @@ export async function readFileStream(
     const text = (textSoFar + decodeUtf8(all)).trim();
     if (text !== '' && options.json && options.encoding === 'utf8') return JSON.parse(text);
     return text;
-  } catch {
+  } catch (error) {
+    logFailure('files.readStream', error);
     return undefined;
   }
 }
@@ -81,7 +83,8 @@ export async function readFile(
     const content = await fileSystem.readText(filePath, encoding);
     if (json && encoding === 'utf8' && content) return JSON.parse(content);
     return content;
-  } catch {
+  } catch (error) {
+    logFailure('files.read', error);
     return undefined;
   }
 }

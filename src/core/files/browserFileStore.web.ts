@@ -83,6 +83,7 @@ export function createIndexedDbFileStore(
     const transaction = (await database()).transaction(STORE_NAME, mode);
     const done = finished(transaction);
     // When the work fails its error is the one to report, not the abort that follows.
+    // eslint-disable-next-line korvalune/no-silent-catch
     done.catch(() => undefined);
     const result = await work(transaction.objectStore(STORE_NAME));
     await done;

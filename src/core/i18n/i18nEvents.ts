@@ -1,3 +1,5 @@
+import { logFailure } from '../logger/logFailure';
+
 export type I18nEventName = 'localeChanged';
 export type LocaleListener = (locale: string) => void;
 
@@ -28,8 +30,9 @@ export class I18nEventEmitter {
     for (const listener of [...(this.listeners.get(event) ?? [])]) {
       try {
         listener(locale);
-      } catch {
+      } catch (error) {
         // One failing listener must not keep the others from hearing the change.
+        logFailure('i18n.listener', error);
       }
     }
   }

@@ -1,3 +1,5 @@
+import { captureFailureLog } from '../../test/failureLog';
+
 type StringsModule = typeof import('./strings');
 type AsyncStorageMock = {
   getItem: jest.Mock;
@@ -56,10 +58,13 @@ describe('locale restoring at load', () => {
   });
 
   it('keeps the device locale when the read fails, without an unhandled rejection', async () => {
+    const log = captureFailureLog();
     const { i18n } = await load((storage) => {
       storage.getItem.mockImplementationOnce(() => Promise.reject(new Error('disk')));
     }, 'ja-JP');
     await expect(i18n.localeRestored).resolves.toBeUndefined();
+    log.restore();
+    expect(log.lines).toEqual(['Failed: i18n.restoreLocale (Error)']);
     expect(i18n.getLocale()).toBe('ja-JP');
     expect(i18n.strings('chat.read')).toBe('Read');
   });
@@ -121,8 +126,11 @@ describe('setLocale', () => {
       throw new Error('listener');
     });
     i18n.I18nEvents.on('localeChanged', later);
+    const log = captureFailureLog();
     await i18n.setLocale('sv');
+    log.restore();
     expect(later).toHaveBeenCalledWith('sv');
+    expect(log.lines).toEqual(['Failed: i18n.listener (Error)']);
   });
 });
 

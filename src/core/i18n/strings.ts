@@ -1,3 +1,4 @@
+import { logFailure } from '../logger/logFailure';
 import { Storage } from '../storage/storage';
 import { StorageKeys } from '../storage/storageKeys';
 import { getDeviceLocale } from './deviceLocale';
@@ -49,7 +50,7 @@ export function restoreLocale(): Promise<void> {
       if (stored && !localeChosen) currentLocale = stored;
     },
     // A storage failure keeps the device's locale, which falls back to English anyway.
-    () => undefined,
+    (error: unknown) => logFailure('i18n.restoreLocale', error),
   );
 }
 

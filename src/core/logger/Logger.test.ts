@@ -1,5 +1,6 @@
 import { formatLogEntry, Logger, LoggerService, logLevel, type StackFrame } from './Logger';
 import type { ErrorHandlerHost, ScriptErrorHandler } from './errorHandlers';
+import { captureFailureLog } from '../../test/failureLog';
 
 function fakeConsole() {
   const seen: [string, unknown[]][] = [];
@@ -87,7 +88,7 @@ describe('Logger console set-up', () => {
     expect(out.seen).toEqual([]);
   });
 
-  it('stops the set-up quietly at the first failing step', () => {
+  it('stops the set-up at the first failing step, with only its failure line', () => {
     const out = fakeConsole();
     const host: ErrorHandlerHost = {
       setScriptErrorHandler: () => {
@@ -95,7 +96,10 @@ describe('Logger console set-up', () => {
       },
       setNativeExceptionHandler: jest.fn(),
     };
+    const log = captureFailureLog();
     expect(() => new LoggerService({ console: out, handlers: host })).not.toThrow();
+    log.restore();
+    expect(log.lines).toEqual(['Failed: logger.setup (Error)']);
     expect(host.setNativeExceptionHandler).not.toHaveBeenCalled();
     out.warn('still quiet');
     expect(out.seen).toEqual([]);

@@ -2,6 +2,7 @@ import { parse as parseStackText } from 'stacktrace-parser';
 
 import { AppConfig } from '../config/appConfig';
 import { runtimeErrorHandlers, type ErrorHandlerHost } from './errorHandlers';
+import { failureCode, logFailure } from './logFailure';
 import { redactSecrets, redactText } from './redact';
 
 /** Named levels; nothing in the app reads them. */
@@ -70,8 +71,10 @@ export class LoggerService {
       this.setupLog();
       this.initGlobalErrorLogging();
       this.handlers.setNativeExceptionHandler(this.exceptionhandler);
-    } catch {
-      // A platform without one of the hooks keeps its defaults for the rest.
+    } catch (error) {
+      // A platform without one of the hooks (the web and Node have no global
+      // handler) keeps its defaults for the rest; anything else is a failure.
+      if (failureCode(error) !== 'NO_GLOBAL_ERROR_HANDLER') logFailure('logger.setup', error);
     }
   }
 

@@ -5,6 +5,7 @@ import {
   type PermissionPlatform,
   type PlatformPermissionState,
 } from './permissionTypes';
+import { captureFailureLog } from '../../test/failureLog';
 
 function fakePlatform(
   os: PermissionPlatform['os'],
@@ -105,8 +106,14 @@ describe('notifications and settings', () => {
       throw new Error('y');
     };
     const helper = createPermissionsHelper(platform);
+    const log = captureFailureLog();
     expect(await helper.checkNotifications()).toBeUndefined();
     expect(await helper.requestNotifications()).toBeUndefined();
+    log.restore();
+    expect(log.lines).toEqual([
+      'Failed: permissions.checkNotifications (Error)',
+      'Failed: permissions.requestNotifications (Error)',
+    ]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { logFailure } from '../logger/logFailure';
 import { permissionPlatform } from './permissionPlatform';
 import {
   PermissionKinds,
@@ -56,14 +57,16 @@ export function createPermissionsHelper(platform: PermissionPlatform) {
     checkNotifications: async (): Promise<{ status: PlatformPermissionState } | undefined> => {
       try {
         return await platform.checkNotifications();
-      } catch {
+      } catch (error) {
+        logFailure('permissions.checkNotifications', error);
         return undefined;
       }
     },
     requestNotifications: async (): Promise<{ status: PlatformPermissionState } | undefined> => {
       try {
         return await platform.requestNotifications(['alert', 'sound']);
-      } catch {
+      } catch (error) {
+        logFailure('permissions.requestNotifications', error);
         return undefined;
       }
     },

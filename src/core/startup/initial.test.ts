@@ -1,3 +1,4 @@
+import { captureFailureLog } from '../../test/failureLog';
 import { createInitial, type StartupSteps } from './initial';
 
 type Calls = string[];
@@ -62,11 +63,13 @@ describe('initial', () => {
         },
       },
       [],
+      'Error',
     ],
     [
       'a failing database',
       { initDatabase: () => Promise.reject(new Error('DB')) },
       ['dates', 'analytics'],
+      'Error',
     ],
     [
       'a missing start-up probe',
@@ -76,26 +79,40 @@ describe('initial', () => {
         },
       },
       ['dates', 'analytics', 'database'],
+      'TypeError',
     ],
-  ] as const)('ends silently after %s', async (_name, override, expected) => {
-    const calls: Calls = [];
-    await expect(
-      createInitial(steps(calls, override as Partial<StartupSteps>))(),
-    ).resolves.toBeUndefined();
-    expect(calls).toEqual(expected);
-    expect(calls).not.toContain('auth.init');
-  });
+  ] as const)(
+    'ends with nothing on screen but its line after %s',
+    async (_name, override, expected, code) => {
+      const calls: Calls = [];
+      const log = captureFailureLog();
+      await expect(
+        createInitial(steps(calls, override as Partial<StartupSteps>))(),
+      ).resolves.toBeUndefined();
+      log.restore();
+      expect(calls).toEqual(expected);
+      expect(calls).not.toContain('auth.init');
+      expect(log.lines).toEqual([`Failed: startup (${code})`]);
+    },
+  );
 
-  it('ignores failures of the steps it does not await', async () => {
+  it('goes on past failures of the steps it does not await, logging each', async () => {
     const calls: Calls = [];
     const rejected = Promise.reject(new Error('analytics down'));
+    const log = captureFailureLog();
     await createInitial(
       steps(calls, {
         initAnalytics: () => rejected,
         getTimeSinceStartup: () => Promise.reject(new Error('probe failed')),
       }),
     )();
+    await new Promise((resolve) => setImmediate(resolve));
+    log.restore();
     expect(calls).toContain('auth.check');
+    expect([...log.lines].sort()).toEqual([
+      'Failed: startup.analytics (Error)',
+      'Failed: startup.timeSinceStartup (Error)',
+    ]);
   });
 
   it('waits for the restored state before the unlock, however long the restore takes', async () => {

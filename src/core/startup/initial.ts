@@ -1,3 +1,5 @@
+import { logFailure } from '../logger/logFailure';
+
 /** What the start-up routine calls, in the order it calls them. */
 export type StartupSteps = {
   debug: boolean;
@@ -12,27 +14,30 @@ export type StartupSteps = {
   securityCheck(): Promise<unknown>;
 };
 
-const ignore = (value: unknown): void => {
-  if (value instanceof Promise) value.catch(() => undefined);
+// A step the routine does not wait for still leaves a line when it fails.
+const unawaited = (step: string, value: unknown): void => {
+  if (value instanceof Promise) value.catch((error: unknown) => logFailure(step, error));
 };
 
 /**
  * Builds the start-up routine. Every step runs inside one guard: the first
- * failure ends the routine silently and the later steps are skipped.
+ * failure ends the routine (logged, with nothing on screen) and the later
+ * steps are skipped.
  */
 export function createInitial(steps: StartupSteps): () => Promise<void> {
   return async function initial(): Promise<void> {
     try {
       if (steps.debug) steps.startNetworkInspector();
       steps.setupDates();
-      ignore(steps.initAnalytics());
+      unawaited('startup.analytics', steps.initAnalytics());
       await steps.initDatabase();
-      ignore(steps.getTimeSinceStartup());
+      unawaited('startup.timeSinceStartup', steps.getTimeSinceStartup());
       await steps.waitForRestoredState();
       steps.initAuthentication();
       await steps.securityCheck();
-    } catch {
+    } catch (error) {
       // Start-up failures show as the locked or signed-out screens.
+      logFailure('startup', error);
     }
   };
 }

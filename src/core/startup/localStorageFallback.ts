@@ -1,3 +1,4 @@
+import { logFailure } from '../logger/logFailure';
 import { MemoryDatabase, type MemoryDatabaseStore } from './memoryDatabase';
 
 type StorageLike = Partial<Record<'getItem' | 'setItem' | 'removeItem', unknown>>;
@@ -26,7 +27,8 @@ export function installLocalStorageFallback(
     storage = {};
     try {
       win.localStorage = storage;
-    } catch {
+    } catch (error) {
+      logFailure('startup.localStorageFallback', error);
       return;
     }
   }

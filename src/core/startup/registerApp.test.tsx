@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { App } from '../../app/App';
+import { captureFailureLog } from '../../test/failureLog';
 import { registerApp } from './registerApp';
 
 describe('registerApp', () => {
@@ -29,7 +30,7 @@ describe('registerApp', () => {
     expect(registered.get('main')).toBe(factory);
   });
 
-  it('still returns App when the routine fails', () => {
+  it('still returns App when the routine fails, and logs the failure', async () => {
     const registered = new Map<string, () => unknown>();
     registerApp(App, () => Promise.reject(new Error('x')), {
       registerComponent: (name: string, factory: () => unknown) => {
@@ -37,7 +38,10 @@ describe('registerApp', () => {
         return name;
       },
     } as never);
+    const log = captureFailureLog();
     expect(registered.get('Korvalune')?.()).toBe(App);
+    await waitFor(() => expect(log.lines).toEqual(['Failed: startup (Error)']));
+    log.restore();
   });
 });
 

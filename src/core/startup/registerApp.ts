@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
+import { logFailure } from '../logger/logFailure';
 import { APP_NAME } from './appName';
 
 type Registry = Pick<typeof AppRegistry, 'registerComponent'>;
@@ -18,7 +19,7 @@ export function registerApp(
   registry: Registry = AppRegistry,
 ): () => ComponentType {
   const factory = (): ComponentType => {
-    void initial().catch(() => undefined);
+    void initial().catch((error: unknown) => logFailure('startup', error));
     return App;
   };
   registry.registerComponent(APP_NAME.name, factory);

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { KeyValueStore } from './keyValueStore';
 import { StorageService } from './storage';
 import { StorageKeys } from './storageKeys';
+import { captureFailureLog } from '../../test/failureLog';
 
 function memoryStore(initial: Record<string, string> = {}): KeyValueStore & {
   items: Map<string, string>;
@@ -108,10 +109,11 @@ describe('Storage records', () => {
     expect(store.items.has('_r_')).toBe(false);
   });
 
-  it('turns failures of init and removeAll into false', async () => {
+  it('turns failures of init and removeAll into false, logging each', async () => {
     const store = memoryStore();
     store.removeItem = () => Promise.reject(new Error('io'));
     const storage = new StorageService(store);
+    const log = captureFailureLog();
     expect(await storage.removeAll('r')).toBe(false);
     const names = {
       map: () => {
@@ -119,5 +121,10 @@ describe('Storage records', () => {
       },
     } as unknown as string[];
     expect(await storage.init(names)).toBe(false);
+    log.restore();
+    expect(log.lines).toEqual([
+      'Failed: storage.removeAll (Error)',
+      'Failed: storage.init (Error)',
+    ]);
   });
 });

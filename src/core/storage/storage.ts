@@ -1,3 +1,4 @@
+import { logFailure } from '../logger/logFailure';
 import { isRecord } from '../utils/isRecord';
 import { deviceKeyValueStore, type KeyValueStore } from './keyValueStore';
 
@@ -48,13 +49,19 @@ export class StorageService {
   init = async (names: readonly string[]): Promise<boolean> => {
     try {
       const texts = await Promise.all(
-        names.map((name) => this.getDirectItem(name).catch(() => null)),
+        names.map((name) =>
+          this.getDirectItem(name).catch((error: unknown) => {
+            logFailure('storage.init.read', error);
+            return null;
+          }),
+        ),
       );
       const next = new Map<string, StorageRecord>();
       names.forEach((name, index) => next.set(name, parseRecord(texts[index])));
       this.cache = next;
       return true;
-    } catch {
+    } catch (error) {
+      logFailure('storage.init', error);
       return false;
     }
   };
@@ -91,7 +98,8 @@ export class StorageService {
       this.cache.delete(name);
       await this.removeDirectItem(name);
       return true;
-    } catch {
+    } catch (error) {
+      logFailure('storage.removeAll', error);
       return false;
     }
   };

@@ -1,3 +1,4 @@
+import { logFailure } from '../../core/logger/logFailure';
 import { DatabaseError } from './databaseError';
 import type { SqlConnection, StatementResult } from './sqlDriver';
 
@@ -37,6 +38,8 @@ export class DatabaseConnection {
    */
   transaction<T>(work: (transaction: SqlTransaction) => Promise<T>): Promise<T> {
     const next = this.queue.then(() => this.runTransaction(work));
+    // The caller gets the failure through `next`; the queue only moves on.
+    // eslint-disable-next-line korvalune/no-silent-catch
     this.queue = next.catch(() => undefined);
     return next;
   }
@@ -64,7 +67,9 @@ export class DatabaseConnection {
         result = await work(transaction);
         await this.connection.run('COMMIT', []);
       } catch (error) {
-        await this.connection.run('ROLLBACK', []).catch(() => undefined);
+        await this.connection
+          .run('ROLLBACK', [])
+          .catch((rollback: unknown) => logFailure('database.rollback', rollback));
         throw error;
       }
       return result;

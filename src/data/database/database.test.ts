@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { captureFailureLog } from '../../test/failureLog';
 import { createTestDatabase, openTestDatabase } from '../../test/sqliteDatabase';
 import type { DatabaseService } from './database';
 import { DatabaseError } from './databaseError';
@@ -69,7 +70,10 @@ describe('writes through a table model', () => {
   it('resolves with no value on a UNIQUE conflict; upsert replaces, ignore keeps', async () => {
     const channels = database.model('channels');
     await channels.insert(channel('0xa', { nickname: 'first' }));
+    const log = captureFailureLog();
     await expect(channels.insert(channel('0xa', { nickname: 'second' }))).resolves.toBeUndefined();
+    expect(log.lines).toEqual(['Failed: database.query (SQLITE_CONSTRAINT_UNIQUE)']);
+    log.restore();
     expect(
       await channels.insert(channel('0xa', { nickname: 'kept' }), { insertIgnore: true }),
     ).toEqual({ rows: [], rowsAffected: 0 });
@@ -92,7 +96,10 @@ describe('writes through a table model', () => {
     expect(
       await channels.update({ unreadCount: 3, timeAgo: 'x' }, [['chatAddress', '0xb']]),
     ).toMatchObject({ rowsAffected: 1 });
+    const log = captureFailureLog();
     await expect(channels.update({ unreadCount: 9 }, [])).resolves.toBeUndefined();
+    expect(log.lines).toEqual(['Failed: database.query (SQLITE_ERROR)']);
+    log.restore();
     expect(await rows('SELECT chatAddress, unreadCount FROM channels ORDER BY id')).toEqual([
       { chatAddress: '0xa', unreadCount: 0 },
       { chatAddress: '0xb', unreadCount: 3 },
@@ -248,8 +255,14 @@ describe('reads through a table model', () => {
     expect(channels.getSync({ where: [['chatAddress', '0xb']] }, { count: true })?.rows).toEqual([
       { count: 1 },
     ]);
+    const log = captureFailureLog();
     expect(channels.getSync({ from: 'no_such_table' })).toBeUndefined();
     expect(database.querySync('SELECT nope FROM channels')).toBeUndefined();
+    expect(log.lines).toEqual([
+      'Failed: database.querySync (SQLITE_ERROR)',
+      'Failed: database.querySync (SQLITE_ERROR)',
+    ]);
+    log.restore();
   });
 
   it('getOne gives the first row or no value', async () => {
@@ -268,9 +281,15 @@ describe('reads through a table model', () => {
 });
 
 describe('query, excute and transactions', () => {
-  it('query never rejects; excute appends ";"', async () => {
+  it('query never rejects but logs the failure without the statement; excute appends ";"', async () => {
+    const log = captureFailureLog();
     await expect(database.query('SELECT * FROM nowhere')).resolves.toBeUndefined();
     await expect(database.query('SELECT ?', [{ not: 'bindable' }])).resolves.toBeUndefined();
+    expect(log.lines).toEqual([
+      'Failed: database.query (SQLITE_ERROR)',
+      'Failed: database.query (UNSUPPORTED_VALUE)',
+    ]);
+    log.restore();
     expect((await database.excute('SELECT ? AS a', [7]))?.rows).toEqual([{ a: 7 }]);
   });
 
@@ -338,9 +357,12 @@ describe('before init and after close', () => {
   });
 
   it('close ignores a second close and later statements give no value', async () => {
+    const log = captureFailureLog();
     database.close();
     database.close();
     await expect(database.query('SELECT 1')).resolves.toBeUndefined();
+    expect(log.lines).toEqual(['Failed: database.query (Error)']);
+    log.restore();
     expect(database.database).toBeDefined();
   });
 });

@@ -1,3 +1,4 @@
+import { logFailure } from '../../core/logger/logFailure';
 import { Storage, type StorageService } from '../../core/storage/storage';
 import { MIGRATED_LIST_KEY } from '../../core/storage/storageKeys';
 import { DatabaseConnection, type SqlTransaction } from './connection';
@@ -144,7 +145,8 @@ export class DatabaseService {
     try {
       const database = this.database ?? (await this.opening);
       return database ? await database.run(text, values) : undefined;
-    } catch {
+    } catch (error) {
+      logFailure('database.query', error);
       return undefined;
     }
   };
@@ -152,7 +154,8 @@ export class DatabaseService {
   querySync = (text: string, values: readonly unknown[] = []): StatementResult | undefined => {
     try {
       return this.database?.runSync(text, values);
-    } catch {
+    } catch (error) {
+      logFailure('database.querySync', error);
       return undefined;
     }
   };
@@ -171,6 +174,8 @@ export class DatabaseService {
             await this.sleep(BEFORE_QUERY_DELAY_MS);
           })
         : [];
+      // A hook's failure reaches the caller when its statement awaits it.
+      // eslint-disable-next-line korvalune/no-silent-catch
       ready.forEach((hook) => hook.catch(() => undefined));
       const results: StatementResult[] = [];
       for (const [index, statement] of statements.entries()) {
@@ -207,9 +212,9 @@ export class DatabaseService {
 
   close = (): void => {
     try {
-      this.database?.close().catch(() => undefined);
-    } catch {
-      // already closed
+      this.database?.close().catch((error: unknown) => logFailure('database.close', error));
+    } catch (error) {
+      logFailure('database.close', error);
     }
   };
 

@@ -16,11 +16,12 @@ async function hasColumn(db: MigrationTarget, table: string, column: string): Pr
   return result?.rows.some((row) => row.name === column) ?? false;
 }
 
-// The ALTER fails when the column exists (every fresh database has it); the
-// column check tells that apart from a failure worth retrying at next start.
+// Every fresh database has the column already: only an older one runs the
+// ALTER, and the check after it tells a failure worth retrying at next start.
 function addColumn(table: string, column: string, statement: string): Migration {
   return {
     async up(db) {
+      if (await hasColumn(db, table, column)) return true;
       await db.query(statement);
       return hasColumn(db, table, column);
     },

@@ -15,9 +15,7 @@ type BindValues = SQLite.SQLiteBindParams;
 function finalizeSync(statement: SQLite.SQLiteStatement): void {
   try {
     statement.finalizeSync();
-  } catch {
-    // reported by the step that failed
-  }
+  } catch {} // eslint-disable-line korvalune/no-silent-catch -- reported by the step that failed
 }
 
 class ExpoSqlConnection implements SqlConnection {
@@ -29,6 +27,8 @@ class ExpoSqlConnection implements SqlConnection {
 
   run(sql: string, values: readonly unknown[]): Promise<StatementResult> {
     const next = this.chain.then(() => this.execute(sql, values));
+    // The caller gets the failure through `next`; the chain only moves on.
+    // eslint-disable-next-line korvalune/no-silent-catch
     this.chain = next.catch(() => undefined);
     return next;
   }
@@ -59,6 +59,7 @@ class ExpoSqlConnection implements SqlConnection {
       const rows = returnsRows ? await result.getAllAsync() : [];
       return toStatementResult(sql, returnsRows, rows, result.changes, result.lastInsertRowId);
     } finally {
+      // eslint-disable-next-line korvalune/no-silent-catch -- reported by the step that failed
       await statement.finalizeAsync().catch(() => undefined);
     }
   }

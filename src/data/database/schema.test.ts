@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import BetterSqlite3 from 'better-sqlite3';
 
+import { captureFailureLog } from '../../test/failureLog';
 import { createTestDatabase, openTestDatabase } from '../../test/sqliteDatabase';
 import { DatabaseService } from './database';
 import { createNodeSqlDriver } from './nodeSqlDriver';
@@ -21,8 +22,13 @@ describe('a fresh database', () => {
   let database: DatabaseService;
   let store: Map<string, string>;
 
+  let failures: string[];
+
   beforeAll(async () => {
+    const log = captureFailureLog();
     const test = await openTestDatabase();
+    failures = [...log.lines];
+    log.restore();
     database = test.database;
     store = test.store.data;
   });
@@ -40,7 +46,8 @@ describe('a fresh database', () => {
     }
   });
 
-  it('lists the five migrations in order although each ALTER met an existing column', () => {
+  it('lists the five migrations in order without running an ALTER or failing a statement', () => {
+    expect(failures).toEqual([]);
     expect(JSON.parse(store.get(MIGRATED) ?? '')).toEqual([
       'add_emoji_field',
       'add_blocked_field',
@@ -185,10 +192,13 @@ describe('migrate on an older database file', () => {
     file.exec('DROP TABLE messages; CREATE VIEW messages AS SELECT 1 AS id;');
     file.close();
     const { database, store } = createTestDatabase({ directory });
+    const log = captureFailureLog();
     await database.init();
     expect(JSON.parse(store.data.get(MIGRATED) ?? '')).toEqual(
       ALL_MIGRATIONS.filter((name) => name !== 'add_emoji_field'),
     );
+    expect(log.has('database.query', 'SQLITE_ERROR')).toBe(true);
+    log.restore();
     database.close();
   });
 });

@@ -22,6 +22,8 @@ async function raceDownload(
     timer = setTimeout(() => reject(new Error(HttpErrorCode.DOWNLOAD_TIMEOUT)), REQUEST_TIMEOUT);
   });
   // A transfer that loses the race is left to finish; its outcome is dropped.
+  // One that wins reports its failure through the race.
+  // eslint-disable-next-line korvalune/no-silent-catch
   transfer.catch(() => undefined);
   try {
     return await Promise.race([transfer, timeout]);

@@ -2,6 +2,7 @@ import { formFields, type LoopbackHttp } from '../../test/loopbackHttp';
 import { signedInLoopbackEachTest } from '../../test/signedInLoopback';
 import type { MemoryTransportStore } from '../../test/transportStore';
 import commonDispatchers, { subscribeAddress } from './pushSubscription';
+import { captureFailureLog } from '../../test/failureLog';
 
 const loopback = signedInLoopbackEachTest();
 let server: LoopbackHttp;
@@ -43,13 +44,26 @@ describe('subscribeAddress', () => {
 
   it('gives null when the call fails, and signs out on a 401 with noRetry', async () => {
     server.setHandler(() => ({ status: 500 }));
+    const log = captureFailureLog();
     await expect(subscribeAddress({ deviceType: 'ios', deviceToken: 't' })).resolves.toBeNull();
     server.setHandler(() => ({ status: 401 }));
     await expect(
       subscribeAddress({ deviceType: 'ios', deviceToken: 't', noRetry: true }),
     ).resolves.toBeNull();
+    log.restore();
+    expect(log.lines.filter((line) => line.startsWith('Failed: pushSubscription'))).toHaveLength(2);
     expect(store.clearAllCount()).toBe(1);
     expect(server.requestsTo('/token')).toHaveLength(0);
+
+    // Signed out now: there is nothing to change, so no request and no failure line.
+    const asked = server.requestsTo('/v2/setting/pushnotification').length;
+    const quiet = captureFailureLog();
+    await expect(
+      subscribeAddress({ deviceType: 'ios', deviceToken: 't', isEnabled: false }),
+    ).resolves.toBeNull();
+    quiet.restore();
+    expect(quiet.lines).toEqual([]);
+    expect(server.requestsTo('/v2/setting/pushnotification')).toHaveLength(asked);
   });
 });
 

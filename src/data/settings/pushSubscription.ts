@@ -1,6 +1,7 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
-import { FORM_CONTENT_TYPE } from '../http/httpConstants';
+import { failureCode, logFailure } from '../../core/logger/logFailure';
+import { FORM_CONTENT_TYPE, HttpErrorCode } from '../http/httpConstants';
 import { requestAuthentication } from '../http/requestAuthentication';
 import {
   setDeviceId,
@@ -41,7 +42,11 @@ export async function subscribeAddress({
       noRetry,
     });
     return isStatusOk(answer.data);
-  } catch {
+  } catch (error) {
+    // Signed out there is no subscription left to change (sign-out ends it first).
+    if (failureCode(error) !== HttpErrorCode.MISSING_USER_TOKEN) {
+      logFailure('pushSubscription', error);
+    }
     return null;
   }
 }

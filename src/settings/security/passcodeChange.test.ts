@@ -109,7 +109,10 @@ describe('switching the passcode on', () => {
     expect(store.getState()).toEqual(before);
     expect(await keptUnder(store, keysUnder)).toEqual(ALL_KEPT);
     expect(await getPasscodeFromSecureKeyStore()).toBe(keysUnder);
-    expect(logged).toEqual([expect.stringContaining('CHANGE_PIN_FAILED')]);
+    expect(logged).toEqual([
+      ...(refuseWrite ? ['Failed: authenticationKeys.changePIN (SECURE_STORE_SET_FAILED)'] : []),
+      expect.stringContaining('CHANGE_PIN_FAILED'),
+    ]);
     expect(leaksSecret()).toBe(false);
   });
 });

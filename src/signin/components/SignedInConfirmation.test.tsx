@@ -3,6 +3,7 @@ import { Image } from 'react-native';
 
 import accountDispatchers from '../../accounts/accountDispatchers';
 import { setApiBaseUrl } from '../../data/http/apiBase';
+import { captureFailureLog } from '../../test/failureLog';
 import { nodeFetchForThisFile } from '../../test/nodeFetch';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { ICONS } from '../../ui/registry';
@@ -71,10 +72,13 @@ describe('SignedInConfirmation', () => {
   it.each([
     ['no ENS name', OTHER, () => accessTokenOf(OTHER)],
     ['a refused token', ADDRESS, () => 'not-a-token'],
-  ])('with %s it keeps "Wallet" and no ENS icon', async (_case, address, token) => {
+  ])('with %s it keeps "Wallet" and no ENS icon', async (name, address, token) => {
     backend.state.setEnsName('alice.eth', ADDRESS);
+    const log = captureFailureLog();
     const { answers } = drawn(address, token());
     await waitFor(() => expect(answers).toHaveLength(1));
+    log.restore();
+    expect(log.has('account.getProfileWithToken')).toBe(name === 'a refused token');
     expect(profileRequests()).toHaveLength(1);
     expect(screen.getByText('Wallet')).toBeTruthy();
     expect(ensIcons()).toHaveLength(0);

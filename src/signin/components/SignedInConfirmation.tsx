@@ -2,6 +2,7 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { strings } from '../../core/i18n/strings';
+import { logFailure } from '../../core/logger/logFailure';
 import { formatAddress } from '../../core/text/addressDisplay';
 import { Avatar } from '../../ui/avatar';
 import { ButtonSize, ButtonVariants, ButtonWidthTypes, VariantButton } from '../../ui/buttons';
@@ -85,7 +86,7 @@ function SignedInConfirmationView({
         // An answer for an address no longer shown is dropped.
         if (!abort.signal.aborted && profile !== undefined) setEnsName(ensNameOf(profile));
       })
-      .catch(() => undefined);
+      .catch((error: unknown) => logFailure('signedIn.profile', error));
     return () => abort.abort();
   }, [address, latest]);
 

@@ -12,6 +12,7 @@ import { TestIDs } from '../../ui/testIds/testIds';
 import type { SensorPromptAnswer } from '../biometrics/biometricSensor';
 import { Biometrics } from '../biometrics/biometrics';
 import { pinTextOf } from '../pin/pinText';
+import { captureFailureLog } from '../../test/failureLog';
 
 const PASSCODE = '482910';
 const PIN_TEXT = pinTextOf(PASSCODE);
@@ -187,8 +188,11 @@ describe('the unlock view', () => {
 
   it('a silent unlock that fails signs out and lands on the welcome', async () => {
     const { store, types } = await renderLocked({ pinText: PIN_TEXT, kept: pinTextOf('111111') });
+    const log = captureFailureLog();
     await pressTestID(TestIDs.MENU_CHATS);
+    log.restore();
     expect(types()).toContain(GlobalActionTypes.CLEAR_ALL);
+    expect(log.has('authenticationKeys.decrypt', 'WRONG_PIN')).toBe(true);
     expect(store.getState().common.authenticationKey).toBeUndefined();
     expect(activeRoute()).toBe('Onboarding');
     // The welcome takes the lock screen's place; Home stays beneath it.

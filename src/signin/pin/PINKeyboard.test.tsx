@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Vibration } from 'react-native';
 
 import StoreAccessible from '../../data/store/StoreAccessible';
+import { captureFailureLog } from '../../test/failureLog';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { storeAccountKeys } from '../../test/storedAccountKeys';
 import { TestIDs } from '../../ui/testIds/testIds';
@@ -134,9 +135,12 @@ it('answers false, not a crash, when there are no stored keys', async () => {
   const { handleCallbackConfirmPasscode } = await renderKeyboard(PASSCODE_ACTIONS.LOGIN, {
     authenticationKey: undefined,
   });
+  const log = captureFailureLog();
   type(PASSCODE);
   await waitFor(() => expect(errorText()).toBe('Wrong passcode!'));
+  log.restore();
   expect(handleCallbackConfirmPasscode).not.toHaveBeenCalled();
+  expect(log.lines).toEqual(['Failed: authenticationKeys.decrypt (MISSING_AUTHENTICATION_KEY)']);
 });
 
 describe('setting a passcode', () => {

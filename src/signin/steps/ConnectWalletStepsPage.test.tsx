@@ -41,6 +41,7 @@ import { installPendingPairingClient } from '../../test/universalProviderFake';
 import { TestIDs } from '../../ui/testIds/testIds';
 import { installWalletConnectServices } from '../walletConnect/walletConnectServices';
 import { installMetaMaskPort } from './metaMaskPort';
+import { captureFailureLog } from '../../test/failureLog';
 
 jest.mock('../../data/database/platformSqlDriver', () => ({
   platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
@@ -146,6 +147,8 @@ describe('ConnectWalletStepsPage', () => {
     subtitle: string;
     buttons: string[];
     e2eeCard?: string;
+    /** The account call whose failure the row provokes. */
+    logged?: string;
   }>([
     {
       name: 'login message refused',
@@ -153,6 +156,7 @@ describe('ConnectWalletStepsPage', () => {
       reason: 'Failed to retrieve the login message!',
       subtitle: 'to start using Chat in Korvalune',
       buttons: ['Retry', 'our FAQ'],
+      logged: 'account.getLoginMessage',
     },
     {
       name: 'signature by another key',
@@ -176,6 +180,7 @@ describe('ConnectWalletStepsPage', () => {
       reason: 'Failed to retrieve the E2EE message!',
       subtitle: 'There was an error in signing the E2EE.',
       buttons: ['Retry', 'our FAQ'],
+      logged: 'account.loginE2E',
     },
     {
       name: 'key store that the signature does not open',
@@ -197,6 +202,7 @@ describe('ConnectWalletStepsPage', () => {
       subtitle: 'There was an error in signing the E2EE.',
       buttons: ['Request Review', 'Login with different account'],
       e2eeCard: 'End-to-End Encryption is not enabled yet.',
+      logged: 'account.getToken',
     },
     {
       name: 'token server: any other refusal',
@@ -207,17 +213,21 @@ describe('ConnectWalletStepsPage', () => {
       subtitle: 'There was an error in signing the E2EE.',
       buttons: ['Retry', 'our FAQ'],
       e2eeCard: 'End-to-End Encryption is not enabled yet.',
+      logged: 'account.getToken',
     },
   ])('$name: shows its reason and only its buttons', async (row) => {
     const address = row.signer ? new FakeEvmWallet().address : row.address;
     const wallet = localSigning({ address });
     await row.before?.(wallet.address);
+    const log = captureFailureLog();
     const { store } = renderSteps();
     if (row.atKeyStep) {
       await runUntil(shows('Preparing to launch..'));
       row.atKeyStep(wallet.address);
     }
     await runUntil(shows(`Reason: ${row.reason}`));
+    log.restore();
+    if (row.logged) expect(log.has(row.logged, 'HTTP_STATUS')).toBe(true);
     expect(screen.getByText(row.subtitle)).toBeTruthy();
     const buttons = ['Retry', 'Request Review', 'Login with different account', 'our FAQ'];
     expect(buttons.filter((text) => screen.queryByText(text))).toEqual(row.buttons);
@@ -349,8 +359,11 @@ describe('ConnectWalletStepsPage over WalletConnect', () => {
     const made = installPendingPairingClient();
     renderSteps();
     await runUntil(() => !isDisabled(TestIDs.WALLET_CONNECT));
+    const log = captureFailureLog();
     await act(async () => made[0]?.fail(5000));
     await runUntil(() => made.length === 2 && !isDisabled(TestIDs.WALLET_CONNECT));
+    log.restore();
+    expect(log.has('walletConnect.create', '5000')).toBe(true);
     expect(made[1]?.pairingOpen).toBe(true);
     expect(screen.getByText('STEP 1 OF 3')).toBeTruthy();
   });
@@ -378,9 +391,13 @@ describe('ConnectWalletStepsPage browser link', () => {
       async () => browserLinkText({ a: new FakeEvmWallet().address, code: '000000', k: 'abc' }),
       'The code you entered has expired',
     ],
-  ])('%s is turned down with its toast', async (_name, makeText, title) => {
-    const { onTop } = await scan(await makeText());
+  ])('%s is turned down with its toast', async (name, makeText, title) => {
+    const text = await makeText();
+    const log = captureFailureLog();
+    const { onTop } = await scan(text);
     await runUntil(shows(title));
+    log.restore();
+    expect(log.has('account.getMultipleDeviceToken')).toBe(name === 'a used-up code');
     expect(screen.getByText('Please generate a new code and try again')).toBeTruthy();
     expect(onTop()).toBe(Routes.PROFILE.CONNECT_WALLET_STEPS);
     expect(screen.queryByTestId('input_otp')).toBeNull();

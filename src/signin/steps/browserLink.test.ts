@@ -2,6 +2,7 @@ import { getMultipleDeviceToken } from '../../accounts/account/accountService';
 import { getApiBaseUrl, setApiBaseUrl } from '../../data/http/apiBase';
 import { formFields, startLoopbackHttp, type LoopbackHttp } from '../../test/loopbackHttp';
 import { qrcodeLoginInfoOf, readBrowserLinkCode } from './browserLink';
+import { captureFailureLog } from '../../test/failureLog';
 
 const ADDRESS = '0x' + 'ab'.repeat(20);
 const TOKEN_PATH = '/v2/multiple-device-token/generate-token';
@@ -73,9 +74,12 @@ describe('readBrowserLinkCode', () => {
 
   it('a refused code reads as expired', async () => {
     answering(400, { error: 'invalid_grant', error_description: 'The code is invalid' });
+    const log = captureFailureLog();
     await expect(read(code(`a=${ADDRESS}&code=1&k=x`))).resolves.toEqual({
       refusal: 'connect_wallet.code_expired',
     });
+    log.restore();
+    expect(log.has('account.getMultipleDeviceToken', 'HTTP_STATUS')).toBe(true);
   });
 });
 

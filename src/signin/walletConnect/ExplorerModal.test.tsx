@@ -31,6 +31,7 @@ import { osColorScheme, type OsColorScheme } from '../../ui/theme/osColorScheme'
 import { ExplorerModal } from './ExplorerModal';
 import { useInitialization } from './useInitialization';
 import { installWalletConnectServices } from './walletConnectServices';
+import { captureFailureLog } from '../../test/failureLog';
 
 const IDS = AppConfig.WALLET_WHITELIST_IOS;
 const URI = 'wc:8a1f@2?relay-protocol=irn&symKey=77c0';
@@ -226,10 +227,13 @@ describe('ExplorerModal', () => {
     ['a build without a project id', () => installWalletConnectServices(null)],
     ['a failed registry call', () => registry.setHandler(() => ({ status: 500, body: 'down' }))],
     ['an answer without listings', () => registry.setHandler(() => ({ body: { count: 0 } }))],
-  ])('after %s shows the title alone', async (_case, arrange) => {
+  ])('after %s shows the title alone', async (name, arrange) => {
     arrange();
+    const log = captureFailureLog();
     await renderPicker();
     await waitFor(() => expect(screen.queryByTestId('wallet_grid_loading')).toBeNull());
+    log.restore();
+    expect(log.has('walletRegistry.fetch', 'HTTP_STATUS')).toBe(name === 'a failed registry call');
     expect(screen.getByText('Connect your wallet')).toBeTruthy();
     expect(screen.queryAllByTestId('wallet_grid_row')).toHaveLength(0);
     expect(screen.queryAllByRole('button', { name: /./ })).toHaveLength(0);

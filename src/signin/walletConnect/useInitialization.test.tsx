@@ -10,6 +10,7 @@ import { installPendingPairingClient } from '../../test/universalProviderFake';
 import { useInitialization } from './useInitialization';
 import { installWalletConnectServices } from './walletConnectServices';
 import { Web3Provider } from './web3Provider';
+import { captureFailureLog } from '../../test/failureLog';
 
 const ADDRESS = toChecksumAddress('0x52908400098527886e0f7030069857d2e4169ee7');
 
@@ -48,7 +49,10 @@ describe('useInitialization', () => {
     const { result } = renderScreenHooks();
     await waitFor(() => expect(made[0]?.pairingOpen).toBe(true));
 
+    const log = captureFailureLog();
     await act(async () => made[0]!.fail(5002));
+    log.restore();
+    expect(log.lines).toEqual(['Failed: walletConnect.create (5002)']);
 
     expect(result.current.initialized).toBe(true);
     expect(result.current.walletConnectError).toBe(5002);
@@ -60,7 +64,10 @@ describe('useInitialization', () => {
     const made = installPendingPairingClient();
     const { result } = renderScreenHooks();
     await waitFor(() => expect(made[0]?.pairingOpen).toBe(true));
+    const log = captureFailureLog();
     await act(async () => made[0]!.fail(5000));
+    log.restore();
+    expect(log.lines).toEqual(['Failed: walletConnect.create (5000)']);
 
     act(() => result.current.setInitialized(false));
 
