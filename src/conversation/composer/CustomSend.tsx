@@ -27,7 +27,11 @@ export default function CustomSend(props: SendProps<IMessage>) {
       {...props}
       isSendButtonAlwaysVisible
       containerStyle={styles.container}
-      sendButtonProps={{ enabled: filled, hitSlop: TOUCH_SLOP }}
+      sendButtonProps={{
+        enabled: filled,
+        hitSlop: TOUCH_SLOP,
+        accessibilityState: { disabled: !filled },
+      }}
     >
       <View testID={filled ? 'send-active-icon' : 'send-icon'}>
         <Icon width={35} height={35} color={color} />
