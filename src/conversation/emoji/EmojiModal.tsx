@@ -20,7 +20,7 @@ import { BackdropDefault, type BackdropDefaultProps } from '../../ui/overlays';
 import { SearchComponent } from '../../ui/search';
 import type { Palette } from '../../ui/theme/palettes';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
-import { useSheetStyles } from '../list/ConversationSheets';
+import { useClosedSheetKey, useSheetStyles } from '../list/ConversationSheets';
 import { EmojiCategory } from './EmojiCategory';
 import type { EmojiPickSlot } from './EmojiItem';
 import { EmojiPage } from './EmojiPage';
@@ -107,6 +107,7 @@ function EmojiModalView({ emojiRef, handleSelectEmojiCallback }: EmojiModalProps
     },
     [navigation],
   );
+  const closed = useClosedSheetKey(handleSheetChange);
 
   const settleSearch = useCallback((text: string) => {
     clearTimeout(searchTimer.current);
@@ -161,6 +162,7 @@ function EmojiModalView({ emojiRef, handleSelectEmojiCallback }: EmojiModalProps
 
   return (
     <BottomSheet
+      key={closed.key}
       ref={sheetRef}
       index={-1}
       snapPoints={SNAP_POINTS}
@@ -174,7 +176,7 @@ function EmojiModalView({ emojiRef, handleSelectEmojiCallback }: EmojiModalProps
       handleIndicatorStyle={sheetStyles.handle}
       backdropComponent={renderBackdrop}
       footerComponent={renderFooter}
-      onChange={handleSheetChange}
+      onChange={closed.onChange}
     >
       {/* The content carries the sheet's colour too, so that what stands behind
           its texts is found by hit testing (the sheet's own layer takes no touches). */}

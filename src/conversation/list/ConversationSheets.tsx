@@ -8,7 +8,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { BackdropDefault, type BackdropDefaultProps } from '../../ui/overlays';
 import type { Palette } from '../../ui/theme/palettes';
@@ -35,6 +35,28 @@ export function useSheetStyles() {
   return useMemo(() => createStyles(colors), [colors]);
 }
 
+/**
+ * A key and a change handler for a sheet that stays mounted while closed. A
+ * closed sheet keeps the place it had in the window it was laid out in; when
+ * the window changes size it would show there, so it is drawn anew, while it
+ * is closed only.
+ */
+export function useClosedSheetKey(onChange?: (index: number) => void) {
+  const { width, height } = useWindowDimensions();
+  const [open, setOpen] = useState(false);
+  const [key, setKey] = useState(`${width}x${height}`);
+  const size = `${width}x${height}`;
+  if (!open && key !== size) setKey(size);
+  const handleChange = useCallback(
+    (index: number) => {
+      setOpen(index >= 0);
+      onChange?.(index);
+    },
+    [onChange],
+  );
+  return { key, onChange: handleChange };
+}
+
 // Dims in the overlay colour from the sheet's first point on.
 const renderBackdrop = (props: BackdropDefaultProps) => (
   <BackdropDefault {...props} tone="default" />
@@ -59,10 +81,13 @@ export const ClosedSheetHost = memo(function ClosedSheetHost({
   onClose?: () => void;
 }) {
   const styles = useSheetStyles();
+  const closed = useClosedSheetKey();
   return (
     <BottomSheet
+      key={closed.key}
       ref={sheetRef}
       index={-1}
+      onChange={closed.onChange}
       snapPoints={warning ? WARNING_SHEET_POINTS : ACTION_SHEET_POINTS}
       enableDynamicSizing={false}
       enablePanDownToClose
