@@ -19,9 +19,9 @@ export default function CustomSend(props: SendProps<IMessage>) {
   const filled = !!props.text;
   const Icon = filled ? SendActiveIcon : SendIcon;
   // The send group's default is near white in both palettes, lost on the light
-  // composer: the text colour stands out on it in both, the muted send colour
-  // marks the button off.
-  const color = filled ? colors.text.default : colors.send.alternative;
+  // composer: the text colour stands out on it in both; while the field is
+  // empty the muted icon colour, weaker but still plain to see.
+  const color = filled ? colors.text.default : colors.icon.alternative;
   return (
     <Send
       {...props}
