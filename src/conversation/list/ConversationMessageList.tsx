@@ -209,6 +209,17 @@ function ConversationMessageListView(props: ConversationMessageListProps) {
     navigationPushNew(navigation, Routes.PROFILE.CONTACT_INFO, { chatAddress, nickname, ensText });
   }, [navigation, chatAddress, nickname, ensText]);
 
+  // The chat component hands its avatar renderer only the row's own
+  // properties: the peer's address and the press come from here.
+  const { renderAvatar: drawAvatar } = renderers;
+  const renderAvatar = useMemo<ChatProps['renderAvatar']>(
+    () =>
+      drawAvatar
+        ? (avatar) => drawAvatar({ ...avatar, chatAddress, onPressAvatar } as typeof avatar)
+        : undefined,
+    [drawAvatar, chatAddress, onPressAvatar],
+  );
+
   const { replyMsg, handleDismissReply } = actions;
 
   // Handed through the chat component to every row renderer.
@@ -284,7 +295,7 @@ function ConversationMessageListView(props: ConversationMessageListProps) {
         renderChatEmpty={renderChatEmpty}
         renderChatFooter={renderChatFooter}
         renderBubble={renderers.renderBubble}
-        renderAvatar={renderers.renderAvatar}
+        renderAvatar={renderAvatar}
         renderDay={renderers.renderDay}
         renderSystemMessage={renderers.renderSystemMessage}
         renderMessage={renderers.renderMessage}

@@ -99,6 +99,8 @@ export function useMessageListActions(inputs: MessageListActionsInputs) {
       replyHaptic();
       setReplyMsg(buildReplyInfo(message, latest.current));
       closeActionSheet();
+      // The user writes the reply next.
+      latest.current.textInputRef.current?.focus();
     },
     [closeActionSheet, latest],
   );
@@ -159,9 +161,11 @@ export function useMessageListActions(inputs: MessageListActionsInputs) {
       const message = selectedRef.current;
       if (message) latest.current.handleReactMessage?.(message, picked.emoji);
       emojiRef.current?.closeEmojPicker();
+      // As a quick reaction does, the pick ends with the action sheet.
+      closeActionSheet();
     };
     emojiRef.current?.openEmojPicker();
-  }, [latest, selectedRef]);
+  }, [closeActionSheet, latest, selectedRef]);
 
   const handleToogleEmoji = useCallback(async () => {
     if (Keyboard.isVisible()) {
