@@ -1,6 +1,6 @@
 import { strings } from '../core/i18n/strings';
 import { apiUrl } from '../data/http/apiBase';
-import { IconName } from '../ui/registry/iconName';
+import { IconName } from '../core/icons/iconName';
 import { ICONS, IMAGES } from '../ui/registry/images';
 import { TestIDs } from '../ui/testIds/testIds';
 

@@ -22,7 +22,7 @@ import {
   setUpdatedFoldersTimestampLocal,
   type GetChannelsPayload,
 } from '../data/store/actions/chatActions';
-import { pickChannelsRequest } from '../data/routines/channelRoutines';
+import { pickChannelsRequest } from './routines/channelRoutines';
 import { clearAll } from '../data/store/actions/globalActions';
 import type { EncryptionData, RetryMessage } from '../data/store/stateTypes';
 import {

@@ -7,7 +7,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import Routes from '../app/navigation/routes';
+import Routes from '../core/navigation/routes';
 import { setAuthenticationSessionKey } from '../data/store/actions/globalActions';
 import { setDefaultAccount } from '../data/store/actions/profileActions';
 import { setPascodeAsked, setShowPopupPermission } from '../data/store/actions/settingsActions';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PageProps } from '../app/navigation/placeholderPage';
+import type { PageProps } from '../ui/page/placeholderPage';
 import { useAccountGroup } from '../app/navigation/useAccountGroup';
 import { strings } from '../core/i18n/strings';
 import { LoginRedirect } from '../signin/login/LoginRedirect';

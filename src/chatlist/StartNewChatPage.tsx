@@ -2,8 +2,8 @@ import { memo, useCallback } from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 
-import { navigationPop } from '../app/navigation/navigationHelpers';
-import type { PageProps } from '../app/navigation/placeholderPage';
+import { navigationPop } from '../core/navigation/navigationHelpers';
+import type { PageProps } from '../ui/page/placeholderPage';
 import { PageHeader, ScreenContainer } from '../ui/page';
 import { ICONS } from '../ui/registry';
 import { TestIDs } from '../ui/testIds/testIds';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import type { PageProps } from '../app/navigation/placeholderPage';
+import type { PageProps } from '../ui/page/placeholderPage';
 import { useAccountGroup } from '../app/navigation/useAccountGroup';
 import { strings } from '../core/i18n/strings';
 import { LoginRedirect } from '../signin/login/LoginRedirect';

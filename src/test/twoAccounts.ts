@@ -57,7 +57,7 @@ export interface AccountModules {
   conversationReadMarks: typeof import('../conversation/readMarks/readMarks');
   conversationReactions: typeof import('../conversation/readMarks/reactions');
   replyInfo: typeof import('../conversation/list/replyInfo');
-  startup: typeof import('../core/startup/startupSteps');
+  startup: typeof import('../app/startup/startupSteps');
   react: typeof import('react');
   testRenderer: TestRenderer;
 }
@@ -155,7 +155,7 @@ function loadApp(
     jest.isolateModules(() => {
       keyValueStorage = require('@react-native-async-storage/async-storage');
       (keyValueStorage as MemoryKeyValueStorage).__INTERNAL_MOCK_STORAGE__ = { ...savedStorage };
-      require('../core/startup/setup/services');
+      require('../app/startup/services');
       (require('../data/socket/socketHandler') as SocketHandlerModule).installSocketTiming(
         socketTiming,
       );
@@ -196,7 +196,7 @@ function loadApp(
         conversationReadMarks: require('../conversation/readMarks/readMarks'),
         conversationReactions: require('../conversation/readMarks/reactions'),
         replyInfo: require('../conversation/list/replyInfo'),
-        startup: require('../core/startup/startupSteps'),
+        startup: require('../app/startup/startupSteps'),
         react: require('react'),
         testRenderer: require('react-test-renderer'),
       };

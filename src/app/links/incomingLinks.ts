@@ -16,10 +16,10 @@ import {
   navigationPushNew,
   navigationReplaceFix,
   type NavigationHandle,
-} from '../navigation/navigationHelpers';
-import Routes from '../navigation/routes';
-import { DEEPLINKS, type ExplorerLink } from './linkConstants';
-import { extractHostName, parseAddressUrl, parseDeepLinkUrl, truncateString } from './linkChecks';
+} from '../../core/navigation/navigationHelpers';
+import Routes from '../../core/navigation/routes';
+import { DEEPLINKS, type ExplorerLink } from '../../chat/links/linkConstants';
+import { extractHostName, parseAddressUrl, parseDeepLinkUrl, truncateString } from '../../chat/links/linkChecks';
 
 export const LINK_DEBOUNCE_MS = 500;
 const EXPLORER_WINDOW_SECONDS = 3;

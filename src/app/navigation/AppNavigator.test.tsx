@@ -18,8 +18,8 @@ import { createAnalyticsRecorder } from '../../test/analyticsRecorder';
 import { createProviders } from '../../test/renderWithProviders';
 import { TestIDs } from '../../ui/testIds/testIds';
 import { AppNavigator } from './AppNavigator';
-import { getRootState, navigationPop, navigationPush } from './navigationHelpers';
-import Routes from './routes';
+import { getRootState, navigationPop, navigationPush } from '../../core/navigation/navigationHelpers';
+import Routes from '../../core/navigation/routes';
 
 const ADDRESS = '0x' + 'ab'.repeat(20);
 const OTHER_ADDRESS = '0x' + 'cd'.repeat(20);

@@ -13,7 +13,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { FireBase } from '../../core/analytics/FireBase';
 import { initSocket, setNavigationPage } from '../../data/store/actions/globalActions';
 import type { RootState } from '../../data/store/stateTypes';
-import { getActiveRouteName, setTopLevelNavigator } from './navigationHelpers';
+import { getActiveRouteName, setTopLevelNavigator } from '../../core/navigation/navigationHelpers';
 import {
   accountGroup,
   canStartSocket,

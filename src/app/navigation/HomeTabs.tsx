@@ -27,7 +27,7 @@ import { Text } from '../../ui/text/Text';
 import type { Palette } from '../../ui/theme/palettes';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { ChatTabIcon } from '../tabs/ChatTabIcon';
-import Routes from './routes';
+import Routes from '../../core/navigation/routes';
 import { fade, push, stackScreenOptions, transitionFromParams } from './transitions';
 
 const TAB_ICON_SIZE = 20;

@@ -12,7 +12,7 @@ import { AppConfig } from '../../core/config/appConfig';
 import { FAKE_CAMERA, installFakeCamera } from '../../test/cameraFake';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { TestIDs } from '../../ui/testIds/testIds';
-import Routes from '../navigation/routes';
+import Routes from '../../core/navigation/routes';
 import { sheet } from '../navigation/transitions';
 import { ScanQRCodePage } from './ScanQRCodePage';
 

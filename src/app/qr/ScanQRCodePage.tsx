@@ -5,8 +5,8 @@ import { connect } from 'react-redux';
 import { PageHeader, ScreenContainer } from '../../ui/page';
 import { ICONS } from '../../ui/registry';
 import { TestIDs } from '../../ui/testIds/testIds';
-import { navigationPop } from '../navigation/navigationHelpers';
-import type { PageProps } from '../navigation/placeholderPage';
+import { navigationPop } from '../../core/navigation/navigationHelpers';
+import type { PageProps } from '../../ui/page/placeholderPage';
 import { QRScanView } from './QRScanView';
 
 const HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import {
   getActiveRouteNameFromStore,
   type NavigationHandle,
-} from '../../app/navigation/navigationHelpers';
+} from '../../core/navigation/navigationHelpers';
 import { PermissionsHelper } from '../../core/permissions/PermissionsHelper';
 import {
   createNotificationRegistrar,

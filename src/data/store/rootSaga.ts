@@ -1,8 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
 
-import { watchGetChannels, type ChannelLoader } from '../routines/channelRoutines';
-import { handleSocket, type SocketChannelOpener } from '../routines/socketRoutine';
+import { watchGetChannels, type ChannelLoader } from '../../chat/routines/channelRoutines';
+import { handleSocket, type SocketChannelOpener } from '../../chat/routines/socketRoutine';
 import { moduleSagas } from './moduleRegistry';
 
 export interface RootSagaOptions {

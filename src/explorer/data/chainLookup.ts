@@ -2,7 +2,7 @@
 // the call, and the addresses of the pictures and pages the explorer shows.
 import { Environment } from '../../core/config/environment';
 import { getFileNameAndExtension } from '../../core/files/appFiles';
-import { IconName, type IconNameValue } from '../../ui/registry/iconName';
+import { IconName, type IconNameValue } from '../../core/icons/iconName';
 import { CHAIN_LISTS, CHAIN_LOGO_HOST, type ChainRecord } from './chainTable';
 
 type ChainId = string | number | null | undefined;

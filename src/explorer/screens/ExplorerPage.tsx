@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import { DeepLinkListener } from '../../app/links/DeepLinkListener';
-import { placeholderPage, type PageProps } from '../../app/navigation/placeholderPage';
+import { placeholderPage, type PageProps } from '../../ui/page/placeholderPage';
 import { TestIDs } from '../../ui/testIds/testIds';
 
 // Its content comes with its own screen work.

@@ -1,12 +1,12 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { backgroundTimer } from '../../app/platform/backgroundTimer';
+import { backgroundTimer } from '../../core/timers/backgroundTimer';
 import { Text } from '../../ui/text/Text';
 import { fontSizes } from '../../ui/theme/fontScales';
 import type { ThemeRecord } from '../../ui/theme/themeRecord';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../ui/hooks/useLatest';
 
 const TICK_MS = 1000;
 

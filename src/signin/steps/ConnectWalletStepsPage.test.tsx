@@ -15,7 +15,7 @@ import { noAnalytics } from '../../core/analytics/analyticsSinks';
 import { FireBase } from '../../core/analytics/FireBase';
 import { Storage } from '../../core/storage/storage';
 import { StorageKeys } from '../../core/storage/storageKeys';
-import Routes from '../../app/navigation/routes';
+import Routes from '../../core/navigation/routes';
 import { Database } from '../../data/database/database';
 import { createAnalyticsRecorder } from '../../test/analyticsRecorder';
 import {

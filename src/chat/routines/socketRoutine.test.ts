@@ -3,19 +3,19 @@ import type { Action } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { all, call, takeEvery } from 'redux-saga/effects';
 
-import { Database } from '../database/database';
-import { setApiBaseUrl } from '../http/apiBase';
-import { createSocketChannel, getSocketInstance } from '../socket/socketChannel';
-import { addRetryMessages } from '../store/actions/chatActions';
+import { Database } from '../../data/database/database';
+import { setApiBaseUrl } from '../../data/http/apiBase';
+import { createSocketChannel, getSocketInstance } from '../../data/socket/socketChannel';
+import { addRetryMessages } from '../../data/store/actions/chatActions';
 import {
   clearAll,
   initSocket,
   setAuthenticationSessionKey,
   setSessionKey,
-} from '../store/actions/globalActions';
-import { setDefaultAccount } from '../store/actions/profileActions';
-import { PERSIST_KEY } from '../store/persistConfig';
-import { createRootSaga } from '../store/rootSaga';
+} from '../../data/store/actions/globalActions';
+import { setDefaultAccount } from '../../data/store/actions/profileActions';
+import { PERSIST_KEY } from '../../data/store/persistConfig';
+import { createRootSaga } from '../../data/store/rootSaga';
 import { startLoopbackHttp, until, type LoopbackHttp } from '../../test/loopbackHttp';
 import {
   startLoopbackSocket,

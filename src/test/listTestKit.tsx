@@ -7,11 +7,11 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { Database } from '../../data/database/database';
-import type { ChatScreens } from '../../test/chatScreenHarness';
-import { newPeerAddress } from '../../test/chatScreenHarness';
-import { IOSKeyboardAvoidingView } from '../../ui/overlays';
-import { toastConfig } from '../../ui/toast';
+import { Database } from '../data/database/database';
+import type { ChatScreens } from './chatScreenHarness';
+import { newPeerAddress } from './chatScreenHarness';
+import { IOSKeyboardAvoidingView } from '../ui/overlays';
+import { toastConfig } from '../ui/toast';
 
 export interface SeededPeer {
   address?: string;

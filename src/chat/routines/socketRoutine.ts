@@ -2,18 +2,18 @@ import type { Action } from '@reduxjs/toolkit';
 import type { EventChannel, SagaIterator, Task } from 'redux-saga';
 import { call, cancel, fork, join, put, select, spawn, take } from 'redux-saga/effects';
 
-import { MESSAGE_STATUS } from '../../chat/chatConstants';
+import { MESSAGE_STATUS } from '../chatConstants';
 import { logFailure } from '../../core/logger/logFailure';
 import { toLowerCaseEqualsIfPossible, walletAddressOf } from '../../core/text/stringFunctions';
 import { isRecord } from '../../core/utils/isRecord';
-import { endSession } from '../session/activeSession';
-import { getSocketChannel } from '../socket/socketChannel';
+import { endSession } from '../../data/session/activeSession';
+import { getSocketChannel } from '../../data/socket/socketChannel';
 import {
   COMMON_OPERATOR,
   SocketEventType,
   type SocketEnvelope,
   type SocketEvent,
-} from '../socket/socketTypes';
+} from '../../data/socket/socketTypes';
 import {
   addChatMessage,
   addChatReceipt,
@@ -22,10 +22,10 @@ import {
   setIncomingMessage,
   setUpdatedFoldersTimestamp,
   setUserOnlineStatus,
-} from '../store/actions/chatActions';
-import { clearAll, GlobalActionTypes, setSocketConnect } from '../store/actions/globalActions';
-import { ProfileActionTypes, signOut } from '../store/actions/profileActions';
-import type { RetryMessage, RootState } from '../store/stateTypes';
+} from '../../data/store/actions/chatActions';
+import { clearAll, GlobalActionTypes, setSocketConnect } from '../../data/store/actions/globalActions';
+import { ProfileActionTypes, signOut } from '../../data/store/actions/profileActions';
+import type { RetryMessage, RootState } from '../../data/store/stateTypes';
 import { yieldLogoutAccount } from './logoutRoutine';
 import { parseAddressFromGUID, parseSystemMessage, readFrameMessage } from './socketParsers';
 import { selectMyAddress, yieldStoreMessage } from './storeMessage';

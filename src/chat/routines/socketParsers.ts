@@ -1,6 +1,6 @@
 import { extractTextFromHTML } from '../../core/html/htmlText';
 import { isRecord } from '../../core/utils/isRecord';
-import type { SocketEnvelope } from '../socket/socketTypes';
+import type { SocketEnvelope } from '../../data/socket/socketTypes';
 
 export const SEND_FAILED_NOTICE = 'Message sent failed';
 

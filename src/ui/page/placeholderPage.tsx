@@ -3,7 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { memo, type ComponentType } from 'react';
 
 import { strings } from '../../core/i18n/strings';
-import { PageHeader, ScreenContainer } from '../../ui/page';
+import { PageHeader, ScreenContainer } from './';
 
 export type PageProps = StackScreenProps<ParamListBase>;
 

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { fetchAllChannels } from '../../chat/channelSync';
+import { fetchAllChannels } from '../channelSync';
 import { startChatFixture, MY_ADDRESS, type ChatFixture } from '../../test/chatFixture';
 import { until } from '../../test/loopbackHttp';
 import { createTestStore, stopTestStore } from '../../test/storeFixture';
-import { getChannels } from '../store/actions/chatActions';
-import { createRootSaga } from '../store/rootSaga';
-import { installTransportStore } from '../http/transportBindings';
+import { getChannels } from '../../data/store/actions/chatActions';
+import { createRootSaga } from '../../data/store/rootSaga';
+import { installTransportStore } from '../../data/http/transportBindings';
 import type { ChannelLoader } from './channelRoutines';
 
 const LIST = '/v2/conversations/list/';

@@ -1,12 +1,12 @@
 import { Authentication } from '../../accounts/unlock/authentication';
 import { Database } from '../../data/database/database';
 import { waitForRestoredState } from '../../data/store/store';
-import { FireBase } from '../analytics/FireBase';
-import { AppConfig } from '../config/appConfig';
-import { setupDates } from '../dates/setupDates';
-import { createInitial } from './initial';
-import { networkInspector } from './requestMonitor';
-import { getTimeSinceStartup } from './startupTime';
+import { FireBase } from '../../core/analytics/FireBase';
+import { AppConfig } from '../../core/config/appConfig';
+import { setupDates } from '../../core/dates/setupDates';
+import { createInitial } from '../../core/startup/initial';
+import { networkInspector } from '../../core/startup/requestMonitor';
+import { getTimeSinceStartup } from '../../core/startup/startupTime';
 
 /** The start-up routine over the app's real services. */
 export const initial = createInitial({

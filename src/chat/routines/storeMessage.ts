@@ -5,20 +5,20 @@ import {
   getTotalUnreadCount,
   increaseUnreadToLocalDB,
   updateChannelToLocalDB,
-} from '../../chat/channelStore';
-import { MESSAGE_STATUS } from '../../chat/chatConstants';
-import { formatConversationHistory, formatConversationSocket } from '../../chat/chatFormatters';
+} from '../channelStore';
+import { MESSAGE_STATUS } from '../chatConstants';
+import { formatConversationHistory, formatConversationSocket } from '../chatFormatters';
 import {
   insertConversationHistoryToLocalDB,
   updateAllChatHistoryByAddress,
   updateConversationHistoryToLocalDB,
   updateDataForMessage,
-} from '../../chat/conversationHistory';
+} from '../conversationHistory';
 import { converToLocalTimeUnix } from '../../core/dates/dateFunctions';
 import { tlcIfPossible, toLowerCaseEqualsIfPossible } from '../../core/text/stringFunctions';
-import { setTotalUnread } from '../store/actions/chatActions';
-import { setRefreshChannelsTime } from '../store/actions/globalActions';
-import type { RootState } from '../store/stateTypes';
+import { setTotalUnread } from '../../data/store/actions/chatActions';
+import { setRefreshChannelsTime } from '../../data/store/actions/globalActions';
+import type { RootState } from '../../data/store/stateTypes';
 
 export interface StoreMessageArgs {
   fromAddress?: unknown;

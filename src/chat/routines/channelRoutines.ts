@@ -2,9 +2,9 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { call, takeLatest } from 'redux-saga/effects';
 
-import { fetchAllChannels, type AllChannelsQuery } from '../../chat/channelSync';
+import { fetchAllChannels, type AllChannelsQuery } from '../channelSync';
 import { logFailure } from '../../core/logger/logFailure';
-import { ChatActionTypes, type GetChannelsPayload } from '../store/actions/chatActions';
+import { ChatActionTypes, type GetChannelsPayload } from '../../data/store/actions/chatActions';
 
 export type ChannelLoader = (query: AllChannelsQuery) => Promise<unknown>;
 

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runSaga } from 'redux-saga';
 
-import { Database } from '../database/database';
-import { setDefaultAccount } from '../store/actions/profileActions';
+import { Database } from '../../data/database/database';
+import { setDefaultAccount } from '../../data/store/actions/profileActions';
 import { createTestStore, stopTestStore } from '../../test/storeFixture';
 import { yieldStoreMessage, type StoreMessageArgs } from './storeMessage';
 
