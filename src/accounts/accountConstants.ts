@@ -1,5 +1,6 @@
 import { strings } from '../core/i18n/strings';
 import { apiUrl } from '../data/http/apiBase';
+import { MODULE_NAMES } from '../data/store/moduleNames';
 import { IconName } from '../core/icons/iconName';
 import { ICONS, IMAGES } from '../ui/registry/images';
 import { TestIDs } from '../ui/testIds/testIds';
@@ -7,7 +8,7 @@ import { TestIDs } from '../ui/testIds/testIds';
 export { ENV_PROJECT_ID, ENV_RELAY_URL } from '../core/config/appConfig';
 
 /** Name of the account module's store slice and prefix of its action types. */
-export const MODULE_NAME = 'profile';
+export const MODULE_NAME = MODULE_NAMES.PROFILE;
 
 const PATHS = {
   getLoginMessage: '/v2/login/message',

@@ -60,3 +60,6 @@ jest.mock('react-native-pager-view', () => {
   }
   return { __esModule: true, default: PagerView, PagerView };
 });
+
+// The hooks the shell registers at start-up.
+import './serviceHooks';

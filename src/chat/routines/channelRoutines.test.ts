@@ -5,7 +5,7 @@ import { startChatFixture, MY_ADDRESS, type ChatFixture } from '../../test/chatF
 import { until } from '../../test/loopbackHttp';
 import { createTestStore, stopTestStore } from '../../test/storeFixture';
 import { getChannels } from '../../data/store/actions/chatActions';
-import { createRootSaga } from '../../data/store/rootSaga';
+import { createChatRoutine } from './chatRoutine';
 import { installTransportStore } from '../../data/http/transportBindings';
 import type { ChannelLoader } from './channelRoutines';
 
@@ -31,7 +31,7 @@ const loadChannels: ChannelLoader = (query) => {
 beforeAll(async () => {
   fixture = await startChatFixture();
   await AsyncStorage.clear();
-  built = await createTestStore({ rootSaga: createRootSaga({ loadChannels }) });
+  built = await createTestStore({ rootSaga: createChatRoutine({ loadChannels }) });
   // The transport reads the fixture's signed-in store; the routines run in the real one.
   installTransportStore(fixture.store);
 });

@@ -15,7 +15,7 @@ import {
 } from '../../data/store/actions/globalActions';
 import { setDefaultAccount } from '../../data/store/actions/profileActions';
 import { PERSIST_KEY } from '../../data/store/persistConfig';
-import { createRootSaga } from '../../data/store/rootSaga';
+import { createChatRoutine } from './chatRoutine';
 import { startLoopbackHttp, until, type LoopbackHttp } from '../../test/loopbackHttp';
 import {
   startLoopbackSocket,
@@ -117,7 +117,7 @@ beforeAll(async () => {
   setApiBaseUrl(http.url);
   await Database.init();
   await AsyncStorage.clear();
-  const root = createRootSaga({ openSocketChannel: () => createSocketChannel(ws.url) });
+  const root = createChatRoutine({ openSocketChannel: () => createSocketChannel(ws.url) });
   built = await createTestStore({
     rootSaga: function* test(): SagaIterator<void> {
       yield all([call(root), call(recorder)]);

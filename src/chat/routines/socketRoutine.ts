@@ -23,7 +23,11 @@ import {
   setUpdatedFoldersTimestamp,
   setUserOnlineStatus,
 } from '../../data/store/actions/chatActions';
-import { clearAll, GlobalActionTypes, setSocketConnect } from '../../data/store/actions/globalActions';
+import {
+  clearAll,
+  GlobalActionTypes,
+  setSocketConnect,
+} from '../../data/store/actions/globalActions';
 import { ProfileActionTypes, signOut } from '../../data/store/actions/profileActions';
 import type { RetryMessage, RootState } from '../../data/store/stateTypes';
 import { yieldLogoutAccount } from './logoutRoutine';

@@ -1,8 +1,9 @@
 import { apiUrl } from '../../data/http/apiBase';
+import { MODULE_NAMES } from '../../data/store/moduleNames';
 import { TestIDs } from '../../ui/testIds/testIds';
 
 /** Name of the explorer's store slice and prefix of its action types. */
-export const MODULE_NAME = 'explorer';
+export const MODULE_NAME = MODULE_NAMES.EXPLORER;
 
 /** Tabs draw their paged list from this many rows on, a plain list below. */
 export const PAGE_SIZE_SMALL = 10;
