@@ -3,7 +3,7 @@ import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { navigationPop } from '../core/navigation/navigationHelpers';
-import type { PageProps } from '../ui/page/placeholderPage';
+import type { PageProps } from '../core/navigation/pageProps';
 import { PageHeader, ScreenContainer } from '../ui/page';
 import { ICONS } from '../ui/registry';
 import { TestIDs } from '../ui/testIds/testIds';

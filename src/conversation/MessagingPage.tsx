@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { connect, useSelector } from 'react-redux';
 
 import { getRouteParams } from '../core/navigation/navigationHelpers';
-import { routeParamsOf, type PageProps } from '../ui/page/placeholderPage';
+import { routeParamsOf, type PageProps } from '../core/navigation/pageProps';
 import Routes, { type MessagingRouteData } from '../core/navigation/routes';
 import { getChatSettingsFromLocal } from '../chat/conversationHistory';
 import { AppConfig } from '../core/config/appConfig';

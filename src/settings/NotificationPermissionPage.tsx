@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import type { PageProps } from '../ui/page/placeholderPage';
+import type { PageProps } from '../core/navigation/pageProps';
 import { hideSplash } from '../core/splash/hideSplash';
 import { strings } from '../core/i18n/strings';
 import settingsDispatchers from '../data/settings/settingsService';

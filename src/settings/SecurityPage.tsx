@@ -8,7 +8,7 @@ import {
   navigationPop,
   navigationPush,
 } from '../core/navigation/navigationHelpers';
-import { routeParamsOf, type PageProps } from '../ui/page/placeholderPage';
+import { routeParamsOf, type PageProps } from '../core/navigation/pageProps';
 import Routes from '../core/navigation/routes';
 import { strings } from '../core/i18n/strings';
 import type { RootState } from '../data/store/stateTypes';

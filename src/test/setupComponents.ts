@@ -62,4 +62,4 @@ jest.mock('react-native-pager-view', () => {
 });
 
 // The hooks the shell registers at start-up.
-import './serviceHooks';
+require('./serviceHooks');

@@ -4,4 +4,4 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 // The hooks the shell registers at start-up.
-import './serviceHooks';
+require('./serviceHooks');

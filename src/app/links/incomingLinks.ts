@@ -10,8 +10,8 @@ import {
 import { tlcIfPossible, toLowerCaseEquals } from '../../core/text/stringFunctions';
 import type { ChatLookupResult } from '../../chat/addressLookup';
 import { showCustomToast } from '../../ui/toast/showCustomToast';
+import { getActiveRouteNameFromStore } from '../../data/session/currentPage';
 import {
-  getActiveRouteNameFromStore,
   navigationPush,
   navigationPushNew,
   navigationReplaceFix,
@@ -19,7 +19,12 @@ import {
 } from '../../core/navigation/navigationHelpers';
 import Routes from '../../core/navigation/routes';
 import { DEEPLINKS, type ExplorerLink } from '../../chat/links/linkConstants';
-import { extractHostName, parseAddressUrl, parseDeepLinkUrl, truncateString } from '../../chat/links/linkChecks';
+import {
+  extractHostName,
+  parseAddressUrl,
+  parseDeepLinkUrl,
+  truncateString,
+} from '../../chat/links/linkChecks';
 
 export const LINK_DEBOUNCE_MS = 500;
 const EXPLORER_WINDOW_SECONDS = 3;

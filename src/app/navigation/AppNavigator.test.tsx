@@ -18,7 +18,11 @@ import { createAnalyticsRecorder } from '../../test/analyticsRecorder';
 import { createProviders } from '../../test/renderWithProviders';
 import { TestIDs } from '../../ui/testIds/testIds';
 import { AppNavigator } from './AppNavigator';
-import { getRootState, navigationPop, navigationPush } from '../../core/navigation/navigationHelpers';
+import {
+  getRootState,
+  navigationPop,
+  navigationPush,
+} from '../../core/navigation/navigationHelpers';
 import Routes from '../../core/navigation/routes';
 
 const ADDRESS = '0x' + 'ab'.repeat(20);

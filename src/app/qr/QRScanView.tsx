@@ -12,7 +12,7 @@ import { TextVariant } from '../../ui/text/TextVariant';
 import type { Palette } from '../../ui/theme/palettes';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { getRouteParams, navigationPop } from '../../core/navigation/navigationHelpers';
-import { routeParamsOf, type PageProps } from '../../ui/page/placeholderPage';
+import { routeParamsOf, type PageProps } from '../../core/navigation/pageProps';
 import { QRCodeScanner, type ScanResult } from './QRCodeScanner';
 
 export type QRScanViewProps = Pick<PageProps, 'navigation' | 'route'>;

@@ -6,7 +6,7 @@ import { PageHeader, ScreenContainer } from '../../ui/page';
 import { ICONS } from '../../ui/registry';
 import { TestIDs } from '../../ui/testIds/testIds';
 import { navigationPop } from '../../core/navigation/navigationHelpers';
-import type { PageProps } from '../../ui/page/placeholderPage';
+import type { PageProps } from '../../core/navigation/pageProps';
 import { QRScanView } from './QRScanView';
 
 const HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };

@@ -2,7 +2,6 @@ import { Database } from '../../data/database/database';
 import {
   extractHostName,
   formatDeepLink,
-  getPhishinglistFromDB,
   parseAddressUrl,
   parseDeepLinkUrl,
   truncateString,
@@ -10,6 +9,7 @@ import {
   validateSenderAddress,
   validateWhitelistUrls,
 } from './linkChecks';
+import { getPhishinglistFromDB } from '../phishing/phishingLookup';
 import { WHITELIST, WHITELIST_ARRAY } from './whitelist';
 
 const EVM = '0xAbCdEf0123456789abcdef0123456789ABCDEF01'.toLowerCase();

@@ -1,13 +1,12 @@
 import { AppConfig } from '../../core/config/appConfig';
 import { logFailure } from '../../core/logger/logFailure';
 import { isValidAddress } from '../../core/text/addressValidation';
-import { Database } from '../../data/database/database';
+import { getPhishinglistFromDB } from '../phishing/phishingLookup';
 import { PREFIXES, type ChatLink, type ExplorerLink } from './linkConstants';
 import { WhatwgURL, WhatwgURLSearchParams } from './urlParser';
 import { WHITELIST_ADDRESS, WHITELIST_ARRAY } from './whitelist';
 
 type Link = { url?: string | null };
-type Side = { domain?: string | null; isBlacklist?: boolean };
 
 const WEB_SCHEME = /^https?:\/\//i;
 const dropWww = (host: string): string => (host.startsWith('www.') ? host.slice(4) : host);
@@ -125,51 +124,6 @@ export function validateBlacklistUrls({ url }: Link = {}): boolean | undefined {
   const domain = extractHostName({ url: url.toLowerCase() });
   if (!domain) return undefined;
   return getPhishinglistFromDB({ domain, isBlacklist: true });
-}
-
-// Verdicts stay for the life of the process, also across a refresh of the list.
-const verdicts = { blacklist: new Map<string, boolean>(), whitelist: new Map<string, boolean>() };
-const cacheOf = (isBlacklist?: boolean) => (isBlacklist ? verdicts.blacklist : verdicts.whitelist);
-
-export function storePhishinglistToCache({
-  domain,
-  isBlacklist,
-  value,
-}: Side & { value: boolean }): void {
-  if (!domain) return;
-  cacheOf(isBlacklist).set(domain, value);
-}
-
-export function getPhishinglistFromCache({ domain, isBlacklist }: Side = {}): boolean | undefined {
-  if (!domain) return undefined;
-  return cacheOf(isBlacklist).get(domain);
-}
-
-export function getPhishinglistFromDB({ domain, isBlacklist }: Side = {}): boolean | undefined {
-  if (!domain) return undefined;
-  const cached = getPhishinglistFromCache({ domain, isBlacklist });
-  if (cached !== undefined) return cached;
-  try {
-    const result = Database.model('domainList').getSync(
-      {
-        where: [
-          ['domain', domain],
-          ['isBlacklist', isBlacklist ? 1 : 0],
-        ],
-      },
-      { count: true },
-    );
-    if (!result) {
-      logFailure('links.phishingLookup', 'QUERY_FAILED');
-      return undefined;
-    }
-    const verdict = Number(result.rows[0]?.count ?? 0) > 0;
-    storePhishinglistToCache({ domain, isBlacklist, value: verdict });
-    return verdict;
-  } catch (error) {
-    logFailure('links.phishingLookup', error);
-    return undefined;
-  }
 }
 
 export function formatDeepLink({ url }: Link = {}): string | undefined {

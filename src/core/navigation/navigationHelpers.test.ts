@@ -4,15 +4,9 @@ import {
   type ParamListBase,
 } from '@react-navigation/routers';
 
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { setNavigationPage } from '../../data/store/actions/globalActions';
-import { createAppStore, whenRestored } from '../../data/store/createAppStore';
-import StoreAccessible from '../../data/store/StoreAccessible';
 import {
   canGoBack,
   getActiveRouteName,
-  getActiveRouteNameFromStore,
   getRootState,
   getRouteParams,
   navigationPopToTop,
@@ -148,21 +142,5 @@ describe('navigation helpers', () => {
     expect(
       getRouteParams('chatAddress', { route: { params: { chatAddress: '' } } }),
     ).toBeUndefined();
-  });
-
-  it('reads the current page that the navigator recorded in the store', async () => {
-    expect(getActiveRouteNameFromStore()).toBeNull();
-    const { store, persistor, rootTask } = createAppStore({ storage: AsyncStorage });
-    await whenRestored(persistor);
-    StoreAccessible.setStore(store);
-    try {
-      expect(getActiveRouteNameFromStore()).toBe('');
-      store.dispatch(setNavigationPage({ currentPage: 'Messaging', previousPage: 'Chat' }));
-      expect(getActiveRouteNameFromStore()).toBe('Messaging');
-    } finally {
-      persistor.pause();
-      rootTask.cancel();
-      StoreAccessible.setStore(undefined);
-    }
   });
 });

@@ -6,7 +6,6 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import StoreAccessible from '../../data/store/StoreAccessible';
 import Routes from './routes';
 
 type Params = Record<string, unknown>;
@@ -215,16 +214,6 @@ export function getActiveRouteName(state: StateLike): string | null {
     current = route.state as StateLike;
   }
   return null;
-}
-
-/** `currentPage` of the session slice, as the navigator last recorded it. */
-export function getActiveRouteNameFromStore(): string | null {
-  try {
-    const page = StoreAccessible.getState('session').currentPage;
-    return typeof page === 'string' ? page : null;
-  } catch {
-    return null;
-  }
 }
 
 /** A true-like route parameter, or the fallback. */

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { routeParamsOf, type PageProps } from '../../ui/page/placeholderPage';
+import { routeParamsOf, type PageProps } from '../../core/navigation/pageProps';
 import { getRouteParams } from '../../core/navigation/navigationHelpers';
 import { formatAddress } from '../../core/text/addressDisplay';
 import { PageHeader, ScreenContainer } from '../../ui/page';

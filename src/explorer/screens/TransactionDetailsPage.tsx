@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { routeParamsOf, type PageProps } from '../../ui/page/placeholderPage';
+import { routeParamsOf, type PageProps } from '../../core/navigation/pageProps';
 import { getRouteParams } from '../../core/navigation/navigationHelpers';
 import { strings } from '../../core/i18n/strings';
 import { PageHeader, ScreenContainer } from '../../ui/page';

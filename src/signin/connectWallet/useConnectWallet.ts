@@ -14,7 +14,7 @@ import { linkPlatform } from '../../accounts/walletLinks/linkPlatform';
 import { closeUniversalProvider } from '../../accounts/walletLinks/walletConnect';
 import { useWalletConnect } from '../../accounts/walletLinks/WalletConnectProvider';
 import { navigationPush } from '../../core/navigation/navigationHelpers';
-import type { PageProps } from '../../ui/page/placeholderPage';
+import type { PageProps } from '../../core/navigation/pageProps';
 import Routes from '../../core/navigation/routes';
 import { TRACKING_EVENTS } from '../../core/analytics/trackingEvents';
 import { logFailure } from '../../core/logger/logFailure';

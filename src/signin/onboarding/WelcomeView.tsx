@@ -8,7 +8,7 @@ import { useWalletConnect } from '../../accounts/walletLinks/WalletConnectProvid
 import { useMetaMaskSdk } from '../../accounts/walletLinks/metaMaskSdkContext';
 import type { AccountDispatchers } from '../../accounts/accountDispatchers';
 import { navigationPush } from '../../core/navigation/navigationHelpers';
-import type { PageProps } from '../../ui/page/placeholderPage';
+import type { PageProps } from '../../core/navigation/pageProps';
 import Routes from '../../core/navigation/routes';
 import { hideSplash } from '../../core/splash/hideSplash';
 import { strings } from '../../core/i18n/strings';

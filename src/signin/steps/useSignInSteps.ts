@@ -11,7 +11,7 @@ import {
 } from '../../accounts/walletLinks/walletConnect';
 import { useWalletConnect } from '../../accounts/walletLinks/WalletConnectProvider';
 import { navigationPop, navigationPush } from '../../core/navigation/navigationHelpers';
-import type { PageProps } from '../../ui/page/placeholderPage';
+import type { PageProps } from '../../core/navigation/pageProps';
 import { logFailure } from '../../core/logger/logFailure';
 import { Storage } from '../../core/storage/storage';
 import { StorageKeys } from '../../core/storage/storageKeys';

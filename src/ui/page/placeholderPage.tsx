@@ -1,16 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { memo, type ComponentType } from 'react';
 
 import { strings } from '../../core/i18n/strings';
-import { PageHeader, ScreenContainer } from './';
-
-export type PageProps = StackScreenProps<ParamListBase>;
-
-/** A page's properties in the form the route-parameter helper reads. */
-export const routeParamsOf = ({ route }: PageProps) => ({
-  route: { params: route.params as Record<string, unknown> | undefined },
-});
+import type { PageProps } from '../../core/navigation/pageProps';
+import { PageHeader, ScreenContainer } from '.';
 
 type PlaceholderOptions = {
   /** Shown in the page's own header. */

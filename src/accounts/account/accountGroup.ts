@@ -1,7 +1,21 @@
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../data/store/stateTypes';
-import { accountGroup, type AccountGroup } from './routeGroups';
+
+export type AccountGroup = 'signedIn' | 'locked' | 'signedOut';
+
+/** Signed in needs both keys (true-like values); the access key alone is a locked account. */
+export function accountGroup({
+  authenticationKey,
+  authenticationSessionKey,
+}: {
+  authenticationKey?: unknown;
+  authenticationSessionKey?: unknown;
+}): AccountGroup {
+  if (authenticationKey && authenticationSessionKey) return 'signedIn';
+  if (authenticationKey) return 'locked';
+  return 'signedOut';
+}
 
 /** Signed in, locked or signed out, by the two access keys in the store. */
 export function useAccountGroup(): AccountGroup {
