@@ -5,7 +5,7 @@
 import { ed25519 } from '@noble/curves/ed25519.js';
 import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { bytesToHex, concatBytes } from '@noble/hashes/utils.js';
-import bs58 from 'bs58';
+import { base58 } from '@scure/base';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -364,7 +364,7 @@ function newWallet(chain: 'evm' | 'solana'): { key: string; address: string } {
   if (chain === 'solana') {
     const seed = ed25519.utils.randomSecretKey();
     const publicKey = ed25519.getPublicKey(seed);
-    return { key: bs58.encode(concatBytes(seed, publicKey)), address: bs58.encode(publicKey) };
+    return { key: base58.encode(concatBytes(seed, publicKey)), address: base58.encode(publicKey) };
   }
   const key = bytesToHex(secp256k1.utils.randomSecretKey());
   return { key, address: addressOfSecretKey(key).toLowerCase() };
