@@ -22,23 +22,24 @@ const LAYERS = [
   ],
   ['./src/app'],
 ];
-// The design kit reads the store's types, no other part of the data layer.
-const KIT_READS = { './src/ui': { from: './src/data', except: ['./store/stateTypes.ts'] } };
-
 const layerZones = LAYERS.flatMap((layer, index) =>
-  layer.flatMap((target) => [
-    ...LAYERS.slice(index + 1)
+  layer.flatMap((target) =>
+    LAYERS.slice(index + 1)
       .flat()
       .map((from) => ({
         target,
         from,
         message: `${target.slice(6)} lies below ${from.slice(6)}: hand it a function at start-up instead.`,
       })),
-    ...(KIT_READS[target]
-      ? [{ target, ...KIT_READS[target], message: 'The kit reads only the store types.' }]
-      : []),
-  ]),
+  ),
 );
+// The design kit reads the store's types and no other part of the data layer.
+const kitZone = {
+  target: './src/ui',
+  from: './src/data',
+  except: ['./store/stateTypes.ts'],
+  message: 'The kit reads only the store types.',
+};
 
 // Names that hold credentials; logging them is refused at lint time.
 const SECRET_NAME = '/(Token|Password|Secret|Passcode|PrivateKey|Seed|Mnemonic)$/i';
@@ -75,6 +76,7 @@ module.exports = defineConfig([
         {
           zones: [
             ...layerZones,
+            kitZone,
             { target: './src', from: './src/test', message: 'Test kits are for tests.' },
           ],
         },
