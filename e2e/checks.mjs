@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { appLockChecks } from './checks/appLock.mjs';
+import { auditChecks } from './checks/audit.mjs';
 import { signInChecks } from './checks/signIn.mjs';
 import { welcomeChecks } from './checks/welcome.mjs';
 import { screenshot, shown, startPastAgreement } from './support.mjs';
@@ -10,21 +11,19 @@ const migratedList = (page) =>
     return text ? JSON.parse(text) : null;
   });
 
-// The web build registers Roboto under the iOS family names.
-const ROBOTO_FAMILIES = [
-  'Roboto-Regular',
-  'Roboto-Italic',
-  'Roboto-Thin',
-  'Roboto-ThinItalic',
-  'Roboto-Light',
-  'Roboto-LightItalic',
-  'Roboto-Medium',
-  'Roboto-MediumItalic',
-  'Roboto-Bold',
-  'Roboto-BoldItalic',
-  'Roboto-Black',
-  'Roboto-BlackItalic',
-];
+// The faces the web build loads, under the iOS family names.
+const ROBOTO_FAMILIES = ['Roboto-Regular', 'Roboto-Medium', 'Roboto-Bold'];
+
+/** The Roboto families with a face that is not loaded. */
+const robotoFacesNotLoaded = (page) =>
+  page.evaluate(
+    (families) =>
+      [...document.fonts]
+        .filter((face) => face.status !== 'loaded')
+        .map((face) => face.family.replace(/^["']|["']$/g, ''))
+        .filter((family) => families.includes(family)),
+    ROBOTO_FAMILIES,
+  );
 
 // Records, as the app's root element first enters the page, which families
 // have a loaded face. document.fonts.check() also answers true for a family
@@ -161,16 +160,28 @@ export const checks = [
     },
   },
   {
-    name: 'every Roboto family is loaded before the app first draws',
+    name: 'every Roboto face is loaded before the app first draws and stays loaded as an icon font loads',
     async run(page, url) {
       await page.addInitScript(recordFontsAtFirstDraw);
-      await page.goto(url);
-      await page.getByTestId('app-root').waitFor({ timeout: 15000 });
+      await startPastAgreement(page, url, 'light');
       const loaded = await page.evaluate(() => window.fontsAtFirstDraw);
       assert.deepEqual(
         ROBOTO_FAMILIES.filter((family) => !loaded.includes(family)),
         [],
       );
+      // Onboarding's back control is the first icon font drawn; the sign-in
+      // confirmation after it draws in Roboto-Bold.
+      await page.getByTestId('MENU_PROFILE').click();
+      await shown(page, 'SIGN_IN_ACCOUNT_MENU_ITEM').waitFor({ timeout: 15000 });
+      await shown(page, 'BTN_CONNECT_WALLET').click();
+      await shown(page, 'OnBoardingPage').waitFor({ timeout: 15000 });
+      await page.waitForFunction(
+        () =>
+          [...document.fonts].some((face) => face.family === 'feather' && face.status === 'loaded'),
+        null,
+        { timeout: 15000 },
+      );
+      assert.deepEqual(await robotoFacesNotLoaded(page), []);
     },
   },
   ...[
@@ -211,6 +222,7 @@ export const checks = [
       expect: 'CHANNELS_CONTAINER',
     },
   ].map(launchLinkCheck),
+  ...auditChecks,
   ...welcomeChecks,
   ...signInChecks,
   ...appLockChecks,

@@ -1,15 +1,50 @@
 // Shared steps of the browser checks.
 import { mkdirSync } from 'node:fs';
 
+import { auditPage } from './audit.mjs';
+
 export const OUTPUT = 'e2e/output';
+
+// A phone's window: every screenshot is also audited at this size.
+export const PHONE = { width: 390, height: 844 };
 
 // Tab screens behind the focused one stay in the page, marked hidden.
 export const shown = (page, testID) =>
   page.locator(`[data-testid="${testID}"]:not([aria-hidden="true"] *)`).first();
 
+/**
+ * Saves the page as drawn and audits it (text inside the window, contrast),
+ * at the window's size and on a phone's; an offender fails the flow.
+ */
 export async function screenshot(page, name) {
   mkdirSync(OUTPUT, { recursive: true });
   await page.screenshot({ path: `${OUTPUT}/${name}.png` });
+  const found = [await auditOf(page, name)];
+  const size = page.viewportSize();
+  if (size && (size.width !== PHONE.width || size.height !== PHONE.height)) {
+    await page.setViewportSize(PHONE);
+    try {
+      found.push(await auditOf(page, `${name} (phone)`));
+      await page.screenshot({ path: `${OUTPUT}/${name}-phone.png` });
+    } finally {
+      await page.setViewportSize(size);
+    }
+  }
+  const report = found.filter(Boolean).join('\n');
+  if (report === '') return;
+  // E2E_AUDIT_REPORT=1 prints every offender of a run instead of stopping at
+  // the first screenshot that has one (for mending many at once).
+  if (process.env.E2E_AUDIT_REPORT === '1') console.log(report);
+  else throw new Error(report);
+}
+
+async function auditOf(page, name) {
+  try {
+    await auditPage(page, name);
+    return '';
+  } catch (error) {
+    return String(error?.message ?? error);
+  }
 }
 
 /** Opens the app in the given scheme and accepts the agreement. */

@@ -1,11 +1,14 @@
 import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync, existsSync } from 'node:fs';
+import { Agent, get } from 'node:http';
 import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+
+import WebSocket from 'ws';
 
 import { addressOfSecretKey } from '../src/accounts/signing/personalMessage';
 import { Environment } from '../src/core/config/environment';
@@ -179,4 +182,115 @@ describe("npm run web's embedded backend", () => {
     expect(Environment.apiBaseUrl).toBe(`http://${host}:${port}`);
     expect(Environment.wsBaseUrl.startsWith(`ws://${host}:${port}/`)).toBe(true);
   });
+});
+
+/** Resolves true once something can listen on the port again. */
+const portIsFree = (port: number) =>
+  new Promise<boolean>((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+
+async function freePort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise((resolve) => probe.close(resolve));
+  return port;
+}
+
+/** Every process below `pid`, by /proc's children lists. */
+function descendants(pid: number): number[] {
+  let children: number[] = [];
+  try {
+    children = readFileSync(`/proc/${pid}/task/${pid}/children`, 'utf8')
+      .split(' ')
+      .filter(Boolean)
+      .map(Number);
+  } catch {
+    return [];
+  }
+  return children.flatMap((child) => [child, ...descendants(child)]);
+}
+
+const isAlive = (pid: number) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+describe('stopping npm run web', () => {
+  // The real `web` script, without the export, run by npm from a package of its own.
+  const realScript: string = JSON.parse(
+    readFileSync(path.join(__dirname, '..', 'package.json'), 'utf8'),
+  ).scripts.web;
+  const script = realScript
+    .replace(' --build', '')
+    .replace('scripts/serve-web.mjs', path.join(__dirname, 'serve-web.mjs'));
+
+  let pkgDir: string;
+  beforeEach(() => {
+    pkgDir = mkdtempSync(path.join(tmpdir(), 'npm-run-web-'));
+    writeFileSync(
+      path.join(pkgDir, 'package.json'),
+      JSON.stringify({ name: 'stop-check', private: true, scripts: { web: script } }),
+    );
+  });
+  afterEach(() => rmSync(pkgDir, { recursive: true, force: true }));
+
+  it.each(['SIGTERM', 'SIGINT'] as const)(
+    'with %s to the npm process frees both ports, with a browser still connected',
+    async (signal) => {
+      expect(script).toContain(path.join(__dirname, 'serve-web.mjs'));
+      const backendPort = await freePort();
+      const npm = spawn('npm', ['run', 'web'], {
+        cwd: pkgDir,
+        env: { ...process.env, PORT: '0', KORVALUNE_BACKEND_PORT: String(backendPort) },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      const exited = new Promise<number | null>((resolve) => npm.once('exit', resolve));
+      let left: number[] = [];
+      const agent = new Agent({ keepAlive: true });
+      let socket: WebSocket | undefined;
+      try {
+        let output = '';
+        const webUrl = await new Promise<string>((resolve, reject) => {
+          npm.stdout!.on('data', (chunk: Buffer) => {
+            output += chunk.toString();
+            const url = /web build at (http:\/\/\S+)/.exec(output)?.[1];
+            if (url) resolve(url);
+          });
+          void exited.then((code) => reject(new Error(`npm run web exited (${code})`)));
+        });
+        const webPort = Number(new URL(webUrl).port);
+        // Keep-alive connections, as a browser leaves them open.
+        for (const url of [webUrl, `http://127.0.0.1:${backendPort}/`]) {
+          await new Promise<void>((resolve, reject) =>
+            get(url, { agent }, (res) => res.resume().on('end', resolve)).on('error', reject),
+          );
+        }
+        socket = new WebSocket(`ws://127.0.0.1:${backendPort}/qel_ws_v2.ashx`);
+        await new Promise((resolve, reject) => socket!.once('open', resolve).once('error', reject));
+        left = descendants(npm.pid!);
+        expect(left.length).toBeGreaterThan(0);
+
+        npm.kill(signal);
+        await exited;
+        expect(left.filter(isAlive)).toEqual([]);
+        expect(await portIsFree(webPort)).toBe(true);
+        expect(await portIsFree(backendPort)).toBe(true);
+      } finally {
+        agent.destroy();
+        socket?.terminate();
+        const tree = [...left, ...descendants(npm.pid!)];
+        if (npm.exitCode === null) npm.kill('SIGKILL');
+        tree.filter(isAlive).forEach((pid) => process.kill(pid, 'SIGKILL'));
+      }
+    },
+    30000,
+  );
 });

@@ -166,5 +166,15 @@ describe('chat tab', () => {
     await scene(0).getByTestId('INDICATOR_STATUS').waitFor({ state: 'detached', timeout: TIMEOUT });
     await flow.page.waitForTimeout(1000);
     await screenshot(flow.page, 'chat-tab-dark');
+    // The system appearance changes while the list is open: it is drawn anew.
+    await flow.page.emulateMedia({ colorScheme: 'light' });
+    await waitFor(
+      async () =>
+        (await flow.page
+          .getByTestId('app-root')
+          .evaluate((node) => getComputedStyle(node).backgroundColor)) === 'rgb(255, 255, 255)',
+      'the list in the light palette',
+    );
+    await screenshot(flow.page, 'chat-tab-switched-light');
   });
 });

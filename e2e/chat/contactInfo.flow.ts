@@ -4,6 +4,7 @@
 // a nickname given there becomes the conversation's title.
 import type { Locator } from 'playwright-core';
 
+import { formatAddress } from '../../src/core/text/addressDisplay';
 import { type TestAccount, waitFor } from '../../src/test/twoAccounts';
 import {
   addTransactions,
@@ -11,6 +12,7 @@ import {
   setPortfolio,
 } from '../../test-backend/explorerRoutes.js';
 import { screenshot, shown } from '../support.mjs';
+import { boxOf, expectHandleOnTop } from './drawnLayout';
 import { setUpFlowSession } from './flowSession';
 
 const TIMEOUT = 20000;
@@ -55,6 +57,23 @@ async function openContactFromHeader() {
   await contactInfo().waitFor({ timeout: TIMEOUT });
 }
 
+/** "Add a nickname" is centred on the address under it, in the app's font. */
+async function expectNicknameUnderAddress() {
+  const input = contactInfo().getByTestId('INPUT_CONTACT_NAME');
+  const drawn = await input.evaluate((element: Element) => {
+    const { textAlign, fontFamily } = getComputedStyle(element);
+    return { textAlign, fontFamily, placeholder: element.getAttribute('placeholder') };
+  });
+  expect(drawn).toEqual({
+    textAlign: 'center',
+    fontFamily: 'Roboto-Regular',
+    placeholder: 'Add a nickname',
+  });
+  const address = contactInfo().getByText(formatAddress(peer.address, 'short'), { exact: true });
+  const [field, under] = [await boxOf(input), await boxOf(address)];
+  expect(field.x + field.width / 2).toBeCloseTo(under.x + under.width / 2, 0);
+}
+
 function assertSignedIn() {
   if (!signedIn) throw new Error('the newcomer did not get to the conversation');
 }
@@ -74,6 +93,8 @@ describe('contact info from the conversation header', () => {
     // Chain 1's logo ships with the app: drawn beside the chain's name, not loaded.
     const chainRow = inContact('Ethereum').locator('xpath=..');
     expect(await chainRow.locator('svg').count()).toBeGreaterThan(0);
+    await expectNicknameUnderAddress();
+    await expectHandleOnTop(flow.page, 'contact info light');
     await screenshot(flow.page, 'contact-info-light');
   });
 
@@ -114,6 +135,7 @@ describe('contact info from the conversation header', () => {
       async () => (await contactInfo().getByTestId('INPUT_CONTACT_NAME').inputValue()) === NICKNAME,
       'the nickname from the profile',
     );
+    await expectHandleOnTop(flow.page, 'contact info dark');
     await screenshot(flow.page, 'contact-info-dark');
   });
 });

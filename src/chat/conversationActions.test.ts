@@ -1,6 +1,9 @@
 import { Database } from '../data/database/database';
 import { clearAll } from '../data/store/actions';
+import { cipherStringify } from '../accounts/cipher/cipherBlob';
+import { addAccount } from '../data/store/actions/profileActions';
 import { MY_ADDRESS, refuseWrites, rowsOf, setUpChatFixture } from '../test/chatFixture';
+import { MY_KEYS, PEER_KEYS } from '../test/chatKeysFixture';
 import {
   handleArchiveAndUpdateLocalDB,
   handleBlockAndUpdateLocalDB,
@@ -175,6 +178,51 @@ describe('archive, block, report', () => {
       await handleReportConversation({ chatAddress: A, myAddress: MY_ADDRESS, status: true }),
     ).toBeUndefined();
     expect((await channelOf(A))?.types).toBe('active');
+  });
+});
+
+describe("the report and the user's own words", () => {
+  // A blob as a cipher header names its sender; the data part need not decrypt here.
+  const blob = (pubKeyFrom: string, senderAddress: string) =>
+    cipherStringify({
+      cipher: { iv: '00'.repeat(16), encryptedData: '11'.repeat(16) },
+      pubKeyFrom,
+      pubKeyTo: PEER_KEYS.publicKey,
+      senderAddress,
+    });
+
+  it('leaves out every message of the user that a hostile server says the peer sent', async () => {
+    fixture.store.dispatch(
+      addAccount({
+        account: {
+          address: MY_ADDRESS,
+          wallet: { name: '', address: MY_ADDRESS, publicKey: MY_KEYS.publicKey, userId: '' },
+        },
+      }),
+    );
+    // Sent from this device: held as the user's own under its server id and guid.
+    await Database.query(
+      'INSERT INTO messages ("messageId", "guid", "chatAddress", "fromAddress", "isMyMessage", "message") VALUES (?, ?, ?, ?, 1, ?), (?, ?, ?, ?, 1, ?);',
+      [90, `${A}_one`, A, MY_ADDRESS, 'my plan', `${A}_two`, `${A}_two`, A, MY_ADDRESS, 'my code'],
+    );
+    fixture.backend.histories.set(A, {
+      chatWithSettings: {},
+      messages: [
+        { id: 95, qel_address_from: A, msg: 'the peer speaks' },
+        { id: 94, qel_address_from: A, msg: blob(MY_KEYS.publicKey, A), isencrypt: 1 },
+        { id: 93, qel_address_from: A, msg: blob(PEER_KEYS.publicKey, MY_ADDRESS), isencrypt: 1 },
+        // Sent before its receipt came: the server's id, the device's guid.
+        { id: 92, qel_address_from: A, msg: 'my code', guid: `${A}_two` },
+        { id: 90, qel_address_from: A, msg: 'my plan' },
+      ],
+    });
+    expect(
+      await handleReportConversation({ chatAddress: A, myAddress: MY_ADDRESS, status: false }),
+    ).toBe(true);
+    const report = fixture.backend.bodyOf(fixture.backend.requestsTo('/v2/chat/report')[0]!);
+    expect(JSON.parse(String(report.last_messages))).toEqual([
+      { sender: A, message: 'the peer speaks' },
+    ]);
   });
 });
 

@@ -1,8 +1,12 @@
+import { compressPublicKey, cipherParse, senderAddressHex } from '../accounts/cipher/cipherBlob';
+import { logFailure } from '../core/logger/logFailure';
 import { Database } from '../data/database/database';
+import StoreAccessible from '../data/store/StoreAccessible';
 import { tlcIfPossible, toLowerCaseEqualsIfPossible } from '../core/text/stringFunctions';
 import { updateChannelToLocalDB } from './channelStore';
 import { CONVERSATION_TYPES, PAGE_SIZE } from './chatConstants';
 import { ENDPOINTS, isConfirmed, type EndpointKey } from './chatEndpoints';
+import { isNonEmpty, type MessageRecord } from './chatRecords';
 import { callChat } from './chatRequest';
 import { fetchConversations } from './conversationHistory';
 
@@ -157,6 +161,63 @@ export function handleReport({
   return confirm('reportConversation', data);
 }
 
+/** The user's end-to-end key as a cipher header writes it; none when the account has none. */
+function ownHeaderKey(myAddress: string): string | undefined {
+  const accounts = StoreAccessible.getState('profile').accounts as
+    Record<string, { wallet?: { publicKey?: unknown } }> | undefined;
+  const key = accounts?.[myAddress]?.wallet?.publicKey;
+  if (typeof key !== 'string' || key === '') return undefined;
+  try {
+    return compressPublicKey(key);
+  } catch (failure) {
+    logFailure('report.ownKey', failure);
+    return undefined;
+  }
+}
+
+function ownHeaderAddress(myAddress: string): string | undefined {
+  try {
+    return senderAddressHex(myAddress);
+  } catch {
+    // Not an address a cipher header can name.
+    return undefined;
+  }
+}
+
+/**
+ * A test for the user's own words among server records: the sender fields of
+ * the history are not authenticated, so a message the local database holds as
+ * sent from this device, or one whose cipher header names the user as its
+ * sender, is the user's whatever its `from` says. No value when the local
+ * messages cannot be read.
+ */
+async function ownWordsTest(
+  chatAddress: string,
+  myAddress: string,
+  messages: readonly MessageRecord[],
+): Promise<((message: MessageRecord) => boolean) | undefined> {
+  const ids = messages.map((message) => message.messageId).filter(isNonEmpty);
+  const guids = messages.map((message) => message.guid).filter(isNonEmpty);
+  const texts = messages.map((message) => message.message).filter(isNonEmpty);
+  const marks = (values: readonly unknown[]) => values.map(() => '?').join(', ') || 'NULL';
+  const stored = await Database.query(
+    `SELECT "messageId", "guid", "message" FROM messages WHERE "chatAddress" = ? AND "isMyMessage" = 1 AND ("messageId" IN (${marks(ids)}) OR "guid" IN (${marks(guids)}) OR "message" IN (${marks(texts)}));`,
+    [chatAddress, ...ids, ...guids, ...texts],
+  );
+  if (!stored) return undefined;
+  const own = new Set(stored.rows.flatMap((row) => [row.messageId, row.guid, row.message]));
+  const key = ownHeaderKey(myAddress);
+  const address = ownHeaderAddress(myAddress);
+  return (message) => {
+    if ([message.messageId, message.guid, message.message].some((value) => own.has(value))) {
+      return true;
+    }
+    if (!message.isEncrypt || typeof message.message !== 'string') return false;
+    const header = cipherParse(message.message.toLowerCase());
+    return header.pubKeyFrom === key || header.senderAddress === address;
+  };
+}
+
 /**
  * The peer's 10 newest messages of the newest page, oldest first; no value when
  * the history fetch fails. The user's own decrypted messages never leave the device.
@@ -178,10 +239,17 @@ export async function getLastMesagesToReport({
     sortBy: 'desc',
   });
   if (!history) return undefined;
+  const isOwn = await ownWordsTest(chatAddress, myAddress, history.messages);
+  if (!isOwn) {
+    logFailure('report.ownMessages', 'QUERY_FAILED');
+    return undefined;
+  }
   return history.messages
     .filter(
       (message) =>
-        !message.isMyMessage && toLowerCaseEqualsIfPossible(message.fromAddress, chatAddress),
+        !message.isMyMessage &&
+        toLowerCaseEqualsIfPossible(message.fromAddress, chatAddress) &&
+        !isOwn(message),
     )
     .slice(0, 10)
     .map((message) => ({ sender: message.fromAddress, message: message.text }))

@@ -13,6 +13,7 @@ import {
 } from './chatFormatters';
 import { isNonEmpty, toFlag, type SourceRecord } from './chatRecords';
 import { missingField, pageLimit, toRow, writableColumns } from './chatTables';
+import { mergeReactionNotice } from './messageReactions';
 import { fetchConversationHistory } from './conversationHistoryRequest';
 import { sessionMark, sessionStillRuns } from '../data/session/activeSession';
 
@@ -250,6 +251,12 @@ const FINAL_STATUSES: readonly unknown[] = [
   MESSAGE_STATUS.FAILED,
 ];
 
+/** True when a stored message holds the guid, or when that cannot be told. */
+export async function isGuidStored(guid: string): Promise<boolean> {
+  const result = await Database.query('SELECT 1 FROM messages WHERE "guid" = ? LIMIT 1;', [guid]);
+  return !result || result.rows.length > 0;
+}
+
 /** Stores the messages, with `status` in place of their own when it is a final one. */
 export function updateOrSaveMesasgeToLocalDB(
   messages: readonly object[],
@@ -331,6 +338,41 @@ export async function updateDataForMessage(
 ): Promise<StatementResult | undefined> {
   if (!emojis) throw missingField();
   return Database.model('messages').update({ emojis }, [['messageId', message.messageId]]);
+}
+
+export interface StoredReactionNotice {
+  messageId: unknown;
+  /** The conversation the notice came in, canonical. */
+  chatAddress: string;
+  sender: string;
+  other: string;
+  /** The list text the notice carries. */
+  emojis: unknown;
+}
+
+/**
+ * Applies a reaction notice to the message `messageId` of the conversation
+ * with `chatAddress` and gives the list now stored; no value when that
+ * conversation holds no such message (a notice never reaches another chat).
+ */
+export async function storeReactionNotice({
+  messageId,
+  chatAddress,
+  sender,
+  other,
+  emojis,
+}: StoredReactionNotice): Promise<string | undefined> {
+  return Database.transactionWith(async (transaction) => {
+    const found = await transaction.run(
+      'SELECT "id", "emojis" FROM messages WHERE "messageId" = ? AND "chatAddress" = ? LIMIT 1;',
+      [messageId ?? null, chatAddress],
+    );
+    const row = found.rows[0];
+    if (!row) return undefined;
+    const merged = mergeReactionNotice({ stored: row.emojis, notice: emojis, sender, other });
+    await transaction.run('UPDATE messages SET "emojis" = ? WHERE "id" = ?;', [merged, row.id]);
+    return merged;
+  });
 }
 
 /** Insert-or-replace of chat settings; the clear shared secret is never stored. */

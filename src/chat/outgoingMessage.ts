@@ -23,6 +23,8 @@ export interface OutgoingMessage {
 export interface OutgoingResult {
   /** The frame went out on the open connection now; otherwise the resend sends it. */
   sent: boolean;
+  /** The message could not be stored: nothing was written, queued or sent. */
+  unsaved?: boolean;
 }
 
 /** The open connection's time, when a frame can go out on it now. */
@@ -34,8 +36,9 @@ function openConnection(): number | undefined {
 }
 
 /**
- * Writes the conversation row and the pending message, then queues the
- * message and sends it when the connection is open. It stays queued until
+ * Writes the pending message and the conversation row, then queues the
+ * message and sends it when the connection is open. A message that cannot be
+ * stored goes no further, so the caller can keep it as failed. It stays queued until
  * its receipt settles it, so a connection that drops after taking the frame
  * loses nothing: the background resend sends it again on the next one. A
  * message behind queued ones not yet sent on this connection waits for them,
@@ -48,10 +51,15 @@ export async function deliverOutgoingMessage({
   channel,
   timestampLocal,
 }: OutgoingMessage): Promise<OutgoingResult> {
+  try {
+    await updateOrSaveMesasgeToLocalDB([message], MESSAGE_STATUS.PENDING);
+  } catch (failure) {
+    logFailure('send.save', failure);
+    return { sent: false, unsaved: true };
+  }
   if ((await insertOrUpdateChannel(0, channel)) === undefined) {
     logFailure('send.channel', 'QUERY_FAILED');
   }
-  await updateOrSaveMesasgeToLocalDB([message], MESSAGE_STATUS.PENDING);
   const entry: RetryMessage = {
     ...frame,
     intervalTimes: 0,

@@ -1,19 +1,14 @@
 import { memo, useCallback } from 'react';
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { navigationPop } from '../core/navigation/navigationHelpers';
 import type { PageProps } from '../core/navigation/pageProps';
+import { CloseCircleButton } from '../ui/buttons';
 import { PageHeader, ScreenContainer } from '../ui/page';
-import { ICONS } from '../ui/registry';
 import { TestIDs } from '../ui/testIds/testIds';
 import { StartNewChatContainer } from './newChat/StartNewChatContainer';
 
 const HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
-
-const styles = StyleSheet.create({
-  close: { width: 35, height: 35 },
-});
 
 const noLeftButton = () => null;
 
@@ -22,9 +17,7 @@ function StartNewChatPageView(props: PageProps) {
   const close = useCallback(() => navigationPop(navigation), [navigation]);
   const closeButton = useCallback(
     () => (
-      <TouchableOpacity hitSlop={HIT_SLOP} testID={TestIDs.BTN_CLOSE_CHAT_MODAL} onPress={close}>
-        <Image source={ICONS.close_circle} style={styles.close} />
-      </TouchableOpacity>
+      <CloseCircleButton hitSlop={HIT_SLOP} testID={TestIDs.BTN_CLOSE_CHAT_MODAL} onPress={close} />
     ),
     [close],
   );

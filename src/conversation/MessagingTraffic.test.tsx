@@ -21,6 +21,7 @@ import type { RetryMessage } from '../data/store/stateTypes';
 import { clearAll } from '../data/store/actions/globalActions';
 import { markRead, receiveReaction } from '../../test-backend/chatEvents.js';
 import { installFakeAppState } from '../test/appStateFake';
+import { captureFailureLog } from '../test/failureLog';
 import {
   connectSocket,
   layOutGiftedChat,
@@ -91,6 +92,42 @@ const myFrames = (event: string): AnyRecord[] =>
   chat.backend.state.frames
     .filter((each: AnyRecord) => each.user === chat.me.address && each.frame?.event === event)
     .map((each: AnyRecord) => each.frame.result);
+const framesTo = (peer: string) => myFrames('qelchatsend').filter((each) => each.to === peer);
+
+/**
+ * The app's history reads wait until `release` (all of them, from then on
+ * answered at once) and fail while `fail(true)` holds (`failures` counts them);
+ * `restore` ends both.
+ */
+function holdHistory() {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let failing = false;
+  let failures = 0;
+  const realFetch = globalThis.fetch;
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    if (String(input).includes('/history/')) {
+      await held;
+      if (failing) {
+        failures += 1;
+        throw new TypeError('Network request failed');
+      }
+    }
+    return realFetch(input, init);
+  }) as typeof fetch;
+  return {
+    release: () => release(),
+    fail: (on: boolean) => {
+      failing = on;
+    },
+    failures: () => failures,
+    restore: () => {
+      release();
+      globalThis.fetch = realFetch;
+    },
+  };
+}
+
 const conversationWith = (peer: string) => {
   const conversation = chat.backend.state.conversation(chat.me.address, peer, true);
   if (!conversation) throw new Error('no conversation at the backend');
@@ -125,7 +162,10 @@ describe('sending', () => {
     const entries = queued().filter((each) => each.result.to === peer);
     expect(entries).toHaveLength(1);
     expect(entries[0]?.result).toMatchObject({ msg: 'on my way', isencrypt: false, replytoid: 0 });
-    expect(entries[0]?.result.guid).toMatch(new RegExp(`^${peer}_.+`));
+    // The composer's id is a UUID v4: ids of two sends never meet.
+    expect(entries[0]?.result.guid).toMatch(
+      new RegExp(`^${peer}_[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$`),
+    );
     expect(myFrames('qelchatsend').filter((each) => each.to === peer)).toEqual([]);
     // The newest row, first in the inverted list, is the one just sent.
     const texts = screen
@@ -233,25 +273,86 @@ describe('sending', () => {
       ),
     ]);
     // The server's history answer waits until the message has gone.
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const realFetch = globalThis.fetch;
-    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-      if (String(input).includes(`/history/`)) await held;
-      return realFetch(input, init);
-    }) as typeof fetch;
+    const history = holdHistory();
     try {
       openChat(peer);
       await runUntil(shows('we always encrypt'));
       await send('only for your eyes');
-      await runUntil(() => myFrames('qelchatsend').some((each) => each.to === peer), 50);
-      const [frame] = myFrames('qelchatsend').filter((each) => each.to === peer);
+      await runUntil(() => framesTo(peer).length > 0, 50);
+      const [frame] = framesTo(peer);
       expect(frame?.isencrypt).toBe(true);
       expect(frame?.msg).not.toContain('only for your eyes');
     } finally {
-      release();
-      globalThis.fetch = realFetch;
+      history.restore();
     }
+  });
+
+  describe('in a new chat, before the settings are known', () => {
+    /** A peer who encrypts, of whom nothing is stored here yet. */
+    async function peerWhoEncrypts(): Promise<string> {
+      const peer = newPeerAddress();
+      await peerWrote(peer, 'my key is new');
+      const account = chat.backend.state.account(peer);
+      if (!account) throw new Error('no peer account');
+      account.publicKey = keyPairOf(randomBytes(32)).publicKey;
+      return peer;
+    }
+
+    const nothingLeft = (peer: string, text: string) => {
+      expect(framesTo(peer)).toEqual([]);
+      expect(queued().filter((each) => each.result.to === peer)).toEqual([]);
+      expect(JSON.stringify(chat.backend.state.frames)).not.toContain(text);
+    };
+
+    it('a message waits as sending and goes encrypted once the first answer came', async () => {
+      const peer = await peerWhoEncrypts();
+      const history = holdHistory();
+      try {
+        openChat(peer);
+        await runUntil(shows('my key is new'));
+        await send('said at once');
+        await runUntil(shows('Sending..'));
+        await settle(4);
+        nothingLeft(peer, 'said at once');
+        history.release();
+        await runUntil(() => framesTo(peer).length > 0, 50);
+      } finally {
+        history.restore();
+      }
+      const frames = framesTo(peer);
+      expect(frames).toHaveLength(1);
+      expect(frames[0]).toMatchObject({ isencrypt: true });
+      expect(frames[0]?.msg).not.toContain('said at once');
+      expect(screen.getAllByText('said at once')).toHaveLength(1);
+    });
+
+    it('when the load fails it stays pending, never in clear, and goes with the next load', async () => {
+      const peer = await peerWhoEncrypts();
+      const history = holdHistory();
+      history.fail(true);
+      // Whatever the failed read logs stays out of the run's output.
+      const log = captureFailureLog();
+      try {
+        history.release();
+        openChat(peer);
+        await runUntil(shows('my key is new'));
+        await runUntil(() => history.failures() > 0);
+        await send('kept for later');
+        await runUntil(shows('Sending..'));
+        await settle(4);
+        nothingLeft(peer, 'kept for later');
+
+        history.fail(false);
+        setOnline(chat, false);
+        setOnline(chat, true);
+        await runUntil(() => framesTo(peer).length > 0, 50);
+      } finally {
+        log.restore();
+        history.restore();
+      }
+      expect(framesTo(peer)).toEqual([expect.objectContaining({ isencrypt: true })]);
+      expect(framesTo(peer)[0]?.msg).not.toContain('kept for later');
+    });
   });
 
   it('sends nothing when the encryption is due and fails', async () => {

@@ -66,19 +66,44 @@ type Latest = { readonly current: ConversationTrafficInputs };
 
 /** The screen's send, resend and reaction handlers, reading the newest inputs at each call. */
 function trafficHandlers(latest: Latest) {
-  const runSend = async (message: OutgoingText, reply: ReplyInfo | undefined) => {
+  // Guids of messages that wait for the peer's settings; a retry meanwhile waits with them.
+  const waiting = new Set<string>();
+
+  const send = (
+    message: OutgoingText,
+    reply: ReplyInfo | undefined,
+    settings = latest.current.loader.getSendingSettings(),
+  ) => {
     const now = latest.current;
-    const outcome = await sendConversationMessage(message, {
+    return sendConversationMessage(message, {
       peer: now.chatAddress,
       myAddress: now.myAddress,
       wallet: now.wallet,
-      settings: now.loader.getSendingSettings(),
+      settings,
       reply,
       nickname: now.nickname,
       ensText: now.ensText,
     });
+  };
+
+  const list = (item: ConversationMessage) => {
+    const { loader } = latest.current;
+    const items = loader.messages.current;
+    loader.replaceList(withSentItem(withoutMessage(items, item.guid) ?? items, item), true);
+  };
+
+  const runSend = async (message: OutgoingText, reply: ReplyInfo | undefined) => {
+    const outcome = await send(message, reply);
     if (outcome.status === 'skipped') return;
-    now.loader.replaceList(withSentItem(now.loader.messages.current, outcome.item), true);
+    list(outcome.item);
+    if (outcome.status !== 'waiting' || waiting.has(outcome.guid)) return;
+    waiting.add(outcome.guid);
+    const settings = await latest.current.loader.whenSendingSettings();
+    waiting.delete(outcome.guid);
+    // Closed first: the message stays stored as pending for a resend.
+    if (!settings) return;
+    const sent = await send({ text: message.text, guid: outcome.guid }, reply, settings);
+    if (sent.status !== 'skipped') list(sent.item);
   };
 
   // A blank text or an account without a wallet sends nothing and keeps the reply draft.

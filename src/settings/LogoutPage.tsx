@@ -85,7 +85,8 @@ function LogoutConfirmationView({
           size={ButtonSize.Lg}
           width={ButtonWidthTypes.Full}
           label={strings('common.cancel')}
-          labelColor={colors.text.default}
+          // The text colour was dark on the light theme's blue; the inverse reads on either.
+          labelColor={colors.primary.inverse}
           testID={TestIDs.BTN_LOGOUT_CANCEL}
           onPress={onCancel}
         />

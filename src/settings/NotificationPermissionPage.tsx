@@ -1,14 +1,19 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { PageProps } from '../core/navigation/pageProps';
 import { hideSplash } from '../core/splash/hideSplash';
 import { strings } from '../core/i18n/strings';
 import settingsDispatchers from '../data/settings/settingsService';
-import { ButtonSize, ButtonVariants, ButtonWidthTypes, VariantButton } from '../ui/buttons';
+import {
+  ButtonSize,
+  ButtonVariants,
+  ButtonWidthTypes,
+  CloseCircleButton,
+  VariantButton,
+} from '../ui/buttons';
 import { PageHeader, ScreenContainer } from '../ui/page';
-import { ICONS } from '../ui/registry';
 import { TestIDs } from '../ui/testIds/testIds';
 import { Text } from '../ui/text/Text';
 import { TextVariant } from '../ui/text/TextVariant';
@@ -20,7 +25,6 @@ const CLOSE_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 const createStyles = (colors: Palette) =>
   StyleSheet.create({
     content: { flex: 1, paddingHorizontal: 15 },
-    close: { width: 35, height: 35 },
     title: { textAlign: 'center', alignSelf: 'center', maxWidth: 250, marginVertical: 25 },
     subtitle: { textAlign: 'center' },
     spacer: { flex: 1 },
@@ -49,16 +53,13 @@ function NotificationPermissionPageView({ navigation }: PageProps) {
 
   const closeButton = useCallback(
     () => (
-      <TouchableOpacity
+      <CloseCircleButton
         onPress={dealtWith}
         hitSlop={CLOSE_HIT_SLOP}
-        accessibilityRole="button"
         accessibilityLabel={strings('common.cancel')}
-      >
-        <Image source={ICONS.close_circle} style={styles.close} />
-      </TouchableOpacity>
+      />
     ),
-    [dealtWith, styles.close],
+    [dealtWith],
   );
 
   return (

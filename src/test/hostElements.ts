@@ -21,3 +21,11 @@ export function hostWithStyle(style: TextStyle, root: ReactTestInstance = screen
     return wanted.every(([key, value]) => drawn[key] === value);
   });
 }
+
+/** The nearest drawn view at or around the element. */
+export function enclosingView(element: ReactTestInstance | null): ReactTestInstance {
+  let node = element;
+  while (node && (node.type as unknown) !== 'View') node = node.parent;
+  if (!node) throw new Error('no view around the element');
+  return node;
+}

@@ -1,10 +1,8 @@
 import {
-  DefaultTheme,
   NavigationContainer,
   type NavigationContainerRef,
   type NavigationState,
   type ParamListBase,
-  type Theme,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { memo, useCallback, useEffect, useRef } from 'react';
@@ -26,6 +24,7 @@ import {
   SIGNED_OUT_ROUTES,
   type RouteRow,
 } from './routeTable';
+import { navigationTheme } from './navigationTheme';
 import { stackScreenOptions } from './transitions';
 
 /** The store values that choose the routes and start the socket; a missing slice gives nothing. */
@@ -39,12 +38,6 @@ export const mapStateToProps = (state: Partial<RootState>) => ({
 
 const connector = connect(mapStateToProps);
 type AppNavigatorProps = ConnectedProps<typeof connector>;
-
-// Transparent, so the themed root view shows behind every screen.
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: 'transparent' },
-};
 
 const RootStack = createStackNavigator();
 const rootScreenOptions = stackScreenOptions();

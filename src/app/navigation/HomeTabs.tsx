@@ -40,6 +40,9 @@ export const createStyles = (colors: Palette, bottomInset: number) =>
       position: 'absolute',
       backgroundColor: 'transparent',
       borderTopWidth: StyleSheet.hairlineWidth,
+      // The tab bar sets every side from the navigation theme; on the web that
+      // shorthand won over a top colour alone, drawing a light line in dark.
+      borderColor: colors.border.default,
       borderTopColor: colors.border.default,
       height: bottomInset + TAB_BAR_EXTRA_HEIGHT,
     },

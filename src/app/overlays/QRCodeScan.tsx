@@ -3,7 +3,6 @@ import {
   BackHandler,
   Image,
   StyleSheet,
-  TouchableOpacity,
   View,
   type ImageSourcePropType,
   type NativeEventSubscription,
@@ -11,8 +10,9 @@ import {
 
 import { strings } from '../../core/i18n/strings';
 import { logFailure } from '../../core/logger/logFailure';
+import { CloseCircleButton } from '../../ui/buttons';
 import { PageHeader } from '../../ui/page';
-import { ICONS, IMAGES } from '../../ui/registry';
+import { IMAGES } from '../../ui/registry';
 import { Text } from '../../ui/text/Text';
 import type { Palette } from '../../ui/theme/palettes';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
@@ -42,7 +42,6 @@ const createStyles = (colors: Palette) =>
       zIndex: 999,
       backgroundColor: colors.background.default,
     },
-    close: { width: 35, height: 35 },
     title: { textAlign: 'center' },
     mask: { width: 250, height: 250, alignSelf: 'center', opacity: 0.5 },
     description: { textAlign: 'center' },
@@ -59,18 +58,14 @@ function OverlayContent({
 }) {
   const { colors } = useAppTheme();
   const styles = useMemo(() => createStyles(colors), [colors]);
-  const closeButton = () => (
-    <TouchableOpacity testID={CLOSE_CAMERA_OVERLAY} onPress={onClose}>
-      <Image source={ICONS.close_circle} style={styles.close} />
-    </TouchableOpacity>
-  );
+  const closeButton = () => <CloseCircleButton testID={CLOSE_CAMERA_OVERLAY} onPress={onClose} />;
   return (
     <View style={styles.overlay} testID={CAMERA_OVERLAY}>
       <PageHeader isModal leftCustomComponent={emptyLeft} rightCustomComponent={closeButton} />
       <Text style={styles.title}>{strings('chat.scan_qr_code')}</Text>
       <Image source={IMAGES.qrcode_mask} style={styles.mask} resizeMode="contain" />
       <Text style={styles.description}>{strings('chat.scan_qr_code_description')}</Text>
-      <QRCodeScanner handleSuccess={onRead} />
+      <QRCodeScanner handleSuccess={onRead} onBack={onClose} />
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { strings } from '../../core/i18n/strings';
 import { logFailure } from '../../core/logger/logFailure';
 import { PermissionsHelper } from '../../core/permissions/PermissionsHelper';
 import { spacing } from '../../ui/base';
+import { ButtonSize, ButtonVariants, ButtonWidthTypes, VariantButton } from '../../ui/buttons';
 import { Text } from '../../ui/text/Text';
 import { TextVariant } from '../../ui/text/TextVariant';
 import type { Palette } from '../../ui/theme/palettes';
@@ -29,6 +30,8 @@ export type QRCodeScannerProps = {
   handlePermission?(hasPermission: boolean): void;
   /** Asks for the camera once the screen has slid in; without one it asks at once. */
   navigation?: TransitionSource;
+  /** Leaves the page; offered beside "No access to camera", the one thing left to do. */
+  onBack?(): void;
 };
 
 const WARNING_STATUSES: readonly string[] = [
@@ -50,6 +53,9 @@ const createStyles = (colors: Palette) =>
       gap: 5,
     },
     warningText: { padding: 10, flex: 1 },
+    noAccess: { paddingHorizontal: spacing.lg, paddingVertical: 20, alignItems: 'center', gap: 15 },
+    noAccessText: { textAlign: 'center' },
+    noAccessBack: { alignSelf: 'center' },
     cameraRow: {
       position: 'absolute',
       flexDirection: 'row',
@@ -69,7 +75,12 @@ function openSettings() {
   PermissionsHelper.openSettings().catch((error: unknown) => logFailure('open settings', error));
 }
 
-function QRCodeScannerView({ handleSuccess, handlePermission, navigation }: QRCodeScannerProps) {
+function QRCodeScannerView({
+  handleSuccess,
+  handlePermission,
+  navigation,
+  onBack,
+}: QRCodeScannerProps) {
   const { colors } = useAppTheme();
   const styles = useMemo(() => createStyles(colors), [colors]);
   const { width, height } = useWindowDimensions();
@@ -128,7 +139,23 @@ function QRCodeScannerView({ handleSuccess, handlePermission, navigation }: QRCo
     );
   }
   if (!active || hasPermission === undefined) return null;
-  if (!hasPermission) return <Text>{NO_ACCESS}</Text>;
+  if (!hasPermission) {
+    return (
+      <View style={styles.noAccess}>
+        <Text style={styles.noAccessText}>{NO_ACCESS}</Text>
+        {onBack ? (
+          <VariantButton
+            variant={ButtonVariants.Secondary}
+            size={ButtonSize.Md}
+            width={ButtonWidthTypes.Auto}
+            label={strings('common.back')}
+            style={styles.noAccessBack}
+            onPress={onBack}
+          />
+        ) : null}
+      </View>
+    );
+  }
   const { ScannerView } = cameraFacility();
   return (
     <View style={styles.cameraRow}>

@@ -76,6 +76,8 @@ function QRScanViewContent(props: QRScanViewProps) {
     [navigation, callback],
   );
 
+  const goBack = useCallback(() => navigationPop(navigation), [navigation]);
+
   return (
     <View style={styles.body}>
       {isFocused ? (
@@ -83,6 +85,7 @@ function QRScanViewContent(props: QRScanViewProps) {
           handleSuccess={handleSuccess}
           handlePermission={setShowContent}
           navigation={navigation}
+          onBack={goBack}
         />
       ) : null}
       {showContent ? (

@@ -5,13 +5,15 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
 import { AppConfig } from '../../core/config/appConfig';
 import { FAKE_CAMERA, installFakeCamera } from '../../test/cameraFake';
+import { enclosingView, flatStyle } from '../../test/hostElements';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { TestIDs } from '../../ui/testIds/testIds';
+import { lightTheme } from '../../ui/theme/themes';
 import Routes from '../../core/navigation/routes';
 import { sheet } from '../navigation/transitions';
 import { ScanQRCodePage } from './ScanQRCodePage';
@@ -88,7 +90,13 @@ describe('ScanQRCodePage', () => {
 
     settle(() => navigation.navigate(Routes.CHAT.SCAN_QRCODE, {}));
     await act(async () => undefined);
-    settle(() => fireEvent.press(screen.getByTestId(TestIDs.BTN_CLOSE_CAMERA)));
+    // The cross is drawn in the palette's colours, not a fixed pale picture.
+    const close = screen.getByTestId(TestIDs.BTN_CLOSE_CAMERA);
+    expect(within(close).UNSAFE_getByType(Feather).props).toMatchObject({
+      name: 'x',
+      color: lightTheme.colors.icon.default,
+    });
+    settle(() => fireEvent.press(close));
     expect(onTop(navigation)).toBe(OPENER);
     camera.uninstall();
   });
@@ -130,7 +138,8 @@ describe('ScanQRCodePage', () => {
     const card = screen.getByText(
       'Camera is disabled. To enable visit iPhone Settings > Camera > Korvalune',
     );
-    expect(screen.UNSAFE_getByType(Feather).props.name).toBe('chevron-right');
+    const glyphs = screen.UNSAFE_getAllByType(Feather).map((glyph) => glyph.props.name);
+    expect(glyphs).toContain('chevron-right');
     expect(screen.queryByText('Scan QR Code')).toBeNull();
     expect(screen.queryByTestId(FAKE_CAMERA)).toBeNull();
     fireEvent.press(card);
@@ -139,15 +148,26 @@ describe('ScanQRCodePage', () => {
     camera.uninstall();
   });
 
-  it.each(['unavailable', 'blocked'])('on "%s" says only "No access to camera"', async (status) => {
-    const camera = installFakeCamera(status);
-    openScanPage({});
-    await act(async () => undefined);
-    expect(screen.getByText('No access to camera')).toBeTruthy();
-    expect(screen.queryByText(/Camera is disabled/)).toBeNull();
-    expect(screen.queryByText('Scan QR Code')).toBeNull();
-    camera.uninstall();
-  });
+  it.each(['unavailable', 'blocked'])(
+    'on "%s" says "No access to camera", clear of the edges, with a way back',
+    async (status) => {
+      const camera = installFakeCamera(status);
+      const navigation = openScanPage({});
+      await act(async () => undefined);
+      const notice = screen.getByText('No access to camera');
+      expect(notice).toHaveStyle({ textAlign: 'center' });
+      expect(flatStyle(enclosingView(notice.parent))).toMatchObject({
+        paddingHorizontal: 16,
+        paddingVertical: 20,
+      });
+      expect(screen.queryByText(/Camera is disabled/)).toBeNull();
+      expect(screen.queryByText('Scan QR Code')).toBeNull();
+
+      settle(() => fireEvent.press(screen.getByText('Back')));
+      expect(onTop(navigation)).toBe(OPENER);
+      camera.uninstall();
+    },
+  );
 
   it('asks for the camera once the page has slid in, and drops it when another page covers it', async () => {
     const camera = installFakeCamera('granted');

@@ -1,9 +1,9 @@
 import { memo, useCallback } from 'react';
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 
+import { CloseCircleButton } from '../../ui/buttons';
 import { PageHeader, ScreenContainer } from '../../ui/page';
-import { ICONS } from '../../ui/registry';
 import { TestIDs } from '../../ui/testIds/testIds';
 import { navigationPop } from '../../core/navigation/navigationHelpers';
 import type { PageProps } from '../../core/navigation/pageProps';
@@ -13,7 +13,6 @@ const HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
 
 const styles = StyleSheet.create({
   header: { borderRadius: 0 },
-  close: { width: 35, height: 35 },
 });
 
 /** The store-bound content of the scan page. */
@@ -24,9 +23,7 @@ function ScanQRCodePageView(props: PageProps) {
   const close = useCallback(() => navigationPop(navigation), [navigation]);
   const closeButton = useCallback(
     () => (
-      <TouchableOpacity hitSlop={HIT_SLOP} testID={TestIDs.BTN_CLOSE_CAMERA} onPress={close}>
-        <Image source={ICONS.close_circle} style={styles.close} />
-      </TouchableOpacity>
+      <CloseCircleButton hitSlop={HIT_SLOP} testID={TestIDs.BTN_CLOSE_CAMERA} onPress={close} />
     ),
     [close],
   );

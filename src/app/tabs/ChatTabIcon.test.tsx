@@ -1,12 +1,14 @@
-import { DefaultTheme, ThemeProvider } from '@react-navigation/native';
+import { ThemeProvider } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { setTotalUnread } from '../../data/store/actions/chatActions';
+import { navigationTheme } from '../navigation/navigationTheme';
 import { drawnIcons } from '../../test/drawnIcons';
 import { hostElements } from '../../test/hostElements';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { ChatActiveIcon, ChatIcon } from '../../ui/registry';
+import { contrastRatio } from '../../ui/theme/contrast';
 import { lightTheme } from '../../ui/theme/themes';
 import { ChatTabIcon, type ChatTabIconProps } from './ChatTabIcon';
 
@@ -14,7 +16,7 @@ type IconProps = Omit<ChatTabIconProps, 'badge'>;
 
 // The tab bar draws the icon inside the navigation container, whose theme gives the badge colour.
 const inTabBar = (props: IconProps) => (
-  <ThemeProvider value={DefaultTheme}>
+  <ThemeProvider value={navigationTheme}>
     <ChatTabIcon {...props} />
   </ThemeProvider>
 );
@@ -67,12 +69,16 @@ describe('ChatTabIcon', () => {
       fontSize: 14,
       lineHeight: 17.75,
       color: 'white',
-      backgroundColor: DefaultTheme.colors.notification,
+      backgroundColor: navigationTheme.colors.notification,
       position: 'absolute',
       left: 3,
       top: 5,
     });
     expect(screen.getByText('123').props.maxFontSizeMultiplier).toBe(1);
+    // The white count reads on the pill.
+    expect(contrastRatio('#FFFFFF', navigationTheme.colors.notification)).toBeGreaterThanOrEqual(
+      4.5,
+    );
   });
 
   it('sits 7 from the top beside a label, and takes the caller background over its own', () => {

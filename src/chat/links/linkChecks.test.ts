@@ -83,7 +83,9 @@ describe('validateBlacklistUrls', () => {
     ['a listed host', 'https://phish.example/login', true],
     ['the host behind "www."', 'www.phish.example', true],
     ['the host in capitals', 'HTTPS://PHISH.EXAMPLE', true],
+    ['the host written with a trailing dot', 'https://phish.example./x', true],
     ['a subdomain of it', 'https://login.phish.example', false],
+    ['a subdomain written with a trailing dot', 'https://login.phish.example./x', false],
     ['a host not in the table', 'https://etherscan.io', false],
   ])('%s: %s → %s', (_case, url, listed) => {
     expect(validateBlacklistUrls({ url })).toBe(listed);

@@ -121,7 +121,8 @@ export function validateWhitelistUrls({ url }: Link = {}): boolean | undefined {
 
 export function validateBlacklistUrls({ url }: Link = {}): boolean | undefined {
   if (!url) return undefined;
-  const domain = extractHostName({ url: url.toLowerCase() });
+  // "evil.example." names the same host as "evil.example" (the root's empty label).
+  const domain = extractHostName({ url: url.toLowerCase() })?.replace(/\.$/, '');
   if (!domain) return undefined;
   return getPhishinglistFromDB({ domain, isBlacklist: true });
 }

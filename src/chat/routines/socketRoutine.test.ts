@@ -22,6 +22,7 @@ import {
   type LoopbackConnection,
   type LoopbackSocket,
 } from '../../test/loopbackSocket';
+import { captureFailureLog } from '../../test/failureLog';
 import { createTestStore, stopTestStore } from '../../test/storeFixture';
 import { parseAddressFromGUID, parseSystemMessage } from './socketParsers';
 
@@ -29,6 +30,11 @@ const ME = '0x1111111111111111111111111111111111111111';
 const PEER = '0x2222222222222222222222222222222222222222';
 const OTHER = '0x3333333333333333333333333333333333333333';
 const PEER_MIXED = `0x${PEER.slice(2).toUpperCase()}`;
+
+/** A reaction list text from address and emoji pairs. */
+const reactions = (...entries: [string, string][]) =>
+  JSON.stringify(entries.map(([qel_address, emoji]) => ({ qel_address, emoji })));
+const PEER_FIRE = reactions([PEER, '🔥']);
 
 type Recorded = Action & { payload?: unknown };
 
@@ -176,6 +182,95 @@ describe('parsers', () => {
   });
 });
 
+describe('reaction notices', () => {
+  const outsiders = Array.from({ length: 10_000 }, (_, index): [string, string] => [
+    `0x${(index + 16).toString(16).padStart(40, '0')}`,
+    '💩',
+  ]);
+
+  async function reactedMessage(chatAddress: string, messageId: number, emojis: string) {
+    await addMessage(`${chatAddress}_${messageId}`, chatAddress, 'SENT');
+    await Database.query('UPDATE messages SET "messageId" = ?, "emojis" = ? WHERE "guid" = ?;', [
+      messageId,
+      emojis,
+      `${chatAddress}_${messageId}`,
+    ]);
+  }
+
+  const notice = (from: string, to: string, id: number, emojis: string) => ({
+    event: 'system',
+    et: 'newchatemojinotify',
+    result: { id, from, to, replyto_additionalinfo: emojis },
+  });
+
+  const storedEmojis = async (messageId: number) =>
+    (await Database.query('SELECT "emojis" FROM messages WHERE "messageId" = ?;', [messageId]))
+      ?.rows[0]?.emojis;
+
+  it.each([
+    [
+      "the peer's own entry changes; the user's stays as stored",
+      PEER,
+      reactions([ME, '❤️'], [PEER, '👍']),
+      reactions([ME, '💩'], [PEER, '🔥']),
+      reactions([ME, '❤️'], [PEER, '🔥']),
+    ],
+    [
+      "the user's other device changes the user's entry; the peer's stays",
+      ME,
+      reactions([PEER, '👍']),
+      reactions([PEER, '💩'], [ME, '😂']),
+      reactions([PEER, '👍'], [ME, '😂']),
+    ],
+    [
+      'entries of outside addresses are dropped, and the user keeps one',
+      PEER_MIXED,
+      reactions([ME, '❤️']),
+      reactions(...outsiders, [PEER, '🔥'], [ME, '💩'], [ME, '🤡']),
+      reactions([ME, '❤️'], [PEER, '🔥']),
+    ],
+    [
+      'a repeated own entry counts once',
+      PEER,
+      '',
+      reactions([PEER, '🔥'], [PEER, '💩']),
+      reactions([PEER, '🔥']),
+    ],
+  ])('%s', async (_case, sender, stored, sent, expected) => {
+    await reactedMessage(PEER, 810, stored);
+    const to = sender === ME ? PEER : ME;
+    await deliver([notice(sender, to, 810, sent)], 'chat/ADD_REACT_MESSAGE');
+    expect(await storedEmojis(810)).toBe(expected);
+    // The screen gets the list as stored.
+    expect(last('chat/ADD_REACT_MESSAGE')).toMatchObject({
+      address: PEER,
+      message: { id: 810, replyto_additionalinfo: expected },
+    });
+  });
+
+  it('never lands on a message of another chat with the same id', async () => {
+    const mine = reactions([ME, '❤️']);
+    await reactedMessage(OTHER, 820, mine);
+    const before = typesOf(['chat/ADD_REACT_MESSAGE']).length;
+    const log = captureFailureLog();
+    try {
+      await deliver(
+        [
+          notice(PEER, ME, 820, reactions([PEER, '💩'])),
+          { event: 'isuseronline', d1: PEER, d2: 1, d3: 'g' },
+        ],
+        'chat/SET_USER_ONLINE_STATUS',
+        1,
+      );
+    } finally {
+      log.restore();
+    }
+    expect(await storedEmojis(820)).toBe(mine);
+    expect(typesOf(['chat/ADD_REACT_MESSAGE'])).toHaveLength(before);
+    expect(log.has('socket.reaction.store', 'MESSAGE_NOT_IN_CHAT')).toBe(true);
+  });
+});
+
 describe('received messages', () => {
   it('a chat frame for a stored chat stores it, raises the count once and keeps the pin', async () => {
     await addChannel(PEER, { pinTimestamp: 1700000000, isPin: 1, nickname: 'Bob' });
@@ -318,7 +413,7 @@ describe('receipts and notices', () => {
         {
           event: 'system',
           et: 'newchatemojinotify',
-          result: { id: 700, from: PEER, to: ME, replyto_additionalinfo: '[{"e":"x"}]' },
+          result: { id: 700, from: PEER, to: ME, replyto_additionalinfo: PEER_FIRE },
         },
         { event: 'system', et: 'foldernotify', result: { timestamp: 55 } },
         { event: 'isuseronline', d1: PEER_MIXED, d2: 1, d3: 'g' },
@@ -338,7 +433,7 @@ describe('receipts and notices', () => {
       },
     });
     expect(last('chat/ADD_REACT_MESSAGE')).toMatchObject({ address: PEER });
-    expect((await rows('messages'))[0]).toMatchObject({ emojis: '[{"e":"x"}]' });
+    expect((await rows('messages'))[0]).toMatchObject({ emojis: PEER_FIRE });
     expect(last('chat/SET_UPDATED_FOLDERS_TIMESTAMP')).toBe(55);
     expect(last('chat/SET_USER_ONLINE_STATUS')).toEqual({
       address: PEER_MIXED,
@@ -442,7 +537,7 @@ describe('hostile frames', () => {
             from: PEER,
             to: ME,
             msg: 'Message sent failed',
-            replyto_additionalinfo: '[{"e":"y"}]',
+            replyto_additionalinfo: PEER_FIRE,
           },
         },
       ],
@@ -450,7 +545,7 @@ describe('hostile frames', () => {
     );
     const stored = await rows('messages');
     expect(stored.map((row) => row.status)).toEqual(['PENDING', 'SENT']);
-    expect(stored[1]).toMatchObject({ emojis: '[{"e":"y"}]' });
+    expect(stored[1]).toMatchObject({ emojis: PEER_FIRE });
     expect(typesOf(['chat/ADD_CHAT_RECEIPT'])).toEqual([]);
   });
 

@@ -58,7 +58,7 @@ describe('yieldStoreMessage', () => {
   it('hands a failing step to errorCallback and stops there', async () => {
     const errorCallback = jest.fn();
     const message = { id: 6, from: PEER, to: ME };
-    // An empty reaction list is refused by the reaction write.
+    // A reaction to a message the conversation does not hold is refused.
     await store({
       fromAddress: PEER,
       toAddress: ME,

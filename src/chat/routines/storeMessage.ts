@@ -11,8 +11,8 @@ import { formatConversationHistory, formatConversationSocket } from '../chatForm
 import {
   insertConversationHistoryToLocalDB,
   updateAllChatHistoryByAddress,
+  storeReactionNotice,
   updateConversationHistoryToLocalDB,
-  updateDataForMessage,
 } from '../conversationHistory';
 import { converToLocalTimeUnix } from '../../core/dates/dateFunctions';
 import { tlcIfPossible, toLowerCaseEqualsIfPossible } from '../../core/text/stringFunctions';
@@ -93,13 +93,17 @@ export function* yieldStoreMessage({
     } else if (isUpdateMessageToLocal) {
       yield call(updateConversationHistoryToLocalDB, messages);
     } else if (newEmojiNotify) {
-      written(
-        yield call(
-          updateDataForMessage,
-          { messageId: message.id },
-          text(message.replyto_additionalinfo),
-        ),
-      );
+      const sender = text(tlcIfPossible(fromAddress));
+      const emojis: string | undefined = yield call(storeReactionNotice, {
+        messageId: message.id,
+        chatAddress,
+        sender,
+        other: sender === me ? chatAddress : me,
+        emojis: message.replyto_additionalinfo,
+      });
+      if (emojis === undefined) throw new Error('MESSAGE_NOT_IN_CHAT');
+      // The screen shows the list as stored, not as the notice gave it.
+      message.replyto_additionalinfo = emojis;
     } else {
       yield call(insertConversationHistoryToLocalDB, messages);
     }

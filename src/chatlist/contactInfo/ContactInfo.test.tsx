@@ -33,6 +33,7 @@ import {
 } from '../../../test-backend/explorerRoutes.js';
 import { ICONS } from '../../ui/registry';
 import { TestIDs } from '../../ui/testIds/testIds';
+import { fontFamilies } from '../../ui/theme/fontFamilies';
 import { toastConfig } from '../../ui/toast';
 import { ContactInfoPage } from '../ContactInfoPage';
 import { ContactInfo } from './ContactInfo';
@@ -118,6 +119,8 @@ describe('ContactInfo content', () => {
     await openLoaded({ chatAddress: peer });
     expect(nameInput().props.value).toBe('');
     expect(nameInput().props.placeholder).toBe('Add a nickname');
+    // Under the centred address, in the app's own font, before a nickname is typed too.
+    expect(nameInput()).toHaveStyle({ textAlign: 'center', fontFamily: fontFamilies.defaultFont });
     expect(screen.getByTestId(TestIDs.BTN_ADD_NICKNAME)).toHaveTextContent('Add Nickname');
     expect(ensMarks()).toHaveLength(0);
     expect(screen.getByText('No Activity')).toBeTruthy();

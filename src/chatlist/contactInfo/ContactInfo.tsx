@@ -32,6 +32,7 @@ import { TestIDs } from '../../ui/testIds/testIds';
 import { Text } from '../../ui/text/Text';
 import { TextVariant } from '../../ui/text/TextVariant';
 import { showCustomToast } from '../../ui/toast';
+import { fontFamilies } from '../../ui/theme/fontFamilies';
 import type { Palette } from '../../ui/theme/palettes';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { useLatest } from '../../ui/hooks/useLatest';
@@ -62,9 +63,12 @@ const createStyles = (colors: Palette) =>
     body: { paddingHorizontal: 15, alignItems: 'center', gap: 10 },
     nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
     ens: { width: 20, height: 20 },
+    // Centred under the centred address, in the app's font even while it shows the placeholder.
     input: {
+      fontFamily: fontFamilies.defaultFont,
       fontSize: 24,
       fontWeight: 'bold',
+      textAlign: 'center',
       color: colors.text.default,
       minWidth: 120,
       maxWidth: 300,
@@ -331,7 +335,7 @@ function ContactInfoView(props: ContactInfoProps) {
           <TextInput
             ref={input}
             testID={TestIDs.INPUT_CONTACT_NAME}
-            style={[styles.input, { textAlign: hasNickname ? 'center' : 'left' }]}
+            style={styles.input}
             value={nickname}
             onChangeText={changeNickname}
             onFocus={startEditing}

@@ -9,6 +9,7 @@ import type { TransactionRecord } from '../../explorer/data/transactions';
 import { ChainIcon } from '../../explorer/screens/ChainIcon';
 import { Text } from '../../ui/text/Text';
 import { TextVariant } from '../../ui/text/TextVariant';
+import { readableColor } from '../../ui/theme/contrast';
 import type { Palette } from '../../ui/theme/palettes';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 
@@ -18,7 +19,13 @@ const createStyles = (colors: Palette) =>
   StyleSheet.create({
     line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 5 },
     chain: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-    received: { color: colors.primary.default },
+    // The primary blue where it reads on the page; the lighter blue on the dark page.
+    received: {
+      color: readableColor(colors.background.default, [
+        colors.primary.default,
+        colors.primary.alternative,
+      ]),
+    },
     sent: { color: colors.text.muted },
     time: { color: colors.text.secondary, marginTop: 4 },
   });

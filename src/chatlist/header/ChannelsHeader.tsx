@@ -13,15 +13,18 @@ import { TestIDs } from '../../ui/testIds/testIds';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { startNewChat } from '../empty/EmptyChatList';
 
+const PAGE_MARGIN = 15;
 const RIGHT_SLOT_WIDTH = 60;
-const MENU_POSITION = { right: 20, top: 60 };
+// Its right edge under the "+" button's.
+const MENU_POSITION = { right: PAGE_MARGIN, top: 60 };
 const MENU_WIDTH = 240;
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: PAGE_MARGIN },
   box: { borderRadius: 10 },
   qr: { paddingHorizontal: 10 },
-  plus: { width: RIGHT_SLOT_WIDTH, alignItems: 'flex-end' },
+  // The button at the slot's end: the slot's rest is the gap after the search box.
+  plus: { width: RIGHT_SLOT_WIDTH, flexDirection: 'row', justifyContent: 'flex-end' },
 });
 
 export interface ChannelsHeaderProps {
@@ -95,7 +98,8 @@ function ChannelsHeaderView({ onScanned }: ChannelsHeaderProps) {
                 <VariantButton
                   testID={TestIDs.BTN_SHOW_CHAT_MODAL}
                   variant={ButtonVariants.Secondary}
-                  size={ButtonIconSizes.Sm}
+                  // As high as the search box beside it.
+                  size={ButtonIconSizes.Md}
                   width={ButtonWidthTypes.Auto}
                   label=""
                   iconName={IconName.Plus}

@@ -4,7 +4,7 @@ import chatDispatchers from '../../chat/chatDispatchers';
 import { Database } from '../../data/database/database';
 import { MY_ADDRESS, setUpChatFixture } from '../../test/chatFixture';
 import type { RecordedRequest } from '../../test/loopbackHttp';
-import { createChannelsLoader, type ChannelsView } from './channelsLoader';
+import { createChannelsLoader, type ChannelsLoader, type ChannelsView } from './channelsLoader';
 
 const fixture = setUpChatFixture();
 
@@ -289,6 +289,43 @@ describe('paging', () => {
     expect(fixture.backend.requestsTo(LIST)).toHaveLength(1);
     await loader.pageLoad({ folderId: 0, isRefresh: true, isGetLocalAfterSync: true });
     expect(fixture.backend.requestsTo(LIST)).toHaveLength(2);
+  });
+
+  it.each<[string, (loader: ChannelsLoader) => Promise<void>, string[]]>([
+    [
+      'two refresh marks',
+      async (loader) => {
+        await Promise.all([loader.onRefreshMark(T0 + 2), loader.onRefreshMark(T0 + 3)]);
+      },
+      ['0:active', 'folders', '0:active', '-1:active', '0:archive', '0:block'],
+    ],
+    ['a network return', (loader) => loader.onNetworkChange(true), ['0:active', '0:active']],
+  ])('a refresh asked by %s during a page load runs once after it', async (_case, ask, after) => {
+    serveFolders({});
+    serveChats(3);
+    const { loader, clock } = makeLoader();
+    await loader.start();
+    forget();
+    clock.now += 10;
+    // The page load answers with the three chats; a fourth arrives while it runs.
+    const before = [...(fixture.backend.conversations.get('0') ?? [])];
+    let first = true;
+    fixture.backend.on(LIST, () => {
+      if (!first) return undefined;
+      first = false;
+      return { body: { status: 200, result: { ConversationList: before } } };
+    });
+    serveChats(4);
+
+    const page = loader.pageLoad({ folderId: 0, isRefresh: true, isGetLocalAfterSync: true });
+    await Promise.all([page, ask(loader)]);
+    const order = fixture.backend.http.requests.flatMap((request) => {
+      if (request.path === '/v2/folder/list') return ['folders'];
+      if (!request.path.startsWith(LIST)) return [];
+      return [`${request.path.slice(LIST.length) || '0'}:${request.query.get('types')}`];
+    });
+    expect(order).toEqual(after);
+    expect(addresses(loader.list(0))).toContain(address(4));
   });
 
   it.each<[string, (request: RecordedRequest) => { status?: number; body?: unknown }]>([

@@ -137,6 +137,9 @@ export function createChannelsLoader(options: ChannelsLoaderOptions): ChannelsLo
   const exhausted = new Set<number>();
   const marks = { fullRefresh: now(), folderReload: now(), localLoad: now() };
   let pageLoading = false;
+  // Refreshes asked for while a page loads, run once after it.
+  let deferred:
+    { full: boolean; folders: Set<number>; done: Promise<void>; settle: () => void } | undefined;
   let splashHidden = false;
   // An offline start leaves the online half of the initial load for the network's return.
   let initialSyncPending = false;
@@ -248,6 +251,33 @@ export function createChannelsLoader(options: ChannelsLoaderOptions): ChannelsLo
       logFailure('channels.page', failure);
     } finally {
       pageLoading = false;
+      if (deferred) void runDeferred();
+    }
+  };
+
+  /** Keeps a refresh for after the running page load; every ask until then shares one run. */
+  const afterPageLoad = (ask: (refresh: NonNullable<typeof deferred>) => void): Promise<void> => {
+    if (!deferred) {
+      let settle: () => void = () => undefined;
+      const done = new Promise<void>((resolve) => (settle = resolve));
+      deferred = { full: false, folders: new Set(), done, settle };
+    }
+    ask(deferred);
+    return deferred.done;
+  };
+
+  const runDeferred = async () => {
+    const refresh = deferred;
+    deferred = undefined;
+    if (!refresh) return;
+    try {
+      // A full refresh re-reads every folder's first page as well.
+      if (refresh.full) await fullRefresh();
+      else for (const folderId of refresh.folders) await reloadFolder(folderId);
+    } catch (failure) {
+      logFailure('channels.deferredRefresh', failure);
+    } finally {
+      refresh.settle();
     }
   };
 
@@ -302,8 +332,13 @@ export function createChannelsLoader(options: ChannelsLoaderOptions): ChannelsLo
     redraw();
   };
 
-  const fullRefresh = async () => {
-    if (pageLoading || !options.network()) return;
+  const fullRefresh = async (): Promise<void> => {
+    if (!options.network()) return;
+    if (pageLoading) {
+      return afterPageLoad((refresh) => {
+        refresh.full = true;
+      });
+    }
     scrolled.clear();
     marks.fullRefresh = now();
     emit({ refreshing: true });
@@ -327,8 +362,8 @@ export function createChannelsLoader(options: ChannelsLoaderOptions): ChannelsLo
     }
   };
 
-  const reloadFolder = async (folderId: number) => {
-    if (pageLoading) return;
+  const reloadFolder = async (folderId: number): Promise<void> => {
+    if (pageLoading) return afterPageLoad((refresh) => refresh.folders.add(folderId));
     marks.folderReload = now();
     scrolled.clear();
     emit({ loading: true });

@@ -1,8 +1,10 @@
-import { formatConversationHistory } from '../../chat/chatFormatters';
+import { formatChatSettings, formatConversationHistory } from '../../chat/chatFormatters';
 import {
   handleFetchChatHistory,
+  insertChatSettingToLocalDB,
   updateOrSaveMesasgeToLocalDB,
 } from '../../chat/conversationHistory';
+import { Database } from '../../data/database/database';
 import { MY_ADDRESS, setUpChatFixture } from '../../test/chatFixture';
 import { PEER_KEYS, unlockChatKeys } from '../../test/chatKeysFixture';
 import { loopbackFakeTimers } from '../../test/loopbackSocket';
@@ -207,6 +209,43 @@ describe('opening', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the settings a send encrypts with', () => {
+  const KEYED = { public_key: PEER_KEYS.publicKey, is_e2ee: 1 };
+
+  it.each([
+    ['offline with nothing stored', false, false, undefined],
+    ['offline with stored settings', false, true, PEER_KEYS.publicKey],
+    ['after the server answered, nothing stored', true, false, PEER_KEYS.publicKey],
+  ])('are known %s: %s', async (_case, network, stored, publicKey) => {
+    await history(3, { settings: KEYED });
+    if (stored) {
+      await insertChatSettingToLocalDB([formatChatSettings(KEYED, PEER, MY_ADDRESS)]);
+    }
+    const screen = openScreen(0, { network });
+    await open(screen);
+    expect(screen.loader.getSendingSettings()?.publicKey).toBe(publicKey);
+  });
+
+  it('are waited for past a failed load until an answer comes, or until closing', async () => {
+    await history(3, { settings: KEYED });
+    fixture.backend.fail(HISTORY_PATH);
+    const screen = openScreen(0);
+    await open(screen);
+    expect(screen.errors).toBe(1);
+    const waited = screen.loader.whenSendingSettings();
+    fixture.backend.on(HISTORY_PATH, () => undefined);
+    expect(await screen.loader.loadFromServer()).toBe(true);
+    expect(await waited).toMatchObject({ publicKey: PEER_KEYS.publicKey, isE2ee: 1 });
+
+    await Database.query('DELETE FROM chat_settings;');
+    const offline = openScreen(0, { network: false });
+    await open(offline);
+    const closing = offline.loader.whenSendingSettings();
+    offline.loader.close();
+    expect(await closing).toBeUndefined();
   });
 });
 

@@ -1,6 +1,6 @@
 import { PAGE_SIZE, PAGE_SIZE_LARGE, DELAY_SHOW_LOADING } from '../../chat/chatConstants';
 import type { LoadedHistory } from '../../chat/chatFormatters';
-import type { SourceRecord } from '../../chat/chatRecords';
+import { isNonEmpty, type SourceRecord } from '../../chat/chatRecords';
 import { logFailure } from '../../core/logger/logFailure';
 import {
   earlierPageCursor,
@@ -60,6 +60,10 @@ export interface HistoryState {
 const hasBotKeys = (settings: SourceRecord | undefined): boolean =>
   !!settings?.publicKey && !Number(settings.isE2ee);
 
+// A server answer or a stored row names its chat; a local read without a row gives none.
+const isKnownSettings = (settings: SourceRecord | undefined): settings is SourceRecord =>
+  isNonEmpty(settings?.chatAddress);
+
 /**
  * The message list of one open conversation and its three loads (opening,
  * server, earlier pages). The list lives in `messages.current`, outside any
@@ -86,6 +90,7 @@ export class ConversationHistoryLoader {
   private loadingTimer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
   private readonly listeners = new Set<() => void>();
+  private readonly settingsWaiters = new Set<(settings: SourceRecord | undefined) => void>();
 
   constructor(
     private readonly chatAddress: string,
@@ -116,11 +121,27 @@ export class ConversationHistoryLoader {
 
   /**
    * The settings a send encrypts with: those of the last server load, else the
-   * stored ones the opening read, so that a message sent before the first
-   * server answer does not go out in clear to a peer who encrypts.
+   * stored ones the opening read. None while neither is known (a new chat
+   * before the first server answer): whether a message goes encrypted must not
+   * depend on how soon it was sent.
    */
   getSendingSettings(): SourceRecord | undefined {
-    return this.state.chatSettings ?? this.storedSettings;
+    return [this.state.chatSettings, this.storedSettings].find(isKnownSettings);
+  }
+
+  /** The sending settings once they are known; no value when the conversation closes first. */
+  whenSendingSettings(): Promise<SourceRecord | undefined> {
+    const known = this.getSendingSettings();
+    if (known || this.closed) return Promise.resolve(known);
+    return new Promise((resolve) => this.settingsWaiters.add(resolve));
+  }
+
+  private settleSettingsWaiters(): void {
+    const known = this.getSendingSettings();
+    if (!known && !this.closed) return;
+    const waiters = [...this.settingsWaiters];
+    this.settingsWaiters.clear();
+    waiters.forEach((resolve) => resolve(known));
   }
 
   /** The read cursor: the stored last read id at opening, then the last read mark sent. */
@@ -152,6 +173,7 @@ export class ConversationHistoryLoader {
     this.closed = true;
     this.cancelLoadingTimer();
     this.listeners.clear();
+    this.settleSettingsWaiters();
   }
 
   private async loadLocal(): Promise<ConversationItem[] | undefined> {
@@ -176,6 +198,7 @@ export class ConversationHistoryLoader {
       return undefined;
     }
     this.storedSettings = loaded.chatWithSettings;
+    this.settleSettingsWaiters();
     if (hasBotKeys(loaded.chatWithSettings)) {
       this.host.setShowBotIcon(true);
       this.update({ isBot: true });
@@ -226,6 +249,7 @@ export class ConversationHistoryLoader {
         initialScrollIndex,
         noMore: this.storedPageCount(this.openingPage) < PAGE_SIZE && merged.length < PAGE_SIZE,
       });
+      this.settleSettingsWaiters();
     } else {
       this.host.showLoadError();
     }

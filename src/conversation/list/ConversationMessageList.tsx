@@ -22,6 +22,7 @@ import { GiftedChat, type IMessage } from 'react-native-gifted-chat';
 
 import { navigationPushNew, type NavigationHandle } from '../../core/navigation/navigationHelpers';
 import Routes from '../../core/navigation/routes';
+import { uuidV4 } from '../../core/utils/uuidV4';
 import { TestIDs } from '../../ui/testIds/testIds';
 import type { Palette } from '../../ui/theme/palettes';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
@@ -263,6 +264,8 @@ function ConversationMessageListView(props: ConversationMessageListProps) {
         {...(context as Partial<ChatProps>)}
         messages={loader.messages.current as ListMessage[]}
         user={{ _id: myAddress, name: '' }}
+        // The component's own ids are a few random letters: two sends could share one.
+        messageIdGenerator={messageIdGenerator}
         text={text}
         textInputRef={textInputRef as RefObject<TextInput>}
         textInputProps={textInputProps}
@@ -303,6 +306,8 @@ function ConversationMessageListView(props: ConversationMessageListProps) {
 /** The message list of the open conversation. */
 export const ConversationMessageList = memo(ConversationMessageListView);
 ConversationMessageList.displayName = 'ConversationMessageList';
+
+const messageIdGenerator = (): string => uuidV4();
 
 // The chat component draws its own toolbar when given none, so the product
 // contact's conversation gets one that draws nothing.

@@ -3,10 +3,13 @@ import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
 import { handleDecryptMessage } from '../../accounts/cipher/messageCipher';
 import { OTHER_PHONE_CLAIM } from '../../accounts/tokens/tokenClaims';
 import { converToServerTime } from '../../core/dates/dateFunctions';
-import { addChatEncryptionData } from '../../data/store/actions/chatActions';
+import { addChatEncryptionData, removeRetryMessages } from '../../data/store/actions/chatActions';
 import { setAuthenticationSessionKey } from '../../data/store/actions/globalActions';
 import { getSocketInstance } from '../../data/socket/socketChannel';
+import { Database } from '../../data/database/database';
 import { MY_KEYS, PEER_KEYS } from '../../test/chatKeysFixture';
+import { useFailingDatabase } from '../../test/failingSqlDriver';
+import { captureFailureLog } from '../../test/failureLog';
 import { setUpConversationServices } from '../../test/conversationServices';
 import type { ConversationItem, ConversationNotice } from '../history/historyItems';
 import {
@@ -42,7 +45,7 @@ const context = (more: Partial<SendContext> = {}): SendContext => ({
 
 const services = setUpConversationServices(ME, tokenWith(true));
 const state = () => services.built.store.getState();
-const rows = (sql: string) => services.rows(sql);
+const rows = (sql: string, values?: unknown[]) => services.rows(sql, values);
 const openSocket = () => services.openSocket();
 
 describe('sending a message', () => {
@@ -142,6 +145,38 @@ describe('sending a message', () => {
     expect(await rows('SELECT * FROM channels;')).toEqual([]);
   });
 
+  it("waits while the peer's settings are unknown: stored as pending, nothing sent, queued or listed", async () => {
+    const connection = await openSocket();
+    const outcome = await sendConversationMessage(
+      { text: 'not yet', _id: 'c11' },
+      context({ settings: undefined }),
+    );
+    expect(outcome).toMatchObject({
+      status: 'waiting',
+      guid: `${PEER}_c11`,
+      item: { text: 'not yet', status: 'PENDING', pending: true },
+    });
+    getSocketInstance()?.send({ event: 'marker' });
+    const frames = await connection.waitForFrames(2);
+    expect(frames.some((frame) => frame.includes('not yet'))).toBe(false);
+    expect(state().chat.retryMessages).toEqual({});
+    expect(state().chat.incomingMessages).toEqual({});
+    expect(await rows('SELECT "guid", "status" FROM messages;')).toEqual([
+      { guid: `${PEER}_c11`, status: 'PENDING' },
+    ]);
+    expect(await rows('SELECT * FROM channels;')).toEqual([]);
+  });
+
+  it('does not wait for settings when the account never encrypts', async () => {
+    services.built.store.dispatch(setAuthenticationSessionKey(tokenWith(false)));
+    await openSocket();
+    const outcome = await sendConversationMessage(
+      { text: 'plain anyway', _id: 'c12' },
+      context({ settings: undefined }),
+    );
+    expect(outcome).toMatchObject({ status: 'sent', frame: { result: { isencrypt: false } } });
+  });
+
   it.each([
     ['a blank text', { text: ' \n ', _id: 'c6' }, WALLET, 'EMPTY_TEXT'],
     ['no message', undefined, WALLET, 'EMPTY_TEXT'],
@@ -168,6 +203,40 @@ describe('sending a message', () => {
       { guid: `${PEER}_c8`, timestampLocal: Math.floor(NOW / 1000) + 60 },
     ]);
   });
+
+  const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+  const firstOnlyStored = () => {
+    const message = state().chat.retryMessages[`${PEER}_same`];
+    if (message) services.built.store.dispatch(removeRetryMessages({ message }));
+  };
+  const firstOnlyQueued = () => rows('DELETE FROM messages;');
+
+  it.each([
+    ['stored', firstOnlyStored],
+    ['queued', firstOnlyQueued],
+  ])(
+    'a new message whose guid a %s message holds goes under a fresh one',
+    async (_case, leaveFirst) => {
+      await sendConversationMessage({ text: 'first', _id: 'same' }, context());
+      await leaveFirst();
+      const before = {
+        queued: state().chat.retryMessages[`${PEER}_same`],
+        stored: await rows('SELECT "message" FROM messages;'),
+      };
+      const outcome = await sendConversationMessage({ text: 'second', _id: 'same' }, context());
+      if (outcome.status === 'skipped') throw new Error('not sent');
+      expect(outcome.guid.slice(PEER.length + 1)).toMatch(UUID_V4);
+      expect(outcome.item).toMatchObject({ guid: outcome.guid, text: 'second' });
+      expect(state().chat.retryMessages[`${PEER}_same`]).toEqual(before.queued);
+      expect(state().chat.retryMessages[outcome.guid]?.result.msg).toBe('second');
+      expect(
+        await rows('SELECT "message" FROM messages WHERE "guid" = ?;', [`${PEER}_same`]),
+      ).toEqual(before.stored);
+      expect(
+        await rows('SELECT "message" FROM messages WHERE "guid" = ?;', [outcome.guid]),
+      ).toEqual([{ message: 'second' }]);
+    },
+  );
 
   it('a reply carries the replied message in the frame and the item; a resend rebuilds it', async () => {
     const reply = {
@@ -202,6 +271,35 @@ describe('sending a message', () => {
       address: PEER,
       text: 'the question',
     });
+  });
+});
+
+describe('a send whose database write fails', () => {
+  const failing = useFailingDatabase(Database);
+
+  it('keeps the message as failed with its text, sends and queues nothing, and logs the step', async () => {
+    const connection = await openSocket();
+    failing.fault.failWrite(1);
+    const log = captureFailureLog();
+    let outcome: Awaited<ReturnType<typeof sendConversationMessage>>;
+    try {
+      outcome = await sendConversationMessage({ text: 'not lost', _id: 'c10' }, context());
+    } finally {
+      log.restore();
+    }
+    expect(log.has('send.save', 'SQLITE_FULL')).toBe(true);
+    expect(outcome).toMatchObject({
+      status: 'failed',
+      item: { text: 'not lost', status: 'FAILED', pending: false },
+    });
+    expect(outcome).not.toHaveProperty('frame');
+    getSocketInstance()?.send({ event: 'marker' });
+    const frames = await connection.waitForFrames(2);
+    expect(frames.some((frame) => frame.includes('not lost'))).toBe(false);
+    expect(state().chat.retryMessages).toEqual({});
+    expect(state().chat.incomingMessages).toEqual({});
+    expect(await rows('SELECT * FROM messages;')).toEqual([]);
+    expect(await rows('SELECT * FROM channels;')).toEqual([]);
   });
 });
 

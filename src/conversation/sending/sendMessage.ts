@@ -1,12 +1,13 @@
 import { handleEncryptMessage } from '../../accounts/cipher/messageCipher';
 import { checkIsEncryptionAccount } from '../../accounts/tokens/tokenClaims';
-import { MESSAGE_STATUS } from '../../chat/chatConstants';
+import { MESSAGE_STATUS, MODULE_NAME } from '../../chat/chatConstants';
 import { formatConversationHistory } from '../../chat/chatFormatters';
 import { toFlag, type SourceRecord } from '../../chat/chatRecords';
-import { updateOrSaveMesasgeToLocalDB } from '../../chat/conversationHistory';
+import { isGuidStored, updateOrSaveMesasgeToLocalDB } from '../../chat/conversationHistory';
 import { deliverOutgoingMessage } from '../../chat/outgoingMessage';
 import { converToLocalTime, converToServerTime } from '../../core/dates/dateFunctions';
 import { logFailure } from '../../core/logger/logFailure';
+import { uuidV4 } from '../../core/utils/uuidV4';
 import { getUserTokens } from '../../data/http/userTokens';
 import { setIncomingMessage } from '../../data/store/actions/chatActions';
 import StoreAccessible from '../../data/store/StoreAccessible';
@@ -31,7 +32,7 @@ export interface SendContext {
   myAddress: string;
   /** The account's wallet; without one nothing is sent. */
   wallet: { publicKey?: unknown } | null | undefined;
-  /** The chat settings of the last server load; none until then. */
+  /** The peer's chat settings (the last server load's, else the stored ones); none while unknown. */
   settings: SourceRecord | undefined;
   /** The reply the message answers: the resend's override, else the reply draft. */
   reply?: ReplyInfo;
@@ -45,8 +46,11 @@ export interface SendContext {
 export type SendOutcome =
   | { status: 'skipped'; reason: 'NO_WALLET' | 'EMPTY_TEXT' }
   | {
-      /** `queued`: the resend sends it later; `failed`: nothing left the device. */
-      status: 'sent' | 'queued' | 'failed';
+      /**
+       * `queued`: the resend sends it later; `failed`: nothing left the device;
+       * `waiting`: stored as pending, nothing sent, until the peer's settings are known.
+       */
+      status: 'sent' | 'queued' | 'failed' | 'waiting';
       guid: string;
       item: ConversationMessage;
       frame?: Pick<RetryMessage, 'event' | 'result'>;
@@ -62,14 +66,37 @@ const asText = (value: unknown): string =>
  */
 export function isEncryptionDue(settings: SourceRecord | undefined): boolean {
   if (!settings?.publicKey || !Number(settings.isE2ee)) return false;
-  return checkIsEncryptionAccount({ token: getUserTokens()?.accessToken });
+  return isEncryptionAccount();
 }
+
+const isEncryptionAccount = (): boolean =>
+  checkIsEncryptionAccount({ token: getUserTokens()?.accessToken });
 
 /** The client id of a message: its own on a resend, else the peer, "_" and the composer id. */
 export function messageGuid(message: OutgoingText, peer: string): string {
   const own = asText(message.guid);
   return own || `${peer}_${asText(message._id)}`;
 }
+
+/**
+ * The guid a send goes under. A resend keeps its own; a new message whose
+ * guid another stored or queued message already holds gets a fresh one, so
+ * it never replaces that message here or at the server.
+ */
+async function unusedGuid(message: OutgoingText, peer: string): Promise<string> {
+  const guid = messageGuid(message, peer);
+  if (asText(message.guid)) return guid;
+  const queued = StoreAccessible.getState(MODULE_NAME).retryMessages ?? {};
+  if (!(guid in queued) && !(await isGuidStored(guid))) return guid;
+  return `${peer}_${uuidV4()}`;
+}
+
+/** The item as a failed message: its text kept, the retry offered. */
+const asFailed = (item: ConversationMessage): ConversationMessage => ({
+  ...item,
+  status: MESSAGE_STATUS.FAILED,
+  pending: false,
+});
 
 function replyFields(reply: ReplyInfo | undefined): SourceRecord {
   if (!reply) return {};
@@ -98,6 +125,8 @@ export async function sendConversationMessage(
   const text = asText(message?.text).trim();
   if (!message || !text) return { status: 'skipped', reason: 'EMPTY_TEXT' };
 
+  // Only the peer's settings tell whether it must go encrypted: until they are known it waits.
+  const waiting = settings === undefined && isEncryptionAccount();
   let cipher: string | null = null;
   const encryptionDue = isEncryptionDue(settings);
   if (encryptionDue) {
@@ -113,7 +142,7 @@ export async function sendConversationMessage(
   const stored = cipher ?? text;
   const timestampLocal = Math.floor((context.now?.() ?? Date.now()) / 1000);
   const timestamp = converToServerTime(timestampLocal);
-  const guid = messageGuid(message, peer);
+  const guid = await unusedGuid(message, peer);
   const status = encryptionFailed ? MESSAGE_STATUS.FAILED : MESSAGE_STATUS.PENDING;
   const record: SourceRecord = {
     _id: guid,
@@ -138,6 +167,16 @@ export async function sendConversationMessage(
   );
   const item = formatted.messages[0] as ConversationMessage;
 
+  if (waiting) {
+    try {
+      await updateOrSaveMesasgeToLocalDB([item], MESSAGE_STATUS.PENDING);
+    } catch (failure) {
+      logFailure('send.saveWaiting', failure);
+      return { status: 'failed', guid, item: asFailed(item) };
+    }
+    return { status: 'waiting', guid, item };
+  }
+
   if (encryptionFailed) {
     logFailure('send.encrypt', 'ENCRYPTION_FAILED');
     await updateOrSaveMesasgeToLocalDB([item], MESSAGE_STATUS.FAILED).catch((failure: unknown) =>
@@ -156,7 +195,7 @@ export async function sendConversationMessage(
       to: peer,
     },
   };
-  const { sent } = await deliverOutgoingMessage({
+  const { sent, unsaved } = await deliverOutgoingMessage({
     peer,
     frame,
     message: item,
@@ -176,6 +215,10 @@ export async function sendConversationMessage(
     },
     timestampLocal,
   });
+  // Not stored, so nothing went: the bubble offers the retry with the text kept.
+  if (unsaved) {
+    return { status: 'failed', guid, item: asFailed(item) };
+  }
   const incoming: IncomingMessage = {
     address: peer,
     ensText: context.ensText ?? '',

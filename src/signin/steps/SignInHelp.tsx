@@ -5,6 +5,7 @@ import Routes from '../../core/navigation/routes';
 import { AppConfig } from '../../core/config/appConfig';
 import { strings } from '../../core/i18n/strings';
 import { Text } from '../../ui/text/Text';
+import { readableColor } from '../../ui/theme/contrast';
 import type { Palette } from '../../ui/theme/palettes';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 
@@ -16,7 +17,13 @@ export type SignInHelpProps = {
 const createStyles = (colors: Palette) =>
   StyleSheet.create({
     line: { textAlign: 'center', marginVertical: 15, color: colors.text.default },
-    link: { color: colors.primary.default },
+    // The link blue of the dark palette does not read on its background.
+    link: {
+      color: readableColor(colors.background.default, [
+        colors.primary.default,
+        colors.primary.alternative,
+      ]),
+    },
   });
 
 type HelpLinkProps = { label: string; testID: string; onPress(): void; style: object };

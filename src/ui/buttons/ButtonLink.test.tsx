@@ -19,7 +19,8 @@ describe('ButtonLink as a bare text (no size)', () => {
   it.each([
     ['light', false, primary.default],
     ['light', true, error.default],
-    ['dark', false, darkTheme.colors.primary.default],
+    // The dark palette's primary blue does not read on its background.
+    ['dark', false, darkTheme.colors.primary.alternative],
     ['dark', true, darkTheme.colors.error.default],
   ] as const)('in the %s theme, danger %p: %s', (appTheme, isDanger, color) => {
     const { touchable, label } = drawn({ isDanger }, appTheme);

@@ -8,6 +8,7 @@ import {
 
 import { colors } from '../base/baseStyles';
 import { Text } from '../text/Text';
+import { readableColor } from '../theme/contrast';
 import { DEFAULT_TEXT_VARIANT, type TextVariantValue } from '../text/TextVariant';
 import type { ThemeRecord } from '../theme/themeRecord';
 import { useStyles } from '../theme/useStyles';
@@ -33,7 +34,11 @@ type LinkVars = { isDanger: boolean; isPressed: boolean; style: StyleProp<TextSt
 
 const linkStyles = ({ theme, vars }: { theme: ThemeRecord; vars: LinkVars }) => {
   const group = vars.isDanger ? theme.colors.error : theme.colors.primary;
-  const color = vars.isPressed ? group.alternative : group.default;
+  // A link lies on the page's background; the dark palette's primary blue
+  // does not read there, its lighter blue does.
+  const color = vars.isPressed
+    ? group.alternative
+    : readableColor(theme.colors.background.default, [group.default, group.alternative]);
   const caller = StyleSheet.flatten(vars.style) ?? {};
   return {
     color,

@@ -16,5 +16,6 @@ export {
   type ButtonWidthTypesValue,
 } from './buttonEnums';
 export { ButtonLink, type ButtonLinkProps } from './ButtonLink';
+export { CloseCircleButton, type CloseCircleButtonProps } from './CloseCircleButton';
 export { GenericButton, type GenericButtonProps } from './GenericButton';
 export { VariantButton, type VariantButtonProps } from './VariantButton';

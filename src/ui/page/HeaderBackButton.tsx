@@ -11,6 +11,7 @@ import { strings } from '../../core/i18n/strings';
 import { TestIDs } from '../testIds/testIds';
 import { Text } from '../text/Text';
 import { TextVariant } from '../text/TextVariant';
+import { readableColor } from '../theme/contrast';
 import type { Palette } from '../theme/palettes';
 import { useAppTheme } from '../theme/useAppTheme';
 
@@ -27,10 +28,15 @@ export type HeaderBackButtonProps = {
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
+// The grey of the back row does not read on the dark background: the muted
+// icon grey stands in there.
+const backColor = (colors: Palette) =>
+  readableColor(colors.background.default, [colors.text.disabled, colors.icon.muted]);
+
 const createStyles = (colors: Palette) =>
   StyleSheet.create({
     button: { flexDirection: 'row', alignItems: 'center' },
-    title: { color: colors.text.disabled },
+    title: { color: backColor(colors) },
   });
 
 function HeaderBackButtonView({
@@ -58,7 +64,7 @@ function HeaderBackButtonView({
       testID={btnBackTestID || TestIDs.BTN_MENU_BACK}
       onPress={handlePress}
     >
-      <Feather name="chevron-left" size={28} color={colors.text.disabled} />
+      <Feather name="chevron-left" size={28} color={backColor(colors)} />
       {hideLeftTitle ? null : (
         <Text
           variant={TextVariant.HeadingXSRegular}

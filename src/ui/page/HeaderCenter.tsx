@@ -1,7 +1,6 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType, type TextProps } from 'react-native';
 
-import { ICONS } from '../registry/images';
 import { Text } from '../text/Text';
 import { TextVariant } from '../text/TextVariant';
 import type { Palette } from '../theme/palettes';
@@ -15,6 +14,7 @@ export type HeaderCenterProps = {
   ellipsizeMode?: TextProps['ellipsizeMode'];
   /** The large left-aligned title. */
   hideLeftIcon?: boolean;
+  /** A sheet with no title: the centre stays empty (the header draws the grab handle). */
   isModal?: boolean;
   showNotch?: boolean;
 };
@@ -23,8 +23,6 @@ const createStyles = (colors: Palette) =>
   StyleSheet.create({
     center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     centerStart: { alignItems: 'flex-start' },
-    grabHandle: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
-    notch: { width: 40, height: 5 },
     titleBlock: { flex: 2, marginHorizontal: 5, justifyContent: 'center', height: '100%' },
     titleBlockLarge: {
       flexDirection: 'row',
@@ -47,22 +45,15 @@ function HeaderCenterView({
   ellipsizeMode = 'middle',
   hideLeftIcon,
   isModal,
-  showNotch,
 }: HeaderCenterProps) {
   const { colors } = useAppTheme();
   const styles = useMemo(() => createStyles(colors), [colors]);
 
-  const grabHandle = (
-    <View style={styles.grabHandle}>
-      <Image source={ICONS.notch} style={styles.notch} resizeMode="contain" />
-    </View>
-  );
   const subTitleContent =
     typeof subTitle === 'function' ? (subTitle as () => ReactNode)() : undefined;
 
   return (
     <View style={[styles.center, hideLeftIcon ? styles.centerStart : null]}>
-      {showNotch || isModal ? grabHandle : null}
       {isModal ? null : (
         <View style={[styles.titleBlock, hideLeftIcon ? styles.titleBlockLarge : null]}>
           <View style={styles.titleRow}>
@@ -87,6 +78,6 @@ function HeaderCenterView({
   );
 }
 
-/** The header's middle: a grab handle, the title block, or both. */
+/** The header's middle: the title block, or nothing on a titleless sheet. */
 export const HeaderCenter = memo(HeaderCenterView);
 HeaderCenter.displayName = 'HeaderCenter';

@@ -79,15 +79,31 @@ describe('PageHeader', () => {
   it.each<[string, PageHeaderProps, object, boolean]>([
     ['isModal', { isModal: true }, { paddingTop: 0, height: 60, alignItems: 'center' }, false],
     ['showNotch', { showNotch: true }, { paddingTop: 0, height: 60, alignItems: 'flex-end' }, true],
+    [
+      'showNotch without a back button',
+      { showNotch: true, hideLeftIcon: true },
+      { paddingTop: 0, height: 60, alignItems: 'flex-end' },
+      true,
+    ],
   ])('%s: a sheet header with the grab handle, no background', (_case, props, expected, titled) => {
-    const { style } = drawn({ ...props, title: 'Sheet' });
+    const { style, regions } = drawn({ ...props, title: 'Sheet' });
     expect(style).toMatchObject(expected);
     expect(style.backgroundColor).toBeUndefined();
     const [handle, ...more] = grabHandles();
     expect(more).toHaveLength(0);
     expect(StyleSheet.flatten(handle!.props.style)).toMatchObject({ width: 40, height: 5 });
     expect(screen.queryByText('Sheet') !== null).toBe(titled);
-    expect(screen.getByTestId(TestIDs.BTN_MENU_BACK)).toBeTruthy();
+    expect(screen.queryByTestId(TestIDs.BTN_MENU_BACK) !== null).toBe(!props.hideLeftIcon);
+    // Centred across the whole header at its top, whatever the regions beside the title hold.
+    const band = regions[0]!;
+    expect(band.children).toHaveLength(1);
+    expect(StyleSheet.flatten(band.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 4,
+      left: 0,
+      right: 0,
+      alignItems: 'center',
+    });
   });
 
   it('hideLeftIcon: no back button, a large left-aligned title, the right region kept', () => {

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Palette } from '../theme/palettes';
 import { useAppTheme } from '../theme/useAppTheme';
+import { GrabHandle } from './GrabHandle';
 import { HeaderBackButton, type HeaderBackButtonProps } from './HeaderBackButton';
 import { HeaderCenter, type HeaderCenterProps } from './HeaderCenter';
 
@@ -86,6 +87,7 @@ function PageHeaderView(props: PageHeaderProps) {
 
   return (
     <Wrapper {...wrapperProps} style={headerStyle}>
+      {isSheet && !centerCustomComponent ? <GrabHandle /> : null}
       {hideLeftIcon ? null : (
         <View style={styles.left}>
           {leftCustomComponent ? leftCustomComponent() : <HeaderBackButton {...props} />}

@@ -1,9 +1,11 @@
+import { readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
 
 import appJson from '../../../app.json';
 import { readFontFileFacts } from '../../test/fontFileFacts';
-import { fontFamiliesFor } from './fontFamilies';
+import { fontFamiliesFor, type FontFamilyKey } from './fontFamilies';
 import { robotoFontSources } from './robotoFontFiles';
+import { typography } from './typography';
 
 type FontDefinition = { path: string; weight: number; style?: 'normal' | 'italic' };
 type FontPluginProps = {
@@ -93,8 +95,43 @@ describe('bundled Roboto registration', () => {
       });
     }
   });
+});
 
-  it('the web build loads every iOS family name', () => {
-    expect(new Set(Object.keys(robotoFontSources))).toEqual(familySet('ios'));
+const sourceFiles = (dir: string): string[] =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory()
+      ? sourceFiles(join(dir, entry.name))
+      : /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)
+        ? [join(dir, entry.name)]
+        : [],
+  );
+
+/** The font keys the app's code draws with: `fontFamilies.bold`, `const { medium } = fontFamilies`. */
+function keysDrawnInSource(): Set<string> {
+  const keys = new Set<string>();
+  for (const file of sourceFiles(join(ROOT, 'src'))) {
+    const text = readFileSync(file, 'utf8');
+    for (const [, key] of text.matchAll(/\bfontFamilies\.(\w+)/g)) keys.add(key!);
+    for (const [, names] of text.matchAll(/\{([^}]*)\}\s*=\s*fontFamilies\b/g)) {
+      names!.split(',').forEach((name) => keys.add(name.split(':')[0]!.trim()));
+    }
+  }
+  return keys;
+}
+
+describe("the web build's Roboto faces", () => {
+  const web = fontFamiliesFor('web');
+  const loaded = new Set(Object.keys(robotoFontSources));
+
+  it('are exactly the families the text styles and screens draw with', () => {
+    const drawnKeys = [...keysDrawnInSource()] as FontFamilyKey[];
+    expect(drawnKeys).toEqual(expect.arrayContaining(['defaultFont', 'medium', 'bold']));
+    const families = [
+      ...drawnKeys.map((key) => web[key]),
+      ...Object.values(typography).map((style) => style.fontFamily),
+    ];
+    expect(families.filter((family) => !loaded.has(family))).toEqual([]);
+    // Each face is a download of the first load.
+    expect(loaded).toEqual(new Set(families));
   });
 });

@@ -1,32 +1,40 @@
-import { loadAsync } from 'expo-font';
+import type { FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { logFailure } from '../../core/logger/logFailure';
 import { robotoFontSources } from './robotoFontFiles';
 
-async function loadRoboto(): Promise<void> {
-  await loadAsync(robotoFontSources);
-  // expo-font re-inserts its style sheet for each font it adds, which leaves
-  // every face but the last one unloaded again; load them all from the final
-  // sheet so the first draw has each family at hand.
-  await Promise.all(
-    Object.keys(robotoFontSources).map((family) => document.fonts.load(`16px "${family}"`)),
-  );
+/**
+ * Registers a face through the FontFace API rather than expo-font's style
+ * sheet: expo-font rewrites that sheet whenever it loads another font (the
+ * icon sets do so as they first draw), which makes the browser forget every
+ * face in it, and text drawn next in a forgotten face showed in a fallback
+ * font until it loaded again. A face added here stays loaded.
+ */
+async function loadFace(family: string, source: FontSource): Promise<void> {
+  // On the web Metro turns a required font file into its URL.
+  if (typeof source !== 'string') throw new Error('FONT_SOURCE_NOT_URL');
+  const face = new FontFace(family, `url(${JSON.stringify(source)})`, { display: 'block' });
+  await face.load();
+  document.fonts.add(face);
 }
 
 /**
- * The browser registers the bundled Roboto files at start; true once they are
+ * The browser loads the bundled Roboto faces at start; true once they are
  * loaded, or once loading failed (the app then draws in the fallback font).
  */
 export function useRobotoFonts(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let mounted = true;
-    loadRoboto()
-      .catch((error: unknown) => logFailure('fonts.load', error))
-      .finally(() => {
-        if (mounted) setReady(true);
-      });
+    void Promise.allSettled(
+      Object.entries(robotoFontSources).map(([family, source]) => loadFace(family, source)),
+    ).then((outcomes) => {
+      for (const outcome of outcomes) {
+        if (outcome.status === 'rejected') logFailure('fonts.load', outcome.reason);
+      }
+      if (mounted) setReady(true);
+    });
     return () => {
       mounted = false;
     };

@@ -6,6 +6,7 @@ import { setAppTheme } from '../../data/store/actions/settingsActions';
 import { drawnIcons } from '../../test/drawnIcons';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { AlertIcon, DangerIcon, NormalIcon, SuccessIcon } from '../registry/icons';
+import { contrastRatio } from '../theme/contrast';
 import { darkTheme, lightTheme } from '../theme/themes';
 import { showCustomToast, type CustomToastOptions } from './showCustomToast';
 import { toastConfig } from './toastConfig';
@@ -49,8 +50,17 @@ describe('ToastView', () => {
     showToast(options);
 
     expect(leadingIcon()).toEqual({ name: iconName, color: palette.default, size: [20, 20] });
-    expect(styleOf('Title')).toMatchObject({ color: palette.text1, fontSize: 14, lineHeight: 20 });
-    expect(styleOf('Body')).toMatchObject({ color: palette.text2, fontSize: 12, lineHeight: 20 });
+    expect(styleOf('Title')).toMatchObject({ fontSize: 14, lineHeight: 20 });
+    expect(styleOf('Body')).toMatchObject({ fontSize: 12, lineHeight: 20 });
+    // The kind's own text colours where they read on its background.
+    for (const [text, token] of [
+      ['Title', palette.text1],
+      ['Body', palette.text2],
+    ] as const) {
+      const { color } = styleOf(text);
+      if (contrastRatio(token, palette.muted) >= 4.5) expect(color).toBe(token);
+      expect(contrastRatio(color, palette.muted)).toBeGreaterThanOrEqual(4.5);
+    }
     expect(containerStyle()).toMatchObject({
       borderColor: palette.inverse,
       borderLeftColor: palette.inverse,

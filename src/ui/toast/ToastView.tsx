@@ -4,6 +4,7 @@ import { BaseToast, ErrorToast, type ToastConfigParams } from 'react-native-toas
 
 import { AlertIcon, DangerIcon, NormalIcon, SuccessIcon } from '../registry/icons';
 import type { SvgIconComponent } from '../registry/svgIcon';
+import { readableColor } from '../theme/contrast';
 import { fontFamilies } from '../theme/fontFamilies';
 import { fontSizes, letterSpacing, lineHeights } from '../theme/fontScales';
 import type { ThemeRecord } from '../theme/themeRecord';
@@ -28,6 +29,20 @@ const DEFAULT_BODY_LINES = 2;
 const kindOf = (type: string): (typeof KINDS)[ToastKind] =>
   Object.prototype.hasOwnProperty.call(KINDS, type) ? KINDS[type as ToastKind] : KINDS.success;
 
+/**
+ * A title or body colour of the kind where it reads on the toast, else the
+ * nearest darker token: the light palette's green and orange are too pale
+ * on white.
+ */
+function toastText(colors: ThemeRecord['colors'], group: NotificationGroup, token: string) {
+  const fallbacks = group === 'success' ? [colors.success.inverse] : [];
+  return readableColor(colors.notification[group].muted, [
+    token,
+    ...fallbacks,
+    colors.text.default,
+  ]);
+}
+
 function createStyles({ colors, shadows }: ThemeRecord, group: NotificationGroup) {
   const palette = colors.notification[group];
   const text = {
@@ -49,8 +64,16 @@ function createStyles({ colors, shadows }: ThemeRecord, group: NotificationGroup
     },
     icon: { alignSelf: 'center' },
     content: { marginHorizontal: 10, paddingHorizontal: 0 },
-    title: { ...text, fontSize: fontSizes.fontSize3, color: palette.text1 },
-    body: { ...text, fontSize: fontSizes.fontSize2, color: palette.text2 },
+    title: {
+      ...text,
+      fontSize: fontSizes.fontSize3,
+      color: toastText(colors, group, palette.text1),
+    },
+    body: {
+      ...text,
+      fontSize: fontSizes.fontSize2,
+      color: toastText(colors, group, palette.text2),
+    },
   });
 }
 
