@@ -17,8 +17,6 @@ const esmPackages = [
   'immer',
   'redux',
   'reselect',
-  'bs58',
-  'base-x',
   'autolinker',
 ];
 const transformIgnorePatterns = [

@@ -8,7 +8,7 @@ import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Database } from '../data/database/database';
-import Routes from '../app/navigation/routes';
+import Routes from '../core/navigation/routes';
 import { setAuthenticationSessionKey } from '../data/store/actions/globalActions';
 import { setDefaultAccount } from '../data/store/actions/profileActions';
 import { setPascodeAsked, setShowPopupPermission } from '../data/store/actions/settingsActions';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import Routes from '../app/navigation/routes';
+import Routes from '../core/navigation/routes';
 import { insertChatSettingToLocalDB } from '../chat/conversationHistory';
 import { AppConfig } from '../core/config/appConfig';
 import { formatAddress } from '../core/text/addressDisplay';

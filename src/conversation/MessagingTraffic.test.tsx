@@ -8,7 +8,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { keyPairOf } from '../accounts/keys/keyPair';
-import Routes from '../app/navigation/routes';
+import Routes from '../core/navigation/routes';
 import { insertOrUpdateChannel } from '../chat/channelStore';
 import { formatChatSettings } from '../chat/chatFormatters';
 import { insertChatSettingToLocalDB } from '../chat/conversationHistory';

@@ -4,13 +4,13 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { InteractionManager } from 'react-native';
 
-import { appStateSource } from '../app/platform/appStateSource';
+import { appStateSource } from '../core/appState/appStateSource';
 import { getChatAddressInfo } from '../chat/addressLookup';
 import { logFailure } from '../core/logger/logFailure';
 import { sessionMark } from '../data/session/activeSession';
 import { setActiveChatAddress } from '../data/store/actions/chatActions';
 import StoreAccessible from '../data/store/StoreAccessible';
-import { useLatest } from '../signin/components/useLatest';
+import { useLatest } from '../ui/hooks/useLatest';
 import type { ConversationHistoryLoader } from './history/conversationHistoryLoader';
 import type { ConversationMessage, ConversationNotice } from './history/historyItems';
 import type { ReplyInfo } from './list/replyInfo';

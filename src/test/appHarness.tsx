@@ -3,7 +3,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '../app/navigation/AppNavigator';
-import { getActiveRouteName, getRootState } from '../app/navigation/navigationHelpers';
+import { getActiveRouteName, getRootState } from '../core/navigation/navigationHelpers';
 import {
   setShowPopupPermission,
   setTermAndConditionAccepted,

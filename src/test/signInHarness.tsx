@@ -22,7 +22,7 @@ import { SecurityStorage } from '../accounts/vault/securityStorage';
 import { setVaultSettings } from '../accounts/vault/vaultSettings';
 import { deviceLinkPlatform, installLinkPlatform } from '../accounts/walletLinks/linkPlatform';
 import { WalletConnectProvider } from '../accounts/walletLinks/WalletConnectProvider';
-import Routes from '../app/navigation/routes';
+import Routes from '../core/navigation/routes';
 import { ScanQRCodePage } from '../app/qr/ScanQRCodePage';
 import { Database } from '../data/database/database';
 import { getApiBaseUrl, setApiBaseUrl } from '../data/http/apiBase';

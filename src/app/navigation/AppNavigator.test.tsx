@@ -19,8 +19,12 @@ import { createAnalyticsRecorder } from '../../test/analyticsRecorder';
 import { createProviders } from '../../test/renderWithProviders';
 import { TestIDs } from '../../ui/testIds/testIds';
 import { AppNavigator } from './AppNavigator';
-import { getRootState, navigationPop, navigationPush } from './navigationHelpers';
-import Routes from './routes';
+import {
+  getRootState,
+  navigationPop,
+  navigationPush,
+} from '../../core/navigation/navigationHelpers';
+import Routes from '../../core/navigation/routes';
 
 // The chat tab reads the chat tables, as on a device: real SQLite.
 jest.mock('../../data/database/platformSqlDriver', () => ({

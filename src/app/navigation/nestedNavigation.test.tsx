@@ -22,8 +22,8 @@ import {
   navigationSwitchStackAndPushNew,
   setTopLevelNavigator,
   type NavigationHandle,
-} from './navigationHelpers';
-import Routes from './routes';
+} from '../../core/navigation/navigationHelpers';
+import Routes from '../../core/navigation/routes';
 
 const Root = createStackNavigator();
 let rootPage: NavigationHandle | null = null;

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 import Modal from 'react-native-modal';
 
-import Routes from '../../app/navigation/routes';
+import Routes from '../../core/navigation/routes';
 import { formatAddress } from '../../core/text/addressDisplay';
 import { getApiBaseUrl, setApiBaseUrl } from '../../data/http/apiBase';
 import { setUpdatedContactsTimestampLocal } from '../../data/store/actions/chatActions';
@@ -29,7 +29,7 @@ import {
   wait,
   withToast,
   type SeededPeer,
-} from './listTestKit';
+} from '../../test/listTestKit';
 import { captureFailureLog } from '../../test/failureLog';
 
 jest.mock('../../data/database/platformSqlDriver', () => ({

@@ -7,7 +7,7 @@ import { Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { useDispatch, useSelector } from 'react-redux';
 
-import Routes from '../../app/navigation/routes';
+import Routes from '../../core/navigation/routes';
 import commonDispatchers from '../../data/settings/pushSubscription';
 import {
   setAuthenticationSessionKey,

@@ -9,7 +9,7 @@ import { useDispatch } from 'react-redux';
 import Toast from 'react-native-toast-message';
 
 import accountDispatchers from '../../accounts/accountDispatchers';
-import Routes from '../../app/navigation/routes';
+import Routes from '../../core/navigation/routes';
 import { getChatAddressInfo } from '../../chat/addressLookup';
 import chatDispatchers from '../../chat/chatDispatchers';
 import { insertChannelsToLocalDB } from '../../chat/channelStore';

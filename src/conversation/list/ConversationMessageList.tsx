@@ -20,8 +20,8 @@ import {
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { GiftedChat, type IMessage } from 'react-native-gifted-chat';
 
-import { navigationPushNew, type NavigationHandle } from '../../app/navigation/navigationHelpers';
-import Routes from '../../app/navigation/routes';
+import { navigationPushNew, type NavigationHandle } from '../../core/navigation/navigationHelpers';
+import Routes from '../../core/navigation/routes';
 import { uuidV4 } from '../../core/utils/uuidV4';
 import { TestIDs } from '../../ui/testIds/testIds';
 import type { Palette } from '../../ui/theme/palettes';

@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import { handleFetchChatHistory } from '../../chat/conversationHistory';
 import { strings } from '../../core/i18n/strings';
 import { tlcIfPossible } from '../../core/text/stringFunctions';
-import { useLatest } from '../../signin/components/useLatest';
+import { useLatest } from '../../ui/hooks/useLatest';
 import { addChatEncryptionData } from '../../data/store/actions/chatActions';
 import { showCustomToast } from '../../ui/toast/showCustomToast';
 import {

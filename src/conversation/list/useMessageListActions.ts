@@ -4,7 +4,7 @@ import { Keyboard, type TextInput } from 'react-native';
 
 import { strings } from '../../core/i18n/strings';
 import { logFailure } from '../../core/logger/logFailure';
-import { useLatest } from '../../signin/components/useLatest';
+import { useLatest } from '../../ui/hooks/useLatest';
 import { showCustomToast } from '../../ui/toast/showCustomToast';
 import type { ConversationHistoryLoader } from '../history/conversationHistoryLoader';
 import { isNotice, type ConversationItem, type ConversationMessage } from '../history/historyItems';

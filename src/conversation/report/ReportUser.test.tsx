@@ -6,8 +6,8 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { setTopLevelNavigator } from '../../app/navigation/navigationHelpers';
-import Routes from '../../app/navigation/routes';
+import { setTopLevelNavigator } from '../../core/navigation/navigationHelpers';
+import Routes from '../../core/navigation/routes';
 import chatDispatchers from '../../chat/chatDispatchers';
 import { formatAddress } from '../../core/text/addressDisplay';
 import { Database } from '../../data/database/database';

@@ -8,8 +8,8 @@ import {
   navigationPop,
   navigationPush,
   type NavigationHandle,
-} from '../../app/navigation/navigationHelpers';
-import Routes from '../../app/navigation/routes';
+} from '../../core/navigation/navigationHelpers';
+import Routes from '../../core/navigation/routes';
 import chatDispatchers from '../../chat/chatDispatchers';
 import type { SourceRecord } from '../../chat/chatRecords';
 import { AppConfig } from '../../core/config/appConfig';
@@ -19,7 +19,7 @@ import { toLowerCaseEqualsIfPossible } from '../../core/text/stringFunctions';
 import { getUserTokens } from '../../data/http/userTokens';
 import commonDispatchers from '../../data/settings/pushSubscription';
 import type { RootState } from '../../data/store/stateTypes';
-import { useLatest } from '../../signin/components/useLatest';
+import { useLatest } from '../../ui/hooks/useLatest';
 import type { ConversationNotice } from '../history/historyItems';
 import { selectChatAddressData } from '../selectors/channelSelectors';
 import { decideWarnings } from './conversationWarnings';

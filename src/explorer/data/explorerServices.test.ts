@@ -11,7 +11,7 @@ import {
   setPortfolio,
 } from '../../../test-backend/explorerRoutes.js';
 import { startTestBackend, type TestBackend } from '../../../test-backend/server.js';
-import { IconName } from '../../ui/registry/iconName';
+import { IconName } from '../../core/icons/iconName';
 import {
   getAliasImage,
   getExplorerByChain,

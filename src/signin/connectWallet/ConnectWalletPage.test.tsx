@@ -2,7 +2,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { installLinkPlatform } from '../../accounts/walletLinks/linkPlatform';
-import Routes from '../../app/navigation/routes';
+import Routes from '../../core/navigation/routes';
 import {
   CONFIRMATION,
   ONE_TIME_PASSWORD,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Vibration } from 'react-native';
 
 import { Database } from '../../data/database/database';
-import { getRootState, navigationPop } from '../../app/navigation/navigationHelpers';
+import { getRootState, navigationPop } from '../../core/navigation/navigationHelpers';
 import { GlobalActionTypes } from '../../data/store/actions/globalActions';
 import { addAccount, setProfile } from '../../data/store/actions/profileActions';
 import { activeRoute, onView, pressTestID, renderApp, settle } from '../../test/appHarness';
@@ -10,8 +10,8 @@ import { ScriptedBiometricSensor } from '../../test/biometricSensorFake';
 import { lockAccount, type LockedAccount } from '../../test/lockedAccount';
 import { STORED_ACCESS_TOKEN, STORED_ADDRESS } from '../../test/storedAccountKeys';
 import { TestIDs } from '../../ui/testIds/testIds';
-import type { SensorPromptAnswer } from '../biometrics/biometricSensor';
-import { Biometrics } from '../biometrics/biometrics';
+import type { SensorPromptAnswer } from '../../accounts/biometrics/biometricSensor';
+import { Biometrics } from '../../accounts/biometrics/biometrics';
 import { pinTextOf } from '../pin/pinText';
 import { captureFailureLog } from '../../test/failureLog';
 

@@ -3,7 +3,7 @@
 import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import bs58 from 'bs58';
+import { base58 } from '@scure/base';
 import nacl from 'tweetnacl';
 
 import { encodeE2eeHash } from '../../accounts/keys/e2eeHash';
@@ -15,7 +15,7 @@ import { noAnalytics } from '../../core/analytics/analyticsSinks';
 import { FireBase } from '../../core/analytics/FireBase';
 import { Storage } from '../../core/storage/storage';
 import { StorageKeys } from '../../core/storage/storageKeys';
-import Routes from '../../app/navigation/routes';
+import Routes from '../../core/navigation/routes';
 import { Database } from '../../data/database/database';
 import { createAnalyticsRecorder } from '../../test/analyticsRecorder';
 import {
@@ -448,7 +448,7 @@ describe('ConnectWalletStepsPage with Phantom', () => {
   function connectAnswer(phantom: FakePhantom, url: string): string {
     const { query } = parseIncomingLink(url);
     const shared = nacl.box.before(
-      bs58.decode(query.dapp_encryption_public_key ?? ''),
+      base58.decode(query.dapp_encryption_public_key ?? ''),
       phantom.boxKeys.secretKey,
     );
     const nonce = nacl.randomBytes(24);
@@ -459,9 +459,9 @@ describe('ConnectWalletStepsPage with Phantom', () => {
       nonce,
       shared,
     );
-    return `${query.redirect_link}?phantom_encryption_public_key=${bs58.encode(
+    return `${query.redirect_link}?phantom_encryption_public_key=${base58.encode(
       phantom.boxKeys.publicKey,
-    )}&nonce=${bs58.encode(nonce)}&data=${bs58.encode(data)}`;
+    )}&nonce=${base58.encode(nonce)}&data=${base58.encode(data)}`;
   }
 
   it('connects and signs through the NaCl hand-off; a second connect answer is ignored', async () => {

@@ -2,7 +2,7 @@
 // online, the server's answer, which is shown and (when not empty) stored.
 import { useEffect, useState } from 'react';
 
-import { useLatest } from '../../../signin/components/useLatest';
+import { useLatest } from '../../../ui/hooks/useLatest';
 
 export type ListOutcome = { isCanceled: true } | { result?: unknown } | undefined | null;
 
