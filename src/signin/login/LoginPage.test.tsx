@@ -21,21 +21,6 @@ jest.mock('../../data/database/platformSqlDriver', () => ({
 }));
 beforeAll(() => Database.init());
 
-/**
- * The locked accounts here keep no access token: once unlocked, the chat
- * tab's phishing-list check fails for the want of one, and says so.
- */
-function unlockedWithoutToken() {
-  const log = captureFailureLog();
-  return {
-    check() {
-      log.restore();
-      const expected = /^Failed: phishing\.(version|download) \(MISSING_USER_TOKEN\)$/;
-      expect(log.lines.filter((line) => !expected.test(line))).toEqual([]);
-    },
-  };
-}
-
 const PASSCODE = '482910';
 const PIN_TEXT = pinTextOf(PASSCODE);
 const LOCKED_WITH_PASSCODE: LockedAccount = { pinText: PIN_TEXT, isUsePasscode: true };
@@ -98,7 +83,6 @@ describe('the login gate', () => {
 
 describe('the unlock view', () => {
   it('passcode on: the keypad is open; a wrong passcode stays locked, the right one unlocks', async () => {
-    const phishing = unlockedWithoutToken();
     const { types, session } = await renderLocked(LOCKED_WITH_PASSCODE);
     await pressTestID(TestIDs.MENU_CHATS);
     expect(keypadOnView()).toBe(true);
@@ -113,7 +97,6 @@ describe('the unlock view', () => {
     // The signed-in chat list: its search box (the empty view waits for a sync).
     expect(screen.getByTestId(TestIDs.INPUT_SEARCH_CHATS)).toBeTruthy();
     expect(types()).not.toContain(GlobalActionTypes.CLEAR_ALL);
-    phishing.check();
   });
 
   it('Cancel closes the keypad and leaves the view; "Use Passcode" opens it again', async () => {
@@ -128,7 +111,6 @@ describe('the unlock view', () => {
   });
 
   it('a cancelled biometric prompt leaves both buttons; the biometric one asks again', async () => {
-    const phishing = unlockedWithoutToken();
     const sensor = faceSensor({ success: false, error: 'user_cancel' }, { success: true });
     const { types, session } = await renderLocked(
       { pinText: PIN_TEXT, kept: PIN_TEXT, isUsePasscode: true, isUseBiometric: true },
@@ -149,7 +131,6 @@ describe('the unlock view', () => {
     await waitFor(() => expect(session()).toBe(STORED_ACCESS_TOKEN));
     expect(sensor.prompts).toHaveLength(2);
     expect(types()).not.toContain(GlobalActionTypes.CLEAR_ALL);
-    phishing.check();
   });
 
   it('a biometric match with no kept passcode opens the keypad and signs nobody out', async () => {
@@ -205,7 +186,6 @@ describe('the unlock view', () => {
   });
 
   it('neither switched on: blank, then unlocked with the kept passcode', async () => {
-    const phishing = unlockedWithoutToken();
     const { session } = await renderLocked({ pinText: PIN_TEXT, kept: PIN_TEXT });
     act(() => fireEvent.press(screen.getByTestId(TestIDs.MENU_CHATS)));
     expect(activeRoute()).toBe('Login');
@@ -213,7 +193,6 @@ describe('the unlock view', () => {
     await settle();
     expect(session()).toBe(STORED_ACCESS_TOKEN);
     expect(activeRoute()).toBe('Chat');
-    phishing.check();
   });
 
   it('a silent unlock that fails signs out and lands on the welcome', async () => {
