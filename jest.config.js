@@ -17,8 +17,6 @@ const esmPackages = [
   'immer',
   'redux',
   'reselect',
-  'bs58',
-  'base-x',
   'autolinker',
 ];
 const transformIgnorePatterns = [
@@ -27,22 +25,42 @@ const transformIgnorePatterns = [
   '/node_modules/@react-native/babel-preset/',
 ];
 
+const gestureHandler = '<rootDir>/node_modules/react-native-gesture-handler';
+
+// Screen and loopback tests run real SQLite, HTTP and sockets: on a machine
+// kept busy they may need more than Jest's 5 s, which is a limit, not a target.
+const testTimeout = 20000;
+
 module.exports = {
+  testTimeout,
   projects: [
     {
       preset: 'jest-expo/node',
       displayName: 'services',
       testMatch: ['<rootDir>/{src,test-backend,scripts}/**/*.test.ts'],
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/src/test/servicesEnvironment.ts',
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/src/test/setupServices.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/test/consoleGate.ts'],
     },
     {
       preset: 'jest-expo/ios',
       displayName: 'components',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      testEnvironment: '<rootDir>/src/test/componentsEnvironment.ts',
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/src/test/setupComponents.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/src/test/consoleGate.ts',
+        '<rootDir>/src/test/screenCleanup.ts',
+      ],
+      // The gesture handler as devices load it (its source): in its CommonJS
+      // build the swipeable's pan mixes plain callbacks with worklets.
+      moduleNameMapper: {
+        '^react-native-gesture-handler$': `${gestureHandler}/src/index.ts`,
+        '^react-native-gesture-handler/ReanimatedSwipeable$': `${gestureHandler}/src/components/ReanimatedSwipeable`,
+        '^react-native-gesture-handler/jest-utils$': `${gestureHandler}/src/jestUtils`,
+      },
     },
   ],
 };

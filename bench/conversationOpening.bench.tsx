@@ -11,7 +11,7 @@ import { GiftedChat } from 'react-native-gifted-chat';
 import { sharedSecret } from '../src/accounts/cipher/contactKey';
 import { handleEncryptMessage } from '../src/accounts/cipher/messageCipher';
 import { keyPairOf } from '../src/accounts/keys/keyPair';
-import Routes from '../src/app/navigation/routes';
+import Routes from '../src/core/navigation/routes';
 import { formatChatSettings, formatConversationHistory } from '../src/chat/chatFormatters';
 import {
   getChatSettingsFromLocal,

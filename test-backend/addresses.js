@@ -1,6 +1,6 @@
 // Wallet addresses as the backend keys them: EVM addresses lower-cased,
 // Solana addresses (base58 of a 32-byte key) exactly as written.
-import bs58 from 'bs58';
+import { base58 } from '@scure/base';
 
 const EVM_ADDRESS = /^0x[0-9a-fA-F]{40}$/;
 const BASE58 = /^[1-9A-HJ-NP-Za-km-z]{32,44}$/;
@@ -14,7 +14,7 @@ export function isEvmAddress(text) {
 export function isSolanaAddress(text) {
   if (typeof text !== 'string' || !BASE58.test(text)) return false;
   try {
-    return bs58.decode(text).length === 32;
+    return base58.decode(text).length === 32;
   } catch {
     return false;
   }

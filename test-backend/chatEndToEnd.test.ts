@@ -4,6 +4,7 @@ import path from 'node:path';
 import { StorageKeys } from '../src/core/storage/storageKeys';
 import { startTestAccount, type TestAccount } from '../src/test/twoAccounts';
 import { startTestBackend, type TestBackend } from './server.js';
+import { captureFailureLog } from '../src/test/failureLog';
 
 jest.setTimeout(30000);
 
@@ -96,8 +97,10 @@ describe('token refresh', () => {
     try {
       backend.state.refuseRefresh(carol.address);
       backend.state.expireAccessTokens(carol.address);
+      const failures = captureFailureLog();
       const folders = await carol.modules.folderService.getFolders({ network: true });
       expect(folders).toMatchObject({ error: true, result: null });
+      expect(failures.lines).toContain('Failed: token refresh (HTTP_STATUS)');
       expect(carol.slice('profile').address).toBeUndefined();
       expect(carol.slice('common').authenticationKey).toBeUndefined();
       expect(carol.slice('session').authenticationSessionKey).toBeFalsy();

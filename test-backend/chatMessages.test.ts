@@ -7,6 +7,7 @@ import {
   sendAsComposer,
 } from '../src/test/twoAccountsComposer';
 import { startTestBackend, type TestBackend } from './server.js';
+import { captureFailureLog } from '../src/test/failureLog';
 
 jest.setTimeout(30000);
 
@@ -455,6 +456,7 @@ describe('bad input from the server', () => {
       chat({ guid: `${alice.address}_nothex`, msg: `zz${blob.slice(2)}` }),
       chat({ guid: `${alice.address}_plain`, isencrypt: false, msg: 'still here' }),
     ];
+    const failures = captureFailureLog();
     frames.forEach((frame) => backend.push(bob.address, frame));
     await until(
       async () =>
@@ -463,6 +465,13 @@ describe('bad input from the server', () => {
         ),
       'the frame after the bad ones',
     );
+    // Each kind of bad frame is logged by its step, none by its content.
+    expect([...new Set(failures.lines)].sort()).toEqual([
+      'Failed: socket.message (MISSING_PARTY)',
+      'Failed: socket.parse (SyntaxError)',
+      'Failed: socket.reaction (MISSING_PARTY)',
+      'Failed: socket.receipt (MISSING_PARTY)',
+    ]);
 
     const after = await messageRows(bob, alice.address);
     for (const row of before) expect(after).toContainEqual(row);

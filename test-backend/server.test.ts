@@ -1,7 +1,7 @@
 import { ed25519 } from '@noble/curves/ed25519.js';
 import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import bs58 from 'bs58';
+import { base58 } from '@scure/base';
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import WebSocket from 'ws';
@@ -26,8 +26,8 @@ function evmWallet(): Wallet {
 function solanaWallet(): Wallet {
   const seed = ed25519.utils.randomSecretKey();
   return {
-    address: bs58.encode(ed25519.getPublicKey(seed)),
-    sign: (text) => bs58.encode(ed25519.sign(utf8ToBytes(text), seed)),
+    address: base58.encode(ed25519.getPublicKey(seed)),
+    sign: (text) => base58.encode(ed25519.sign(utf8ToBytes(text), seed)),
   };
 }
 

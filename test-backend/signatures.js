@@ -5,7 +5,7 @@ import { ed25519 } from '@noble/curves/ed25519.js';
 import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { keccak_256 } from '@noble/hashes/sha3.js';
 import { bytesToHex, concatBytes, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
-import bs58 from 'bs58';
+import { base58 } from '@scure/base';
 
 import { isEvmAddress, isSolanaAddress } from './addresses.js';
 
@@ -53,9 +53,9 @@ export function isSignedBy(address, text, signature) {
     return recoverPersonalSigner(signature, text) === address.toLowerCase();
   if (!isSolanaAddress(address)) return false;
   try {
-    const bytes = bs58.decode(signature);
+    const bytes = base58.decode(signature);
     if (bytes.length !== 64) return false;
-    return ed25519.verify(bytes, utf8ToBytes(text), bs58.decode(address));
+    return ed25519.verify(bytes, utf8ToBytes(text), base58.decode(address));
   } catch {
     return false;
   }

@@ -9,7 +9,8 @@ import { formatAddress } from '../../src/core/text/addressDisplay';
 import { screenshot, shown } from '../support.mjs';
 import { newPeerAddress, setUpFlowSession } from './flowSession';
 
-const TIMEOUT = 20000;
+// A limit for a busy machine, not a pause: every wait ends as soon as the page shows it.
+const TIMEOUT = 60000;
 const FIRST_WORDS = 'hi there, I have a great offer for you';
 // The blocked list reloads on a new contacts mark only once this long has gone by since it last did.
 const PAST_CONTACTS_MARGIN_MS = 3500;

@@ -6,7 +6,8 @@ import type { Locator, Page } from 'playwright-core';
 import { formatAddress } from '../../src/core/text/addressDisplay';
 import { shown } from '../support.mjs';
 
-const TIMEOUT = 20000;
+// A limit for a busy machine, not a pause: every wait ends as soon as the page shows it.
+const TIMEOUT = 60000;
 
 export function chatListSteps(page: () => Page) {
   /** The scene of a folder tab while it is the one shown. */

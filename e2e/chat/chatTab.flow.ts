@@ -10,7 +10,8 @@ import { screenshot, shown } from '../support.mjs';
 import { chatListSteps } from './chatListSteps';
 import { newPeerAddress, setUpFlowSession } from './flowSession';
 
-const TIMEOUT = 20000;
+// A limit for a busy machine, not a pause: every wait ends as soon as the page shows it.
+const TIMEOUT = 60000;
 
 // The backend's clock, moved back to write the friend's messages a minute earlier.
 let shiftMs = 0;

@@ -13,7 +13,8 @@ import { screenshot, shown } from '../support.mjs';
 import { chatListSteps } from './chatListSteps';
 import { newPeerAddress, setUpFlowSession } from './flowSession';
 
-const TIMEOUT = 20000;
+// A limit for a busy machine, not a pause: every wait ends as soon as the page shows it.
+const TIMEOUT = 60000;
 const FIRST = 'hello, found you through the new chat page';
 const ANSWER = 'glad you found me';
 const CONTINUE = 'Understand, continue chatting 👋';

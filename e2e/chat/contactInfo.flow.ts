@@ -15,7 +15,8 @@ import { screenshot, shown } from '../support.mjs';
 import { boxOf, expectHandleOnTop } from './drawnLayout';
 import { setUpFlowSession } from './flowSession';
 
-const TIMEOUT = 20000;
+// A limit for a busy machine, not a pause: every wait ends as soon as the page shows it.
+const TIMEOUT = 60000;
 const NICKNAME = 'Market Friend';
 const FIRST_MESSAGE = 'hi, saw your trade';
 

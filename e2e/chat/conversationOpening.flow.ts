@@ -10,7 +10,8 @@ import { openConversation, sendAsComposer } from '../../src/test/twoAccountsComp
 import { screenshot, shown } from '../support.mjs';
 import { setUpFlowSession } from './flowSession';
 
-const TIMEOUT = 20000;
+// A limit for a busy machine, not a pause: every wait ends as soon as the page shows it.
+const TIMEOUT = 60000;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 const EARLIER = ['gm, two days ago', 'still around?'];

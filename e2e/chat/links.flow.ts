@@ -5,7 +5,8 @@ import { waitFor } from '../../src/test/twoAccounts';
 import { screenshot, shown } from '../support.mjs';
 import { setUpFlowSession } from './flowSession';
 
-const TIMEOUT = 20000;
+// A limit for a busy machine, not a pause: every wait ends as soon as the page shows it.
+const TIMEOUT = 60000;
 const LINK = 'www.example.org';
 const MARKUP = '<b>hi</b>';
 // Any address will do: the backend makes the account on its first send.

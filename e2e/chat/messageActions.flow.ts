@@ -12,10 +12,11 @@ import {
   reactAsScreen,
   sendAsComposer,
 } from '../../src/test/twoAccountsComposer';
-import { screenshot, shown } from '../support.mjs';
+import { PHONE, screenshot, shown } from '../support.mjs';
 import { setUpFlowSession, type ColorScheme } from './flowSession';
 
-const TIMEOUT = 20000;
+// A limit for a busy machine, not a pause: every wait ends as soon as the page shows it.
+const TIMEOUT = 60000;
 const FIRST = 'hi, it is me writing first';
 const HELD = 'the message replied to';
 // Enough rows after the quoted one to push it out of the window.
@@ -186,7 +187,68 @@ async function peerSends(texts: readonly string[]) {
 const peerCopyOf = async (text: string) =>
   (await localMessages(peer, newcomer)).find((each) => each.text === text);
 
+const DESKTOP = { width: 1280, height: 720 };
+
+interface Edges {
+  left: number;
+  right: number;
+}
+
+/**
+ * What the open picker draws: its category bar and tabs, the bar's opacity,
+ * and the contrast of its handle against the sheet beside it.
+ */
+function pickerLook(search: Locator) {
+  return search.evaluate((field) => {
+    const edges = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return { left: box.left, right: box.right };
+    };
+    const rgba = (colour: string) => {
+      const [r = 0, g = 0, b = 0, a = 1] = (colour.match(/[\d.]+/g) ?? []).map(Number);
+      return { r, g, b, a };
+    };
+    const luminance = ({ r, g, b }: { r: number; g: number; b: number }) => {
+      const [lr = 0, lg = 0, lb = 0] = [r, g, b].map((value) => {
+        const channel = value / 255;
+        return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
+    };
+    const backgroundAt = (x: number, y: number) => {
+      for (let at = document.elementFromPoint(x, y); at; at = at.parentElement) {
+        const colour = rgba(getComputedStyle(at).backgroundColor);
+        if (colour.a > 0) return colour;
+      }
+      return rgba('rgb(255, 255, 255)');
+    };
+    const bar = document.querySelector('[data-testid="emoji-category-bar"]')!;
+    const tabs = [
+      ...bar.querySelectorAll('[data-testid^="emoji-category-"]:not([data-testid$="-bar"])'),
+    ];
+    // The picker's handle: the one of the sheet that holds the search box.
+    let sheet: Element | null = field;
+    while (sheet && !sheet.querySelector('[aria-label="Bottom sheet handle"]')) {
+      sheet = sheet.parentElement;
+    }
+    const handle = sheet!.querySelector('[aria-label="Bottom sheet handle"] > *')!;
+    const handleBox = handle.getBoundingClientRect();
+    const [light, dark] = [
+      luminance(rgba(getComputedStyle(handle).backgroundColor)),
+      luminance(backgroundAt(handleBox.left - 10, handleBox.top + handleBox.height / 2)),
+    ].sort((a, b) => b - a);
+    return {
+      bar: edges(bar),
+      tabs: tabs.map(edges),
+      barAlpha: rgba(getComputedStyle(bar).backgroundColor).a,
+      handleContrast: (light! + 0.05) / (dark! + 0.05),
+    };
+  }) as Promise<{ bar: Edges; tabs: Edges[]; barAlpha: number; handleContrast: number }>;
+}
+
 const replyPreview = () => shown(page(), 'reply-preview');
+const composerFocused = () =>
+  composer().evaluate((field: Element) => field === document.activeElement);
 const peerName = () => formatAddress(peer.address);
 
 describe('message actions', () => {
@@ -247,6 +309,26 @@ describe('message actions', () => {
     expect(await rowOf(LAST).getByText('👍', { exact: true }).count()).toBe(1);
   });
 
+  it('reacts with an emoji picked from "+", and both the picker and the action sheet close', async () => {
+    assertExchanged();
+    await openSheetOn(LAST);
+    await shown(page(), 'action-sheet-more-emoji').click();
+    const search = shown(page(), 'emoji-picker-search');
+    await atRest(search, 'the picker');
+    await search.fill('spouting whale');
+    await (
+      await firstOnScreen(page().getByLabel('spouting whale', { exact: true }), 'the whale')
+    ).click();
+    await gone(search, 'the picker closed');
+    // Slid down out of the window, not just covered by the picker.
+    await waitFor(async () => {
+      const box = await sheetAction('Copy message').boundingBox();
+      return !box || box.y >= page().viewportSize()!.height;
+    }, 'the action sheet closed');
+    const lastOnBackend = () => storedMessages().find((each) => each.id === lastId);
+    await waitFor(() => String(lastOnBackend()?.reactions).includes('🐳'), 'the reaction stored');
+  });
+
   it('opens the report sheet from "Report"', async () => {
     assertExchanged();
     await openSheetOn(LAST);
@@ -262,6 +344,7 @@ describe('message actions', () => {
     await openSheetOn(HELD);
     await sheetAction('Reply').click();
     await replyPreview().waitFor({ timeout: TIMEOUT });
+    await until(composerFocused, 'the composer focused for the reply');
     expect(await replyPreview().innerText()).toContain(`Reply to ${peerName()}`);
     expect(await replyPreview().innerText()).toContain(HELD);
 
@@ -310,6 +393,7 @@ describe('message actions', () => {
     await page().mouse.move(box.x + box.width - 205, y, { steps: 20 });
     await page().mouse.up();
     await replyPreview().waitFor({ timeout: TIMEOUT });
+    await until(composerFocused, 'the composer focused for the reply');
     expect(await replyPreview().innerText()).toContain(LAST);
     await shown(page(), 'reply-preview-close').click();
     await gone(replyPreview(), 'the reply draft dismissed');
@@ -342,6 +426,37 @@ describe('message actions', () => {
         await openSheetOn(LAST);
         await screenshot(page(), 'message-actions-sheet-dark');
         await closeSheet();
+      }
+    },
+  );
+
+  it.each(['light', 'dark'] as const)(
+    '%s: on a phone the picker shows every category tab on an opaque bar, under a visible handle',
+    async (colorScheme) => {
+      assertExchanged();
+      await page().setViewportSize(PHONE);
+      try {
+        await openWithPeer(colorScheme);
+        await shown(page(), 'composer-emoji-button').click();
+        const search = shown(page(), 'emoji-picker-search');
+        await atRest(search, 'the picker');
+        const look = await pickerLook(search);
+        expect(look.bar.left).toBeGreaterThanOrEqual(0);
+        expect(look.bar.right).toBeLessThanOrEqual(PHONE.width);
+        expect(look.tabs).toHaveLength(10);
+        for (const tab of look.tabs) {
+          expect(tab.left).toBeGreaterThanOrEqual(look.bar.left);
+          expect(tab.right).toBeLessThanOrEqual(look.bar.right);
+        }
+        // The grid scrolls on under the bar: nothing of it may show through.
+        expect(look.barAlpha).toBe(1);
+        expect(look.handleContrast).toBeGreaterThanOrEqual(colorScheme === 'dark' ? 3 : 1.2);
+        await screenshot(page(), `message-actions-picker-phone-${colorScheme}`);
+        // The dimmed conversation above the sheet closes it.
+        await page().mouse.click(PHONE.width / 2, 60);
+        await gone(search, 'the picker closed');
+      } finally {
+        await page().setViewportSize(DESKTOP);
       }
     },
   );

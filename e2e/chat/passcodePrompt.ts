@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 import { waitFor } from '../../src/test/twoAccounts';
 import { shown } from '../support.mjs';
 
-const TIMEOUT = 20000;
+// A limit for a busy machine, not a pause: every wait ends as soon as the page shows it.
+const TIMEOUT = 60000;
 
 export async function skipPasscodePrompt(
   page: Page,

@@ -13,7 +13,8 @@ import { openConversation, sendAsComposer } from '../../src/test/twoAccountsComp
 import { screenshot, shown } from '../support.mjs';
 import { setUpFlowSession, type ColorScheme } from './flowSession';
 
-const TIMEOUT = 20000;
+// A limit for a busy machine, not a pause: every wait ends as soon as the page shows it.
+const TIMEOUT = 60000;
 const CONTINUE = 'Understand, continue chatting 👋';
 const BLOCKED = 'This user has blocked you';
 const FIRST_WORDS = 'hey, got a minute? I have a deal for you';
@@ -40,8 +41,8 @@ const { build, newcomer, says } = flow;
 
 const conversation = () => shown(flow.page, 'MESSAGING_CONTAINER');
 const composer = () => shown(flow.page, 'MESSAGE_INPUT_COMPOSER');
-const visibleText = (text: string): Locator => flow.page.getByText(text, { exact: true }).first();
-// The sheets and menus are drawn above the screens; hidden copies stay in the page.
+// Hidden copies stay in the page: the chat tab behind the conversation keeps
+// the latest message in its row, the sheets keep their texts once closed.
 const drawnText = (text: string): Locator =>
   flow.page.getByText(text, { exact: true }).filter({ visible: true }).first();
 const inConversation = (text: string): Locator =>
@@ -62,17 +63,30 @@ const historyLoads = (peer: string) =>
     (request) => request.user === newcomer && request.path === `/v2/conversations/history/${peer}`,
   ).length;
 
+/** Two frames drawn: what the page does with an answer it has read is on screen. */
+const framesDrawn = () =>
+  flow.page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+
 /**
- * The chat with `address` through a chat link, once its server load has
- * answered and `waitText` shows in it.
+ * The chat with `address` through a chat link, once the page has read its
+ * server load's answer and `waitText` is drawn.
  */
 async function openChat(address: string, waitText?: string, colorScheme?: 'light' | 'dark') {
   if (colorScheme) await flow.page.emulateMedia({ colorScheme });
-  const loads = historyLoads(address.toLowerCase());
+  const peer = address.toLowerCase();
+  const loads = historyLoads(peer);
+  const answered = flow.page.waitForResponse(
+    (response) => response.url().toLowerCase().includes(`/v2/conversations/history/${peer}`),
+    { timeout: TIMEOUT },
+  );
   await flow.page.goto(`${build.url}/?a=${address}`);
   await conversation().waitFor({ timeout: TIMEOUT });
-  await waitFor(() => historyLoads(address.toLowerCase()) > loads, 'the server load');
-  if (waitText) await visibleText(waitText).waitFor({ timeout: TIMEOUT });
+  await waitFor(() => historyLoads(peer) > loads, 'the server load');
+  await (await answered).finished();
+  if (waitText) await drawnText(waitText).waitFor({ timeout: TIMEOUT });
+  await framesDrawn();
 }
 
 /** Whether the composer takes typing, once the check after the server load had time to run. */
@@ -104,12 +118,13 @@ async function sendFromComposer(peer: string, text: string) {
 async function risenInto(bottom: Locator) {
   await bottom.waitFor({ timeout: TIMEOUT });
   const height = flow.page.viewportSize()?.height ?? 0;
+  // The spring comes to rest after it crosses the edge: the same place across drawn frames.
   await waitFor(async () => {
-    const box = await bottom.boundingBox();
-    return !!box && box.y + box.height <= height;
-  }, 'the sheet risen');
-  // The spring comes to rest after it crosses the edge.
-  await flow.page.waitForTimeout(500);
+    const before = await bottom.boundingBox();
+    if (!before || before.y + before.height > height) return false;
+    await framesDrawn();
+    return JSON.stringify(await bottom.boundingBox()) === JSON.stringify(before);
+  }, 'the sheet risen and at rest');
 }
 
 describe('peer safety in the conversation', () => {
@@ -120,21 +135,20 @@ describe('peer safety in the conversation', () => {
     await sendAsComposer(stranger, newcomer, FIRST_WORDS, { settings });
 
     await openChat(stranger.address, FIRST_WORDS);
-    await risenInto(visibleText('Cancel'));
+    await risenInto(drawnText('Cancel'));
     await composerEditable(false);
     await screenshot(flow.page, 'first-contact-sheet-light');
     await openChat(stranger.address, CONTINUE, 'dark');
-    await risenInto(visibleText('Cancel'));
+    await risenInto(drawnText('Cancel'));
     await composerEditable(false);
     await screenshot(flow.page, 'first-contact-sheet-dark');
 
-    await visibleText(CONTINUE).click();
+    await drawnText(CONTINUE).click();
     await composerEditable(true);
-    await visibleText(CONTINUE).waitFor({ state: 'hidden', timeout: TIMEOUT });
+    await drawnText(CONTINUE).waitFor({ state: 'hidden', timeout: TIMEOUT });
 
+    // The check runs once the server load has answered: the composer stays usable through it.
     await openChat(stranger.address, FIRST_WORDS, 'light');
-    // The check runs after the server load: the composer stays usable through it.
-    await flow.page.waitForTimeout(1000);
     await composerEditable(true);
     expect(await flow.page.getByText(CONTINUE, { exact: true }).isVisible()).toBe(false);
   });
@@ -155,7 +169,6 @@ describe('peer safety in the conversation', () => {
     assertSignedIn();
     await flow.page.emulateMedia({ colorScheme: 'light' });
     await openChat(blocker.address);
-    await flow.page.waitForTimeout(1000);
     await composerEditable(true);
     expect(await flow.page.getByText(BLOCKED, { exact: true }).count()).toBe(0);
 

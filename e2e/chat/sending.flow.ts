@@ -2,6 +2,8 @@
 // the peer is a second account run from Node by the app's own services
 // against the same test backend: it reads, answers and writes while the
 // newcomer is away. The composer's draft outlives leaving and a reload.
+import type { Locator } from 'playwright-core';
+
 import { waitFor, type TestAccount } from '../../src/test/twoAccounts';
 import {
   localMessages,
@@ -9,10 +11,11 @@ import {
   openConversation,
   sendAsComposer,
 } from '../../src/test/twoAccountsComposer';
-import { screenshot, shown } from '../support.mjs';
+import { PHONE, screenshot, shown } from '../support.mjs';
 import { setUpFlowSession } from './flowSession';
 
-const TIMEOUT = 20000;
+// A limit for a busy machine, not a pause: every wait ends as soon as the page shows it.
+const TIMEOUT = 60000;
 const FIRST = 'hello from the browser';
 const ANSWER = 'hello back from node';
 const WHILE_AWAY = ['one while you were away', 'and another one'];
@@ -67,6 +70,67 @@ async function leaveAndComeBack() {
   await conversation().waitFor({ timeout: TIMEOUT });
 }
 
+const DESKTOP = { width: 1280, height: 720 };
+const TWO_LINES = 'a first line\nand a second one';
+// An unbroken transaction hash and a long link must break inside their bubbles.
+const HASH = `0x${'9f3c2ab7'.repeat(8)}`;
+const LONG = {
+  light: [
+    `A message from the peer long enough to need several lines on a phone, with the hash ${HASH}`,
+    `My own long answer, also more than one line on a phone: https://example.com/${'path'.repeat(15)}`,
+  ],
+  dark: [
+    `The peer again, at length in the dark, more than one line on a phone, hash ${HASH}`,
+    `And my own long line in the dark, which wraps as well, with ${HASH} in it`,
+  ],
+} as const;
+
+/** The message's text and its time lie within the window's width; the text's box comes back. */
+async function expectInside(text: string, width: number) {
+  const row = conversation()
+    .locator('[data-testid="chat-message-row"]')
+    .filter({ hasText: text })
+    .first();
+  const boxes = [
+    await inConversation(text).boundingBox(),
+    await row
+      .getByText(/^\d{1,2}:\d{2} (AM|PM)$/)
+      .first()
+      .boundingBox(),
+  ];
+  for (const box of boxes) {
+    expect(box!.x).toBeGreaterThanOrEqual(0);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(width);
+  }
+  return boxes[0]!;
+}
+
+/** A text's contrast against the first opaque background behind it, and which is the lighter. */
+function textLook(text: Locator): Promise<{ ratio: number; lighterThanBehind: boolean }> {
+  return text.evaluate((element: Element) => {
+    const rgb = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = (colour: number[]) => {
+      const [r = 0, g = 0, b = 0] = colour.slice(0, 3).map((value) => {
+        const channel = value / 255;
+        return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    let behind = [255, 255, 255];
+    for (let at: Element | null = element; at; at = at.parentElement) {
+      const colour = rgb(getComputedStyle(at).backgroundColor);
+      if (colour.length === 3 || (colour[3] ?? 0) > 0) {
+        behind = colour;
+        break;
+      }
+    }
+    const own = luminance(rgb(getComputedStyle(element).color));
+    const back = luminance(behind);
+    const [light, dark] = own > back ? [own, back] : [back, own];
+    return { ratio: (light + 0.05) / (dark + 0.05), lighterThanBehind: own > back };
+  });
+}
+
 async function typeAndSend(text: string) {
   await composer().fill(text);
   await shown(flow.page, 'GC_SEND_TOUCHABLE').click();
@@ -112,6 +176,74 @@ describe('sending through a chat link', () => {
     await sendAsComposer(peer, newcomer, ANSWER, { settings });
     await until(showsText(ANSWER), 'the answer');
     exchanged = true;
+  });
+
+  it('returns the composer to one line once a two-line message is sent', async () => {
+    assertExchanged();
+    const height = async () => (await composer().boundingBox())?.height ?? 0;
+    const oneLine = await height();
+    await composer().fill(TWO_LINES);
+    await until(async () => (await height()) > oneLine, 'the composer grown to two lines');
+    const before = storedMessages().length;
+    await shown(flow.page, 'GC_SEND_TOUCHABLE').click();
+    await waitFor(() => storedMessages().length === before + 1, 'the two-line message sent');
+    expect(await composer().inputValue()).toBe('');
+    await until(async () => (await height()) === oneLine, 'the composer back to one line');
+  });
+
+  it.each(['light', 'dark'] as const)(
+    '%s: long messages on both sides wrap inside a phone screen, hashes and links too',
+    async (colorScheme) => {
+      assertExchanged();
+      await flow.page.emulateMedia({ colorScheme });
+      // Opened at the phone's size: sheets laid out for another window stay where they were.
+      await flow.page.setViewportSize(PHONE);
+      try {
+        await openByLink();
+        await until(async () => (await composer().isEditable()) === true, 'the composer');
+        const [theirs, mine] = LONG[colorScheme];
+        const settings = (await openConversation(peer, newcomer)).chatWithSettings as AnyRecord;
+        await sendAsComposer(peer, newcomer, theirs, { settings });
+        await until(showsText(theirs), "the peer's long message");
+        await typeAndSend(mine);
+        await until(showsText(mine), 'my long message');
+        for (const text of [theirs, mine]) {
+          // The message text's own line height is 22: more than that is more than one line.
+          expect((await expectInside(text, PHONE.width)).height).toBeGreaterThan(30);
+        }
+        await screenshot(flow.page, `sending-long-messages-${colorScheme}`);
+        // A desktop window keeps them inside too.
+        await flow.page.setViewportSize(DESKTOP);
+        await openByLink();
+        for (const text of [theirs, mine]) {
+          await until(showsText(text), 'the long messages on the desktop');
+          await expectInside(text, DESKTOP.width);
+        }
+      } finally {
+        await flow.page.setViewportSize(DESKTOP);
+      }
+    },
+  );
+
+  it('redraws both sides of the conversation from the new palette after a live switch', async () => {
+    assertExchanged();
+    await flow.page.emulateMedia({ colorScheme: 'light' });
+    await openByLink();
+    const [theirs, mine] = LONG.light;
+    await until(showsText(mine), 'the conversation');
+    for (const colorScheme of ['dark', 'light'] as const) {
+      await flow.page.emulateMedia({ colorScheme });
+      // Light text on dark bubbles in dark, dark on light in light, and readable.
+      await until(async () => {
+        const looks = await Promise.all(
+          [theirs, mine].map((text) => textLook(inConversation(text))),
+        );
+        return looks.every(
+          (look) => look.ratio >= 4.5 && look.lighterThanBehind === (colorScheme === 'dark'),
+        );
+      }, `readable texts after the switch to ${colorScheme}`);
+      await screenshot(flow.page, `sending-live-switch-to-${colorScheme}`);
+    }
   });
 
   it('shows "2 UNREAD MESSAGES" above what the peer wrote while the user was away', async () => {

@@ -35,6 +35,7 @@ import {
   savePasscodeToSecureKeyStore,
 } from './tokens/keptPasscode';
 import { parseToken } from './tokens/tokenClaims';
+import { pick } from '../core/utils/pick';
 
 type Arg<F extends (...args: never[]) => unknown> = Parameters<F>[0];
 
@@ -43,69 +44,57 @@ export default function accountDispatchers(dispatch: Dispatch, _ownProps?: unkno
   return {
     clearAll: () => dispatch(clearAll()),
     signIn: (payload: AddressPayload) => dispatch(signIn(payload)),
-    logoutAccount: ({
-      provider,
-      isDeleted,
-      noRetry,
-    }: Pick<LogoutOptions, 'provider' | 'isDeleted' | 'noRetry'> = {}) =>
-      logoutAccount({ provider, isDeleted, noRetry, dispatch }),
+    logoutAccount: (args: Pick<LogoutOptions, 'provider' | 'isDeleted' | 'noRetry'> = {}) =>
+      logoutAccount({ ...pick(args, ['provider', 'isDeleted', 'noRetry']), dispatch }),
     handleDeleteAccount: () => handleDeleteAccount(),
     setSessionKey: (PIN: string) => setSessionKey(PIN, dispatch),
     setAuthenticationKeys: (tokens: TokenPair, PIN: string, sessionKey?: string) =>
       setAuthenticationKeys(tokens, PIN, sessionKey, dispatch),
-    addAccount: ({ account }: { account: AccountRecord }) => dispatch(addAccount({ account })),
+    addAccount: (args: { account: AccountRecord }) => dispatch(addAccount(pick(args, ['account']))),
     resetLocalDatabase: () => resetLocalDatabase(),
-    removeAccount: ({ account }: { account: AccountRecord }) =>
-      dispatch(removeAccount({ account })),
-    setDefaultAccount: ({ address }: AddressPayload) => dispatch(setDefaultAccount({ address })),
-    setProfile: ({ address, ensText }: { address: string; ensText?: string }) =>
-      dispatch(setProfile({ address, ensText })),
-    getLoginMessage: ({ address }: Arg<typeof getLoginMessage>) => getLoginMessage({ address }),
-    loginE2E: ({ address, signature, chainId }: Arg<typeof loginE2E>) =>
-      loginE2E({ address, signature, chainId }),
-    getToken: ({
-      address,
-      signature,
-      e2eeMessage,
-      e2eeHash,
-      e2eePublicKey,
-      chainId,
-      grantType,
-    }: Arg<typeof getToken>) =>
-      getToken({ address, signature, e2eeMessage, e2eeHash, e2eePublicKey, chainId, grantType }),
-    getMultipleDeviceToken: ({ address, code }: Arg<typeof getMultipleDeviceToken>) =>
-      getMultipleDeviceToken({ address, code }),
-    getProfile: ({ address, signal }: Arg<typeof getProfile>) => getProfile({ address, signal }),
-    getProfileWithToken: ({ address, signal, accessToken }: Arg<typeof getProfileWithToken>) =>
-      getProfileWithToken({ address, signal, accessToken }),
-    parseToken: ({ token }: { token: unknown }) => parseToken({ token }),
+    removeAccount: (args: { account: AccountRecord }) =>
+      dispatch(removeAccount(pick(args, ['account']))),
+    setDefaultAccount: (args: AddressPayload) =>
+      dispatch(setDefaultAccount(pick(args, ['address']))),
+    setProfile: (args: { address: string; ensText?: string }) =>
+      dispatch(setProfile(pick(args, ['address', 'ensText']))),
+    getLoginMessage: (args: Arg<typeof getLoginMessage>) =>
+      getLoginMessage(pick(args, ['address'])),
+    loginE2E: (args: Arg<typeof loginE2E>) =>
+      loginE2E(pick(args, ['address', 'signature', 'chainId'])),
+    getToken: (args: Arg<typeof getToken>) =>
+      getToken(
+        pick(args, [
+          'address',
+          'signature',
+          'e2eeMessage',
+          'e2eeHash',
+          'e2eePublicKey',
+          'chainId',
+          'grantType',
+        ]),
+      ),
+    getMultipleDeviceToken: (args: Arg<typeof getMultipleDeviceToken>) =>
+      getMultipleDeviceToken(pick(args, ['address', 'code'])),
+    getProfile: (args: Arg<typeof getProfile>) => getProfile(pick(args, ['address', 'signal'])),
+    getProfileWithToken: (args: Arg<typeof getProfileWithToken>) =>
+      getProfileWithToken(pick(args, ['address', 'signal', 'accessToken'])),
+    parseToken: (args: { token: unknown }) => parseToken(pick(args, ['token'])),
     updateProfile: ({ address, nickname }: { address: string; nickname?: string | null }) =>
       nickname ? updateProfile({ address, nickname }) : deleteNickname({ address }),
-    handleDecryptAuthenticationToken: ({
-      authenticationKey,
-      refreshAuthenticationKey,
-      password,
-    }: Omit<Arg<typeof handleDecryptAuthenticationToken>, 'dispatch'>) =>
+    handleDecryptAuthenticationToken: (
+      args: Omit<Arg<typeof handleDecryptAuthenticationToken>, 'dispatch'>,
+    ) =>
       handleDecryptAuthenticationToken({
-        authenticationKey,
-        refreshAuthenticationKey,
-        password,
+        ...pick(args, ['authenticationKey', 'refreshAuthenticationKey', 'password']),
         dispatch,
       }),
-    handleChangePIN: ({
-      address,
-      authenticationKey,
-      oldPasscode,
-      newPasscode,
-    }: Arg<typeof handleChangePIN>) =>
-      handleChangePIN({ address, authenticationKey, oldPasscode, newPasscode }),
-    savePasscodeToSecureKeyStore: ({
-      address,
-      passcode,
-    }: Arg<typeof savePasscodeToSecureKeyStore>) =>
-      savePasscodeToSecureKeyStore({ address, passcode }),
-    getPasscodeFromSecureKeyStore: ({ address }: { address?: string } = {}) =>
-      getPasscodeFromSecureKeyStore({ address }),
+    handleChangePIN: (args: Arg<typeof handleChangePIN>) =>
+      handleChangePIN(pick(args, ['address', 'authenticationKey', 'oldPasscode', 'newPasscode'])),
+    savePasscodeToSecureKeyStore: (args: Arg<typeof savePasscodeToSecureKeyStore>) =>
+      savePasscodeToSecureKeyStore(pick(args, ['address', 'passcode'])),
+    getPasscodeFromSecureKeyStore: (args: { address?: string } = {}) =>
+      getPasscodeFromSecureKeyStore(pick(args, ['address'])),
     removePasscodeToSecureKeyStore: () => removePasscodeToSecureKeyStore(),
   };
 }

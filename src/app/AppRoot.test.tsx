@@ -25,7 +25,7 @@ import {
 import { renderWithProviders } from '../test/renderWithProviders';
 import { createMemoryTransportStore } from '../test/transportStore';
 import { AppRoot } from './AppRoot';
-import { installAppStateSource, type AppStateListener } from './platform/appStateSource';
+import { installAppStateSource, type AppStateListener } from '../core/appState/appStateSource';
 import { installNetworkStatusSource, type NetworkListener } from './platform/networkStatus';
 
 // The device timer's native module cannot run here; plain intervals stand in.

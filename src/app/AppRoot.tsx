@@ -17,8 +17,8 @@ import { createBackgroundPing } from './backgroundPing';
 import { AppNavigator } from './navigation/AppNavigator';
 import { QRCodeScan } from './overlays/QRCodeScan';
 import { SecurityLayer } from './overlays/SecurityLayer';
-import { appStateSource } from './platform/appStateSource';
-import { backgroundTimer } from './platform/backgroundTimer';
+import { appStateSource } from '../core/appState/appStateSource';
+import { backgroundTimer } from '../core/timers/backgroundTimer';
 import { networkStatusSource } from './platform/networkStatus';
 
 /** Whatever the host hands the root component. */

@@ -1,6 +1,6 @@
 import type { AppStateStatus } from 'react-native';
 
-import type { BackgroundTimer, IntervalHandle } from './platform/backgroundTimer';
+import type { BackgroundTimer, IntervalHandle } from '../core/timers/backgroundTimer';
 
 export interface PingSocket {
   isWsOpen(): boolean;

@@ -1,5 +1,7 @@
+import { MODULE_NAMES } from '../data/store/moduleNames';
+
 /** Name of the chat module's store slice and prefix of its action types. */
-export const MODULE_NAME = 'chat';
+export const MODULE_NAME = MODULE_NAMES.CHAT;
 
 /** Pause before a folder list asks for its next page (ms). */
 export const LOAD_MORE_TIMEOUT = 1000;

@@ -22,7 +22,7 @@ import {
   setUpdatedFoldersTimestampLocal,
   type GetChannelsPayload,
 } from '../data/store/actions/chatActions';
-import { pickChannelsRequest } from '../data/routines/channelRoutines';
+import { pickChannelsRequest } from './routines/channelRoutines';
 import { clearAll } from '../data/store/actions/globalActions';
 import type { EncryptionData, RetryMessage } from '../data/store/stateTypes';
 import {
@@ -79,6 +79,7 @@ import {
 } from './folderService';
 import { updateNotificationBadges } from './notifications/notificationBadges';
 import { downloadPhishingFile } from './phishing/phishingList';
+import { pick } from '../core/utils/pick';
 
 type Arg<F extends (...args: never[]) => unknown> = Parameters<F>[0];
 type Message = Record<string, unknown>;
@@ -101,53 +102,36 @@ export default function chatDispatchers(dispatch: Dispatch, _ownProps?: unknown)
       return true;
     },
     setChatFolders: (value: readonly unknown[]) => dispatch(setChatFolders(value)),
-    saveDraftMessage: ({ address, message }: { address: string; message?: string }) =>
-      dispatch(saveDraftMessage({ address, message })),
-    addChatMessage: ({ address, message }: { address: string; message: Message }) =>
-      dispatch(addChatMessage({ address, message })),
-    addChatReceipt: ({ address, message }: { address: string; message: Message }) =>
-      dispatch(addChatReceipt({ address, message })),
-    addRetryMessages: ({ address, message }: { address?: string; message: RetryMessage }) =>
-      dispatch(addRetryMessages({ address, message })),
-    removeRetryMessages: ({ address, message }: { address?: string; message: RetryMessage }) =>
-      dispatch(removeRetryMessages({ address, message })),
+    saveDraftMessage: (args: { address: string; message?: string }) =>
+      dispatch(saveDraftMessage(pick(args, ['address', 'message']))),
+    addChatMessage: (args: { address: string; message: Message }) =>
+      dispatch(addChatMessage(pick(args, ['address', 'message']))),
+    addChatReceipt: (args: { address: string; message: Message }) =>
+      dispatch(addChatReceipt(pick(args, ['address', 'message']))),
+    addRetryMessages: (args: { address?: string; message: RetryMessage }) =>
+      dispatch(addRetryMessages(pick(args, ['address', 'message']))),
+    removeRetryMessages: (args: { address?: string; message: RetryMessage }) =>
+      dispatch(removeRetryMessages(pick(args, ['address', 'message']))),
     updateTotalUnreadCount: async () => {
       const totalUnread = await getTotalUnreadCount();
       // A failed count keeps the total the store holds.
       if (typeof totalUnread !== 'number') return undefined;
       return dispatch(setTotalUnread({ totalUnread }));
     },
-    setLastedRead: ({
-      address,
-      unreadCount,
-      messageId,
-    }: {
-      address: string;
-      unreadCount?: number;
-      messageId?: number | string;
-    }) => dispatch(setLastedRead({ address, unreadCount, messageId })),
-    setLastedReadForAddress: ({ address, messageId }: { address: string; messageId: number }) =>
-      dispatch(setLastedReadForAddress({ address, messageId })),
-    setIncomingMessage: ({
-      address,
-      message,
-      ensText,
-      isReplied,
-    }: {
+    setLastedRead: (args: { address: string; unreadCount?: number; messageId?: number | string }) =>
+      dispatch(setLastedRead(pick(args, ['address', 'unreadCount', 'messageId']))),
+    setLastedReadForAddress: (args: { address: string; messageId: number }) =>
+      dispatch(setLastedReadForAddress(pick(args, ['address', 'messageId']))),
+    setIncomingMessage: (args: {
       address: string;
       message: Message;
       ensText?: string;
       isReplied?: boolean;
-    }) => dispatch(setIncomingMessage({ address, message, ensText, isReplied })),
-    setLocalUnlockedPhishing: ({ address, status }: { address: string; status: boolean }) =>
-      dispatch(setLocalUnlockedPhishing({ address, status })),
-    setLastedTimeWarningChatWithBotGame: ({
-      address,
-      timestamp,
-    }: {
-      address: string;
-      timestamp: number;
-    }) => dispatch(setLastedTimeWarningChatWithBotGame({ address, timestamp })),
+    }) => dispatch(setIncomingMessage(pick(args, ['address', 'message', 'ensText', 'isReplied']))),
+    setLocalUnlockedPhishing: (args: { address: string; status: boolean }) =>
+      dispatch(setLocalUnlockedPhishing(pick(args, ['address', 'status']))),
+    setLastedTimeWarningChatWithBotGame: (args: { address: string; timestamp: number }) =>
+      dispatch(setLastedTimeWarningChatWithBotGame(pick(args, ['address', 'timestamp']))),
     addChatEncryptionData: ({
       chatAddress,
       encryptionData,
@@ -167,39 +151,20 @@ export default function chatDispatchers(dispatch: Dispatch, _ownProps?: unknown)
     // Service operations
     lookupENS: ({ term }: { term: string }) => lookupENS(term),
     lookupSolana: ({ term }: { term: string }) => lookupSolana(term),
-    handlePinConversationAndUpdateDB: ({
-      address,
-      status,
-    }: Arg<typeof handlePinConversationAndUpdateDB>) =>
-      handlePinConversationAndUpdateDB({ address, status }),
-    handlePinFolderMemberAndUpdateDB: ({
-      address,
-      status,
-      folderId,
-      messageId,
-    }: Arg<typeof handlePinFolderMemberAndUpdateDB>) =>
-      handlePinFolderMemberAndUpdateDB({ address, status, folderId, messageId }),
-    handleArchiveConversations: ({
-      conversations,
-      status,
-    }: Arg<typeof handleArchiveConversations>) =>
-      handleArchiveConversations({ conversations, status }),
-    handleArchiveAndUpdateLocalDB: ({
-      address,
-      status,
-    }: Arg<typeof handleArchiveAndUpdateLocalDB>) =>
-      handleArchiveAndUpdateLocalDB({ address, status }),
-    handleBlockConversations: ({ conversations, status }: Arg<typeof handleBlockConversations>) =>
-      handleBlockConversations({ conversations, status }),
-    handleBlockAndUpdateLocalDB: ({ address, status }: Arg<typeof handleBlockAndUpdateLocalDB>) =>
-      handleBlockAndUpdateLocalDB({ address, status }),
-    handleReportConversation: ({
-      chatAddress,
-      myAddress,
-      reason,
-      status,
-    }: Arg<typeof handleReportConversation>) =>
-      handleReportConversation({ chatAddress, myAddress, reason, status }),
+    handlePinConversationAndUpdateDB: (args: Arg<typeof handlePinConversationAndUpdateDB>) =>
+      handlePinConversationAndUpdateDB(pick(args, ['address', 'status'])),
+    handlePinFolderMemberAndUpdateDB: (args: Arg<typeof handlePinFolderMemberAndUpdateDB>) =>
+      handlePinFolderMemberAndUpdateDB(pick(args, ['address', 'status', 'folderId', 'messageId'])),
+    handleArchiveConversations: (args: Arg<typeof handleArchiveConversations>) =>
+      handleArchiveConversations(pick(args, ['conversations', 'status'])),
+    handleArchiveAndUpdateLocalDB: (args: Arg<typeof handleArchiveAndUpdateLocalDB>) =>
+      handleArchiveAndUpdateLocalDB(pick(args, ['address', 'status'])),
+    handleBlockConversations: (args: Arg<typeof handleBlockConversations>) =>
+      handleBlockConversations(pick(args, ['conversations', 'status'])),
+    handleBlockAndUpdateLocalDB: (args: Arg<typeof handleBlockAndUpdateLocalDB>) =>
+      handleBlockAndUpdateLocalDB(pick(args, ['address', 'status'])),
+    handleReportConversation: (args: Arg<typeof handleReportConversation>) =>
+      handleReportConversation(pick(args, ['chatAddress', 'myAddress', 'reason', 'status'])),
     getActiveChatAddress: () => getActiveChatAddress(),
     getChatAddressInfo: ({ chatAddress }: { chatAddress: string | null | undefined }) =>
       getChatAddressInfo(chatAddress, 1),
@@ -222,101 +187,83 @@ export default function chatDispatchers(dispatch: Dispatch, _ownProps?: unknown)
       isLoadFromLocalOnly
         ? getFoldersByAddressFromLocal(chatAddress)
         : getFoldersByAddress(chatAddress, signal),
-    fetchChannelsByFolderIds: ({
-      myAddress,
-      folderIds,
-      types,
-      isLoadFromLocalOnly,
-      isGetLocalAfterSync,
-      limit,
-      signal,
-    }: Arg<typeof fetchChannelsByFolderIds>) =>
-      fetchChannelsByFolderIds({
-        myAddress,
-        folderIds,
-        types,
-        isLoadFromLocalOnly,
-        isGetLocalAfterSync,
-        limit,
-        signal,
-      }),
-    syncAllChannels: ({
-      myAddress,
-      folderId,
-      types,
-      cursor,
-      signal,
-      limit,
-      onSuccessPart1,
-    }: Arg<typeof syncAllChannels>) =>
-      syncAllChannels({ myAddress, folderId, types, cursor, signal, limit, onSuccessPart1 }),
-    fetchChannels: ({
-      myAddress,
-      folderId,
-      types,
-      cursor,
-      isLoadFromLocalOnly,
-      isGetLocalAfterSync,
-      limit,
-      signal,
-    }: Arg<typeof fetchChannels>) =>
-      fetchChannels({
-        myAddress,
-        folderId,
-        types,
-        cursor,
-        isLoadFromLocalOnly,
-        isGetLocalAfterSync,
-        limit,
-        signal,
-      }),
-    searchChannels: ({
-      myAddress,
-      types,
-      limit,
-      cursor,
-      searchTerm,
-      isLoadFromLocalOnly,
-      signal,
-    }: Arg<typeof searchChannels>) =>
-      searchChannels({ myAddress, types, limit, cursor, searchTerm, isLoadFromLocalOnly, signal }),
-    searchContacts: ({
-      myAddress,
-      isExistInFolder,
-      folderId,
-      searchTerm,
-      cursor,
-      limit,
-      signal,
-    }: Arg<typeof searchContacts>) =>
-      searchContacts({ myAddress, isExistInFolder, folderId, searchTerm, cursor, limit, signal }),
-    handleFetchChatHistory: ({
-      chatAddress,
-      myAddress,
-      cursor,
-      includedCursor,
-      markRead,
-      isUpdateChatSettings,
-      isLoadFromLocalOnly,
-      sortBy,
-      limit,
-    }: Arg<typeof handleFetchChatHistory>) =>
-      handleFetchChatHistory({
-        chatAddress,
-        myAddress,
-        cursor,
-        includedCursor,
-        markRead,
-        isUpdateChatSettings,
-        isLoadFromLocalOnly,
-        sortBy,
-        limit,
-      }),
-    getTotalUnreadCountFolders: ({
-      includeDefaults,
-      excludeFolderRequest,
-    }: Arg<typeof getTotalUnreadCountFolders> = {}) =>
-      getTotalUnreadCountFolders({ includeDefaults, excludeFolderRequest }),
+    fetchChannelsByFolderIds: (args: Arg<typeof fetchChannelsByFolderIds>) =>
+      fetchChannelsByFolderIds(
+        pick(args, [
+          'myAddress',
+          'folderIds',
+          'types',
+          'isLoadFromLocalOnly',
+          'isGetLocalAfterSync',
+          'limit',
+          'signal',
+        ]),
+      ),
+    syncAllChannels: (args: Arg<typeof syncAllChannels>) =>
+      syncAllChannels(
+        pick(args, [
+          'myAddress',
+          'folderId',
+          'types',
+          'cursor',
+          'signal',
+          'limit',
+          'onSuccessPart1',
+        ]),
+      ),
+    fetchChannels: (args: Arg<typeof fetchChannels>) =>
+      fetchChannels(
+        pick(args, [
+          'myAddress',
+          'folderId',
+          'types',
+          'cursor',
+          'isLoadFromLocalOnly',
+          'isGetLocalAfterSync',
+          'limit',
+          'signal',
+        ]),
+      ),
+    searchChannels: (args: Arg<typeof searchChannels>) =>
+      searchChannels(
+        pick(args, [
+          'myAddress',
+          'types',
+          'limit',
+          'cursor',
+          'searchTerm',
+          'isLoadFromLocalOnly',
+          'signal',
+        ]),
+      ),
+    searchContacts: (args: Arg<typeof searchContacts>) =>
+      searchContacts(
+        pick(args, [
+          'myAddress',
+          'isExistInFolder',
+          'folderId',
+          'searchTerm',
+          'cursor',
+          'limit',
+          'signal',
+        ]),
+      ),
+    handleFetchChatHistory: (args: Arg<typeof handleFetchChatHistory>) =>
+      handleFetchChatHistory(
+        pick(args, [
+          'chatAddress',
+          'myAddress',
+          'cursor',
+          'includedCursor',
+          'markRead',
+          'isUpdateChatSettings',
+          'isLoadFromLocalOnly',
+          'sortBy',
+          'limit',
+        ]),
+      ),
+    getTotalUnreadCountFolders: (args: Arg<typeof getTotalUnreadCountFolders> = {}) =>
+      getTotalUnreadCountFolders(pick(args, ['includeDefaults', 'excludeFolderRequest'])),
     resolveChatAddress: ({ chatAddress }: { chatAddress: string }) =>
       resolveChatAddress(chatAddress),
     getChatWithAddressInfo: ({
@@ -362,29 +309,20 @@ export default function chatDispatchers(dispatch: Dispatch, _ownProps?: unknown)
       folderName: string;
       contacts?: Parameters<typeof createFolder>[1];
     }) => createFolder(folderName, contacts),
-    updateFolder: ({
-      folderId,
-      folderName,
-      addedContacts,
-      deletedContacts,
-      sort,
-    }: Arg<typeof updateFolder>) =>
-      updateFolder({ folderId, folderName, addedContacts, deletedContacts, sort }),
+    updateFolder: (args: Arg<typeof updateFolder>) =>
+      updateFolder(
+        pick(args, ['folderId', 'folderName', 'addedContacts', 'deletedContacts', 'sort']),
+      ),
     deleteFolder: ({ folderId }: { folderId: unknown }) => deleteFolder(folderId),
     sortFolders: ({ folders }: { folders: Arg<typeof sortFolders> }) => sortFolders(folders),
-    getFolders: ({
-      excludeFolderRequest,
-      includeDefaults,
-      network,
-      signal,
-    }: Arg<typeof getFolders> = {}) =>
-      getFolders({ excludeFolderRequest, includeDefaults, network, signal }),
-    getFolderData: ({ folderId, network, cursor, limit, signal }: Arg<typeof getFolderData>) =>
-      getFolderData({ folderId, network, cursor, limit, signal }),
-    getTotalFolders: ({ network, excludeFolderRequest }: Arg<typeof getTotalFolders> = {}) =>
-      getTotalFolders({ network, excludeFolderRequest }),
-    addContactToFolders: ({ chatAddress, folderIds, messageId }: Arg<typeof addContactToFolders>) =>
-      addContactToFolders({ chatAddress, folderIds, messageId }),
+    getFolders: (args: Arg<typeof getFolders> = {}) =>
+      getFolders(pick(args, ['excludeFolderRequest', 'includeDefaults', 'network', 'signal'])),
+    getFolderData: (args: Arg<typeof getFolderData>) =>
+      getFolderData(pick(args, ['folderId', 'network', 'cursor', 'limit', 'signal'])),
+    getTotalFolders: (args: Arg<typeof getTotalFolders> = {}) =>
+      getTotalFolders(pick(args, ['network', 'excludeFolderRequest'])),
+    addContactToFolders: (args: Arg<typeof addContactToFolders>) =>
+      addContactToFolders(pick(args, ['chatAddress', 'folderIds', 'messageId'])),
     removeContactsToFolder: ({
       folderId,
       contacts,

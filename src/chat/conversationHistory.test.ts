@@ -15,6 +15,7 @@ import {
   updateDataForMessage,
   updateOrSaveMesasgeToLocalDB,
 } from './conversationHistory';
+import { captureFailureLog } from '../test/failureLog';
 
 const PEER = PEER_KEYS.address;
 const fixture = setUpChatFixture();
@@ -58,8 +59,13 @@ describe('fetchConversationHistory', () => {
   });
 
   it.each([[''], ['..'], [null]])('sends nothing for the address %p', async (address) => {
+    const failures = captureFailureLog();
     expect(await fetchConversationHistory({ address })).toBeUndefined();
     expect(fixture.backend.http.requests).toHaveLength(0);
+    // A blank address is no request at all; one that cannot be a path segment is logged.
+    expect(failures.lines).toEqual(
+      address === '..' ? ['Failed: history.request (INVALID_PATH_SEGMENT)'] : [],
+    );
   });
 
   it('gives no value when the backend fails', async () => {

@@ -3,11 +3,11 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { navigationPush, type NavigationHandle } from '../app/navigation/navigationHelpers';
-import Routes from '../app/navigation/routes';
+import { navigationPush, type NavigationHandle } from '../core/navigation/navigationHelpers';
+import Routes from '../core/navigation/routes';
 import { FireBase } from '../core/analytics/FireBase';
 import { logFailure } from '../core/logger/logFailure';
-import { useLatest } from '../signin/components/useLatest';
+import { useLatest } from '../ui/hooks/useLatest';
 import { TestIDs } from '../ui/testIds/testIds';
 import { showCustomToast } from '../ui/toast';
 import {

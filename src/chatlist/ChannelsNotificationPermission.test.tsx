@@ -7,12 +7,20 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import Routes from '../app/navigation/routes';
+import { Database } from '../data/database/database';
+import Routes from '../core/navigation/routes';
 import { setAuthenticationSessionKey } from '../data/store/actions/globalActions';
 import { setDefaultAccount } from '../data/store/actions/profileActions';
 import { setPascodeAsked, setShowPopupPermission } from '../data/store/actions/settingsActions';
+import { drainPending } from '../test/appHarness';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { Channels } from './Channels';
+
+// The chat tab reads the chat tables, as on a device: real SQLite.
+jest.mock('../data/database/platformSqlDriver', () => ({
+  platformSqlDriver: jest.requireActual('../data/database/nodeSqlDriver').createNodeSqlDriver(),
+}));
+beforeAll(() => Database.init());
 
 const Stack = createStackNavigator();
 const Permission = () => <Text>permission</Text>;
@@ -43,18 +51,19 @@ describe('Channels and the notification permission', () => {
     ['the request dealt with', { sessionKey: 'token', address: '0xabc', dealtWith: true }],
   ])(
     'stays on the list with %s',
-    (_name, { sessionKey, address, dealtWith }: Record<string, any>) => {
+    async (_name, { sessionKey, address, dealtWith }: Record<string, any>) => {
       const { store, onTop } = renderChannels();
       act(() => {
         store.dispatch(setShowPopupPermission(Boolean(dealtWith)));
         if (sessionKey) store.dispatch(setAuthenticationSessionKey(sessionKey));
         if (address) store.dispatch(setDefaultAccount({ address }));
       });
+      await drainPending();
       expect(onTop()).toBe(Routes.CHAT.CHATS);
     },
   );
 
-  it('opens the permission page over the Chat screen once signed in, until it is dealt with', () => {
+  it('opens the permission page over the Chat screen once signed in, until it is dealt with', async () => {
     const { store, onTop, navigation } = renderChannels();
     act(() => {
       store.dispatch(setAuthenticationSessionKey('token'));
@@ -69,6 +78,7 @@ describe('Channels and the notification permission', () => {
       store.dispatch(setShowPopupPermission(true));
       navigation.goBack();
     });
+    await drainPending();
     expect(onTop()).toBe(Routes.CHAT.CHATS);
   });
 });

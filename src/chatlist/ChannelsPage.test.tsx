@@ -3,7 +3,7 @@
 import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import Routes from '../app/navigation/routes';
+import Routes from '../core/navigation/routes';
 import { formatAddress } from '../core/text/addressDisplay';
 import { setIncomingMessage } from '../data/store/actions/chatActions';
 import { setAuthenticationKey } from '../data/store/actions/globalActions';

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PageProps } from '../app/navigation/placeholderPage';
-import { useAccountGroup } from '../app/navigation/useAccountGroup';
+import type { PageProps } from '../core/navigation/pageProps';
+import { useAccountGroup } from '../accounts/account/accountGroup';
 import { strings } from '../core/i18n/strings';
 import { LoginRedirect } from '../signin/login/LoginRedirect';
 import { OnBoardingPlaceholder } from '../signin/onboarding/OnBoardingPlaceholder';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
-import { getRouteParams } from '../app/navigation/navigationHelpers';
-import { routeParamsOf, type PageProps } from '../app/navigation/placeholderPage';
+import { getRouteParams } from '../core/navigation/navigationHelpers';
+import { routeParamsOf, type PageProps } from '../core/navigation/pageProps';
 import { ContactInfoContainer } from './contactInfo/ContactInfoContainer';
 
 /** Parameters of "ContactInfo". */

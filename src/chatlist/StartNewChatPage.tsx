@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 
-import { navigationPop } from '../app/navigation/navigationHelpers';
-import type { PageProps } from '../app/navigation/placeholderPage';
+import { navigationPop } from '../core/navigation/navigationHelpers';
+import type { PageProps } from '../core/navigation/pageProps';
 import { CloseCircleButton } from '../ui/buttons';
 import { PageHeader, ScreenContainer } from '../ui/page';
 import { TestIDs } from '../ui/testIds/testIds';

@@ -1,13 +1,15 @@
 // The conversation page signed in against the test backend: header title and
 // marks, the connection line, the contact page, and the canonical address.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
-import Routes from '../app/navigation/routes';
+import Routes from '../core/navigation/routes';
 import { insertChatSettingToLocalDB } from '../chat/conversationHistory';
 import { AppConfig } from '../core/config/appConfig';
 import { formatAddress } from '../core/text/addressDisplay';
 import { saveDraftMessage, setLocalUnlockedPhishing } from '../data/store/actions/chatActions';
+import { setAppTheme } from '../data/store/actions/settingsActions';
 import {
   connectSocket,
   layOutGiftedChat,
@@ -20,10 +22,13 @@ import {
   settle,
   shows,
 } from '../test/chatScreenHarness';
+import { createColorSchemeFake } from '../test/colorSchemeFake';
+import { flatStyle } from '../test/hostElements';
 import { createProviders } from '../test/renderWithProviders';
 import { ICONS, IMAGES } from '../ui/registry';
 import { TestIDs } from '../ui/testIds/testIds';
-import { lightPalette } from '../ui/theme/palettes';
+import { osColorScheme } from '../ui/theme/osColorScheme';
+import { colors, lightPalette } from '../ui/theme/palettes';
 import { MessagingPage } from './MessagingPage';
 
 jest.mock('../data/database/platformSqlDriver', () => ({
@@ -57,6 +62,12 @@ const openChat = (data: Record<string, unknown>) => {
 };
 
 const indicator = () => screen.queryByTestId(TestIDs.INDICATOR_STATUS);
+// The conversation's loads run to their end before the test ends, so their
+// redraws land inside act rather than after it.
+const loadsDone = async () => {
+  await runUntil(() => indicator() === null);
+  await settle(2);
+};
 const drawnImages = (source: unknown) =>
   screen.UNSAFE_queryAllByType(Image).filter((image) => image.props.source === source);
 const checksummed = (address: string) => `0x${address.slice(2).toUpperCase()}`;
@@ -168,6 +179,7 @@ describe('MessagingPage conversation', () => {
     await runUntil(shows(title));
     expect(drawnImages(ICONS.ens)).toHaveLength(ensMark ? 1 : 0);
     expect(drawnImages(ICONS.verified)).toHaveLength(0);
+    await loadsDone();
   });
 
   it('opens the contact from the title with the nickname and ENS name', async () => {
@@ -178,6 +190,7 @@ describe('MessagingPage conversation', () => {
     expect(screen.getByText(/^contact /)).toHaveTextContent(
       `contact ${JSON.stringify({ chatAddress: peer, nickname: 'Bob', ensText: 'bob.eth' })}`,
     );
+    await loadsDone();
   });
 
   it('marks a peer with a key but without end-to-end encryption as a bot, without presence', async () => {
@@ -191,6 +204,7 @@ describe('MessagingPage conversation', () => {
     await runUntil(() => indicator() === null);
     expect(screen.queryByText('online')).toBeNull();
     expect(screen.queryByText('offline')).toBeNull();
+    await settle(2);
   });
 
   it('draws the product contact verified, with the logo, and never as a bot', async () => {
@@ -208,6 +222,65 @@ describe('MessagingPage conversation', () => {
     expect(drawnImages(IMAGES.logo_light)).toHaveLength(1);
     // Nobody writes to the product contact: no composer at all.
     expect(screen.queryByTestId(TestIDs.MESSAGE_INPUT_COMPOSER)).toBeNull();
+  });
+});
+
+/** A style key's value on the element or on the nearest element around it that sets it. */
+function drawn(node: ReactTestInstance, key: 'color' | 'backgroundColor') {
+  for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+    const value = (flatStyle(at) as Record<string, unknown>)[key];
+    if (value !== undefined) return value;
+  }
+  return undefined;
+}
+
+describe('MessagingPage after a live switch of the device between light and dark', () => {
+  beforeAll(() => connectSocket(chat));
+  afterEach(() => {
+    osColorScheme.setSource(null);
+    act(() => {
+      chat.store.dispatch(setAppTheme({ appTheme: 'light' }));
+    });
+  });
+
+  it('draws texts, bubbles, the title and the composer from the new palette', async () => {
+    const device = createColorSchemeFake('light');
+    osColorScheme.setSource(device.source);
+    const peer = newPeerAddress();
+    peerSays(chat, peer, 'from the peer');
+    chat.store.dispatch(setLocalUnlockedPhishing({ address: peer, status: true }));
+    openChat({ chatAddress: peer, ensText: 'bob.eth' });
+    act(() => {
+      chat.store.dispatch(setAppTheme({ appTheme: 'os' }));
+    });
+    await runUntil(shows('from the peer'));
+    fireEvent.changeText(screen.getByTestId(TestIDs.MESSAGE_INPUT_COMPOSER), 'from me');
+    fireEvent.press(screen.getByTestId(TestIDs.BTN_SEND_MESSAGE));
+    await runUntil(shows('from me'));
+
+    for (const scheme of ['dark', 'light'] as const) {
+      act(() => device.change(scheme));
+      // The device's scheme reaches each component through its own short throttle.
+      await settle(4);
+      const palette = colors[scheme];
+      const peerText = screen.getByText('from the peer');
+      const ownText = screen.getByText('from me');
+      expect({
+        peerText: drawn(peerText, 'color'),
+        ownText: drawn(ownText, 'color'),
+        peerBubble: drawn(peerText, 'backgroundColor'),
+        ownBubble: drawn(ownText, 'backgroundColor'),
+        title: drawn(screen.getByText('bob.eth'), 'color'),
+        composer: drawn(screen.getByTestId(TestIDs.MESSAGE_INPUT_COMPOSER), 'color'),
+      }).toEqual({
+        peerText: palette.text.default,
+        ownText: palette.text.default,
+        peerBubble: palette.message.bg_message_left,
+        ownBubble: palette.message.bg_message_right,
+        title: palette.title.default,
+        composer: palette.text.default,
+      });
+    }
   });
 });
 

@@ -10,9 +10,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { connect, useSelector, useStore } from 'react-redux';
 
-import { getRouteParams } from '../app/navigation/navigationHelpers';
-import { routeParamsOf, type PageProps } from '../app/navigation/placeholderPage';
-import Routes, { type MessagingRouteData } from '../app/navigation/routes';
+import { getRouteParams } from '../core/navigation/navigationHelpers';
+import { routeParamsOf, type PageProps } from '../core/navigation/pageProps';
+import Routes, { type MessagingRouteData } from '../core/navigation/routes';
 import { AppConfig } from '../core/config/appConfig';
 import { strings } from '../core/i18n/strings';
 import { tlcIfPossible, toLowerCaseEqualsIfPossible } from '../core/text/stringFunctions';

@@ -8,7 +8,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { keyPairOf } from '../accounts/keys/keyPair';
-import Routes from '../app/navigation/routes';
+import Routes from '../core/navigation/routes';
 import { insertOrUpdateChannel } from '../chat/channelStore';
 import { formatChatSettings } from '../chat/chatFormatters';
 import { insertChatSettingToLocalDB } from '../chat/conversationHistory';
@@ -364,8 +364,10 @@ describe('sending', () => {
     openChat(peer);
     await runUntil(shows('my key is odd'));
     await settle(4);
+    const failures = captureFailureLog();
     await send('keep this secret');
     await runUntil(shows('Sending failed. Try again'));
+    expect(failures.has('send.encrypt', 'ENCRYPTION_FAILED')).toBe(true);
     await settle(4);
     expect(myFrames('qelchatsend').filter((each) => each.to === peer)).toEqual([]);
     expect(queued().some((each) => each.result.to === peer)).toBe(false);
@@ -460,6 +462,7 @@ describe('reactions and presence', () => {
     const peer = newPeerAddress();
     openChat(peer);
     await runUntil(() => myFrames('isuseronline').some((each) => each.to === peer));
+    await settle(4);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { MessagingRouteData } from '../app/navigation/routes';
+import type { MessagingRouteData } from '../core/navigation/routes';
 import { strings } from '../core/i18n/strings';
 
 /**

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { Dispatch } from 'redux';
 
 import type { RootState } from '../data/store/stateTypes';
-import { useLatest } from '../signin/components/useLatest';
+import { useLatest } from '../ui/hooks/useLatest';
 import {
   mapDispatchToProps,
   type MessagingDispatchProps,

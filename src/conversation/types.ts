@@ -99,7 +99,8 @@ type RowRenderer<K extends RenderProp> = (
 /** Renderers that later pieces of the screen plug in; the chat component's own draw the rest. */
 export interface ConversationRenderers {
   renderBubble?: RowRenderer<'renderBubble'>;
-  renderAvatar?: RowRenderer<'renderAvatar'>;
+  /** Gets the row's own properties with the peer's address and the avatar press only. */
+  renderAvatar?: ChatProps['renderAvatar'];
   renderDay?: RowRenderer<'renderDay'>;
   renderSystemMessage?: RowRenderer<'renderSystemMessage'>;
   renderMessage?: RowRenderer<'renderMessage'>;

@@ -1,4 +1,4 @@
-import { placeholderPage } from '../app/navigation/placeholderPage';
+import { placeholderPage } from '../ui/page/placeholderPage';
 import { TestIDs } from '../ui/testIds/testIds';
 
 // Its content comes with its own screen work.

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { PageProps } from '../app/navigation/placeholderPage';
+import type { PageProps } from '../core/navigation/pageProps';
 import { contrastRatio } from '../ui/theme/contrast';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { routerStack } from '../test/routerStack';

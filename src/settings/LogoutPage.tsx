@@ -4,8 +4,8 @@ import { useDispatch } from 'react-redux';
 
 import accountDispatchers from '../accounts/accountDispatchers';
 import { useWalletConnect } from '../accounts/walletLinks/WalletConnectProvider';
-import { navigationPop } from '../app/navigation/navigationHelpers';
-import type { PageProps } from '../app/navigation/placeholderPage';
+import { navigationPop } from '../core/navigation/navigationHelpers';
+import type { PageProps } from '../core/navigation/pageProps';
 import { strings } from '../core/i18n/strings';
 import { ButtonSize, ButtonVariants, ButtonWidthTypes, VariantButton } from '../ui/buttons';
 import { PageHeader, ScreenContainer } from '../ui/page';

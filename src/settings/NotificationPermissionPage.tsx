@@ -2,8 +2,8 @@ import { memo, useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import type { PageProps } from '../app/navigation/placeholderPage';
-import { hideSplash } from '../app/splash/hideSplash';
+import type { PageProps } from '../core/navigation/pageProps';
+import { hideSplash } from '../core/splash/hideSplash';
 import { strings } from '../core/i18n/strings';
 import settingsDispatchers from '../data/settings/settingsService';
 import {

@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { PageProps } from '../app/navigation/placeholderPage';
+import type { PageProps } from '../core/navigation/pageProps';
 import type { RootState } from '../data/store/stateTypes';
 import { PINKeyboard } from '../signin/pin/PINKeyboard';
 import { PageHeader, ScreenContainer } from '../ui/page';

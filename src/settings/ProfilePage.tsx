@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
-import type { PageProps } from '../app/navigation/placeholderPage';
-import { useAccountGroup } from '../app/navigation/useAccountGroup';
+import type { PageProps } from '../core/navigation/pageProps';
+import { useAccountGroup } from '../accounts/account/accountGroup';
 import { strings } from '../core/i18n/strings';
 import { LoginRedirect } from '../signin/login/LoginRedirect';
 import { GradientHeader, ScreenContainer } from '../ui/page';

@@ -10,8 +10,8 @@ import {
   getActiveRouteName,
   getRootState,
   navigationPush,
-} from '../app/navigation/navigationHelpers';
-import Routes from '../app/navigation/routes';
+} from '../core/navigation/navigationHelpers';
+import Routes from '../core/navigation/routes';
 import {
   setIsUsePasscode,
   setShowPopupPermission,

@@ -7,9 +7,9 @@ import {
   getRouteParams,
   navigationPop,
   navigationPush,
-} from '../app/navigation/navigationHelpers';
-import { routeParamsOf, type PageProps } from '../app/navigation/placeholderPage';
-import Routes from '../app/navigation/routes';
+} from '../core/navigation/navigationHelpers';
+import { routeParamsOf, type PageProps } from '../core/navigation/pageProps';
+import Routes from '../core/navigation/routes';
 import { strings } from '../core/i18n/strings';
 import type { RootState } from '../data/store/stateTypes';
 import { PageHeader, ScreenContainer } from '../ui/page';

@@ -3,7 +3,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '../app/navigation/AppNavigator';
-import { getActiveRouteName, getRootState } from '../app/navigation/navigationHelpers';
+import { getActiveRouteName, getRootState } from '../core/navigation/navigationHelpers';
 import {
   setShowPopupPermission,
   setTermAndConditionAccepted,
@@ -67,3 +67,14 @@ export const onView = (testID: string) =>
   screen.queryAllByTestId(testID).some((node) => !isHidden(node as unknown as Node));
 
 export const activeRoute = () => getActiveRouteName(getRootState() ?? undefined);
+
+/**
+ * On real timers: a few turns of the event loop inside act, so what a step set
+ * going (database reads, the redraws after them) lands before the test looks
+ * or ends.
+ */
+export async function drainPending(turns = 5): Promise<void> {
+  for (let turn = 0; turn < turns; turn += 1) {
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  }
+}

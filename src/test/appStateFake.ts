@@ -2,7 +2,7 @@
 import { act } from '@testing-library/react-native';
 import type { AppStateStatus } from 'react-native';
 
-import { installAppStateSource, type AppStateListener } from '../app/platform/appStateSource';
+import { installAppStateSource, type AppStateListener } from '../core/appState/appStateSource';
 
 export function installFakeAppState(initial: AppStateStatus = 'active') {
   const listeners = new Set<AppStateListener>();

@@ -3,7 +3,7 @@ import type {
   SensorKind,
   SensorPromptAnswer,
   SensorPromptRequest,
-} from '../signin/biometrics/biometricSensor';
+} from '../accounts/biometrics/biometricSensor';
 
 type Script = {
   os?: string;

@@ -5,7 +5,7 @@ import { act } from '@testing-library/react-native';
 import type { ComponentType, RefObject } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { NavigationHandle } from '../app/navigation/navigationHelpers';
+import type { NavigationHandle } from '../core/navigation/navigationHelpers';
 import { handleFetchChatHistory } from '../chat/conversationHistory';
 import type { RootState } from '../data/store/stateTypes';
 import type { ConversationHistoryLoader } from '../conversation/history/conversationHistoryLoader';

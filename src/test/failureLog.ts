@@ -9,11 +9,25 @@ export interface FailureLog {
   restore(): void;
 }
 
+// Captures still open when a test ends; the console gate ends them, so one
+// test's capture never hides the next test's output.
+const open = new Set<() => void>();
+
+/** Ends every capture a test left open. */
+export function restoreFailureLogs(): void {
+  for (const restore of [...open]) restore();
+}
+
 export function captureFailureLog(): FailureLog {
   const lines: string[] = [];
   const spy = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     lines.push(args.map((arg) => (arg instanceof Error ? arg.message : String(arg))).join(' '));
   });
+  const restore = () => {
+    if (!open.delete(restore)) return;
+    spy.mockRestore();
+  };
+  open.add(restore);
   return {
     lines,
     has(step, code) {
@@ -22,6 +36,6 @@ export function captureFailureLog(): FailureLog {
         (line) => line.startsWith(prefix) && (code === undefined || line === `${prefix}${code})`),
       );
     },
-    restore: () => spy.mockRestore(),
+    restore,
   };
 }

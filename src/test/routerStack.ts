@@ -6,7 +6,7 @@ import {
   type StackNavigationState,
 } from '@react-navigation/routers';
 
-import type { NavigationHandle } from '../app/navigation/navigationHelpers';
+import type { NavigationHandle } from '../core/navigation/navigationHelpers';
 
 type State = StackNavigationState<ParamListBase>;
 

@@ -27,14 +27,6 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: object) => createElement(View, props);
   return { __esModule: true, default: WebView, WebView };
 });
-// The device timer is a native module; in tests it runs on the (fakeable) script timers.
-jest.mock('react-native-background-timer', () => ({
-  __esModule: true,
-  default: {
-    setInterval: (tick: () => void, period: number) => setInterval(tick, period),
-    clearInterval: (handle: ReturnType<typeof setInterval>) => clearInterval(handle),
-  },
-}));
 // The keyboard controller is native; its own mock keeps the chat composer drawable.
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
@@ -65,3 +57,13 @@ jest.mock('expo-notifications', () => ({
   ...jest.requireActual('expo-notifications'),
   getLastNotificationResponseAsync: async () => null,
 }));
+// The icon sets draw a blank until their font reports loaded, then redraw
+// outside any act(). On a device the fonts ship with the build; here they are
+// loaded (through jest-expo's font module) before the first test draws.
+for (const family of ['AntDesign', 'Feather', 'MaterialCommunityIcons', 'MaterialIcons']) {
+  const { font } = require(`@expo/vector-icons/${family}`).default;
+  void require('expo-font').loadAsync(font);
+}
+
+// The hooks the shell registers at start-up.
+require('./serviceHooks');

@@ -22,7 +22,7 @@ import { SecurityStorage } from '../accounts/vault/securityStorage';
 import { setVaultSettings } from '../accounts/vault/vaultSettings';
 import { deviceLinkPlatform, installLinkPlatform } from '../accounts/walletLinks/linkPlatform';
 import { WalletConnectProvider } from '../accounts/walletLinks/WalletConnectProvider';
-import Routes from '../app/navigation/routes';
+import Routes from '../core/navigation/routes';
 import { ScanQRCodePage } from '../app/qr/ScanQRCodePage';
 import { Database } from '../data/database/database';
 import { getApiBaseUrl, setApiBaseUrl } from '../data/http/apiBase';
@@ -82,6 +82,9 @@ async function turn(stepMs: number): Promise<void> {
 
 /** Lets requests, crypto and the screens' pauses run until `done` holds. */
 export async function runUntil(done: () => boolean, stepMs = 250, limit = 400): Promise<void> {
+  // Already there: what the last step set going (a resolved load, a redraw)
+  // still lands inside act before the caller goes on.
+  if (done()) await act(async () => {});
   for (let count = 0; count < limit && !done(); count += 1) await turn(stepMs);
   if (!done()) {
     const texts = screen.queryAllByText(/./).map((node) => node.props.children);
@@ -229,7 +232,7 @@ export async function scanBrowserLink(testID: string, text: string): Promise<voi
   await runUntil(() => screen.queryByTestId(testID) !== null);
   fireEvent.press(screen.getByTestId(testID));
   await runUntil(() => screen.queryByTestId(FAKE_CAMERA) !== null);
-  camera.read(text);
+  await act(async () => camera.read(text));
   camera.uninstall();
 }
 

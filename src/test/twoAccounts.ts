@@ -5,7 +5,7 @@
 import { ed25519 } from '@noble/curves/ed25519.js';
 import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { bytesToHex, concatBytes } from '@noble/hashes/utils.js';
-import bs58 from 'bs58';
+import { base58 } from '@scure/base';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -58,7 +58,7 @@ export interface AccountModules {
   conversationReadMarks: typeof import('../conversation/traffic/readMarks');
   conversationReactions: typeof import('../conversation/traffic/reactions');
   replyInfo: typeof import('../conversation/list/replyInfo');
-  startup: typeof import('../core/startup/startupSteps');
+  startup: typeof import('../app/startup/startupSteps');
   react: typeof import('react');
   testRenderer: TestRenderer;
 }
@@ -156,7 +156,7 @@ function loadApp(
     jest.isolateModules(() => {
       keyValueStorage = require('@react-native-async-storage/async-storage');
       (keyValueStorage as MemoryKeyValueStorage).__INTERNAL_MOCK_STORAGE__ = { ...savedStorage };
-      require('../core/startup/setup/services');
+      require('../app/startup/services');
       (require('../data/socket/socketHandler') as SocketHandlerModule).installSocketTiming(
         socketTiming,
       );
@@ -198,7 +198,7 @@ function loadApp(
         conversationReadMarks: require('../conversation/traffic/readMarks'),
         conversationReactions: require('../conversation/traffic/reactions'),
         replyInfo: require('../conversation/list/replyInfo'),
-        startup: require('../core/startup/startupSteps'),
+        startup: require('../app/startup/startupSteps'),
         react: require('react'),
         testRenderer: require('react-test-renderer'),
       };
@@ -366,7 +366,7 @@ function newWallet(chain: 'evm' | 'solana'): { key: string; address: string } {
   if (chain === 'solana') {
     const seed = ed25519.utils.randomSecretKey();
     const publicKey = ed25519.getPublicKey(seed);
-    return { key: bs58.encode(concatBytes(seed, publicKey)), address: bs58.encode(publicKey) };
+    return { key: base58.encode(concatBytes(seed, publicKey)), address: base58.encode(publicKey) };
   }
   const key = bytesToHex(secp256k1.utils.randomSecretKey());
   return { key, address: addressOfSecretKey(key).toLowerCase() };

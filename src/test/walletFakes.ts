@@ -1,7 +1,7 @@
 import { ed25519 } from '@noble/curves/ed25519.js';
 import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
-import bs58 from 'bs58';
+import { base58 } from '@scure/base';
 import nacl from 'tweetnacl';
 
 import { parseIncomingLink } from '../accounts/signing/incomingLink';
@@ -69,9 +69,9 @@ export class FakeEvmWallet implements WalletProvider {
  */
 export class FakePhantom {
   readonly signingSeed = ed25519.utils.randomSecretKey();
-  readonly address = bs58.encode(ed25519.getPublicKey(this.signingSeed));
+  readonly address = base58.encode(ed25519.getPublicKey(this.signingSeed));
   readonly boxKeys = nacl.box.keyPair();
-  readonly session = `session-${bs58.encode(nacl.randomBytes(8))}`;
+  readonly session = `session-${base58.encode(nacl.randomBytes(8))}`;
   readonly dappKeyPair = nacl.box.keyPair();
   readonly sharedSecret = nacl.box.before(this.boxKeys.publicKey, this.dappKeyPair.secretKey);
   /** What the wallet read from the last request. */
@@ -80,24 +80,24 @@ export class FakePhantom {
   /** Answers a "signMessage" link: the redirect with the boxed signature. */
   answer(url: string, sign: (message: Uint8Array) => Uint8Array = this.sign): string {
     const { query } = parseIncomingLink(url);
-    const dappPublicKey = bs58.decode(query.dapp_encryption_public_key ?? '');
+    const dappPublicKey = base58.decode(query.dapp_encryption_public_key ?? '');
     const shared = nacl.box.before(dappPublicKey, this.boxKeys.secretKey);
     const opened = nacl.box.open.after(
-      bs58.decode(query.payload ?? ''),
-      bs58.decode(query.nonce ?? ''),
+      base58.decode(query.payload ?? ''),
+      base58.decode(query.nonce ?? ''),
       shared,
     );
     if (!opened) throw new Error('payload did not open');
     const payload = JSON.parse(new TextDecoder().decode(opened)) as Record<string, string>;
     this.received = payload;
-    const signature = sign(bs58.decode(payload.message ?? ''));
+    const signature = sign(base58.decode(payload.message ?? ''));
     const nonce = nacl.randomBytes(24);
     const data = nacl.box.after(
-      new TextEncoder().encode(JSON.stringify({ signature: bs58.encode(signature) })),
+      new TextEncoder().encode(JSON.stringify({ signature: base58.encode(signature) })),
       nonce,
       shared,
     );
-    return `${query.redirect_link}?nonce=${bs58.encode(nonce)}&data=${bs58.encode(data)}`;
+    return `${query.redirect_link}?nonce=${base58.encode(nonce)}&data=${base58.encode(data)}`;
   }
 
   sign = (message: Uint8Array): Uint8Array => ed25519.sign(message, this.signingSeed);

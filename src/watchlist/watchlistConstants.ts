@@ -1,8 +1,9 @@
 import { AppConfig } from '../core/config/appConfig';
 import { strings } from '../core/i18n/strings';
+import { MODULE_NAMES } from '../data/store/moduleNames';
 
 /** Name of the watchlist's store slice and prefix of its action type. */
-export const MODULE_NAME = 'watchlist';
+export const MODULE_NAME = MODULE_NAMES.WATCHLIST;
 
 /** Milliseconds after the last keystroke before the add-address page searches. */
 export const SEARCH_TIMEOUT = 250;

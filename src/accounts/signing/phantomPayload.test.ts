@@ -1,5 +1,5 @@
 import { bytesToHex } from '@noble/hashes/utils.js';
-import bs58 from 'bs58';
+import { base58 } from '@scure/base';
 import nacl from 'tweetnacl';
 
 import { parseIncomingLink } from './incomingLink';
@@ -13,12 +13,12 @@ describe('Phantom payloads', () => {
     const key = sharedKey();
     const [nonce, box] = encryptPayload({ session: 's1', message: 'héllo' }, key);
     expect(nonce).toHaveLength(24);
-    const data = bs58.encode(box!);
-    expect(decryptPayload(data, bs58.encode(nonce!), key)).toEqual({
+    const data = base58.encode(box!);
+    expect(decryptPayload(data, base58.encode(nonce!), key)).toEqual({
       session: 's1',
       message: 'héllo',
     });
-    expect(decryptPayload(data, bs58.encode(nonce!), sharedKey())).toBeNull();
+    expect(decryptPayload(data, base58.encode(nonce!), sharedKey())).toBeNull();
   });
 
   it('opens a box on an engine without TextDecoder', () => {
@@ -28,7 +28,7 @@ describe('Phantom payloads', () => {
     const saved = global.TextDecoder;
     delete global.TextDecoder;
     try {
-      expect(decryptPayload(bs58.encode(box!), bs58.encode(nonce!), key)).toEqual({
+      expect(decryptPayload(base58.encode(box!), base58.encode(nonce!), key)).toEqual({
         signature: 'sïg',
       });
     } finally {

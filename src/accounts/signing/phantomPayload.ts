@@ -1,5 +1,5 @@
 import { randomBytes, utf8ToBytes } from '@noble/hashes/utils.js';
-import bs58 from 'bs58';
+import { base58 } from '@scure/base';
 import nacl from 'tweetnacl';
 
 import { decodeUtf8 } from '../../core/text/utf8';
@@ -48,7 +48,7 @@ export function decryptPayload(
 ): Record<string, unknown> | null {
   if (!hasKey(sharedSecret) || typeof data !== 'string' || typeof nonce !== 'string') return null;
   try {
-    const opened = nacl.box.open.after(bs58.decode(data), bs58.decode(nonce), sharedSecret);
+    const opened = nacl.box.open.after(base58.decode(data), base58.decode(nonce), sharedSecret);
     if (!opened) return null;
     // Not every engine the app runs on has TextDecoder.
     const value: unknown = JSON.parse(decodeUtf8(opened));

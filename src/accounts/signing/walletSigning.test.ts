@@ -1,7 +1,7 @@
 import { ed25519 } from '@noble/curves/ed25519.js';
 import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import bs58 from 'bs58';
+import { base58 } from '@scure/base';
 
 import { Storage } from '../../core/storage/storage';
 import { StorageKeys } from '../../core/storage/storageKeys';
@@ -258,7 +258,7 @@ describe('Phantom', () => {
     expect(opened).toContain(`redirect_link=${encodeURIComponent(onSignMessageRedirectLink)}`);
     expect(phantom.received).toEqual({
       session: phantom.session,
-      message: bs58.encode(utf8ToBytes(MESSAGE)),
+      message: base58.encode(utf8ToBytes(MESSAGE)),
     });
     expect(platform.listenerCount).toBe(0);
   });
@@ -348,24 +348,24 @@ describe('simulator signing', () => {
   it('signs with a base58 Solana secret key as an Ed25519 signature', async () => {
     const seed = ed25519.utils.randomSecretKey();
     const publicKey = ed25519.getPublicKey(seed);
-    const secretKey = bs58.encode(new Uint8Array([...seed, ...publicKey]));
+    const secretKey = base58.encode(new Uint8Array([...seed, ...publicKey]));
     const { signMessageWithTimeout } = createWalletSigning(
       settings({ isSimulatorDevice: true, simulatorDeviceKey: secretKey }),
     );
     const result = await signMessageWithTimeout({
-      address: bs58.encode(publicKey),
+      address: base58.encode(publicKey),
       message: MESSAGE,
     });
     expect(result.error).toBeNull();
-    expect(verifySolanaSignature(result.signature, MESSAGE, bs58.encode(publicKey))).toBe(true);
+    expect(verifySolanaSignature(result.signature, MESSAGE, base58.encode(publicKey))).toBe(true);
   });
 
   it.each([
     ['secp256k1', () => bytesToHex(secp256k1.utils.randomSecretKey()), new FakeEvmWallet().address],
     [
       'Ed25519',
-      () => bs58.encode(ed25519.utils.randomSecretKey()),
-      bs58.encode(ed25519.getPublicKey(ed25519.utils.randomSecretKey())),
+      () => base58.encode(ed25519.utils.randomSecretKey()),
+      base58.encode(ed25519.getPublicKey(ed25519.utils.randomSecretKey())),
     ],
   ])('refuses a %s build key of another address', async (_name, makeKey, address) => {
     const { signMessageWithTimeout } = createWalletSigning(

@@ -1,5 +1,5 @@
 import { utf8ToBytes } from '@noble/hashes/utils.js';
-import bs58 from 'bs58';
+import { base58 } from '@scure/base';
 
 import { AppConfig } from '../../core/config/appConfig';
 import { logFailure } from '../../core/logger/logFailure';
@@ -137,15 +137,15 @@ export function createWalletSigning(settings: SigningSettings) {
   function signWithPhantom(request: SigningRequest, onGiveUp: OnGiveUp): Promise<SigningResult> {
     const { sharedSecret, session, dappKeyPair, address, message } = request;
     const [nonce, box] = encryptPayload(
-      { session, message: bs58.encode(utf8ToBytes(message)) },
+      { session, message: base58.encode(utf8ToBytes(message)) },
       sharedSecret,
     );
     if (!nonce || !box || !dappKeyPair) return Promise.reject(new Error('PHANTOM_PAYLOAD_FAILED'));
     const url = buildUrl('signMessage', {
-      dapp_encryption_public_key: bs58.encode(dappKeyPair.publicKey),
-      nonce: bs58.encode(nonce),
+      dapp_encryption_public_key: base58.encode(dappKeyPair.publicKey),
+      nonce: base58.encode(nonce),
       redirect_link: onSignMessageRedirectLink,
-      payload: bs58.encode(box),
+      payload: base58.encode(box),
     });
 
     return new Promise<SigningResult>((resolve, reject) => {

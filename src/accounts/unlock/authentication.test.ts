@@ -18,7 +18,7 @@ import {
 import { USER_DATA_CLAIM } from '../tokens/tokenClaims';
 import { SecurityStorage } from '../vault/securityStorage';
 import { setVaultSettings } from '../vault/vaultSettings';
-import { Biometrics } from '../../signin/biometrics/biometrics';
+import { Biometrics } from '../biometrics/biometrics';
 import { Authentication, AuthenticationService, type AuthenticationDeps } from './authentication';
 import { captureFailureLog } from '../../test/failureLog';
 

@@ -3,7 +3,7 @@ import type { Action } from '@reduxjs/toolkit';
 import { AppConfig } from '../../core/config/appConfig';
 import { logFailure } from '../../core/logger/logFailure';
 import StoreAccessible from '../../data/store/StoreAccessible';
-import { Biometrics } from '../../signin/biometrics/biometrics';
+import { Biometrics } from '../biometrics/biometrics';
 import { handleDecryptAuthenticationToken } from '../tokens/authenticationKeys';
 import { getPasscodeFromSecureKeyStore } from '../tokens/keptPasscode';
 

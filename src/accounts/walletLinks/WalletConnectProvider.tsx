@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import type { Web3Provider } from '../../signin/walletConnect/web3Provider';
+import type { Web3Provider } from './web3Provider';
 import type { UniversalProviderLike } from './universalProvider';
 
 /** The wallet-connection state every screen can reach. */

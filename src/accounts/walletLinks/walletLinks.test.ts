@@ -3,6 +3,7 @@ import { StorageKeys } from '../../core/storage/storageKeys';
 import { FakeLinkPlatform } from '../../test/walletFakes';
 import { installLinkPlatform } from './linkPlatform';
 import { canOpenURL, navigateDeepLink } from './walletLinks';
+import { captureFailureLog } from '../../test/failureLog';
 
 const URI = 'wc:topic@2?relay-protocol=irn&symKey=abc';
 const ENCODED = encodeURIComponent(URI);
@@ -52,8 +53,10 @@ describe('navigateDeepLink', () => {
   it('falls back once to the universal form when the app link fails', async () => {
     platform.installed.add(WALLET.bundleId);
     platform.failOpen = (url) => url.startsWith('trust://');
+    const failures = captureFailureLog();
     await navigateDeepLink({ ...WALLET, isUseDeepLink: true });
     expect(platform.opened).toEqual([`https://link.trustwallet.com/wc?uri=${ENCODED}`]);
+    expect(failures.lines).toEqual(['Failed: walletLinks.open (Error)']);
   });
 
   it('stores "WalletConnect" for a wallet without a slug', async () => {
@@ -66,10 +69,15 @@ describe('navigateDeepLink', () => {
     ['a script link', { universalLink: undefined, deepLink: 'javascript:alert(1)//' }],
     ['no links at all', { universalLink: undefined, deepLink: undefined }],
   ])('never opens %s from the registry', async (_name, links) => {
+    const failures = captureFailureLog();
     await expect(
       navigateDeepLink({ ...WALLET, ...links, isUseDeepLink: true }),
     ).resolves.toBeUndefined();
     expect(platform.opened).toEqual([]);
+    expect(failures.lines).toEqual([
+      'Failed: walletLinks.open (UNSAFE_WALLET_LINK)',
+      'Failed: walletLinks.openUniversal (UNSAFE_WALLET_LINK)',
+    ]);
   });
 });
 
@@ -77,6 +85,8 @@ describe('canOpenURL', () => {
   it('is false without an id and when the platform fails', async () => {
     expect(await canOpenURL('')).toBe(false);
     platform.isAppInstalled = () => Promise.reject(new Error('no'));
+    const failures = captureFailureLog();
     expect(await canOpenURL('io.metamask')).toBe(false);
+    expect(failures.lines).toEqual(['Failed: walletLinks.isAppInstalled (Error)']);
   });
 });

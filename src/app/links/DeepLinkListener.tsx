@@ -5,7 +5,7 @@ import { linkPlatform, type LinkPlatform } from '../../accounts/walletLinks/link
 import chatDispatchers from '../../chat/chatDispatchers';
 import { logFailure } from '../../core/logger/logFailure';
 import type { RootState } from '../../data/store/stateTypes';
-import type { NavigationHandle } from '../navigation/navigationHelpers';
+import type { NavigationHandle } from '../../core/navigation/navigationHelpers';
 import { createIncomingLinkHandlers } from './incomingLinks';
 
 // The launch link is handled once per run: it is handed over again only while

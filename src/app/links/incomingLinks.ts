@@ -10,16 +10,21 @@ import {
 import { tlcIfPossible, toLowerCaseEquals } from '../../core/text/stringFunctions';
 import type { ChatLookupResult } from '../../chat/addressLookup';
 import { showCustomToast } from '../../ui/toast/showCustomToast';
+import { getActiveRouteNameFromStore } from '../../data/session/currentPage';
 import {
-  getActiveRouteNameFromStore,
   navigationPush,
   navigationPushNew,
   navigationReplaceFix,
   type NavigationHandle,
-} from '../navigation/navigationHelpers';
-import Routes from '../navigation/routes';
-import { DEEPLINKS, type ExplorerLink } from './linkConstants';
-import { extractHostName, parseAddressUrl, parseDeepLinkUrl, truncateString } from './linkChecks';
+} from '../../core/navigation/navigationHelpers';
+import Routes from '../../core/navigation/routes';
+import { DEEPLINKS, type ExplorerLink } from '../../chat/links/linkConstants';
+import {
+  extractHostName,
+  parseAddressUrl,
+  parseDeepLinkUrl,
+  truncateString,
+} from '../../chat/links/linkChecks';
 
 export const LINK_DEBOUNCE_MS = 500;
 const EXPLORER_WINDOW_SECONDS = 3;

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { Database } from '../../data/database/database';
 import { FireBase } from '../../core/analytics/FireBase';
 import { noAnalytics } from '../../core/analytics/analyticsSinks';
 import { saveDraftMessage } from '../../data/store/actions/chatActions';
@@ -18,8 +19,18 @@ import { createAnalyticsRecorder } from '../../test/analyticsRecorder';
 import { createProviders } from '../../test/renderWithProviders';
 import { TestIDs } from '../../ui/testIds/testIds';
 import { AppNavigator } from './AppNavigator';
-import { getRootState, navigationPop, navigationPush } from './navigationHelpers';
-import Routes from './routes';
+import {
+  getRootState,
+  navigationPop,
+  navigationPush,
+} from '../../core/navigation/navigationHelpers';
+import Routes from '../../core/navigation/routes';
+
+// The chat tab reads the chat tables, as on a device: real SQLite.
+jest.mock('../../data/database/platformSqlDriver', () => ({
+  platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
+}));
+beforeAll(() => Database.init());
 
 const ADDRESS = '0x' + 'ab'.repeat(20);
 const OTHER_ADDRESS = '0x' + 'cd'.repeat(20);
@@ -40,7 +51,7 @@ const SIGNED_IN: Stored = {
   address: ADDRESS,
 };
 
-function renderNavigator(stored: Stored = {}) {
+async function renderNavigator(stored: Stored = {}) {
   const { store, actions, wrapper } = createProviders();
   if (stored.accepted) store.dispatch(setTermAndConditionAccepted(true));
   if (stored.permissionDealtWith) store.dispatch(setShowPopupPermission(true));
@@ -49,6 +60,8 @@ function renderNavigator(stored: Stored = {}) {
   if (stored.sessionKey) store.dispatch(setAuthenticationSessionKey(stored.sessionKey));
   actions.length = 0;
   render(<AppNavigator />, { wrapper });
+  // What the first draw started (the stored chats read, the socket) lands inside act.
+  await act(async () => {});
   const run = (action: Parameters<typeof store.dispatch>[0]) =>
     settle(() => {
       store.dispatch(action);
@@ -60,10 +73,11 @@ function renderNavigator(stored: Stored = {}) {
 const routeNames = () => getRootState()?.routeNames ?? [];
 const go = (name: string, params?: Record<string, unknown>) =>
   settle(() => navigationPush(null, name, params));
-// Lets the screen transitions run to their end.
-function settle(step: () => void) {
+// Lets the screen transitions run to their end, and the database reads and
+// redraws they set going land inside act.
+async function settle(step: () => void) {
   act(step);
-  act(() => {
+  await act(async () => {
     jest.advanceTimersByTime(2000);
   });
 }
@@ -177,14 +191,14 @@ describe('the routes the store allows', () => {
     ['signed in', SIGNED_IN, TestIDs.EXPLORER_CONTAINER, ['Home', ...SIGNED_IN_ROUTES, ...ALWAYS]],
   ] as [string, Stored, string, string[]][])(
     '%s: first screen and registered routes',
-    (_case, stored, firstScreen, routes) => {
-      renderNavigator(stored);
+    async (_case, stored, firstScreen, routes) => {
+      await renderNavigator(stored);
       expect(visible(firstScreen)).toBe(true);
       expect(routeNames()).toEqual(routes);
     },
   );
 
-  it('every route name of the table but the reserved three is registered in some state', () => {
+  it('every route name of the table but the reserved three is registered in some state', async () => {
     const registered = new Set([
       'EndUserLicenseAgreement',
       'NotificationPermission',
@@ -212,18 +226,18 @@ describe('the routes the store allows', () => {
   it.each([
     ['signed out', { accepted: true }],
     ['locked', { accepted: true, authenticationKey: 'stored-key' }],
-  ] as [string, Stored][])('"Messaging" cannot be opened while %s', (_case, stored) => {
+  ] as [string, Stored][])('"Messaging" cannot be opened while %s', async (_case, stored) => {
     // The navigator reports on the console that no screen took the action.
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    renderNavigator(stored);
-    go(Routes.CHAT.MESSAGING, { data: { chatAddress: ADDRESS } });
+    await renderNavigator(stored);
+    await go(Routes.CHAT.MESSAGING, { data: { chatAddress: ADDRESS } });
     expect(visible(TestIDs.MESSAGING_CONTAINER)).toBe(false);
     expect(visible(TestIDs.EXPLORER_CONTAINER)).toBe(true);
   });
 
-  it('Start on the agreement leads to Home on its Explorer tab, with the three tabs', () => {
-    const { store } = renderNavigator();
-    press(TestIDs.BTN_AGREE_EULA);
+  it('Start on the agreement leads to Home on its Explorer tab, with the three tabs', async () => {
+    const { store } = await renderNavigator();
+    await press(TestIDs.BTN_AGREE_EULA);
     expect(store.getState().settings.termAndConditionAccepted).toBe(true);
     expect(visible(TestIDs.EXPLORER_CONTAINER)).toBe(true);
     expect(routeNames()).not.toContain('EndUserLicenseAgreement');
@@ -236,23 +250,23 @@ describe('the routes the store allows', () => {
     }
   });
 
-  it('an unlock takes "Login" away and shows the screen below it', () => {
-    const { run } = renderNavigator({ accepted: true, authenticationKey: 'stored-key' });
-    go(Routes.PROFILE.LOGIN);
+  it('an unlock takes "Login" away and shows the screen below it', async () => {
+    const { run } = await renderNavigator({ accepted: true, authenticationKey: 'stored-key' });
+    await go(Routes.PROFILE.LOGIN);
     expect(visible('LoginPage')).toBe(true);
-    run(setAuthenticationSessionKey('session-key'));
+    await run(setAuthenticationSessionKey('session-key'));
     expect(screen.queryByTestId('LoginPage')).toBeNull();
     // The permission screen becomes reachable, but nothing moves to it.
     expect(routeNames()).toContain('NotificationPermission');
     expect(visible(TestIDs.EXPLORER_CONTAINER)).toBe(true);
-    go(Routes.CHAT.MESSAGING, { data: { chatAddress: ADDRESS } });
+    await go(Routes.CHAT.MESSAGING, { data: { chatAddress: ADDRESS } });
     expect(visible(TestIDs.MESSAGING_CONTAINER)).toBe(true);
   });
 
-  it('dealing with the permission screen takes it away and records that it has gone', () => {
-    const { store } = renderNavigator({ ...SIGNED_IN, permissionDealtWith: false });
+  it('dealing with the permission screen takes it away and records that it has gone', async () => {
+    const { store } = await renderNavigator({ ...SIGNED_IN, permissionDealtWith: false });
     expect(visible(TestIDs.NOTIFICATION_PERMISSION_CONTAINER)).toBe(true);
-    press(TestIDs.ALLOW_NOTIFICATIONS);
+    await press(TestIDs.ALLOW_NOTIFICATIONS);
     expect(screen.queryByTestId(TestIDs.NOTIFICATION_PERMISSION_CONTAINER)).toBeNull();
     expect(visible(TestIDs.EXPLORER_CONTAINER)).toBe(true);
     expect(store.getState().settings).toMatchObject({
@@ -261,23 +275,23 @@ describe('the routes the store allows', () => {
     });
   });
 
-  it('the close image deals with the permission screen too', () => {
-    const { store } = renderNavigator({ ...SIGNED_IN, permissionDealtWith: false });
-    settle(() => fireEvent.press(screen.getByLabelText('Cancel')));
+  it('the close image deals with the permission screen too', async () => {
+    const { store } = await renderNavigator({ ...SIGNED_IN, permissionDealtWith: false });
+    await settle(() => fireEvent.press(screen.getByLabelText('Cancel')));
     expect(store.getState().settings.isShowPopupPermission).toBe(true);
     expect(routeNames()).not.toContain('NotificationPermission');
   });
 
-  it('a full clear signs out but keeps the agreement; the next sign-in asks for the permission again', () => {
-    const { run } = renderNavigator(SIGNED_IN);
-    go(Routes.SETTINGS.FOLDERS);
+  it('a full clear signs out but keeps the agreement; the next sign-in asks for the permission again', async () => {
+    const { run } = await renderNavigator(SIGNED_IN);
+    await go(Routes.SETTINGS.FOLDERS);
     expect(visible(TestIDs.FOLDERS_CONTAINER)).toBe(true);
-    run(clearAll());
+    await run(clearAll());
     expect(screen.queryByTestId(TestIDs.FOLDERS_CONTAINER)).toBeNull();
     expect(visible(TestIDs.EXPLORER_CONTAINER)).toBe(true);
     expect(routeNames()).toEqual(['Home', ...SIGNED_OUT_ROUTES, ...ALWAYS]);
-    run(setAuthenticationKey('stored-key'));
-    run(setAuthenticationSessionKey('session-key'));
+    await run(setAuthenticationKey('stored-key'));
+    await run(setAuthenticationSessionKey('session-key'));
     expect(routeNames()).toEqual([
       'NotificationPermission',
       'Home',
@@ -288,9 +302,9 @@ describe('the routes the store allows', () => {
 });
 
 describe('the page record', () => {
-  it('stores the screen on top before reporting the screen view, and only on changes', () => {
+  it('stores the screen on top before reporting the screen view, and only on changes', async () => {
     const recorder = createAnalyticsRecorder();
-    const { store, count } = renderNavigator({ accepted: true });
+    const { store, count } = await renderNavigator({ accepted: true });
     const pagesAtReport: unknown[] = [];
     FireBase.useSinks({
       ...recorder.sinks,
@@ -305,9 +319,9 @@ describe('the page record', () => {
     });
     expect(count(GlobalActionTypes.SET_NAVIGATION_PAGE)).toBe(0);
 
-    go(Routes.EXPLORER.ADDRESS, { chatAddress: ADDRESS });
-    settle(() => navigationPop(null));
-    press(TestIDs.MENU_CHATS);
+    await go(Routes.EXPLORER.ADDRESS, { chatAddress: ADDRESS });
+    await settle(() => navigationPop(null));
+    await press(TestIDs.MENU_CHATS);
 
     expect(recorder.state.calls.map((call) => call.params)).toEqual([
       { screen_class: 'Address', screen_name: 'Address' },
@@ -328,19 +342,22 @@ describe('the socket start', () => {
     ['both keys but no address', 0, { ...SIGNED_IN, address: undefined }],
     ['the access key alone', 0, { ...SIGNED_IN, sessionKey: undefined }],
     ['nothing', 0, {}],
-  ] as [string, number, Stored][])('at mount with %s: %i INIT_SOCKET', (_case, starts, stored) => {
-    const { count } = renderNavigator(stored);
-    expect(count(GlobalActionTypes.INIT_SOCKET)).toBe(starts);
-  });
+  ] as [string, number, Stored][])(
+    'at mount with %s: %i INIT_SOCKET',
+    async (_case, starts, stored) => {
+      const { count } = await renderNavigator(stored);
+      expect(count(GlobalActionTypes.INIT_SOCKET)).toBe(starts);
+    },
+  );
 
-  it('starts again after an unlock and after a change of address, not on other changes', () => {
-    const { run, count } = renderNavigator({ ...SIGNED_IN, sessionKey: undefined });
+  it('starts again after an unlock and after a change of address, not on other changes', async () => {
+    const { run, count } = await renderNavigator({ ...SIGNED_IN, sessionKey: undefined });
     expect(count(GlobalActionTypes.INIT_SOCKET)).toBe(0);
-    run(setAuthenticationSessionKey('session-key'));
+    await run(setAuthenticationSessionKey('session-key'));
     expect(count(GlobalActionTypes.INIT_SOCKET)).toBe(1);
-    run(setShowPopupPermission(false));
+    await run(setShowPopupPermission(false));
     expect(count(GlobalActionTypes.INIT_SOCKET)).toBe(1);
-    run(setDefaultAccount({ address: OTHER_ADDRESS }));
+    await run(setDefaultAccount({ address: OTHER_ADDRESS }));
     expect(count(GlobalActionTypes.INIT_SOCKET)).toBe(2);
   });
 });
@@ -356,11 +373,11 @@ function composerText(): unknown {
 }
 
 describe('the pages', () => {
-  it('the address and transaction pages show what they were opened for', () => {
-    renderNavigator({ accepted: true });
-    go(Routes.EXPLORER.ADDRESS, { chatAddress: ADDRESS });
+  it('the address and transaction pages show what they were opened for', async () => {
+    await renderNavigator({ accepted: true });
+    await go(Routes.EXPLORER.ADDRESS, { chatAddress: ADDRESS });
     expect(screen.getByText(ADDRESS)).toBeTruthy();
-    go(Routes.EXPLORER.TRANSACTION_DETAILS, { txHash: '0x' + '12'.repeat(32) });
+    await go(Routes.EXPLORER.TRANSACTION_DETAILS, { txHash: '0x' + '12'.repeat(32) });
     expect(visible(TestIDs.TRANSACTION_DETAILS_CONTAINER)).toBe(true);
     expect(screen.getByText('0x' + '12'.repeat(32))).toBeTruthy();
   });
@@ -369,10 +386,10 @@ describe('the pages', () => {
     ['the text it was given', { msgText: 'hello there', tagName: 'alice' }, 'hello there'],
     ['a greeting to the tag', { tagName: 'alice' }, "GM alice, let's connect on Korvalune Chat!"],
     ['the saved draft', {}, 'my draft'],
-  ])('the composer starts with %s', (_case, extra, expected) => {
-    const { run } = renderNavigator(SIGNED_IN);
-    run(saveDraftMessage({ address: OTHER_ADDRESS, message: 'my draft' }));
-    go(Routes.CHAT.MESSAGING, {
+  ])('the composer starts with %s', async (_case, extra, expected) => {
+    const { run } = await renderNavigator(SIGNED_IN);
+    await run(saveDraftMessage({ address: OTHER_ADDRESS, message: 'my draft' }));
+    await go(Routes.CHAT.MESSAGING, {
       data: { chatAddress: OTHER_ADDRESS, ensText: 'peer.eth', ...extra },
     });
     expect(visible(TestIDs.MESSAGING_CONTAINER)).toBe(true);
@@ -380,9 +397,9 @@ describe('the pages', () => {
     expect(composerText()).toBe(expected);
   });
 
-  it('the composer of a chat without a draft starts empty', () => {
-    renderNavigator(SIGNED_IN);
-    go(Routes.CHAT.MESSAGING, { data: { chatAddress: OTHER_ADDRESS } });
+  it('the composer of a chat without a draft starts empty', async () => {
+    await renderNavigator(SIGNED_IN);
+    await go(Routes.CHAT.MESSAGING, { data: { chatAddress: OTHER_ADDRESS } });
     expect(composerText()).toBe('');
   });
 
@@ -392,48 +409,46 @@ describe('the pages', () => {
     ['signed in', SIGNED_IN, false, true, TestIDs.CHANNELS_CONTAINER],
   ] as [string, Stored, boolean, boolean, string][])(
     'the Chat tab while %s',
-    (_case, stored, welcome, list, page) => {
-      renderNavigator(stored);
-      press(TestIDs.MENU_CHATS);
+    async (_case, stored, welcome, list, page) => {
+      await renderNavigator(stored);
+      await press(TestIDs.MENU_CHATS);
       expect(visible(page)).toBe(true);
       expect(visible(TestIDs.ONBOARDING_CONTAINER)).toBe(welcome);
       expect(visible(TestIDs.INPUT_SEARCH_CHATS)).toBe(list);
     },
   );
 
-  it('signed out, the Profile tab offers the sign-in, which opens "Onboarding"', () => {
-    renderNavigator({ accepted: true });
-    press(TestIDs.MENU_PROFILE);
+  it('signed out, the Profile tab offers the sign-in, which opens "Onboarding"', async () => {
+    await renderNavigator({ accepted: true });
+    await press(TestIDs.MENU_PROFILE);
     expect(visible(TestIDs.SIGN_IN_ACCOUNT_MENU_ITEM)).toBe(true);
     expect(screen.queryByTestId(TestIDs.BTN_LOGOUT)).toBeNull();
-    press(TestIDs.BTN_CONNECT_WALLET);
+    await press(TestIDs.BTN_CONNECT_WALLET);
     expect(visible('OnBoardingPage')).toBe(true);
   });
 
-  it('locked, the Profile tab draws nothing of the account', () => {
-    renderNavigator({ accepted: true, authenticationKey: 'stored-key' });
-    press(TestIDs.MENU_PROFILE);
+  it('locked, the Profile tab draws nothing of the account', async () => {
+    await renderNavigator({ accepted: true, authenticationKey: 'stored-key' });
+    await press(TestIDs.MENU_PROFILE);
     expect(screen.queryByTestId(TestIDs.SIGN_IN_ACCOUNT_MENU_ITEM)).toBeNull();
     expect(screen.queryByTestId(TestIDs.ACCOUNT_MENU_ITEM)).toBeNull();
   });
 
-  it('Cancel on the logout page goes back and changes nothing', () => {
-    const { store } = renderNavigator(SIGNED_IN);
-    press(TestIDs.MENU_PROFILE);
+  it('Cancel on the logout page goes back and changes nothing', async () => {
+    const { store } = await renderNavigator(SIGNED_IN);
+    await press(TestIDs.MENU_PROFILE);
     expect(visible(TestIDs.ACCOUNT_MENU_ITEM)).toBe(true);
-    press(TestIDs.BTN_LOGOUT);
+    await press(TestIDs.BTN_LOGOUT);
     expect(visible(TestIDs.LOGOUT_CONTAINER)).toBe(true);
-    press(TestIDs.BTN_LOGOUT_CANCEL);
+    await press(TestIDs.BTN_LOGOUT_CANCEL);
     expect(screen.queryByTestId(TestIDs.LOGOUT_CONTAINER)).toBeNull();
     expect(store.getState().common.authenticationKey).toBe('stored-key');
   });
 
   it('Logout on the logout page signs out, and the page goes with the signed-in routes', async () => {
-    const { store } = renderNavigator(SIGNED_IN);
-    go(Routes.PROFILE.LOGOUT);
-    await act(async () => {
-      press(TestIDs.BTN_LOGOUT_CONFIRM);
-    });
+    const { store } = await renderNavigator(SIGNED_IN);
+    await go(Routes.PROFILE.LOGOUT);
+    await press(TestIDs.BTN_LOGOUT_CONFIRM);
     await screen.findByTestId(TestIDs.EXPLORER_CONTAINER);
     expect(store.getState().common.authenticationKey).toBeUndefined();
     expect(store.getState().profile.address).toBeUndefined();

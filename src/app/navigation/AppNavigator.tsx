@@ -11,14 +11,9 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { FireBase } from '../../core/analytics/FireBase';
 import { initSocket, setNavigationPage } from '../../data/store/actions/globalActions';
 import type { RootState } from '../../data/store/stateTypes';
-import { getActiveRouteName, setTopLevelNavigator } from './navigationHelpers';
-import {
-  accountGroup,
-  canStartSocket,
-  showsAgreement,
-  showsPermission,
-  type AccountGroup,
-} from './routeGroups';
+import { accountGroup, type AccountGroup } from '../../accounts/account/accountGroup';
+import { getActiveRouteName, setTopLevelNavigator } from '../../core/navigation/navigationHelpers';
+import { canStartSocket, showsAgreement, showsPermission } from './routeGroups';
 import {
   AGREEMENT_ROUTE,
   ALWAYS_ROUTES,

@@ -11,7 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ChannelsPage } from '../../chatlist/ChannelsPage';
 import { AddressPage } from '../../explorer/screens/AddressPage';
 import { AddressWatchlistPage } from '../../explorer/screens/AddressWatchlistPage';
-import { ExplorerPage } from '../../explorer/screens/ExplorerPage';
+import { ExplorerHome } from './ExplorerHome';
 import { SearchAddressPage } from '../../explorer/screens/SearchAddressPage';
 import { TransactionDetailsPage } from '../../explorer/screens/TransactionDetailsPage';
 import { ProfilePage } from '../../settings/ProfilePage';
@@ -27,7 +27,7 @@ import { Text } from '../../ui/text/Text';
 import type { Palette } from '../../ui/theme/palettes';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { ChatTabIcon } from '../tabs/ChatTabIcon';
-import Routes from './routes';
+import Routes from '../../core/navigation/routes';
 import { fade, push, stackScreenOptions, transitionFromParams } from './transitions';
 
 const TAB_ICON_SIZE = 20;
@@ -66,7 +66,7 @@ function ExplorerTab() {
     <ExplorerStack.Navigator screenOptions={stackScreenOptions()}>
       <ExplorerStack.Screen
         name={Routes.EXPLORER.EXPLORER}
-        component={ExplorerPage}
+        component={ExplorerHome}
         options={push}
       />
       <ExplorerStack.Screen name={Routes.EXPLORER.ADDRESS} component={AddressPage} options={push} />

@@ -22,8 +22,8 @@ import {
   navigationSwitchStackAndPushNew,
   setTopLevelNavigator,
   type NavigationHandle,
-} from './navigationHelpers';
-import Routes from './routes';
+} from '../../core/navigation/navigationHelpers';
+import Routes from '../../core/navigation/routes';
 
 const Root = createStackNavigator();
 let rootPage: NavigationHandle | null = null;
@@ -36,7 +36,7 @@ function Messaging() {
   return <Text>messaging</Text>;
 }
 
-function renderApp() {
+async function renderApp() {
   const container = createNavigationContainerRef<ParamListBase>();
   const { wrapper } = createProviders();
   render(
@@ -48,6 +48,8 @@ function renderApp() {
     </NavigationContainer>,
     { wrapper },
   );
+  // The Explorer tab's first reads (its stored lists) land before the test goes on.
+  await act(async () => {});
   // Leaves "Home" for a page of the root stack, as an opened conversation does.
   act(() => container.navigate(Routes.CHAT.MESSAGING));
   const path = () => {
@@ -78,20 +80,26 @@ afterEach(() => setTopLevelNavigator(null));
 describe('navigation into the Home tabs', () => {
   const cases = Object.entries(HOME_TAB_SCREENS);
 
-  it.each(cases)('navigationPush to "%s" from a root page lands in the %s tab', (name, tab) => {
-    const { path } = renderApp();
-    run(() => navigationPush(rootPage, name, { chatAddress: '0x' + 'ab'.repeat(20) }));
-    expect(path()).toEqual([Routes.HOME.HOME, tab, name]);
-  });
+  it.each(cases)(
+    'navigationPush to "%s" from a root page lands in the %s tab',
+    async (name, tab) => {
+      const { path } = await renderApp();
+      run(() => navigationPush(rootPage, name, { chatAddress: '0x' + 'ab'.repeat(20) }));
+      expect(path()).toEqual([Routes.HOME.HOME, tab, name]);
+    },
+  );
 
-  it.each(cases)('navigationPush to "%s" from the container lands in the %s tab', (name, tab) => {
-    const { path } = renderApp();
-    run(() => navigationPush(null, name));
-    expect(path()).toEqual([Routes.HOME.HOME, tab, name]);
-  });
+  it.each(cases)(
+    'navigationPush to "%s" from the container lands in the %s tab',
+    async (name, tab) => {
+      const { path } = await renderApp();
+      run(() => navigationPush(null, name));
+      expect(path()).toEqual([Routes.HOME.HOME, tab, name]);
+    },
+  );
 
-  it("names every screen of the tabs' stacks with its tab", () => {
-    const { container } = renderApp();
+  it("names every screen of the tabs' stacks with its tab", async () => {
+    const { container } = await renderApp();
     const home = container.getRootState()?.routes.find((route) => route.name === Routes.HOME.HOME);
     const held: Record<string, string> = {};
     for (const tab of (home?.state as NavigationState | undefined)?.routes ?? []) {
@@ -102,8 +110,8 @@ describe('navigation into the Home tabs', () => {
     expect(held).toEqual(HOME_TAB_SCREENS);
   });
 
-  it('navigationPushNew and navigate reach a tab screen too, with its parameters', () => {
-    const { path, container } = renderApp();
+  it('navigationPushNew and navigate reach a tab screen too, with its parameters', async () => {
+    const { path, container } = await renderApp();
     const address = '0x' + 'cd'.repeat(20);
     run(() => navigationPushNew(rootPage, Routes.EXPLORER.ADDRESS, { chatAddress: address }));
     expect(path()).toEqual([Routes.HOME.HOME, Routes.EXPLORER.EXPLORER, Routes.EXPLORER.ADDRESS]);
@@ -113,8 +121,8 @@ describe('navigation into the Home tabs', () => {
     expect(path()).toEqual([Routes.HOME.HOME, Routes.CHAT.CHATS, Routes.CHAT.CHATS]);
   });
 
-  it('switching to the Chat tab from a root page and pushing a conversation opens it over the tabs', () => {
-    const { path, container } = renderApp();
+  it('switching to the Chat tab from a root page and pushing a conversation opens it over the tabs', async () => {
+    const { path, container } = await renderApp();
     run(() => navigationPush(null, Routes.EXPLORER.EXPLORER));
     run(() =>
       navigationSwitchStackAndPushNew(null, Routes.CHAT.CHATS, Routes.CHAT.MESSAGING, {

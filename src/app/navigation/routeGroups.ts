@@ -7,20 +7,8 @@ export type RouteSelectors = {
   termAndConditionAccepted?: unknown;
 };
 
-export type AccountGroup = 'signedIn' | 'locked' | 'signedOut';
-
 /** A value counts as set when it is true-like: a non-empty text, true. */
 export const isSet = (value: unknown): boolean => Boolean(value);
-
-/** Signed in needs both keys; the access key alone is a locked account. */
-export function accountGroup({
-  authenticationKey,
-  authenticationSessionKey,
-}: RouteSelectors): AccountGroup {
-  if (isSet(authenticationKey) && isSet(authenticationSessionKey)) return 'signedIn';
-  if (isSet(authenticationKey)) return 'locked';
-  return 'signedOut';
-}
 
 /** Whether the first-run agreement is still to be shown. */
 export const showsAgreement = ({ termAndConditionAccepted }: RouteSelectors): boolean =>

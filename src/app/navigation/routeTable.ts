@@ -51,7 +51,7 @@ import { EditWatchListPage } from '../../watchlist/EditWatchListPage';
 import { WatchListPage } from '../../watchlist/WatchListPage';
 import { ScanQRCodePage } from '../qr/ScanQRCodePage';
 import { HomeTabs } from './HomeTabs';
-import Routes from './routes';
+import Routes from '../../core/navigation/routes';
 import { bottomSheet, fade, push, pushFitted, sheet } from './transitions';
 
 export type RouteRow = {

@@ -4,7 +4,7 @@ import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import { IMAGES } from '../../ui/registry';
 import type { Palette } from '../../ui/theme/palettes';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
-import { appStateSource } from '../platform/appStateSource';
+import { appStateSource } from '../../core/appState/appStateSource';
 
 export const PRIVACY_COVER = 'privacy-cover';
 

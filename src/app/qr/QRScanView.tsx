@@ -11,8 +11,8 @@ import { Text } from '../../ui/text/Text';
 import { TextVariant } from '../../ui/text/TextVariant';
 import type { Palette } from '../../ui/theme/palettes';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
-import { getRouteParams, navigationPop } from '../navigation/navigationHelpers';
-import { routeParamsOf, type PageProps } from '../navigation/placeholderPage';
+import { getRouteParams, navigationPop } from '../../core/navigation/navigationHelpers';
+import { routeParamsOf, type PageProps } from '../../core/navigation/pageProps';
 import { QRCodeScanner, type ScanResult } from './QRCodeScanner';
 
 export type QRScanViewProps = Pick<PageProps, 'navigation' | 'route'>;

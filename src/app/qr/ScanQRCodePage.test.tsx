@@ -14,7 +14,7 @@ import { enclosingView, flatStyle } from '../../test/hostElements';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { TestIDs } from '../../ui/testIds/testIds';
 import { lightTheme } from '../../ui/theme/themes';
-import Routes from '../navigation/routes';
+import Routes from '../../core/navigation/routes';
 import { sheet } from '../navigation/transitions';
 import { ScanQRCodePage } from './ScanQRCodePage';
 

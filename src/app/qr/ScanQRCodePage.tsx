@@ -5,8 +5,8 @@ import { connect } from 'react-redux';
 import { CloseCircleButton } from '../../ui/buttons';
 import { PageHeader, ScreenContainer } from '../../ui/page';
 import { TestIDs } from '../../ui/testIds/testIds';
-import { navigationPop } from '../navigation/navigationHelpers';
-import type { PageProps } from '../navigation/placeholderPage';
+import { navigationPop } from '../../core/navigation/navigationHelpers';
+import type { PageProps } from '../../core/navigation/pageProps';
 import { QRScanView } from './QRScanView';
 
 const HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };

@@ -1,9 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import {
-  getActiveRouteNameFromStore,
-  type NavigationHandle,
-} from '../../app/navigation/navigationHelpers';
+import { type NavigationHandle } from '../../core/navigation/navigationHelpers';
+import { getActiveRouteNameFromStore } from '../../data/session/currentPage';
 import { logFailure } from '../../core/logger/logFailure';
 import { PermissionsHelper } from '../../core/permissions/PermissionsHelper';
 import {

@@ -1,9 +1,9 @@
-import Routes from '../../app/navigation/routes';
+import Routes from '../../core/navigation/routes';
 import {
   navigationPush,
   navigationSwitchStackAndPushNew,
   type NavigationHandle,
-} from '../../app/navigation/navigationHelpers';
+} from '../../core/navigation/navigationHelpers';
 import { logFailure } from '../../core/logger/logFailure';
 import { tlcIfPossible } from '../../core/text/stringFunctions';
 import { notificationChatAddress } from './notificationAddress';

@@ -137,16 +137,14 @@ describe('downloadPhishingFile', () => {
     expect(downloads()).toBe(0);
   });
 
-  it('without an access token fails quietly, leaving only its failure lines', async () => {
+  it('signed out (no access token) it fetches nothing and logs nothing: no list is owed', async () => {
     installTransportStore(createMemoryTransportStore());
     const log = captureFailureLog();
     try {
       await expect(downloadPhishingFile()).resolves.toBeUndefined();
       expect(await domains()).toEqual([]);
-      expect(log.lines).toEqual([
-        'Failed: phishing.version (MISSING_USER_TOKEN)',
-        'Failed: phishing.download (MISSING_USER_TOKEN)',
-      ]);
+      expect(downloads()).toBe(0);
+      expect(log.lines).toEqual([]);
     } finally {
       log.restore();
       const store = createMemoryTransportStore();

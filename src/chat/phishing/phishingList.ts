@@ -1,5 +1,5 @@
 import { checkFileExist, getDirectoryPath, readFileStream } from '../../core/files/appFiles';
-import { logFailure } from '../../core/logger/logFailure';
+import { failureCode, logFailure } from '../../core/logger/logFailure';
 import { Storage } from '../../core/storage/storage';
 import { StorageKeys } from '../../core/storage/storageKeys';
 import { compareVersion } from '../../core/utils/compareVersion';
@@ -7,6 +7,7 @@ import { isRecord } from '../../core/utils/isRecord';
 import { Database } from '../../data/database/database';
 import { DomainList } from '../../data/database/models/domainList';
 import { downloadFileAuthentication } from '../../data/http/downloads';
+import { HttpErrorCode } from '../../data/http/httpConstants';
 import { requestAuthentication } from '../../data/http/requestAuthentication';
 import { ENDPOINTS, FORM_HEADERS } from '../chatEndpoints';
 import { platformPhishingFolder as folder } from './phishingFolder';
@@ -27,6 +28,11 @@ export const phishingFilePath = (): string =>
 // Links are looked up lower-cased, so the table holds that form too.
 const domainForm = (name: string): string => name.trim().toLowerCase();
 
+/** Signed out meanwhile there is no list to fetch: that is no failure. */
+function logPhishingFailure(step: string, error: unknown): void {
+  if (failureCode(error) !== HttpErrorCode.MISSING_USER_TOKEN) logFailure(step, error);
+}
+
 /** The backend's version text (or whatever `result` holds); no value on any failure. */
 export async function getCurrentRemotePhishingFileVersion(): Promise<unknown> {
   try {
@@ -37,7 +43,7 @@ export async function getCurrentRemotePhishingFileVersion(): Promise<unknown> {
     });
     return isRecord(answer.data) ? (answer.data.result ?? undefined) : undefined;
   } catch (error) {
-    logFailure('phishing.version', error);
+    logPhishingFailure('phishing.version', error);
     return undefined;
   }
 }
@@ -140,7 +146,7 @@ export async function downloadPhishingFile(): Promise<true | undefined> {
     await Storage.setDirectItem(StorageKeys.CURRENT_PHISHING_VERSION_FILE, remote);
     return true;
   } catch (error) {
-    logFailure('phishing.download', error);
+    logPhishingFailure('phishing.download', error);
     await folder
       .remove(partPath)
       .catch((removal: unknown) => logFailure('phishing.removePart', removal));

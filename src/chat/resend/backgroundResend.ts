@@ -1,7 +1,7 @@
 import { AppConfig } from '../../core/config/appConfig';
 import { diffInSecondsForNow } from '../../core/dates/dateFunctions';
 import { logFailure } from '../../core/logger/logFailure';
-import { parseAddressFromGUID } from '../../data/routines/socketParsers';
+import { parseAddressFromGUID } from '../routines/socketParsers';
 import { isSessionCurrent, sessionMark } from '../../data/session/activeSession';
 import type { RetryMessage } from '../../data/store/stateTypes';
 import { MESSAGE_PENDING_TIMEOUT, MESSAGE_STATUS } from '../chatConstants';

@@ -1,7 +1,7 @@
 import { DEFAULT_FOLDER_ALL_CHATS, DEFAULT_FOLDER_REQUEST_ID } from '../../chat/chatConstants';
 import type { ChatDispatchers } from '../../chat/chatDispatchers';
 import type { ChannelRecord } from '../../chat/chatRecords';
-import Routes from '../../app/navigation/routes';
+import Routes from '../../core/navigation/routes';
 import { AppConfig } from '../../core/config/appConfig';
 import { strings } from '../../core/i18n/strings';
 import { logFailure } from '../../core/logger/logFailure';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 import Modal from 'react-native-modal';
 
-import Routes from '../../app/navigation/routes';
+import Routes from '../../core/navigation/routes';
 import { formatAddress } from '../../core/text/addressDisplay';
 import { getApiBaseUrl, setApiBaseUrl } from '../../data/http/apiBase';
 import { setUpdatedContactsTimestampLocal } from '../../data/store/actions/chatActions';
@@ -29,7 +29,8 @@ import {
   wait,
   withToast,
   type SeededPeer,
-} from './listTestKit';
+} from '../../test/listTestKit';
+import { captureFailureLog } from '../../test/failureLog';
 
 jest.mock('../../data/database/platformSqlDriver', () => ({
   platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
@@ -230,6 +231,7 @@ describe('undo', () => {
     setOnline(chat, false);
     // Nothing answers on the device's side of a lost network.
     setApiBaseUrl('http://127.0.0.1:9');
+    const failures = captureFailureLog();
     try {
       fireEvent.press(screen.getAllByText('Unarchive')[0]!);
       fireEvent.press(screen.getAllByText('Unarchive').at(-1)!);
@@ -237,6 +239,7 @@ describe('undo', () => {
     } finally {
       setApiBaseUrl(base);
     }
+    expect(failures.has('typeList.undo', 'UNDO_REFUSED')).toBe(true);
     expect(rows().map((row) => row.chatAddress)).toEqual([peer]);
     expect(typeOf(peer!)).toBe('archive');
   });

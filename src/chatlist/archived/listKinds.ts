@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import Routes from '../../app/navigation/routes';
+import Routes from '../../core/navigation/routes';
 import type { ChatDispatchers } from '../../chat/chatDispatchers';
 import { CONVERSATION_TYPES } from '../../chat/chatConstants';
 import { strings } from '../../core/i18n/strings';

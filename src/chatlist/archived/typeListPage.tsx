@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { memo, useCallback, type ComponentType } from 'react';
 import { TouchableOpacity } from 'react-native';
 
-import type { PageProps } from '../../app/navigation/placeholderPage';
+import type { PageProps } from '../../core/navigation/pageProps';
 import { strings } from '../../core/i18n/strings';
 import { PageHeader, ScreenContainer } from '../../ui/page';
 import { useAppTheme } from '../../ui/theme/useAppTheme';

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import Routes from '../../app/navigation/routes';
+import Routes from '../../core/navigation/routes';
 import {
   setRefreshChannelsTime,
   setRememberChatAddress,

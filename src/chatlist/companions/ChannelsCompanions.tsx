@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { NavigationHandle } from '../../app/navigation/navigationHelpers';
+import type { NavigationHandle } from '../../core/navigation/navigationHelpers';
 import { NotificationRegistrar } from '../../chat/notifications/NotificationRegistrar';
 import { PhishingDownloader } from '../../chat/phishing/PhishingDownloader';
 import { BackgroundMessage } from '../../chat/resend/BackgroundMessage';

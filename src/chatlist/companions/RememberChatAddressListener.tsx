@@ -5,8 +5,8 @@ import { connect } from 'react-redux';
 import {
   navigationReplaceFix,
   type NavigationHandle,
-} from '../../app/navigation/navigationHelpers';
-import Routes from '../../app/navigation/routes';
+} from '../../core/navigation/navigationHelpers';
+import Routes from '../../core/navigation/routes';
 import { strings } from '../../core/i18n/strings';
 import { toLowerCaseEquals, toLowerCaseEqualsETH } from '../../core/text/stringFunctions';
 import type { RootState } from '../../data/store/stateTypes';

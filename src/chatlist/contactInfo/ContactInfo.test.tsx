@@ -9,7 +9,7 @@ import { useDispatch } from 'react-redux';
 import Toast from 'react-native-toast-message';
 
 import accountDispatchers from '../../accounts/accountDispatchers';
-import Routes from '../../app/navigation/routes';
+import Routes from '../../core/navigation/routes';
 import { getChatAddressInfo } from '../../chat/addressLookup';
 import chatDispatchers from '../../chat/chatDispatchers';
 import { insertChannelsToLocalDB } from '../../chat/channelStore';
@@ -37,6 +37,7 @@ import { fontFamilies } from '../../ui/theme/fontFamilies';
 import { toastConfig } from '../../ui/toast';
 import { ContactInfoPage } from '../ContactInfoPage';
 import { ContactInfo } from './ContactInfo';
+import { captureFailureLog } from '../../test/failureLog';
 
 jest.mock('../../data/database/platformSqlDriver', () => ({
   platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
@@ -248,7 +249,9 @@ describe('ContactInfo menu', () => {
     const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('SHARE_DISMISSED'));
     const peer = newPeerAddress();
     await openLoaded({ chatAddress: peer });
+    const failures = captureFailureLog();
     await pressMenuItem('Share');
+    expect(failures.lines).toEqual(['Failed: contactInfo.share (SHARE_DISMISSED)']);
     expect(share).toHaveBeenCalledWith(
       expect.objectContaining({ url: getKorvaLuneUrl({ address: peer }) }),
     );

@@ -11,8 +11,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { navigationPush, type NavigationHandle } from '../../app/navigation/navigationHelpers';
-import Routes from '../../app/navigation/routes';
+import { navigationPush, type NavigationHandle } from '../../core/navigation/navigationHelpers';
+import Routes from '../../core/navigation/routes';
 import { strings } from '../../core/i18n/strings';
 import { logFailure } from '../../core/logger/logFailure';
 import { formatAddress } from '../../core/text/addressDisplay';
@@ -35,7 +35,7 @@ import { showCustomToast } from '../../ui/toast';
 import { fontFamilies } from '../../ui/theme/fontFamilies';
 import type { Palette } from '../../ui/theme/palettes';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
-import { useLatest } from '../../signin/components/useLatest';
+import { useLatest } from '../../ui/hooks/useLatest';
 import { LatestActivity } from './LatestActivity';
 import { saveNickname, type NicknameSaveServices } from './nicknameSave';
 import { useContactLoads, type ContactLoadServices } from './useContactLoads';

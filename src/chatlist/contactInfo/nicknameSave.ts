@@ -1,6 +1,6 @@
 import { strings } from '../../core/i18n/strings';
 import { logFailure } from '../../core/logger/logFailure';
-import { wait } from '../../data/http/pendingResults';
+import { wait } from '../../core/utils/pendingResults';
 import { showCustomToast } from '../../ui/toast';
 
 /** What the save needs of the services. */

@@ -7,7 +7,7 @@ import type { ExplorerDispatchers } from '../../explorer/data/explorerDispatcher
 import { isCanceled } from '../../explorer/data/explorerRequest';
 import { formatCurrency } from '../../explorer/data/numberFormat';
 import { getInitalDayTitle, type TransactionRecord } from '../../explorer/data/transactions';
-import { useLatest } from '../../signin/components/useLatest';
+import { useLatest } from '../../ui/hooks/useLatest';
 
 /** What the loads need of the services. */
 export type ContactLoadServices = Pick<

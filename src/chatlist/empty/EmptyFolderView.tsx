@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigationPush, type NavigationHandle } from '../../app/navigation/navigationHelpers';
-import Routes from '../../app/navigation/routes';
+import { navigationPush, type NavigationHandle } from '../../core/navigation/navigationHelpers';
+import Routes from '../../core/navigation/routes';
 import { DEFAULT_FOLDER_REQUEST_ID } from '../../chat/chatConstants';
 import { strings } from '../../core/i18n/strings';
 import { ButtonIconSizes, ButtonVariants, ButtonWidthTypes, VariantButton } from '../../ui/buttons';

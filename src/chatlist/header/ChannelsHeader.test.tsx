@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import Routes from '../../app/navigation/routes';
+import Routes from '../../core/navigation/routes';
 import { setPascodeAsked, setShowPopupPermission } from '../../data/store/actions/settingsActions';
 import { renderChatScreen, runUntil, setUpChatScreens } from '../../test/chatScreenHarness';
 import { enclosingView, flatStyle } from '../../test/hostElements';

@@ -2,7 +2,7 @@
 // shown moves its row, without a reload of the list.
 import { configure, screen, within } from '@testing-library/react-native';
 
-import Routes from '../../app/navigation/routes';
+import Routes from '../../core/navigation/routes';
 import { formatAddress } from '../../core/text/addressDisplay';
 import { setPascodeAsked, setShowPopupPermission } from '../../data/store/actions/settingsActions';
 import {

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { logFailure } from '../../core/logger/logFailure';
 import { isDeepEqual } from '../../core/utils/isDeepEqual';
-import { useLatest } from '../../signin/components/useLatest';
+import { useLatest } from '../../ui/hooks/useLatest';
 import {
   mergeLiveMessage,
   type LiveMergeLists,

@@ -4,6 +4,7 @@ import chatDispatchers from '../../chat/chatDispatchers';
 import { Database } from '../../data/database/database';
 import { MY_ADDRESS, setUpChatFixture } from '../../test/chatFixture';
 import type { RecordedRequest } from '../../test/loopbackHttp';
+import { captureFailureLog } from '../../test/failureLog';
 import { createChannelsLoader, type ChannelsLoader, type ChannelsView } from './channelsLoader';
 
 const fixture = setUpChatFixture();
@@ -338,9 +339,11 @@ describe('paging', () => {
     await loader.start();
     fixture.backend.on(LIST, reply);
 
+    const failures = captureFailureLog();
     await loader.reloadFolder(0);
     expect(addresses(loader.list(0))).toEqual([address(1), address(2), address(3)]);
     expect(loader.view().loading).toBe(false);
+    expect(failures.lines).toEqual(['Failed: channels.page (PAGE_WITHOUT_LIST)']);
   });
 
   it('switching to a tab closes the open rows once and reads nothing for a folder in memory', async () => {

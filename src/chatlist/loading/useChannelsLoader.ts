@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { InteractionManager } from 'react-native';
 
-import { hideSplash } from '../../app/splash/hideSplash';
-import { useLatest } from '../../signin/components/useLatest';
+import { hideSplash } from '../../core/splash/hideSplash';
+import { useLatest } from '../../ui/hooks/useLatest';
 import { showCustomToast } from '../../ui/toast/showCustomToast';
 import {
   createRowActions,

@@ -5,7 +5,7 @@ import type { ComponentProps, ComponentType } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import Routes from '../../app/navigation/routes';
+import Routes from '../../core/navigation/routes';
 import { AppConfig } from '../../core/config/appConfig';
 import { getApiBaseUrl, setApiBaseUrl } from '../../data/http/apiBase';
 import {

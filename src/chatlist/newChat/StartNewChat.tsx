@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
-import type { NavigationHandle } from '../../app/navigation/navigationHelpers';
+import type { NavigationHandle } from '../../core/navigation/navigationHelpers';
 import { AppConfig } from '../../core/config/appConfig';
 import { strings } from '../../core/i18n/strings';
 import { formatAddress } from '../../core/text/addressDisplay';

@@ -5,8 +5,8 @@ import {
   navigationPush,
   navigationPushNew,
   type NavigationHandle,
-} from '../../app/navigation/navigationHelpers';
-import Routes from '../../app/navigation/routes';
+} from '../../core/navigation/navigationHelpers';
+import Routes from '../../core/navigation/routes';
 import { FireBase } from '../../core/analytics/FireBase';
 import { trackingParams, TRACKING_EVENTS } from '../../core/analytics/trackingEvents';
 import { AppConfig } from '../../core/config/appConfig';

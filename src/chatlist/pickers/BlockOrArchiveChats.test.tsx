@@ -4,7 +4,7 @@ import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, FlatList, RefreshControl } from 'react-native';
 
-import Routes from '../../app/navigation/routes';
+import Routes from '../../core/navigation/routes';
 import { formatAddress } from '../../core/text/addressDisplay';
 import { getApiBaseUrl, setApiBaseUrl } from '../../data/http/apiBase';
 import {
@@ -27,7 +27,8 @@ import {
   layOutForms,
   wait,
   withToast,
-} from '../archived/listTestKit';
+} from '../../test/listTestKit';
+import { captureFailureLog } from '../../test/failureLog';
 
 jest.mock('../../data/database/platformSqlDriver', () => ({
   platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
@@ -332,6 +333,7 @@ describe('blocking and archiving a picked conversation', () => {
     const base = getApiBaseUrl();
     // Nothing answers: the request fails.
     setApiBaseUrl('http://127.0.0.1:9');
+    const failures = captureFailureLog();
     try {
       fireEvent.press(buttons('Block')[0]!);
       fireEvent.press(buttons('Block').at(-1)!);
@@ -339,6 +341,7 @@ describe('blocking and archiving a picked conversation', () => {
     } finally {
       setApiBaseUrl(base);
     }
+    expect(failures.has('pickers.confirm', 'REQUEST_REFUSED')).toBe(true);
     expect(sheetOpen).toBe(false);
     expect(screen.getByText('Alice')).toBeTruthy();
     expect(chat.store.getState().chat.updatedContactsTimestampLocal).toBe(mark);

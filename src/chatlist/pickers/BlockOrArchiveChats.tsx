@@ -3,7 +3,7 @@ import { memo, useCallback, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { NavigationHandle } from '../../app/navigation/navigationHelpers';
+import type { NavigationHandle } from '../../core/navigation/navigationHelpers';
 import chatDispatchers from '../../chat/chatDispatchers';
 import type { ChannelRecord } from '../../chat/chatRecords';
 import { strings } from '../../core/i18n/strings';

@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import Routes from '../../app/navigation/routes';
+import Routes from '../../core/navigation/routes';
 import { setPascodeAsked, setShowPopupPermission } from '../../data/store/actions/settingsActions';
 import {
   connectSocket,

@@ -1,5 +1,5 @@
-import { parseAddressUrl, truncateString } from '../../app/links/linkChecks';
-import { WhatwgURLSearchParams } from '../../app/links/urlParser';
+import { parseAddressUrl, truncateString } from '../../chat/links/linkChecks';
+import { WhatwgURLSearchParams } from '../../chat/links/urlParser';
 import { strings } from '../../core/i18n/strings';
 import { logFailure } from '../../core/logger/logFailure';
 import { isValidAddressSolana } from '../../core/text/addressValidation';

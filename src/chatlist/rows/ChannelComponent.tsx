@@ -3,8 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { navigationPushNew, type NavigationHandle } from '../../app/navigation/navigationHelpers';
-import Routes from '../../app/navigation/routes';
+import { navigationPushNew, type NavigationHandle } from '../../core/navigation/navigationHelpers';
+import Routes from '../../core/navigation/routes';
 import { formatBadgeNumber } from '../../chat/channelStore';
 import type { ChannelRecord } from '../../chat/chatRecords';
 import { AppConfig } from '../../core/config/appConfig';

@@ -5,7 +5,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import Routes from '../../app/navigation/routes';
+import Routes from '../../core/navigation/routes';
 import type { ChannelRecord } from '../../chat/chatRecords';
 import { AppConfig } from '../../core/config/appConfig';
 import { createProviders } from '../../test/renderWithProviders';

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { FlatList, RefreshControl, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import Routes from '../../app/navigation/routes';
+import Routes from '../../core/navigation/routes';
 import { insertChannelsToLocalDB } from '../../chat/channelStore';
 import { localSeconds } from '../../chat/chatTimes';
 import { DatabaseConnection } from '../../data/database/connection';

@@ -14,8 +14,8 @@ import {
   navigationPop,
   navigationReplaceAndPushNew,
   type NavigationHandle,
-} from '../../app/navigation/navigationHelpers';
-import Routes from '../../app/navigation/routes';
+} from '../../core/navigation/navigationHelpers';
+import Routes from '../../core/navigation/routes';
 import chatDispatchers from '../../chat/chatDispatchers';
 import type { ChannelRecord } from '../../chat/chatRecords';
 import { strings } from '../../core/i18n/strings';

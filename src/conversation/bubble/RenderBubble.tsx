@@ -48,15 +48,25 @@ const STATUS_ICONS: Record<
 
 const createStyles = (colors: Palette) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center' },
+    // The list keeps a row to its share of the width; the bubble shrinks into
+    // it so that its text wraps, long unbroken words included.
+    shrinks: { flexShrink: 1 },
+    // Right-aligned content would otherwise be as wide as its longest word.
+    content: { maxWidth: '100%' },
+    row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
     rowRight: { justifyContent: 'flex-end' },
     rowWithPill: { marginBottom: 11 },
     alertSlot: { width: 30, alignItems: 'center', justifyContent: 'center' },
-    bubbleLeft: { backgroundColor: colors.message.bg_message_left, borderRadius: 10 },
+    bubbleLeft: {
+      backgroundColor: colors.message.bg_message_left,
+      borderRadius: 10,
+      flexShrink: 1,
+    },
     bubbleRight: {
       backgroundColor: colors.message.bg_message_right,
       borderRadius: 10,
       alignItems: 'flex-end',
+      flexShrink: 1,
     },
     bottomLine: { flexDirection: 'row', alignItems: 'flex-end' },
     time: { color: colors.text.default, textAlign: 'right', margin: 5 },
@@ -219,7 +229,7 @@ function RenderBubbleView(props: RenderBubbleProps) {
     ) : null;
 
   return (
-    <Animated.View style={[pulseStyle, hasPill ? styles.rowWithPill : null]}>
+    <Animated.View style={[styles.shrinks, pulseStyle, hasPill ? styles.rowWithPill : null]}>
       <View style={[styles.row, isMine ? styles.rowRight : null]}>
         {isMine ? (
           <View style={styles.alertSlot}>
@@ -232,15 +242,14 @@ function RenderBubbleView(props: RenderBubbleProps) {
             ) : null}
           </View>
         ) : null}
+        {/* No text style here: the text takes its colour from the theme itself,
+            since it is redrawn only for a new text and would keep a colour handed down. */}
         <Bubble<BubbleMessageItem>
           {...props}
           position={position}
+          containerStyle={{ left: styles.shrinks, right: styles.shrinks }}
           wrapperStyle={{ left: styles.bubbleLeft, right: styles.bubbleRight }}
-          textStyle={{
-            left: { color: colors.text.default },
-            right: { color: colors.text.default },
-          }}
-          touchableProps={{ delayLongPress: LONG_PRESS_DELAY, onLongPress }}
+          touchableProps={{ delayLongPress: LONG_PRESS_DELAY, onLongPress, style: styles.content }}
           renderTicks={renderNoTicks}
           renderTime={renderTime}
         />

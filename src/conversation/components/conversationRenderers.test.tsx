@@ -1,9 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { getSocketInstance } from '../../data/socket/socketChannel';
 import { setLastedReadForAddress } from '../../data/store/actions/chatActions';
 import { connectSocket, newPeerAddress, runUntil, shows } from '../../test/chatScreenHarness';
 import { conversationScreens } from '../../test/conversationListHarness';
+import { blockieImage } from '../../ui/avatar/blockie';
 import { conversationRenderers } from './conversationRenderers';
 
 jest.mock('../../data/database/platformSqlDriver', () => ({
@@ -41,5 +43,21 @@ describe('conversation renderers', () => {
     expect(rows).toEqual([...newestFirst.slice(0, unread), text, ...newestFirst.slice(unread)]);
     // Peer messages carry no status line.
     expect(screen.queryByText(/^(Sent|Received|Seen|Sending\.\.)$/)).toBeNull();
+  });
+});
+
+const avatarPictures = (address?: string) =>
+  screen
+    .UNSAFE_queryAllByType(Image)
+    .filter((image) => image.props.source?.uri === blockieImage(address));
+
+describe('the conversation as drawn', () => {
+  it("shows the peer's own avatar beside the peer's messages", async () => {
+    const peer = newPeerAddress();
+    await peerWrote(peer, ['one from the peer', 'and another']);
+    await openList(peer);
+    await runUntil(shows('and another'));
+    expect(avatarPictures(peer).length).toBeGreaterThan(0);
+    expect(avatarPictures(undefined)).toHaveLength(0);
   });
 });

@@ -6,6 +6,7 @@ import { strings } from '../../core/i18n/strings';
 import { TestIDs } from '../../ui/testIds/testIds';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import type { ToolbarProps } from './composerProps';
+import { EMPTY_COMPOSER_STYLE } from './emptyComposerStyle';
 
 export const COMPOSER_MAX_LENGTH = 250;
 
@@ -52,7 +53,7 @@ export default function CustomComposer(props: ToolbarProps) {
     submitBehavior: 'newline',
     onChangeText: handleChangeText,
     onSubmitEditing: handleSubmit,
-    style: [styles.input, { color: colors.text.default }],
+    style: [styles.input, { color: colors.text.default }, text ? undefined : EMPTY_COMPOSER_STYLE],
   };
   return <Composer text={text ?? ''} textInputProps={inputProps} />;
 }

@@ -18,15 +18,23 @@ export default function CustomSend(props: SendProps<IMessage>) {
   const { colors } = useAppTheme();
   const filled = !!props.text;
   const Icon = filled ? SendActiveIcon : SendIcon;
+  // The send group's default is near white in both palettes, lost on the light
+  // composer: the text colour stands out on it in both; while the field is
+  // empty the muted icon colour, weaker but still plain to see.
+  const color = filled ? colors.text.default : colors.icon.alternative;
   return (
     <Send
       {...props}
       isSendButtonAlwaysVisible
       containerStyle={styles.container}
-      sendButtonProps={{ enabled: filled, hitSlop: TOUCH_SLOP }}
+      sendButtonProps={{
+        enabled: filled,
+        hitSlop: TOUCH_SLOP,
+        accessibilityState: { disabled: !filled },
+      }}
     >
       <View testID={filled ? 'send-active-icon' : 'send-icon'}>
-        <Icon width={35} height={35} color={colors.send.default} />
+        <Icon width={35} height={35} color={color} />
       </View>
     </Send>
   );

@@ -4,8 +4,12 @@ import { Text, View } from 'react-native';
 import { GiftedChat, type IMessage } from 'react-native-gifted-chat';
 
 import { layOutGiftedChat } from '../../test/chatScreenHarness';
+
+import { hostWithStyle } from '../../test/hostElements';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { TestIDs } from '../../ui/testIds/testIds';
+import { contrastRatio } from '../../ui/theme/contrast';
+import { colors } from '../../ui/theme/palettes';
 import type { ToolbarProps } from './composerProps';
 import RenderInputToolbar from './RenderInputToolbar';
 
@@ -52,8 +56,8 @@ function Conversation({ flags = {} }: { flags?: ScreenFlags }) {
   );
 }
 
-function open(flags?: ScreenFlags) {
-  renderWithProviders(<Conversation flags={flags} />);
+function open(flags?: ScreenFlags, appTheme: 'light' | 'dark' = 'light') {
+  renderWithProviders(<Conversation flags={flags} />, { appTheme });
   act(() => layOutGiftedChat());
 }
 
@@ -117,6 +121,25 @@ describe('the input toolbar', () => {
       fireEvent.press(sendButton());
       if (sent) expect(screen.getByText(sent)).toBeTruthy();
       else expect(screen.queryByText(/^sent:/)).toBeNull();
+    },
+  );
+
+  it.each(['light', 'dark'] as const)(
+    'in the %s theme draws the send button clear of the composer, muted while empty',
+    (theme) => {
+      open(undefined, theme);
+      const area = hostWithStyle({ backgroundColor: colors[theme].message.default });
+      const iconColour = (testID: string) =>
+        String(
+          area.findByProps({ testID }).findAll((node) => 'color' in node.props)[0]?.props.color,
+        );
+      const muted = contrastRatio(iconColour('send-icon'), colors[theme].message.default);
+      type('h');
+      const enabled = contrastRatio(iconColour('send-active-icon'), colors[theme].message.default);
+      expect(enabled).toBeGreaterThanOrEqual(3);
+      // Still there to see, and plainly weaker than the enabled button.
+      expect(muted).toBeGreaterThanOrEqual(1.5);
+      expect(muted).toBeLessThan(enabled);
     },
   );
 

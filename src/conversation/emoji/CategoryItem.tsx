@@ -14,6 +14,8 @@ export interface CategoryItemProps {
   index: number;
   handlePress: (index: number) => void;
   activeCategoryIndex: number;
+  /** The touch target's width: 40, less on a narrow sheet. */
+  width?: number;
 }
 
 export const CategoryItem = memo(function CategoryItem({
@@ -21,12 +23,13 @@ export const CategoryItem = memo(function CategoryItem({
   index,
   handlePress,
   activeCategoryIndex,
+  width,
 }: CategoryItemProps) {
   const { colors } = useAppTheme();
   const press = useCallback(() => handlePress(index), [handlePress, index]);
   return (
     <TouchableOpacity
-      style={styles.target}
+      style={[styles.target, width === undefined ? null : { width }]}
       onPress={press}
       accessibilityRole="button"
       accessibilityLabel={item.category}

@@ -20,6 +20,7 @@ import { BackdropDefault, type BackdropDefaultProps } from '../../ui/overlays';
 import { SearchComponent } from '../../ui/search';
 import type { Palette } from '../../ui/theme/palettes';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
+import { useClosedSheetKey, useSheetStyles } from '../warnings/ConversationSheets';
 import { EmojiCategory } from './EmojiCategory';
 import type { EmojiPickSlot } from './EmojiItem';
 import { EmojiPage } from './EmojiPage';
@@ -67,6 +68,7 @@ function EmojiModalView({ emojiRef, handleSelectEmojiCallback }: EmojiModalProps
   const navigation = useNavigation() as unknown as SwipeBackNavigation;
   const { colors } = useAppTheme();
   const styles = useMemo(() => createStyles(colors), [colors]);
+  const sheetStyles = useSheetStyles();
   const { height: windowHeight, width: windowWidth } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   const sheetRef = useRef<BottomSheet>(null);
@@ -105,6 +107,7 @@ function EmojiModalView({ emojiRef, handleSelectEmojiCallback }: EmojiModalProps
     },
     [navigation],
   );
+  const closed = useClosedSheetKey(handleSheetChange);
 
   const settleSearch = useCallback((text: string) => {
     clearTimeout(searchTimer.current);
@@ -159,6 +162,7 @@ function EmojiModalView({ emojiRef, handleSelectEmojiCallback }: EmojiModalProps
 
   return (
     <BottomSheet
+      key={closed.key}
       ref={sheetRef}
       index={-1}
       snapPoints={SNAP_POINTS}
@@ -169,11 +173,14 @@ function EmojiModalView({ emojiRef, handleSelectEmojiCallback }: EmojiModalProps
       keyboardBehavior="extend"
       animatedPosition={sheetTop}
       backgroundStyle={styles.sheet}
+      handleIndicatorStyle={sheetStyles.handle}
       backdropComponent={renderBackdrop}
       footerComponent={renderFooter}
-      onChange={handleSheetChange}
+      onChange={closed.onChange}
     >
-      <BottomSheetView>
+      {/* The content carries the sheet's colour too, so that what stands behind
+          its texts is found by hit testing (the sheet's own layer takes no touches). */}
+      <BottomSheetView style={styles.sheet}>
         <View style={styles.searchFrame}>
           <SearchComponent
             value={boxText}

@@ -49,13 +49,15 @@ const sheetClosesItself = () =>
 it.each([
   ['the close operation', () => act(() => emojiRef.current?.closeEmojPicker())],
   ['a drag or the backdrop', sheetClosesItself],
-])('is off while open and on again after closing by %s', (_case, close) => {
+])('is off while open and on again after closing by %s', async (_case, close) => {
   renderPicker();
   expect(gesture()).toBeUndefined();
   act(() => emojiRef.current?.openEmojPicker());
   expect(gesture()).toBe(false);
   close();
   expect(gesture()).toBe(true);
+  // The closed picker's grid lays itself out on the next turn.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 });
 
 it('is on again when the picker is unmounted while open', () => {

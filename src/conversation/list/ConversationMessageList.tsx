@@ -19,8 +19,8 @@ import {
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { GiftedChat } from 'react-native-gifted-chat';
 
-import { navigationPushNew, type NavigationHandle } from '../../app/navigation/navigationHelpers';
-import Routes from '../../app/navigation/routes';
+import { navigationPushNew, type NavigationHandle } from '../../core/navigation/navigationHelpers';
+import Routes from '../../core/navigation/routes';
 import { uuidV4 } from '../../core/utils/uuidV4';
 import { TestIDs } from '../../ui/testIds/testIds';
 import type { Palette } from '../../ui/theme/palettes';
@@ -189,6 +189,17 @@ function ConversationMessageListView(props: ConversationMessageListProps) {
     navigationPushNew(navigation, Routes.PROFILE.CONTACT_INFO, { chatAddress, nickname, ensText });
   }, [navigation, chatAddress, nickname, ensText]);
 
+  // The chat component hands its avatar renderer only the row's own
+  // properties: the peer's address and the press come from here.
+  const { renderAvatar: drawAvatar } = renderers;
+  const renderAvatar = useMemo<ChatProps['renderAvatar']>(
+    () =>
+      drawAvatar
+        ? (avatar) => drawAvatar({ ...avatar, chatAddress, onPressAvatar } as typeof avatar)
+        : undefined,
+    [drawAvatar, chatAddress, onPressAvatar],
+  );
+
   const { replyMsg, handleDismissReply } = actions;
 
   // Handed through the chat component to every row renderer.
@@ -264,7 +275,7 @@ function ConversationMessageListView(props: ConversationMessageListProps) {
         renderChatEmpty={renderChatEmpty}
         renderChatFooter={renderChatFooter}
         renderBubble={withRowContext(renderers.renderBubble)}
-        renderAvatar={withRowContext(renderers.renderAvatar)}
+        renderAvatar={renderAvatar}
         renderDay={withRowContext(renderers.renderDay)}
         renderSystemMessage={withRowContext(renderers.renderSystemMessage)}
         renderMessage={withRowContext(renderers.renderMessage)}

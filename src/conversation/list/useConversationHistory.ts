@@ -2,7 +2,7 @@ import { startTransition, useEffect, useRef, useState } from 'react';
 import { InteractionManager, LayoutAnimation } from 'react-native';
 
 import { strings } from '../../core/i18n/strings';
-import { useLatest } from '../../signin/components/useLatest';
+import { useLatest } from '../../ui/hooks/useLatest';
 import { showCustomToast } from '../../ui/toast/showCustomToast';
 import type { ConversationServices } from '../conversationServices';
 import {

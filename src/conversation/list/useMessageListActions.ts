@@ -4,7 +4,7 @@ import { Keyboard, type TextInput } from 'react-native';
 
 import { strings } from '../../core/i18n/strings';
 import { logFailure } from '../../core/logger/logFailure';
-import { useLatest } from '../../signin/components/useLatest';
+import { useLatest } from '../../ui/hooks/useLatest';
 import { showCustomToast } from '../../ui/toast/showCustomToast';
 import type { ConversationHistoryLoader } from '../history/conversationHistoryLoader';
 import { isNotice, type ConversationItem, type ConversationMessage } from '../history/historyItems';
@@ -100,6 +100,8 @@ export function useMessageListActions(inputs: MessageListActionsInputs) {
       replyHaptic();
       setReplyMsg(buildReplyInfo(message, latest.current));
       closeActionSheet();
+      // The user writes the reply next.
+      latest.current.textInputRef.current?.focus();
     },
     [closeActionSheet, latest],
   );
@@ -160,9 +162,11 @@ export function useMessageListActions(inputs: MessageListActionsInputs) {
       const message = selectedRef.current;
       if (message) latest.current.handleReactMessage?.(message, picked.emoji);
       emojiRef.current?.closeEmojPicker();
+      // As a quick reaction does, the pick ends with the action sheet.
+      closeActionSheet();
     };
     emojiRef.current?.openEmojPicker();
-  }, [latest, selectedRef]);
+  }, [closeActionSheet, latest, selectedRef]);
 
   const handleToogleEmoji = useCallback(async () => {
     if (Keyboard.isVisible()) {

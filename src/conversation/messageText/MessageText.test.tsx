@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { deviceLinkPlatform, installLinkPlatform } from '../../accounts/walletLinks/linkPlatform';
-import { storePhishinglistToCache } from '../../app/links/linkChecks';
+import { storePhishinglistToCache } from '../../chat/phishing/phishingLookup';
 import { insertDomainToLocalDB } from '../../chat/phishing/phishingList';
 import { AppConfig } from '../../core/config/appConfig';
 import { getSocketInstance } from '../../data/socket/socketChannel';

@@ -13,6 +13,7 @@ import {
 import Autolink from 'react-native-autolink';
 
 import { hasOnlyOneEmoji } from '../../core/text/emoji';
+import { readableColor } from '../../ui/theme/contrast';
 import { fontFamilies } from '../../ui/theme/fontFamilies';
 import type { Palette } from '../../ui/theme/palettes';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
@@ -60,8 +61,22 @@ const createStyles = (colors: Palette) =>
       marginRight: 10,
     },
     emoji: { fontSize: 30, margin: 5, color: colors.text.default },
-    linkLeft: { color: colors.primary.default, textDecorationLine: 'underline' },
-    linkRight: { color: colors.link.right.default, textDecorationLine: 'underline' },
+    // The side's link colour where it reads on its bubble, else the nearest that does.
+    linkLeft: {
+      color: readableColor(colors.message.bg_message_left, [
+        colors.primary.default,
+        colors.primary.alternative,
+      ]),
+      textDecorationLine: 'underline',
+    },
+    linkRight: {
+      color: readableColor(colors.message.bg_message_right, [
+        colors.link.right.default,
+        colors.primary.default,
+        colors.text.default,
+      ]),
+      textDecorationLine: 'underline',
+    },
     danger: { color: colors.error.default, textDecorationLine: 'underline' },
     dangerGlyph: {
       color: colors.error.default,

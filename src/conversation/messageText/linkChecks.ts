@@ -1,10 +1,10 @@
-import { PREFIXES } from '../../app/links/linkConstants';
+import { PREFIXES } from '../../chat/links/linkConstants';
 import {
   formatDeepLink,
   validateBlacklistUrls,
   validateSenderAddress,
   validateWhitelistUrls,
-} from '../../app/links/linkChecks';
+} from '../../chat/links/linkChecks';
 import { linkPlatform } from '../../accounts/walletLinks/linkPlatform';
 import { logFailure } from '../../core/logger/logFailure';
 

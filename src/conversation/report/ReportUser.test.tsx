@@ -6,8 +6,8 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { setTopLevelNavigator } from '../../app/navigation/navigationHelpers';
-import Routes from '../../app/navigation/routes';
+import { setTopLevelNavigator } from '../../core/navigation/navigationHelpers';
+import Routes from '../../core/navigation/routes';
 import chatDispatchers from '../../chat/chatDispatchers';
 import { formatAddress } from '../../core/text/addressDisplay';
 import { useStoreConversationServices } from '../../test/conversationServices';
@@ -25,7 +25,9 @@ import {
   setUpChatScreens,
   shows,
 } from '../../test/chatScreenHarness';
+
 import { peerBackend } from '../../test/peerBackend';
+import { contrastRatio } from '../../ui/theme/contrast';
 import { colors } from '../../ui/theme/palettes';
 import { ConversationWarningSheets } from '../warnings/ConversationWarningSheets';
 import { useConversationWarnings } from '../warnings/useConversationWarnings';
@@ -144,19 +146,6 @@ async function storeConversation(peer: string, types: string) {
     'INSERT INTO channels (chatAddress, types, pinTimestamp, isPin) VALUES (?, ?, 0, 0);',
     [peer, types],
   );
-}
-
-/** WCAG contrast ratio of two "#RRGGBB" colours. */
-function contrast(first: string, second: string): number {
-  const luminance = (hex: string) => {
-    const [r = 0, g = 0, b = 0] = [1, 3, 5].map((at) => {
-      const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
-      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  };
-  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
-  return (light! + 0.05) / (dark! + 0.05);
 }
 
 const refreshMark = () => chat.store.getState().session.latestRefreshChannelsTime;
@@ -313,7 +302,7 @@ describe('ReportUser', () => {
         `The last 10 messages from ${name} will be forwarded to Korvalune Chat for review. ${name} will not be notified.`,
       ]) {
         const { color } = StyleSheet.flatten(screen.getByText(text).props.style);
-        expect(contrast(String(color), sheet)).toBeGreaterThanOrEqual(4.5);
+        expect(contrastRatio(String(color), sheet)).toBeGreaterThanOrEqual(4.5);
       }
     },
   );

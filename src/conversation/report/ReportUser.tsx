@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import {
   navigationReplaceFix,
   type NavigationHandle,
-} from '../../app/navigation/navigationHelpers';
-import Routes from '../../app/navigation/routes';
+} from '../../core/navigation/navigationHelpers';
+import Routes from '../../core/navigation/routes';
 import { strings } from '../../core/i18n/strings';
 import { logFailure } from '../../core/logger/logFailure';
 import { ButtonSize, ButtonVariants, ButtonWidthTypes, VariantButton } from '../../ui/buttons';
@@ -14,7 +14,7 @@ import { Text } from '../../ui/text/Text';
 import { TextVariant } from '../../ui/text/TextVariant';
 import type { Palette } from '../../ui/theme/palettes';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
-import { useLatest } from '../../signin/components/useLatest';
+import { useLatest } from '../../ui/hooks/useLatest';
 
 type Outcome = 'blocked' | 'reported' | 'reportedAndBlocked';
 

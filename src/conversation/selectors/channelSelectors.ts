@@ -1,4 +1,4 @@
-import { createSelector } from 'reselect';
+import { createSelector } from '@reduxjs/toolkit';
 
 import { tlcIfPossible } from '../../core/text/stringFunctions';
 import type { ChatChannelState, RootState } from '../../data/store/stateTypes';

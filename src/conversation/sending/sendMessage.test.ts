@@ -128,10 +128,12 @@ describe('sending a message', () => {
 
   it('fails closed when the encryption is due and gives nothing: no frame, no queue entry', async () => {
     const connection = await openSocket();
+    const failures = captureFailureLog();
     const outcome = await sendConversationMessage(
       { text: 'must not leak', _id: 'c5' },
       context({ settings: { isE2ee: 1, publicKey: PEER_KEYS.publicKey } }),
     );
+    expect(failures.lines).toEqual(['Failed: send.encrypt (ENCRYPTION_FAILED)']);
     expect(outcome).toMatchObject({ status: 'failed', item: { status: 'FAILED', pending: false } });
     expect(outcome).not.toHaveProperty('frame');
     getSocketInstance()?.send({ event: 'marker' });

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { appStateSource } from '../../app/platform/appStateSource';
+import { appStateSource } from '../../core/appState/appStateSource';
 import { sessionMark } from '../../data/session/activeSession';
-import { useLatest } from '../../signin/components/useLatest';
+import { useLatest } from '../../ui/hooks/useLatest';
 import type { ConversationServices } from '../conversationServices';
 import { DRAFT_APP_STATES, saveConversationDraft } from './drafts';
 

@@ -5,7 +5,7 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { InteractionManager } from 'react-native';
 
 import { logFailure } from '../../core/logger/logFailure';
-import { useLatest } from '../../signin/components/useLatest';
+import { useLatest } from '../../ui/hooks/useLatest';
 import type { ConversationServices } from '../conversationServices';
 import type { ConversationHistoryLoader } from '../history/conversationHistoryLoader';
 import type { ConversationMessage } from '../history/historyItems';

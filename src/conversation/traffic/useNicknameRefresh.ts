@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { logFailure } from '../../core/logger/logFailure';
-import { useLatest } from '../../signin/components/useLatest';
+import { useLatest } from '../../ui/hooks/useLatest';
 import type { ConversationServices } from '../conversationServices';
 
 /** A screen's navigation as far as its focus events go. */

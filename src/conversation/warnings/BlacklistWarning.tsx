@@ -8,6 +8,7 @@ import { ICONS } from '../../ui/registry';
 import { TestIDs } from '../../ui/testIds/testIds';
 import { Text } from '../../ui/text';
 import { TextVariant } from '../../ui/text/TextVariant';
+import { readableColor } from '../../ui/theme/contrast';
 import type { ThemeRecord } from '../../ui/theme/themeRecord';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { openLinkText } from '../messageText/linkChecks';
@@ -60,6 +61,12 @@ function BlacklistWarningView({
   const theme = useAppTheme();
   const styles = useMemo(() => createStyles(theme), [theme]);
   const { colors } = theme;
+  // The warning colour where it reads on the sheet (dark); the text colour, inside
+  // the warning-coloured border, where it does not (light).
+  const visitLabel = readableColor(colors.background.default, [
+    colors.warning.alternative,
+    colors.text.default,
+  ]);
 
   const visit = useCallback(() => {
     handleConfirm?.();
@@ -89,7 +96,7 @@ function BlacklistWarningView({
         <SheetButton
           testID={TestIDs.BTN_CONFIRM_BLACKLIST}
           label={strings('chat.visit_website')}
-          labelColor={colors.warning.alternative}
+          labelColor={visitLabel}
           style={styles.visit}
           onPress={visit}
         />

@@ -8,7 +8,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { BackdropDefault, type BackdropDefaultProps } from '../../ui/overlays';
 import type { Palette } from '../../ui/theme/palettes';
@@ -25,9 +25,36 @@ const createStyles = (colors: Palette) =>
     page: { backgroundColor: colors.background.default },
   });
 
-function useSheetStyles() {
+/**
+ * The look the conversation's sheets share: their handle bar and backgrounds.
+ * A sheet's content stands on its background colour too, so that what is behind
+ * its texts is found by hit testing (the sheet's own layer takes no touches).
+ */
+export function useSheetStyles() {
   const { colors } = useAppTheme();
   return useMemo(() => createStyles(colors), [colors]);
+}
+
+/**
+ * A key and a change handler for a sheet that stays mounted while closed. A
+ * closed sheet keeps the place it had in the window it was laid out in; when
+ * the window changes size it would show there, so it is drawn anew, while it
+ * is closed only.
+ */
+export function useClosedSheetKey(onChange?: (index: number) => void) {
+  const { width, height } = useWindowDimensions();
+  const [open, setOpen] = useState(false);
+  const [key, setKey] = useState(`${width}x${height}`);
+  const size = `${width}x${height}`;
+  if (!open && key !== size) setKey(size);
+  const handleChange = useCallback(
+    (index: number) => {
+      setOpen(index >= 0);
+      onChange?.(index);
+    },
+    [onChange],
+  );
+  return { key, onChange: handleChange };
 }
 
 // Dims in the overlay colour from the sheet's first point on.
@@ -54,10 +81,13 @@ export const ClosedSheetHost = memo(function ClosedSheetHost({
   onClose?: () => void;
 }) {
   const styles = useSheetStyles();
+  const closed = useClosedSheetKey();
   return (
     <BottomSheet
+      key={closed.key}
       ref={sheetRef}
       index={-1}
+      onChange={closed.onChange}
       snapPoints={warning ? WARNING_SHEET_POINTS : ACTION_SHEET_POINTS}
       enableDynamicSizing={false}
       enablePanDownToClose
@@ -66,7 +96,7 @@ export const ClosedSheetHost = memo(function ClosedSheetHost({
       backdropComponent={renderBackdrop}
       onClose={onClose}
     >
-      <BottomSheetView>{children}</BottomSheetView>
+      <BottomSheetView style={styles.modal}>{children}</BottomSheetView>
     </BottomSheet>
   );
 });
@@ -97,7 +127,7 @@ export const ConversationModalSheetHost = memo(function ConversationModalSheetHo
       backdropComponent={renderBackdrop}
       onDismiss={onDismiss}
     >
-      <BottomSheetView>{children}</BottomSheetView>
+      <BottomSheetView style={styles.page}>{children}</BottomSheetView>
     </BottomSheetModal>
   );
 });

@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { InputToolbar } from 'react-native-gifted-chat';
 
-import Routes from '../../app/navigation/routes';
+import Routes from '../../core/navigation/routes';
 import { AppConfig } from '../../core/config/appConfig';
 import { formatAddress } from '../../core/text/addressDisplay';
 import { getSocketInstance } from '../../data/socket/socketChannel';

@@ -8,8 +8,8 @@ import {
   navigationPop,
   navigationPush,
   type NavigationHandle,
-} from '../../app/navigation/navigationHelpers';
-import Routes from '../../app/navigation/routes';
+} from '../../core/navigation/navigationHelpers';
+import Routes from '../../core/navigation/routes';
 import type { SourceRecord } from '../../chat/chatRecords';
 import { AppConfig } from '../../core/config/appConfig';
 import { logFailure } from '../../core/logger/logFailure';
@@ -17,7 +17,7 @@ import { formatAddress } from '../../core/text/addressDisplay';
 import { toLowerCaseEqualsIfPossible } from '../../core/text/stringFunctions';
 import { getUserTokens } from '../../data/http/userTokens';
 import type { RootState } from '../../data/store/stateTypes';
-import { useLatest } from '../../signin/components/useLatest';
+import { useLatest } from '../../ui/hooks/useLatest';
 import type { ConversationServices } from '../conversationServices';
 import type { ConversationNotice } from '../history/historyItems';
 import { selectChatAddressData } from '../selectors/channelSelectors';

@@ -47,7 +47,9 @@ describe('registerApp', () => {
 
 describe('App', () => {
   it('draws the root once the saved state is restored', async () => {
-    render(<App />);
+    const { unmount } = render(<App />);
     expect(await screen.findByTestId('app-root')).toBeTruthy();
+    // The screen transition the first draw started ends with the tree, inside act.
+    unmount();
   });
 });

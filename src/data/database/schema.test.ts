@@ -139,13 +139,13 @@ describe('migrate on an older database file', () => {
   let directory: string;
 
   // A file written by an older version: messages without emojis, channels
-  // without the three later columns.
+  // without the three later columns (the columns the page indexes read are there).
   beforeEach(() => {
     directory = fs.mkdtempSync(path.join(os.tmpdir(), 'db-old-'));
     const old = new BetterSqlite3(path.join(directory, 'korvalunechat.sqlite'));
     old.exec(
-      'CREATE TABLE messages (id INTEGER PRIMARY KEY AUTOINCREMENT, messageId INTEGER NOT NULL UNIQUE, guid TEXT NOT NULL UNIQUE, message TEXT);' +
-        'CREATE TABLE channels (id INTEGER PRIMARY KEY AUTOINCREMENT, chatAddress TEXT NOT NULL UNIQUE, types TEXT);',
+      'CREATE TABLE messages (id INTEGER PRIMARY KEY AUTOINCREMENT, messageId INTEGER NOT NULL UNIQUE, guid TEXT NOT NULL UNIQUE, message TEXT, chatAddress TEXT, timestampLocal INTEGER);' +
+        'CREATE TABLE channels (id INTEGER PRIMARY KEY AUTOINCREMENT, chatAddress TEXT NOT NULL UNIQUE, types TEXT, timestampLocal INTEGER, pinTimestamp INTEGER);',
     );
     old.close();
   });

@@ -19,7 +19,7 @@ export {
   type HttpMethod,
   type RequestOptions,
 } from './httpTypes';
-export { allSettled, wait, type SettledResult } from './pendingResults';
+export { allSettled, wait, type SettledResult } from '../../core/utils/pendingResults';
 export { request } from './request';
 export { requestAuthentication } from './requestAuthentication';
 export { clearInstanceError, refreshToken } from './tokenRefresh';

@@ -7,6 +7,7 @@ import {
   type LoopbackReply,
   type RecordedRequest,
 } from '../../test/loopbackHttp';
+import { captureFailureLog } from '../../test/failureLog';
 import { createMemoryTransportStore, type MemoryTransportStore } from '../../test/transportStore';
 import {
   clearAll,
@@ -187,12 +188,14 @@ describe('requestAuthentication', () => {
   });
 
   it.each([
-    [{ status: 400, body: { error: 'invalid_grant' } }, 1],
-    [{ status: 401, body: {} }, 1],
-    [{ status: 200, body: { error_code: 'EXPIRED' } }, 1],
-  ])('signs out when the refresh is refused (%j)', async (reply, clearAlls) => {
+    [{ status: 400, body: { error: 'invalid_grant' } }, 1, 'HTTP_STATUS'],
+    [{ status: 401, body: {} }, 1, 'HTTP_STATUS'],
+    [{ status: 200, body: { error_code: 'EXPIRED' } }, 1, undefined],
+  ])('signs out when the refresh is refused (%j)', async (reply, clearAlls, logged) => {
     tokenReply = () => reply;
+    const failures = captureFailureLog();
     const failure = await failureOf(call());
+    expect(failures.has('token refresh', logged)).toBe(logged !== undefined);
     expect(store.clearAllCount()).toBe(clearAlls);
     // Signed out: the repeat is not sent.
     expect((failure as Error).message).toBe(HttpErrorCode.MISSING_USER_TOKEN);
@@ -214,7 +217,9 @@ describe('requestAuthentication', () => {
     ['no body', { status: 204 }],
   ])('counts a 2xx refresh answer with %s as a failed refresh', async (_name, reply) => {
     tokenReply = () => reply;
+    const failures = captureFailureLog();
     const failure = await failureOf(call());
+    expect(failures.lines).toEqual(['Failed: token refresh (INVALID_TOKEN_ANSWER)']);
     expect(saved).toEqual([]);
     expect(store.getState('session')).toMatchObject({
       authenticationSessionKey: 'access-0',
@@ -231,7 +236,9 @@ describe('requestAuthentication', () => {
 
   it('after a refresh answered 500 repeats with the old token and returns its 401 without signing out', async () => {
     tokenReply = () => ({ status: 500, body: 'down' });
+    const failures = captureFailureLog();
     const failure = await failureOf(call());
+    expect(failures.lines).toEqual(['Failed: token refresh (HTTP_STATUS)']);
     expect(answerOf(failure)?.status).toBe(401);
     expect(apiCalls().map(bearer)).toEqual(['access-0', 'access-0']);
     expect(server.requestsTo('/token')).toHaveLength(1);
@@ -244,7 +251,9 @@ describe('requestAuthentication', () => {
 
   it('lets a later first 401 start a new refresh after a failed one', async () => {
     tokenReply = () => ({ status: 503 });
+    const failures = captureFailureLog();
     await failureOf(call());
+    expect(failures.lines).toEqual(['Failed: token refresh (HTTP_STATUS)']);
     let issued = 0;
     tokenReply = () => {
       issued += 1;
@@ -259,7 +268,9 @@ describe('requestAuthentication', () => {
 
   it('counts a remembered failure only for the token it could not replace', async () => {
     tokenReply = () => ({ status: 500 });
+    const failures = captureFailureLog();
     await failureOf(call());
+    expect(failures.has('token refresh', 'HTTP_STATUS')).toBe(true);
     // A new sign-in: a 401 on noRetry signs out as usual again.
     store.signIn({ accessToken: 'fresh', refreshToken: 'fresh-r', address: ADDRESS });
     await failureOf(call('/v2/x', { noRetry: true }));
@@ -336,7 +347,9 @@ describe('refreshToken', () => {
         saved.push({ tokens, passcode, sessionKey });
       },
     });
+    const failures = captureFailureLog();
     await expect(refreshToken('access-0', 'refresh-0', ADDRESS)).resolves.toBeNull();
+    expect(failures.lines).toEqual(['Failed: token refresh (MISSING_PASSCODE)']);
     expect(saved).toEqual([]);
     expect(store.clearAllCount()).toBe(0);
   });
@@ -358,7 +371,9 @@ describe('refreshToken', () => {
       },
       setAuthenticationKeys: async () => undefined,
     });
+    const failures = captureFailureLog();
     await expect(refreshToken('access-0', 'refresh-0', ADDRESS)).resolves.toBeNull();
+    expect(failures.lines).toEqual(['Failed: token refresh (NO_VAULT)']);
     expect(store.clearAllCount()).toBe(0);
     await failureOf(call('/v2/x', { noRetry: true }));
     expect(store.clearAllCount()).toBe(0);
@@ -399,7 +414,9 @@ describe('redirects', () => {
 
   it('never sends the refresh token on to another origin, and counts it as a failed refresh', async () => {
     tokenReply = () => ({ status: 307, headers: { Location: `${other.url}/token` } });
+    const failures = captureFailureLog();
     const failure = await failureOf(call());
+    expect(failures.lines).toEqual(['Failed: token refresh (REDIRECT_CROSS_ORIGIN)']);
     expect(other.requests).toHaveLength(0);
     expect(saved).toEqual([]);
     expect(store.clearAllCount()).toBe(0);

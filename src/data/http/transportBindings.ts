@@ -1,9 +1,8 @@
-import { setAuthenticationKeys } from '../../accounts/tokens/authenticationKeys';
-import { getPrivateKeys } from '../../accounts/vault/vault';
 import StoreAccessible from '../store/StoreAccessible';
 
 // The transport reads tokens from and dispatches to the application store, and
-// keeps refreshed tokens through the vault. Tests install their own of either.
+// keeps refreshed tokens through the vault the accounts register at start-up.
+// Tests install their own of either.
 
 export interface TransportAction {
   type: string;
@@ -33,10 +32,21 @@ export interface TokenVault {
   ): Promise<boolean | void> | boolean | void;
 }
 
-let store: TransportStore = StoreAccessible;
-const accountVault: TokenVault = { getPrivateKeys, setAuthenticationKeys };
+// Until the accounts register theirs, a refresh has nowhere to keep the pair.
+const noVault: TokenVault = {
+  getPrivateKeys: async () => null,
+  setAuthenticationKeys: () => false,
+};
 
+let store: TransportStore = StoreAccessible;
+let accountVault: TokenVault = noVault;
 let vault: TokenVault = accountVault;
+
+/** The accounts' vault, handed over at start-up; what `installTokenVault(null)` returns to. */
+export function registerTokenVault(next: TokenVault): void {
+  if (vault === accountVault) vault = next;
+  accountVault = next;
+}
 
 export function installTransportStore(next: TransportStore | null): void {
   store = next ?? StoreAccessible;

@@ -33,6 +33,9 @@ export async function subscribeAddress({
   isEnabled = true,
   noRetry,
 }: SubscribeAddressArgs): Promise<boolean | null> {
+  // Without a device token (push refused or not available here) there is
+  // nothing the server could send to: no request.
+  if (!deviceToken) return null;
   try {
     const answer = await requestAuthentication({
       url: ENDPOINTS.subscribeAddress,

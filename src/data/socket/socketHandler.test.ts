@@ -7,6 +7,7 @@ import {
 import { platformWebSocket, type PlatformWebSocket } from './platformWebSocket';
 import { SocketHandler } from './socketHandler';
 import type { SocketEvent } from './socketTypes';
+import { captureFailureLog } from '../../test/failureLog';
 
 const FAKE = loopbackFakeTimers;
 const ACCEPTED_AT = Date.UTC(2026, 0, 2, 3, 4, 5);
@@ -98,12 +99,15 @@ describe('SocketHandler', () => {
     const socketHandler = await openHandler();
     events = [];
     const connection = await server.connection(0);
+    const failures = captureFailureLog();
     connection.flood(['ping', 'error', '{not json', 'null', '[1,2]', '7', { event: 'ping' }]);
     connection.flood([{ event: 'CHAT' }, { event: 'constructor' }, { event: 'chat', et: '' }]);
     // Frames arrive in order, so once the last one is in, every earlier one was handled.
     await until(() => events.length === 1);
     expect(types()).toEqual(['CHAT_RECEIVE_MESSAGE']);
     expect(socketHandler.messages).toEqual([]);
+    // Only the text that is no JSON is a failure; the rest is ignored without a line.
+    expect(failures.lines).toEqual(['Failed: socket.parse (SyntaxError)']);
   });
 
   it('delivers ten frames arriving together at 0, 300 ... 2700 ms, oldest first', async () => {

@@ -1,7 +1,7 @@
 import { createTransform } from 'redux-persist';
 
-import { MODULE_NAME } from '../../chat/chatConstants';
 import { walletAddressOf } from '../../core/text/stringFunctions';
+import { MODULE_NAMES } from './moduleNames';
 import type { ChatChannelState, ChatState } from './stateTypes';
 
 type SavedChat = Partial<ChatState> & Record<string, unknown>;
@@ -36,5 +36,5 @@ export function chatForStorage(chat: SavedChat): SavedChat {
 export const chatPersistTransform = createTransform<SavedChat, SavedChat>(
   (chat) => chatForStorage(chat),
   (saved) => chatForStorage(saved),
-  { whitelist: [MODULE_NAME] },
+  { whitelist: [MODULE_NAMES.CHAT] },
 );

@@ -7,6 +7,7 @@ import * as A from './actions';
 import { createAppStore, whenRestored } from './createAppStore';
 import { PERSIST_KEY } from './persistConfig';
 import { rootReducer } from './rootReducer';
+import { captureFailureLog } from '../../test/failureLog';
 
 const PEER = '0x1111111111111111111111111111111111111111';
 const SECRET = `0x${'ab'.repeat(32)}`;
@@ -183,6 +184,7 @@ describe('a saved state that cannot be restored', () => {
           getItem: () => Promise.reject(new Error('Row too big to fit into CursorWindow')),
         },
       }),
+      [],
     ],
     [
       'a migration step that throws',
@@ -194,15 +196,19 @@ describe('a saved state that cannot be restored', () => {
           },
         } as MigrationManifest,
       }),
+      // redux-persist's own line.
+      ['redux-persist: migration error bad step'],
     ],
-  ])('is not overwritten after %s', async (_label, options) => {
+  ])('is not overwritten after %s', async (_label, options, logged) => {
     const first = await createTestStore();
     first.store.dispatch(A.setSearchHistoryUpdatedTime(7));
     await stopTestStore(first);
     const saved = await AsyncStorage.getItem(PERSIST_KEY);
     expect(saved).toContain('7');
 
+    const failures = captureFailureLog();
     expect(await readAfterRestart(options())).toBe(saved);
+    expect(failures.lines).toEqual(logged);
   });
 
   it('replaces a saved text that is not JSON', async () => {

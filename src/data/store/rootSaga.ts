@@ -1,30 +1,35 @@
-import type { SagaIterator } from 'redux-saga';
-import { all, call } from 'redux-saga/effects';
+import { eventChannel, type Saga, type SagaIterator } from 'redux-saga';
+import { fork, take } from 'redux-saga/effects';
 
-import { watchGetChannels, type ChannelLoader } from '../routines/channelRoutines';
-import { handleSocket, type SocketChannelOpener } from '../routines/socketRoutine';
-import { moduleSagas } from './moduleRegistry';
+// The modules' background routines; the shell registers them at start-up, so
+// the store never imports the modules above it.
+const registered = new Set<Saga>();
+const listeners = new Set<(routine: Saga) => void>();
 
-export interface RootSagaOptions {
-  /** Loads one channel-list request; the chat data service's by default. */
-  loadChannels?: ChannelLoader;
-  /** Opens the socket channel of an operator; the websocket client's by default. */
-  openSocketChannel?: SocketChannelOpener;
+/** Adds a module's background routine: every store's root routine runs it once, also a store built earlier. */
+export function registerModuleRoutine(routine: Saga): void {
+  if (registered.has(routine)) return;
+  registered.add(routine);
+  for (const listener of listeners) listener(routine);
 }
 
 /**
  * The root background routine, started as soon as the store exists: the
- * module routines and the channel-list watcher, then the socket watcher, side
- * by side. None of them ends while the app runs.
+ * registered module routines side by side, and each one registered later.
+ * None of them ends while the app runs.
  */
-export function createRootSaga({ loadChannels, openSocketChannel }: RootSagaOptions = {}) {
-  return function* rootSaga(): SagaIterator<void> {
-    yield all([
-      ...moduleSagas.map((saga) => call(saga)),
-      call(watchGetChannels(loadChannels)),
-      call(handleSocket(openSocketChannel)),
-    ]);
-  };
+export function* rootSaga(): SagaIterator<void> {
+  const later = eventChannel<Saga>((emit) => {
+    listeners.add(emit);
+    return () => listeners.delete(emit);
+  });
+  try {
+    for (const routine of registered) yield fork(routine);
+    while (true) {
+      const routine: Saga = yield take(later);
+      yield fork(routine);
+    }
+  } finally {
+    later.close();
+  }
 }
-
-export const rootSaga = createRootSaga();

@@ -16,7 +16,7 @@ import {
   TOKEN_LOGOS,
   type PickerChainMap,
 } from './chainLookup';
-import { IconName } from '../../ui/registry/iconName';
+import { IconName } from '../../core/icons/iconName';
 import { CHAIN_LISTS, chainMapOf, DEFAULT_CHAINS, type ChainRecord } from './chainTable';
 
 const DARK_LOGO_CHAINS = ['1', '56', '8453', '199', '250', '100', '204'];

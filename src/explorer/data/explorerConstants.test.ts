@@ -1,5 +1,5 @@
 import { AppConfig } from '../../core/config/appConfig';
-import { ADDRESS_TABS, ENDPOINTS } from './explorerConstants';
+import { ENDPOINTS } from './explorerConstants';
 
 const API = AppConfig.API_BASE_URL;
 const ADDRESS = '0x1111111111111111111111111111111111111111';
@@ -36,15 +36,4 @@ describe('explorer endpoints', () => {
       );
     },
   );
-});
-
-describe('address tabs', () => {
-  it('carry their test identifiers, key and title alike', () => {
-    expect(ADDRESS_TABS.map(({ key, title, testID }) => [key, title, testID])).toEqual([
-      ['Portfolio', 'Portfolio', 'BTN_TAB_PORTFOLIO'],
-      ['Transactions', 'Transactions', 'BTN_TAB_ACTIVITY'],
-      ['Holders', 'Holders', 'BTN_TAB_HOLDERS'],
-      ['Info', 'Info', 'BTN_TAB_INFO'],
-    ]);
-  });
 });

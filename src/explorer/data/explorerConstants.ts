@@ -1,8 +1,8 @@
 import { apiUrl } from '../../data/http/apiBase';
-import { TestIDs } from '../../ui/testIds/testIds';
+import { MODULE_NAMES } from '../../data/store/moduleNames';
 
 /** Name of the explorer's store slice and prefix of its action types. */
-export const MODULE_NAME = 'explorer';
+export const MODULE_NAME = MODULE_NAMES.EXPLORER;
 
 /** Tabs draw their paged list from this many rows on, a plain list below. */
 export const PAGE_SIZE_SMALL = 10;
@@ -37,45 +37,11 @@ export const ADDRESS_TABS_KEYS = {
   INFO: 'Info',
 } as const;
 
-export interface AddressTab {
-  key: string;
-  title: string;
-  testID?: string;
-}
-
-export const ADDRESS_TABS: readonly AddressTab[] = [
-  {
-    key: ADDRESS_TABS_KEYS.PORTFOLIO,
-    title: ADDRESS_TABS_KEYS.PORTFOLIO,
-    testID: TestIDs.BTN_TAB_PORTFOLIO,
-  },
-  {
-    key: ADDRESS_TABS_KEYS.ACTIVITY,
-    title: ADDRESS_TABS_KEYS.ACTIVITY,
-    testID: TestIDs.BTN_TAB_ACTIVITY,
-  },
-  {
-    key: ADDRESS_TABS_KEYS.HOLDERS,
-    title: ADDRESS_TABS_KEYS.HOLDERS,
-    testID: TestIDs.BTN_TAB_HOLDERS,
-  },
-  { key: ADDRESS_TABS_KEYS.INFO, title: ADDRESS_TABS_KEYS.INFO, testID: TestIDs.BTN_TAB_INFO },
-];
-
 export const ADDRESS_TABS_KEYS_WATCHLIST = {
   ALL: 'All',
   TOKEN_TRANSFERS: 'Token Transfers',
   NFT: 'NFT Transfers',
 } as const;
-
-export const ADDRESS_TABS_WATCHLIST: readonly AddressTab[] = [
-  { key: ADDRESS_TABS_KEYS_WATCHLIST.ALL, title: ADDRESS_TABS_KEYS_WATCHLIST.ALL },
-  {
-    key: ADDRESS_TABS_KEYS_WATCHLIST.TOKEN_TRANSFERS,
-    title: ADDRESS_TABS_KEYS_WATCHLIST.TOKEN_TRANSFERS,
-  },
-  { key: ADDRESS_TABS_KEYS_WATCHLIST.NFT, title: ADDRESS_TABS_KEYS_WATCHLIST.NFT },
-];
 
 /** A transaction's `txtype`; 3 and 4 mark NFT transactions. */
 export const TRANSACTION_TYPES = {

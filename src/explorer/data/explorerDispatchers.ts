@@ -28,6 +28,7 @@ import {
   type PopularToken,
 } from './search';
 import { fetchTransactions, type FetchTransactionsArgs } from './transactions';
+import { pick } from '../../core/utils/pick';
 
 type Signal = { signal?: AbortSignal };
 type LocalOrRemote = Signal & { isLoadFromLocalOnly?: boolean };
@@ -46,36 +47,26 @@ export default function explorerDispatchers(dispatch: Dispatch = noDispatch, _ow
     searchAddress: ({ searchTerm, signal }: Signal & { searchTerm?: string | null }) =>
       searchAddress({ searchTerm, signal }),
     fetchRemoteSetting: ({ signal }: Signal = {}) => fetchRemoteSetting({ signal }),
-    fetchPortfolio: ({ address, signal }: { address?: string | null; signal?: AbortSignal }) =>
-      fetchPortfolio({ address, signal }),
     fetchChainList: ({ forceDownload, signal }: Signal & { forceDownload?: boolean } = {}) =>
       fetchChainList({ forceDownload, signal }),
-    fetchTransactions: ({
-      address,
-      contractAddress,
-      page,
-      txTypes,
-      chainId,
-      isBadRep,
-      isBadReputationToken,
-      hideBadReputationTx,
-      isRefresh,
-      currentDayTitles,
-      signal,
-    }: FetchTransactionsArgs) =>
-      fetchTransactions({
-        address,
-        contractAddress,
-        page,
-        txTypes,
-        chainId,
-        isBadRep,
-        isBadReputationToken,
-        hideBadReputationTx,
-        isRefresh,
-        currentDayTitles,
-        signal,
-      }),
+    fetchPortfolio: (args: { address?: string | null; signal?: AbortSignal }) =>
+      fetchPortfolio(pick(args, ['address', 'signal'])),
+    fetchTransactions: (args: FetchTransactionsArgs) =>
+      fetchTransactions(
+        pick(args, [
+          'address',
+          'contractAddress',
+          'page',
+          'txTypes',
+          'chainId',
+          'isBadRep',
+          'isBadReputationToken',
+          'hideBadReputationTx',
+          'isRefresh',
+          'currentDayTitles',
+          'signal',
+        ]),
+      ),
     insertRecentSearch: ({ searchItem }: { searchItem?: RecentSearchItem | null }) =>
       insertRecentSearch({ searchItem }),
     removeRecentSearches: ({

@@ -11,7 +11,7 @@ import {
   setPortfolio,
 } from '../../../test-backend/explorerRoutes.js';
 import { startTestBackend, type TestBackend } from '../../../test-backend/server.js';
-import { IconName } from '../../ui/registry/iconName';
+import { IconName } from '../../core/icons/iconName';
 import {
   getAliasImage,
   getExplorerByChain,
@@ -26,6 +26,7 @@ import { handleGetChainIconOnLocal } from './explorerRequest';
 import { convertCrypto, formatCurrency, ROUNDING } from './numberFormat';
 import { formatTransactionDisplay } from './transactionDisplay';
 import { formatTransactions, getInitalDayTitle } from './transactions';
+import { captureFailureLog } from '../../test/failureLog';
 
 dayjs.extend(utc);
 
@@ -203,10 +204,12 @@ describe('fetchPortfolio', () => {
   });
 
   it("gives the server's message as the error", async () => {
+    const failures = captureFailureLog();
     expect(await explorer.fetchPortfolio({ address: 'not-an-address' })).toEqual({
       result: null,
       error: 'Invalid address',
     });
+    expect(failures.lines).toEqual(['Failed: explorer.fetchPortfolio (HTTP_STATUS)']);
     expect(requestsTo('/v2/multichain/balance/not-an-address')).toEqual([
       expect.objectContaining({ status: 400 }),
     ]);

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { routeParamsOf, type PageProps } from '../../app/navigation/placeholderPage';
-import { getRouteParams } from '../../app/navigation/navigationHelpers';
+import { routeParamsOf, type PageProps } from '../../core/navigation/pageProps';
+import { getRouteParams } from '../../core/navigation/navigationHelpers';
 import { formatAddress } from '../../core/text/addressDisplay';
 import { PageHeader, ScreenContainer } from '../../ui/page';
 import { TestIDs } from '../../ui/testIds/testIds';

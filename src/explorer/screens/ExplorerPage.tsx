@@ -1,13 +1,11 @@
 import { memo } from 'react';
 
-import { DeepLinkListener } from '../../app/links/DeepLinkListener';
-import type { NavigationHandle } from '../../app/navigation/navigationHelpers';
-import type { PageProps } from '../../app/navigation/placeholderPage';
+import type { NavigationHandle } from '../../core/navigation/navigationHelpers';
+import type { PageProps } from '../../core/navigation/pageProps';
 import { strings } from '../../core/i18n/strings';
 import { GradientContainer, PageContainer, PageHeader } from '../../ui/page';
 import { ExplorerHome } from './home/ExplorerHome';
 
-// The first tab lives as long as Home does, so incoming links are served here.
 function Explorer(props: PageProps) {
   return (
     <PageContainer>
@@ -20,7 +18,6 @@ function Explorer(props: PageProps) {
       <GradientContainer isGradient>
         <ExplorerHome navigation={props.navigation as unknown as NavigationHandle} />
       </GradientContainer>
-      <DeepLinkListener navigation={props.navigation} />
     </PageContainer>
   );
 }

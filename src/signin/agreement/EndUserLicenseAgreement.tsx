@@ -11,7 +11,7 @@ import {
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 
-import { hideSplash } from '../../app/splash/hideSplash';
+import { hideSplash } from '../../core/splash/hideSplash';
 import { AppConfig } from '../../core/config/appConfig';
 import { strings } from '../../core/i18n/strings';
 import { CustomWebView, type CustomWebViewProps } from '../../settings/CustomWebView';

@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import settingsDispatchers from '../../data/settings/settingsService';
 import commonDispatchers from '../../data/settings/pushSubscription';
 import { PageContainer } from '../../ui/page';
-import type { PageProps } from '../../app/navigation/placeholderPage';
+import type { PageProps } from '../../core/navigation/pageProps';
 import { EndUserLicenseAgreement } from './EndUserLicenseAgreement';
 
 function EndUserLicenseAgreementPageView({ navigation }: Partial<PageProps>) {

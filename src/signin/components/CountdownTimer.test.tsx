@@ -75,6 +75,20 @@ describe('CountdownTimer', () => {
     expect(onCompleted).toHaveBeenCalledTimes(1);
   });
 
+  it('counts the time its ticks were paused for, as when the system pauses a backgrounded app', () => {
+    const { onCompleted } = drawn({ initialTime: 120, autoStart: true });
+    tick(10);
+    shows('01:50');
+    // No tick runs while the clock moves on.
+    jest.setSystemTime(Date.now() + 60_000);
+    tick(1);
+    shows('00:49');
+    jest.setSystemTime(Date.now() + 120_000);
+    tick(1);
+    shows('00:00');
+    expect(onCompleted).toHaveBeenCalledTimes(1);
+  });
+
   it('a new completion handler is the one called, and the count goes on undisturbed', () => {
     const { redraw, onCompleted } = drawn({ initialTime: 2, autoStart: true });
     const later = jest.fn();

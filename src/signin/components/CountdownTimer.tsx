@@ -1,12 +1,12 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { backgroundTimer } from '../../app/platform/backgroundTimer';
+import { backgroundTimer } from '../../core/timers/backgroundTimer';
 import { Text } from '../../ui/text/Text';
 import { fontSizes } from '../../ui/theme/fontScales';
 import type { ThemeRecord } from '../../ui/theme/themeRecord';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../ui/hooks/useLatest';
 
 const TICK_MS = 1000;
 
@@ -58,10 +58,15 @@ function CountdownTimerView({ initialTime, autoStart, onStop, onCompleted }: Cou
   useEffect(() => {
     if (!running) return undefined;
     let left = latest.current.remaining;
-    // The wallet app is in front while this runs: the timer must keep firing in the background.
+    // The wallet app is in front while this runs, and the system may pause the
+    // app's timers meanwhile: each tick counts from the deadline, so the time
+    // shown on the return is the time left.
+    const deadline = Date.now() + left * TICK_MS;
     const handle = backgroundTimer.setInterval(() => {
       if (left === 0) return;
-      left -= 1;
+      const next = Math.max(0, Math.ceil((deadline - Date.now()) / TICK_MS));
+      if (next === left) return;
+      left = next;
       setRemaining(left);
       if (left === 0) {
         setRunning(false);

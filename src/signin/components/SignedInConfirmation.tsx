@@ -16,7 +16,7 @@ import { fontSizes, fontWeights } from '../../ui/theme/fontScales';
 import type { ThemeRecord } from '../../ui/theme/themeRecord';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import type { AuthTokens } from '../steps/signInTypes';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../ui/hooks/useLatest';
 
 export type SignedInConfirmationProps = {
   address: string;

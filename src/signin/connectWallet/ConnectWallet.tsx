@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { SUPPORT_WALLETS } from '../../accounts/accountConstants';
+import { SUPPORT_WALLETS } from './supportWallets';
 import { strings } from '../../core/i18n/strings';
 import { Button } from '../../ui/buttons';
 import { TestIDs } from '../../ui/testIds/testIds';

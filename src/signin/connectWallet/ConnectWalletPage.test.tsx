@@ -2,7 +2,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { installLinkPlatform } from '../../accounts/walletLinks/linkPlatform';
-import Routes from '../../app/navigation/routes';
+import Routes from '../../core/navigation/routes';
 import {
   CONFIRMATION,
   ONE_TIME_PASSWORD,
@@ -80,8 +80,9 @@ describe('ConnectWalletPage', () => {
       'The code you entered has expired',
     ],
   ])('%s is turned down with its toast', async (_name, makeText, title) => {
+    const text = await makeText();
     const { onTop } = renderPage();
-    await scanBrowserLink(TestIDs.LINK_A_DEVICE, await makeText());
+    await scanBrowserLink(TestIDs.LINK_A_DEVICE, text);
     await runUntil(shows(title));
     expect(onTop()).toBe(Routes.PROFILE.CONNECT_WALLET);
   });

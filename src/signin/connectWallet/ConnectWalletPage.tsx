@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 
 import accountDispatchers from '../../accounts/accountDispatchers';
-import type { PageProps } from '../../app/navigation/placeholderPage';
+import type { PageProps } from '../../core/navigation/pageProps';
 import { PageContainer, PageHeader } from '../../ui/page';
 import type { Palette } from '../../ui/theme/palettes';
 import { useAppTheme } from '../../ui/theme/useAppTheme';

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Vibration } from 'react-native';
 
-import { getRootState, navigationPop } from '../../app/navigation/navigationHelpers';
+import { Database } from '../../data/database/database';
+import { getRootState, navigationPop } from '../../core/navigation/navigationHelpers';
 import { GlobalActionTypes } from '../../data/store/actions/globalActions';
 import { addAccount, setProfile } from '../../data/store/actions/profileActions';
 import { activeRoute, onView, pressTestID, renderApp, settle } from '../../test/appHarness';
@@ -9,10 +10,16 @@ import { ScriptedBiometricSensor } from '../../test/biometricSensorFake';
 import { lockAccount, type LockedAccount } from '../../test/lockedAccount';
 import { STORED_ACCESS_TOKEN, STORED_ADDRESS } from '../../test/storedAccountKeys';
 import { TestIDs } from '../../ui/testIds/testIds';
-import type { SensorPromptAnswer } from '../biometrics/biometricSensor';
-import { Biometrics } from '../biometrics/biometrics';
+import type { SensorPromptAnswer } from '../../accounts/biometrics/biometricSensor';
+import { Biometrics } from '../../accounts/biometrics/biometrics';
 import { pinTextOf } from '../pin/pinText';
 import { captureFailureLog } from '../../test/failureLog';
+
+// The chat tab reads the chat tables, as on a device: real SQLite.
+jest.mock('../../data/database/platformSqlDriver', () => ({
+  platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
+}));
+beforeAll(() => Database.init());
 
 const PASSCODE = '482910';
 const PIN_TEXT = pinTextOf(PASSCODE);
@@ -131,7 +138,9 @@ describe('the unlock view', () => {
       { pinText: PIN_TEXT, isUsePasscode: true, isUseBiometric: true },
       faceSensor({ success: true }),
     );
+    const failures = captureFailureLog();
     await pressTestID(TestIDs.MENU_CHATS);
+    expect(failures.lines).toEqual(['Failed: unlock.biometric (KEPT_PASSCODE_REFUSED)']);
     expect(activeRoute()).toBe('Login');
     expect(keypadOnView()).toBe(true);
     expect(types()).not.toContain(GlobalActionTypes.CLEAR_ALL);

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import type { PageProps } from '../../app/navigation/placeholderPage';
+import type { PageProps } from '../../core/navigation/pageProps';
 import { ScreenContainer } from '../../ui/page';
 import { LoginContainer } from './LoginContainer';
 

@@ -2,8 +2,8 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { memo, useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
-import { navigationPush } from '../../app/navigation/navigationHelpers';
-import Routes from '../../app/navigation/routes';
+import { navigationPush } from '../../core/navigation/navigationHelpers';
+import Routes from '../../core/navigation/routes';
 import type { RootState } from '../../data/store/stateTypes';
 
 function LoginRedirectView() {

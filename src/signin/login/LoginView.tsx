@@ -8,9 +8,9 @@ import {
   navigationPush,
   navigationReplaceFix,
   type NavigationHandle,
-} from '../../app/navigation/navigationHelpers';
-import Routes from '../../app/navigation/routes';
-import { hideSplash } from '../../app/splash/hideSplash';
+} from '../../core/navigation/navigationHelpers';
+import Routes from '../../core/navigation/routes';
+import { hideSplash } from '../../core/splash/hideSplash';
 import { AppConfig } from '../../core/config/appConfig';
 import { strings } from '../../core/i18n/strings';
 import { logFailure } from '../../core/logger/logFailure';
@@ -26,7 +26,7 @@ import { fontFamilies } from '../../ui/theme/fontFamilies';
 import { fontSizes, fontWeights } from '../../ui/theme/fontScales';
 import type { Palette } from '../../ui/theme/palettes';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
-import { Biometrics, type BiometryType } from '../biometrics/biometrics';
+import { Biometrics, type BiometryType } from '../../accounts/biometrics/biometrics';
 import { PASSCODE_ACTIONS } from '../pin/passcodeActions';
 import { PINKeyboard } from '../pin/PINKeyboard';
 import type { ConfirmPasscodeArgs } from '../pin/pinFlow';

@@ -5,8 +5,8 @@ import { rootReducer } from '../../data/store/rootReducer';
 import { ScriptedBiometricSensor } from '../../test/biometricSensorFake';
 import { lockAccount, type LockedAccount } from '../../test/lockedAccount';
 import { STORED_ACCESS_TOKEN, STORED_ADDRESS } from '../../test/storedAccountKeys';
-import type { BiometricSensor } from '../biometrics/biometricSensor';
-import { BiometricsPrompt } from '../biometrics/biometrics';
+import type { BiometricSensor } from '../../accounts/biometrics/biometricSensor';
+import { BiometricsPrompt } from '../../accounts/biometrics/biometrics';
 import { pinTextOf } from '../pin/pinText';
 import { runUnlockDecision, unlockStep, type UnlockOutcome } from './unlockDecision';
 

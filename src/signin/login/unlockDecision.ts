@@ -2,7 +2,11 @@ import { handleDecryptAuthenticationToken } from '../../accounts/tokens/authenti
 import { AppConfig } from '../../core/config/appConfig';
 import { strings } from '../../core/i18n/strings';
 import { logFailure } from '../../core/logger/logFailure';
-import type { PromptRequest, PromptResult, SensorAvailability } from '../biometrics/biometrics';
+import type {
+  PromptRequest,
+  PromptResult,
+  SensorAvailability,
+} from '../../accounts/biometrics/biometrics';
 import { pinTextOf } from '../pin/pinText';
 
 /** The stored keys and switches the decision reads. */

@@ -19,7 +19,7 @@ import {
   MetaMaskSdkContext,
   type MetaMaskSdkLike,
 } from '../../accounts/walletLinks/metaMaskSdkContext';
-import { MAX_TEXT_FONT_SCALE } from '../../app/fontScale';
+import { MAX_TEXT_FONT_SCALE } from '../../ui/text/fontScale';
 import { Storage } from '../../core/storage/storage';
 import { StorageKeys } from '../../core/storage/storageKeys';
 import { Database } from '../../data/database/database';

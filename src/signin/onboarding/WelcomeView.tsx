@@ -7,10 +7,10 @@ import { closeUniversalProvider } from '../../accounts/walletLinks/walletConnect
 import { useWalletConnect } from '../../accounts/walletLinks/WalletConnectProvider';
 import { useMetaMaskSdk } from '../../accounts/walletLinks/metaMaskSdkContext';
 import type { AccountDispatchers } from '../../accounts/accountDispatchers';
-import { navigationPush } from '../../app/navigation/navigationHelpers';
-import type { PageProps } from '../../app/navigation/placeholderPage';
-import Routes from '../../app/navigation/routes';
-import { hideSplash } from '../../app/splash/hideSplash';
+import { navigationPush } from '../../core/navigation/navigationHelpers';
+import type { PageProps } from '../../core/navigation/pageProps';
+import Routes from '../../core/navigation/routes';
+import { hideSplash } from '../../core/splash/hideSplash';
 import { strings } from '../../core/i18n/strings';
 import { logFailure } from '../../core/logger/logFailure';
 import { spacing } from '../../ui/base';
@@ -26,7 +26,7 @@ import { Text } from '../../ui/text/Text';
 import { TextVariant } from '../../ui/text/TextVariant';
 import type { ThemeRecord } from '../../ui/theme/themeRecord';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
-import { useLatest } from '../components/useLatest';
+import { useLatest } from '../../ui/hooks/useLatest';
 
 const DEFAULT_ROW_ICON_SIZE = 22;
 

@@ -4,6 +4,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { Database } from '../../data/database/database';
 import { Channels } from '../../chatlist/Channels';
 import {
   setClosedPopupPermission,
@@ -15,6 +16,12 @@ import { createProviders } from '../../test/renderWithProviders';
 import { storeAccountKeys } from '../../test/storedAccountKeys';
 import { TestIDs } from '../../ui/testIds/testIds';
 import { SetPassCode } from './SetPassCode';
+
+// The chat tab reads the chat tables, as on a device: real SQLite.
+jest.mock('../../data/database/platformSqlDriver', () => ({
+  platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
+}));
+beforeAll(() => Database.init());
 
 const TITLE = 'Setup Passcode for better security';
 

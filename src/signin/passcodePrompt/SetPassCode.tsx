@@ -3,8 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigationPush } from '../../app/navigation/navigationHelpers';
-import Routes from '../../app/navigation/routes';
+import { navigationPush } from '../../core/navigation/navigationHelpers';
+import Routes from '../../core/navigation/routes';
 import { strings } from '../../core/i18n/strings';
 import { ButtonSize, ButtonVariants, ButtonWidthTypes, VariantButton } from '../../ui/buttons';
 import { BackdropDefault, type BackdropDefaultProps } from '../../ui/overlays';

@@ -3,7 +3,7 @@
 import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import bs58 from 'bs58';
+import { base58 } from '@scure/base';
 import nacl from 'tweetnacl';
 
 import { encodeE2eeHash } from '../../accounts/keys/e2eeHash';
@@ -15,7 +15,7 @@ import { noAnalytics } from '../../core/analytics/analyticsSinks';
 import { FireBase } from '../../core/analytics/FireBase';
 import { Storage } from '../../core/storage/storage';
 import { StorageKeys } from '../../core/storage/storageKeys';
-import Routes from '../../app/navigation/routes';
+import Routes from '../../core/navigation/routes';
 import { Database } from '../../data/database/database';
 import { createAnalyticsRecorder } from '../../test/analyticsRecorder';
 import {
@@ -147,8 +147,8 @@ describe('ConnectWalletStepsPage', () => {
     subtitle: string;
     buttons: string[];
     e2eeCard?: string;
-    /** The account call whose failure the row provokes. */
-    logged?: string;
+    /** The failure line the step logs: [step, code]. */
+    logged?: [string, string];
   }>([
     {
       name: 'login message refused',
@@ -156,7 +156,7 @@ describe('ConnectWalletStepsPage', () => {
       reason: 'Failed to retrieve the login message!',
       subtitle: 'to start using Chat in Korvalune',
       buttons: ['Retry', 'our FAQ'],
-      logged: 'account.getLoginMessage',
+      logged: ['signin.login_message', 'NO_LOGIN_MESSAGE'],
     },
     {
       name: 'signature by another key',
@@ -164,6 +164,7 @@ describe('ConnectWalletStepsPage', () => {
       reason: 'No signed message received.',
       subtitle: 'There was an error in signing the login message.',
       buttons: ['Retry', 'our FAQ'],
+      logged: ['signin.sign_login', 'UNVERIFIED_SIGNER'],
     },
     {
       name: 'address reported for spam',
@@ -180,7 +181,7 @@ describe('ConnectWalletStepsPage', () => {
       reason: 'Failed to retrieve the E2EE message!',
       subtitle: 'There was an error in signing the E2EE.',
       buttons: ['Retry', 'our FAQ'],
-      logged: 'account.loginE2E',
+      logged: ['signin.login_e2ee', 'NO_E2EE_MESSAGE'],
     },
     {
       name: 'key store that the signature does not open',
@@ -194,6 +195,7 @@ describe('ConnectWalletStepsPage', () => {
       subtitle: 'Enable secure End-to-End Encryption for your chat.',
       buttons: ['Retry', 'our FAQ'],
       e2eeCard: 'End-to-End Encryption is not enabled yet.',
+      logged: ['signin.key_pair', 'NO_KEY_PAIR'],
     },
     {
       name: 'token server: "User disabled/removed"',
@@ -202,7 +204,7 @@ describe('ConnectWalletStepsPage', () => {
       subtitle: 'There was an error in signing the E2EE.',
       buttons: ['Request Review', 'Login with different account'],
       e2eeCard: 'End-to-End Encryption is not enabled yet.',
-      logged: 'account.getToken',
+      logged: ['signin.tokens', 'ACCOUNT_DISABLED'],
     },
     {
       name: 'token server: any other refusal',
@@ -213,21 +215,19 @@ describe('ConnectWalletStepsPage', () => {
       subtitle: 'There was an error in signing the E2EE.',
       buttons: ['Retry', 'our FAQ'],
       e2eeCard: 'End-to-End Encryption is not enabled yet.',
-      logged: 'account.getToken',
+      logged: ['signin.tokens', 'NO_TOKENS'],
     },
   ])('$name: shows its reason and only its buttons', async (row) => {
     const address = row.signer ? new FakeEvmWallet().address : row.address;
     const wallet = localSigning({ address });
     await row.before?.(wallet.address);
-    const log = captureFailureLog();
+    const failures = captureFailureLog();
     const { store } = renderSteps();
     if (row.atKeyStep) {
       await runUntil(shows('Preparing to launch..'));
       row.atKeyStep(wallet.address);
     }
     await runUntil(shows(`Reason: ${row.reason}`));
-    log.restore();
-    if (row.logged) expect(log.has(row.logged, 'HTTP_STATUS')).toBe(true);
     expect(screen.getByText(row.subtitle)).toBeTruthy();
     const buttons = ['Retry', 'Request Review', 'Login with different account', 'our FAQ'];
     expect(buttons.filter((text) => screen.queryByText(text))).toEqual(row.buttons);
@@ -235,6 +235,8 @@ describe('ConnectWalletStepsPage', () => {
     expect(screen.queryByText(/minutes\.|successfully enabled/)).toBeNull();
     expect(screen.queryByText(CONFIRMATION)).toBeNull();
     expect(signedOut(store.getState())).toBe(true);
+    if (row.logged) expect(failures.has(...row.logged)).toBe(true);
+    else expect(failures.lines.filter((line) => line.startsWith('Failed: '))).toEqual([]);
   });
 
   it('a first sign-in sends a new key store; the next one restores it', async () => {
@@ -258,8 +260,10 @@ describe('ConnectWalletStepsPage', () => {
     const wallet = new FakeEvmWallet();
     wallet.delay = 10 * 60 * 1000;
     installMetaMaskPort(metaMaskWith(wallet));
+    const failures = captureFailureLog();
     const { store } = renderSteps();
     await runUntil(shows('Reason: You did not complete the login within the time limit.'), 1000);
+    expect(failures.has('signin.sign_login', 'WALLET_CONNECT_TIMEOUT')).toBe(true);
     expect(wallet.requests.map((request) => request.method)).toEqual(['personal_sign']);
     expect(screen.getByText('Retry')).toBeTruthy();
     expect(signedOut(store.getState())).toBe(true);
@@ -283,8 +287,10 @@ describe('ConnectWalletStepsPage wallet list', () => {
   it('Coinbase Wallet without its SDK answers with the error toast and keeps the list', async () => {
     renderSteps();
     await runUntil(shows('Choose a Wallet'));
+    const failures = captureFailureLog();
     fireEvent.press(screen.getByTestId('COINBASE_WALLET'));
     await runUntil(shows('Connection unsuccessful'));
+    expect(failures.has('signin.coinbase_connect', 'COINBASE_SDK_ABSENT')).toBe(true);
     expect(screen.getByText('Wallet absent or user canceled.')).toBeTruthy();
     expect(screen.getByText('STEP 1 OF 3')).toBeTruthy();
   });
@@ -359,11 +365,10 @@ describe('ConnectWalletStepsPage over WalletConnect', () => {
     const made = installPendingPairingClient();
     renderSteps();
     await runUntil(() => !isDisabled(TestIDs.WALLET_CONNECT));
-    const log = captureFailureLog();
+    const failures = captureFailureLog();
     await act(async () => made[0]?.fail(5000));
     await runUntil(() => made.length === 2 && !isDisabled(TestIDs.WALLET_CONNECT));
-    log.restore();
-    expect(log.has('walletConnect.create', '5000')).toBe(true);
+    expect(failures.has('signin.walletconnect_signer', 'NO_ACCOUNT')).toBe(true);
     expect(made[1]?.pairingOpen).toBe(true);
     expect(screen.getByText('STEP 1 OF 3')).toBeTruthy();
   });
@@ -377,7 +382,7 @@ describe('ConnectWalletStepsPage browser link', () => {
   }
 
   it.each([
-    ['an empty text', async () => '', 'The code you entered is not recognized'],
+    ['an empty text', async () => '', 'The code you entered is not recognized', undefined],
     [
       'a code without k',
       async () => {
@@ -385,19 +390,21 @@ describe('ConnectWalletStepsPage browser link', () => {
         return browserLinkText({ a: address, code });
       },
       'The code you entered has expired',
+      undefined,
     ],
     [
       'a used-up code',
       async () => browserLinkText({ a: new FakeEvmWallet().address, code: '000000', k: 'abc' }),
       'The code you entered has expired',
+      'signin.browser_link_token',
     ],
-  ])('%s is turned down with its toast', async (name, makeText, title) => {
+  ])('%s is turned down with its toast', async (_name, makeText, title, logged) => {
     const text = await makeText();
-    const log = captureFailureLog();
+    const failures = captureFailureLog();
     const { onTop } = await scan(text);
     await runUntil(shows(title));
-    log.restore();
-    expect(log.has('account.getMultipleDeviceToken')).toBe(name === 'a used-up code');
+    // Only the code the server refused is a failure; the others never reach it.
+    expect(failures.has('signin.browser_link_token')).toBe(logged !== undefined);
     expect(screen.getByText('Please generate a new code and try again')).toBeTruthy();
     expect(onTop()).toBe(Routes.PROFILE.CONNECT_WALLET_STEPS);
     expect(screen.queryByTestId('input_otp')).toBeNull();
@@ -441,7 +448,7 @@ describe('ConnectWalletStepsPage with Phantom', () => {
   function connectAnswer(phantom: FakePhantom, url: string): string {
     const { query } = parseIncomingLink(url);
     const shared = nacl.box.before(
-      bs58.decode(query.dapp_encryption_public_key ?? ''),
+      base58.decode(query.dapp_encryption_public_key ?? ''),
       phantom.boxKeys.secretKey,
     );
     const nonce = nacl.randomBytes(24);
@@ -452,9 +459,9 @@ describe('ConnectWalletStepsPage with Phantom', () => {
       nonce,
       shared,
     );
-    return `${query.redirect_link}?phantom_encryption_public_key=${bs58.encode(
+    return `${query.redirect_link}?phantom_encryption_public_key=${base58.encode(
       phantom.boxKeys.publicKey,
-    )}&nonce=${bs58.encode(nonce)}&data=${bs58.encode(data)}`;
+    )}&nonce=${base58.encode(nonce)}&data=${base58.encode(data)}`;
   }
 
   it('connects and signs through the NaCl hand-off; a second connect answer is ignored', async () => {

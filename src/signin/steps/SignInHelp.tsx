@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import Routes from '../../app/navigation/routes';
+import Routes from '../../core/navigation/routes';
 import { AppConfig } from '../../core/config/appConfig';
 import { strings } from '../../core/i18n/strings';
 import { Text } from '../../ui/text/Text';

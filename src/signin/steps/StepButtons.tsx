@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import Routes from '../../app/navigation/routes';
+import Routes from '../../core/navigation/routes';
 import { strings } from '../../core/i18n/strings';
 import { Button } from '../../ui/buttons';
 import { TestIDs } from '../../ui/testIds/testIds';

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SUPPORT_LINK_BROWSER, SUPPORT_WALLETS } from '../../accounts/accountConstants';
+import { SUPPORT_LINK_BROWSER, SUPPORT_WALLETS } from '../connectWallet/supportWallets';
 import { strings } from '../../core/i18n/strings';
 import { Text } from '../../ui/text/Text';
 import { TextVariant } from '../../ui/text/TextVariant';

@@ -1,7 +1,7 @@
 import type { AccountDispatchers } from '../../accounts/accountDispatchers';
 import type { UniversalProviderLike } from '../../accounts/walletLinks/universalProvider';
-import { navigationPush, type NavigationHandle } from '../../app/navigation/navigationHelpers';
-import Routes from '../../app/navigation/routes';
+import { navigationPush, type NavigationHandle } from '../../core/navigation/navigationHelpers';
+import Routes from '../../core/navigation/routes';
 import { strings } from '../../core/i18n/strings';
 import { showCustomToast } from '../../ui/toast/showCustomToast';
 import { coinbasePort } from './coinbasePort';

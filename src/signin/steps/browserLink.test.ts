@@ -67,9 +67,11 @@ describe('readBrowserLinkCode', () => {
   ])('%s is refused', async (_name, text, body, refusal) => {
     const before = server.requestsTo(TOKEN_PATH).length;
     answering(200, body ?? { access_token: 'linked', timeStamp: 5 });
+    const failures = captureFailureLog();
     await expect(read(text)).resolves.toEqual({ refusal });
-    // Only a complete code reaches the server.
+    // Only a complete code reaches the server; an answer without both fields is logged.
     expect(server.requestsTo(TOKEN_PATH).length - before).toBe(body ? 1 : 0);
+    expect(failures.lines).toEqual(body ? ['Failed: signin.browser_link_token (NO_TOKEN)'] : []);
   });
 
   it('a refused code reads as expired', async () => {

@@ -1,4 +1,4 @@
-import bs58 from 'bs58';
+import { base58 } from '@scure/base';
 import nacl from 'tweetnacl';
 
 import { parseIncomingLink } from '../../accounts/signing/incomingLink';
@@ -15,7 +15,7 @@ export const CONNECT_REDIRECT_PATH = 'onConnect';
 /** Phantom's "connect" request for this screen's box key. */
 export const phantomConnectLink = (dappKeyPair: BoxKeyPair): string =>
   buildUrl('connect', {
-    dapp_encryption_public_key: bs58.encode(dappKeyPair.publicKey),
+    dapp_encryption_public_key: base58.encode(dappKeyPair.publicKey),
     cluster: 'mainnet-beta',
     app_url: phantomAppLink,
     redirect_link: onConnectRedirectLink,
@@ -41,7 +41,7 @@ export function readPhantomConnectAnswer(
   if (!(path || host).includes(CONNECT_REDIRECT_PATH)) return null;
   let sharedSecret: Uint8Array;
   try {
-    const phantomKey = bs58.decode(query.phantom_encryption_public_key ?? '');
+    const phantomKey = base58.decode(query.phantom_encryption_public_key ?? '');
     if (phantomKey.length !== nacl.box.publicKeyLength) return null;
     sharedSecret = nacl.box.before(phantomKey, dappSecretKey);
   } catch (failure) {

@@ -4,7 +4,7 @@ import {
   type SigningResult,
 } from '../../accounts/signing/walletSigning';
 import { AppConfig } from '../../core/config/appConfig';
-import { wait } from '../../data/http/pendingResults';
+import { wait } from '../../core/utils/pendingResults';
 import { pinTextOf } from '../pin/pinText';
 
 /** The build's settings and facilities the sign-in steps run with. */

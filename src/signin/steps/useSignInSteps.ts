@@ -10,8 +10,8 @@ import {
   resetUniversalProvider,
 } from '../../accounts/walletLinks/walletConnect';
 import { useWalletConnect } from '../../accounts/walletLinks/WalletConnectProvider';
-import { navigationPop, navigationPush } from '../../app/navigation/navigationHelpers';
-import type { PageProps } from '../../app/navigation/placeholderPage';
+import { navigationPop, navigationPush } from '../../core/navigation/navigationHelpers';
+import type { PageProps } from '../../core/navigation/pageProps';
 import { logFailure } from '../../core/logger/logFailure';
 import { Storage } from '../../core/storage/storage';
 import { StorageKeys } from '../../core/storage/storageKeys';

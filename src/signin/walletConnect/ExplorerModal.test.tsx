@@ -207,8 +207,19 @@ describe('ExplorerModal', () => {
     await waitFor(() => expect(pairings[0]?.pairingOpen).toBe(true));
     await act(async () => releaseAnswer());
 
-    fireEvent.press(await screen.findByRole('button', { name: listing.name }));
+    const button = await screen.findByRole('button', { name: listing.name });
+    const failures = captureFailureLog();
+    fireEvent.press(button);
     await settle();
+    // A link refused as unsafe is logged by its step; a link that opens logs nothing.
+    expect(failures.lines).toEqual(
+      opened.length > 0
+        ? []
+        : [
+            'Failed: walletLinks.open (UNSAFE_WALLET_LINK)',
+            'Failed: walletLinks.openUniversal (UNSAFE_WALLET_LINK)',
+          ],
+    );
 
     expect(close).toHaveBeenCalledTimes(1);
     expect(seenWhenClosing).toEqual({ events: 0, opened: 0 });

@@ -1,4 +1,4 @@
-import { SUPPORT_WALLETS } from '../../accounts/accountConstants';
+import { SUPPORT_WALLETS } from '../connectWallet/supportWallets';
 import { navigateDeepLink } from '../../accounts/walletLinks/walletLinks';
 import type { WalletListing } from '../../accounts/walletLinks/walletRegistry';
 import { FireBase } from '../../core/analytics/FireBase';

@@ -9,7 +9,7 @@ import { toChecksumAddress } from '../../core/text/addressValidation';
 import { installPendingPairingClient } from '../../test/universalProviderFake';
 import { useInitialization } from './useInitialization';
 import { installWalletConnectServices } from './walletConnectServices';
-import { Web3Provider } from './web3Provider';
+import { Web3Provider } from '../../accounts/walletLinks/web3Provider';
 import { captureFailureLog } from '../../test/failureLog';
 
 const ADDRESS = toChecksumAddress('0x52908400098527886e0f7030069857d2e4169ee7');

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useWalletConnect } from '../../accounts/walletLinks/WalletConnectProvider';
 import { logFailure } from '../../core/logger/logFailure';
 import { walletConnectServices } from './walletConnectServices';
-import { Web3Provider } from './web3Provider';
+import { Web3Provider } from '../../accounts/walletLinks/web3Provider';
 
 /**
  * Makes this screen's WalletConnect provider and, once the wallet has answered

@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { flatStyle, hostElements, hostWithStyle } from '../../test/hostElements';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { IconName } from '../registry/iconName';
+import { IconName } from '../../core/icons/iconName';
 import { darkTheme, lightTheme } from '../theme/themes';
 import ReactAction, { type PopupAction } from './ReactAction';
 

@@ -10,10 +10,10 @@ import Animated from 'react-native-reanimated';
 
 import { logFailure } from '../../core/logger/logFailure';
 import { isDeepEqual } from '../../core/utils/isDeepEqual';
-import { wait } from '../../data/http/pendingResults';
+import { wait } from '../../core/utils/pendingResults';
 import { spacing } from '../base/baseStyles';
 import { Icon } from '../icons/Icon';
-import type { IconNameValue } from '../registry/iconName';
+import type { IconNameValue } from '../../core/icons/iconName';
 import { Text } from '../text/Text';
 import { TextVariant } from '../text/TextVariant';
 import type { Palette } from '../theme/palettes';

@@ -6,7 +6,7 @@ import {
   navigationPop,
   navigationPopToTop,
   type NavigationHandle,
-} from '../../app/navigation/navigationHelpers';
+} from '../../core/navigation/navigationHelpers';
 import { strings } from '../../core/i18n/strings';
 import { TestIDs } from '../testIds/testIds';
 import { Text } from '../text/Text';

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { setTopLevelNavigator } from '../../app/navigation/navigationHelpers';
+import { setTopLevelNavigator } from '../../core/navigation/navigationHelpers';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { routerStack } from '../../test/routerStack';
 import { withInsets } from '../../test/withInsets';

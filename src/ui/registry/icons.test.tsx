@@ -5,7 +5,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { ASSETS_DIR, requireWithPngFiles } from '../../test/registryWithFiles';
 import { CHAIN_ICONS } from './chainIcons';
-import { IconName } from './iconName';
+import { IconName } from '../../core/icons/iconName';
 import * as NamedIcons from './icons';
 import type { SvgIconComponent } from './svgIcon';
 import { SVGS } from './svgs';

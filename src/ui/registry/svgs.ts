@@ -1,5 +1,5 @@
 import { constantMap } from './constantMap';
-import type { IconNameValue } from './iconName';
+import type { IconNameValue } from '../../core/icons/iconName';
 import {
   ArrowNextIcon,
   ArrowRightIcon,

@@ -29,7 +29,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { MAX_INPUT_FONT_SCALE } from '../../app/fontScale';
+import { MAX_INPUT_FONT_SCALE } from '../text/fontScale';
 import { strings } from '../../core/i18n/strings';
 import { DangerIcon } from '../registry/icons';
 import { TestIDs } from '../testIds/testIds';

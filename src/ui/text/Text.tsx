@@ -7,7 +7,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { MAX_TEXT_FONT_SCALE } from '../../app/fontScale';
+import { MAX_TEXT_FONT_SCALE } from './fontScale';
 import type { ThemeRecord } from '../theme/themeRecord';
 import type { TextStyleEntry } from '../theme/typography';
 import { useStyles } from '../theme/useStyles';

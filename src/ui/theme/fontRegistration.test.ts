@@ -54,6 +54,47 @@ describe('bundled Roboto registration', () => {
       else expect(files.map((file) => file.fullName)).toEqual([fontFamily]);
     }
   });
+
+  // A style key (`boldItalic`, `italic`, `defaultFont`) names its weight and slant.
+  const styleOf = (key: string) => {
+    const word = key.replace(/Italic$/, '').replace(/^(italic|regular|defaultFont)$/, '');
+    const capitalised = word.charAt(0).toUpperCase() + word.slice(1);
+    return { weight: WEIGHTS[capitalised] ?? 400, italic: /italic/i.test(key) };
+  };
+  const styleOfFile = (file: string) => {
+    const { fullName, italic } = readFontFileFacts(join(ROOT, file));
+    return { weight: WEIGHTS[/^Roboto (\w+)/.exec(fullName)?.[1] ?? ''] ?? 400, italic };
+  };
+
+  it('each style draws a file of its weight and slant on iOS and the web', () => {
+    const byName = new Map(
+      plugin![1].ios.fonts.map((file) => [
+        readFontFileFacts(join(ROOT, file)).postScriptName,
+        file,
+      ]),
+    );
+    const families = Object.entries(fontFamiliesFor('ios'));
+    expect(families).toHaveLength(13);
+    for (const [key, family] of families) {
+      expect({ key, ...styleOfFile(byName.get(family) ?? '') }).toEqual({ key, ...styleOf(key) });
+    }
+    expect(fontFamiliesFor('web')).toEqual(fontFamiliesFor('ios'));
+  });
+
+  it('each style draws a family holding a file of its weight and slant on Android', () => {
+    const files = new Map(
+      plugin![1].android.fonts.map(({ fontFamily, fontDefinitions }) => [
+        fontFamily,
+        fontDefinitions.map((definition) => styleOfFile(definition.path)),
+      ]),
+    );
+    for (const [key, family] of Object.entries(fontFamiliesFor('android'))) {
+      expect({ key, styles: files.get(family) }).toEqual({
+        key,
+        styles: expect.arrayContaining([styleOf(key)]),
+      });
+    }
+  });
 });
 
 const sourceFiles = (dir: string): string[] =>

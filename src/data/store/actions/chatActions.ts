@@ -1,7 +1,9 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import { MODULE_NAME } from '../../../chat/chatConstants';
+import { MODULE_NAMES } from '../moduleNames';
 import type { EncryptionData, IncomingMessage, RetryMessage } from '../stateTypes';
+
+const MODULE_NAME = MODULE_NAMES.CHAT;
 
 const chat = <N extends string>(name: N) => `${MODULE_NAME}/${name}` as const;
 

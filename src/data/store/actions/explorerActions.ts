@@ -1,7 +1,9 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import { MODULE_NAME } from '../../../explorer/data/explorerConstants';
+import { MODULE_NAMES } from '../moduleNames';
 import type { DisplaySetting } from '../stateTypes';
+
+const MODULE_NAME = MODULE_NAMES.EXPLORER;
 
 export const ExplorerActionTypes = {
   SET_SEARCH_HISTORY_UPDATED_TIME: `${MODULE_NAME}/SET_SEARCH_HISTORY_UPDATED_TIME`,

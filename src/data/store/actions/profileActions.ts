@@ -1,7 +1,9 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import { MODULE_NAME } from '../../../accounts/accountConstants';
+import { MODULE_NAMES } from '../moduleNames';
 import type { AccountRecord } from '../stateTypes';
+
+const MODULE_NAME = MODULE_NAMES.PROFILE;
 
 const profile = <N extends string>(name: N) => `${MODULE_NAME}/${name}` as const;
 

@@ -1,6 +1,8 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import { MODULE_NAME } from '../../../watchlist/watchlistConstants';
+import { MODULE_NAMES } from '../moduleNames';
+
+const MODULE_NAME = MODULE_NAMES.WATCHLIST;
 
 export const WatchlistActionTypes = {
   SET_UPDATED_WATCHLIST_TIMESTAMP_LOCAL: `${MODULE_NAME}/SET_UPDATED_WATCHLIST_TIMESTAMP_LOCAL`,

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/routers';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { NavigationHandle } from '../../../app/navigation/navigationHelpers';
+import type { NavigationHandle } from '../../../core/navigation/navigationHelpers';
 
 import { Storage } from '../../../core/storage/storage';
 import { StorageKeys } from '../../../core/storage/storageKeys';

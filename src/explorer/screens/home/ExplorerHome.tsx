@@ -2,9 +2,9 @@ import { memo, useCallback, useEffect } from 'react';
 import { Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { navigationPush, type NavigationHandle } from '../../../app/navigation/navigationHelpers';
-import Routes from '../../../app/navigation/routes';
-import { hideSplash } from '../../../app/splash/hideSplash';
+import { navigationPush, type NavigationHandle } from '../../../core/navigation/navigationHelpers';
+import Routes from '../../../core/navigation/routes';
+import { hideSplash } from '../../../core/splash/hideSplash';
 import { strings } from '../../../core/i18n/strings';
 import { useBottomTabBarHeightCustom } from '../../../ui/hooks/useBottomTabBarHeightCustom';
 import { QrCodeIcon } from '../../../ui/registry';

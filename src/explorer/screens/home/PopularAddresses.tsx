@@ -2,8 +2,8 @@ import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { navigationPush, type NavigationHandle } from '../../../app/navigation/navigationHelpers';
-import Routes from '../../../app/navigation/routes';
+import { navigationPush, type NavigationHandle } from '../../../core/navigation/navigationHelpers';
+import Routes from '../../../core/navigation/routes';
 import { strings } from '../../../core/i18n/strings';
 import type { RootState } from '../../../data/store/stateTypes';
 import { Avatar } from '../../../ui/avatar';

@@ -6,8 +6,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import {
   navigationPushNew,
   type NavigationHandle,
-} from '../../../app/navigation/navigationHelpers';
-import Routes from '../../../app/navigation/routes';
+} from '../../../core/navigation/navigationHelpers';
+import Routes from '../../../core/navigation/routes';
 import { strings } from '../../../core/i18n/strings';
 import type { RootState } from '../../../data/store/stateTypes';
 import { Text } from '../../../ui/text';

@@ -1,8 +1,8 @@
 // The load rule of both popular sections: the stored copy first, then, while
 // online, the server's answer, which is shown and (when not empty) stored.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
-import { useLatest } from '../../../signin/components/useLatest';
+import { useLatest } from '../../../ui/hooks/useLatest';
 
 export type ListOutcome = { isCanceled: true } | { result?: unknown } | undefined | null;
 
@@ -19,6 +19,10 @@ export function usePopularList<T>(
 ): { list: T[]; loaded: boolean } {
   const [list, setList] = useState<T[]>([]);
   const [loaded, setLoaded] = useState(false);
+  // Marked once: a later answer that changes nothing (a failed server read
+  // after the stored copy) draws nothing again.
+  const loadedOnce = useRef(false);
+  const shownCount = useRef(0);
   const latest = useLatest(source);
 
   useEffect(() => {
@@ -38,10 +42,17 @@ export function usePopularList<T>(
         outcome.result !== undefined
       ) {
         const next = latest.current.pick(outcome.result) ?? [];
-        setList(next);
+        // An empty answer over an empty list changes nothing on screen.
+        if (next.length > 0 || shownCount.current > 0) {
+          shownCount.current = next.length;
+          setList(next);
+        }
         if (fromServer && next.length > 0) latest.current.save(next);
       }
-      setLoaded(true);
+      if (!loadedOnce.current) {
+        loadedOnce.current = true;
+        setLoaded(true);
+      }
     };
     const run = async () => {
       await step(false);

@@ -1,8 +1,0 @@
-import * as SplashScreen from 'expo-splash-screen';
-
-import { logFailure } from '../../core/logger/logFailure';
-
-/** Takes the splash screen down; the first screen calls it once it is drawn. */
-export function hideSplash(): void {
-  SplashScreen.hideAsync().catch((failure: unknown) => logFailure('hideSplash', failure));
-}

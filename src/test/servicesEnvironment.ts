@@ -1,0 +1,3 @@
+import { gatedEnvironment } from './consoleGateEnvironment';
+
+export default gatedEnvironment();
