@@ -331,15 +331,26 @@ export function describeOffenders(offenders) {
 /** Waits until the drawn text stops moving (a sheet or page transition ends). */
 export async function settle(page) {
   let last = '';
-  for (let i = 0; i < 30; i += 1) {
+  for (let i = 0; i < 50; i += 1) {
     const now = await page.evaluate(() => {
-      const boxes = [];
-      for (const el of document.querySelectorAll('[data-testid], [role="button"]')) {
-        const b = el.getBoundingClientRect();
-        boxes.push(`${Math.round(b.x)},${Math.round(b.y)},${Math.round(b.width)}`);
-        if (boxes.length > 200) break;
-      }
-      return boxes.join(';') + '|' + document.body.innerText.length;
+      const all = [...document.querySelectorAll('[data-testid], [role="button"]')];
+      // Sheets come last in the page: the first and the last of the marked
+      // elements, each with its place and how faded it is drawn.
+      const watched = all.length > 300 ? [...all.slice(0, 150), ...all.slice(-150)] : all;
+      return (
+        watched
+          .map((el) => {
+            const b = el.getBoundingClientRect();
+            let opacity = 1;
+            for (let node = el; node; node = node.parentElement) {
+              opacity *= Number(getComputedStyle(node).opacity);
+            }
+            return `${Math.round(b.x)},${Math.round(b.y)},${Math.round(b.width)},${opacity.toFixed(2)}`;
+          })
+          .join(';') +
+        '|' +
+        document.body.innerText.length
+      );
     });
     if (now === last) return;
     last = now;

@@ -5,6 +5,7 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { hostElements } from '../../test/hostElements';
 import { IconSize } from '../icons/iconEnums';
 import { IconName } from '../registry';
+import { contrastRatio } from '../theme/contrast';
 import { lightTheme } from '../theme/themes';
 import {
   ButtonIconSizes,
@@ -18,7 +19,7 @@ import { VariantButton, type VariantButtonProps } from './VariantButton';
 const { error, primary, secondary, text } = lightTheme.colors;
 const ID = 'variant';
 
-function drawn(props: Partial<VariantButtonProps> = {}) {
+function drawn(props: Partial<VariantButtonProps> = {}, appTheme: 'light' | 'dark' = 'light') {
   const onPress = jest.fn();
   renderWithProviders(
     <VariantButton
@@ -30,6 +31,7 @@ function drawn(props: Partial<VariantButtonProps> = {}) {
       onPress={onPress}
       {...props}
     />,
+    { appTheme },
   );
   const touchable = screen.getByTestId(ID);
   return { onPress, touchable, style: StyleSheet.flatten(touchable.props.style) };
@@ -123,6 +125,17 @@ describe('VariantButton', () => {
   ])('%s, danger %p: fill %s, label %s', (variant, isDanger, fill, label) => {
     expect(drawn({ variant, isDanger }).style).toMatchObject({ backgroundColor: fill });
     expect(screen.getByText('Confirm')).toHaveStyle({ color: label });
+  });
+
+  it.each(['light', 'dark'] as const)('a filled label reads on its fill in %s', (appTheme) => {
+    for (const isDanger of [false, true]) {
+      const { style } = drawn({ isDanger }, appTheme);
+      const { color } = StyleSheet.flatten(screen.getByText('Confirm').props.style);
+      expect(contrastRatio(String(color), String(style.backgroundColor))).toBeGreaterThanOrEqual(
+        4.5,
+      );
+      screen.unmount();
+    }
   });
 
   it('a danger link is red', () => {

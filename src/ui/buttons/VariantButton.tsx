@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../base/baseStyles';
+import { readableColor } from '../theme/contrast';
 import type { ThemeRecord } from '../theme/themeRecord';
 import { useStyles } from '../theme/useStyles';
 import { ButtonBase, type ButtonBaseProps } from './ButtonBase';
@@ -49,11 +50,14 @@ function lookOf({ theme, vars }: { theme: ThemeRecord; vars: VariantVars }): Var
     return { container: { backgroundColor: primary.disabled }, labelColor: text.disabled };
   }
   switch (vars.variant) {
-    case ButtonVariants.Primary:
+    case ButtonVariants.Primary: {
+      const fill = vars.isDanger ? error.default : primary.default;
+      // The dark palette's danger fill is a light red: white does not read on it.
       return {
-        container: { backgroundColor: vars.isDanger ? error.default : primary.default },
-        labelColor: primary.inverse,
+        container: { backgroundColor: fill },
+        labelColor: readableColor(fill, [primary.inverse, text.inverse]),
       };
+    }
     case ButtonVariants.Outline:
       return {
         container: {
