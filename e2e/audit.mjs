@@ -139,7 +139,11 @@ function offendersAsDrawn() {
    * layer is opaque. `behind` is null when an image or gradient lies behind
    * (its colours are not known here).
    */
-  const surroundings = (el, box) => {
+  const surroundings = (el, whole) => {
+    // A text that wraps is hit on its first line: the middle of its whole
+    // box may fall beside a short last line.
+    const line = [...el.getClientRects()].find((rect) => rect.width >= 1 && rect.height >= 1);
+    const box = line ?? whole;
     const x = Math.min(
       Math.max((Math.max(box.left, 0) + Math.min(box.right, width)) / 2, 0),
       width - 1,
@@ -153,6 +157,13 @@ function offendersAsDrawn() {
     let layers;
     const covering = [];
     if (at === -1) {
+      // Every layer takes hits during the audit: a text missing from the
+      // stack at its centre lies under what is there.
+      for (const node of stack) {
+        if (paintsImage(node)) return { covered: true };
+        const color = layerColor(node);
+        if (color && color.a >= SCRIM) return { covered: true };
+      }
       layers = ancestorLayers(el);
     } else {
       for (const node of stack.slice(0, at)) {

@@ -26,6 +26,10 @@ const FIXTURE = `<!doctype html><html><head><style>.no-touch { pointer-events: n
     <p style="color:#eee;margin:0">under an opaque sheet</p>
     <div style="position:absolute;inset:0;background:#222"></div>
   </div>
+  <div style="position:relative;height:60px;background:#e9ecef">
+    <p style="color:#da0b0b;margin:0">under a sheet that holds a text</p>
+    <div style="position:absolute;inset:0;background:#fff"><span style="color:#212529">sheet</span></div>
+  </div>
   <div style="position:relative;height:40px">
     <p style="color:#333;margin:0">behind a scrim</p>
     <div style="position:absolute;inset:0;background:rgba(0,0,0,0.6)"></div>
