@@ -1,5 +1,6 @@
 import * as SQLite from 'expo-sqlite';
 
+import { logFailure } from '../../core/logger/logFailure';
 import {
   toBindValues,
   toStatementResult,
@@ -11,11 +12,16 @@ import {
 
 type BindValues = SQLite.SQLiteBindParams;
 
-// Finalizing repeats the failure of the statement's last step: keep the first report.
-function finalizeSync(statement: SQLite.SQLiteStatement): void {
+/**
+ * After a failed step, finalizing repeats that step's failure, which its
+ * caller already reports; after a good one, a failed finalize is logged.
+ */
+function finalizeSync(statement: SQLite.SQLiteStatement, stepFailed: boolean): void {
   try {
     statement.finalizeSync();
-  } catch {} // eslint-disable-line korvalune/no-silent-catch -- reported by the step that failed
+  } catch (error) {
+    if (!stepFailed) logFailure('database.finalize', error);
+  }
 }
 
 class ExpoSqlConnection implements SqlConnection {
@@ -40,9 +46,18 @@ class ExpoSqlConnection implements SqlConnection {
       const result = statement.executeSync<SqlRow>(params);
       const returnsRows = statement.getColumnNamesSync().length > 0;
       const rows = returnsRows ? result.getAllSync() : [];
-      return toStatementResult(sql, returnsRows, rows, result.changes, result.lastInsertRowId);
-    } finally {
-      finalizeSync(statement);
+      const done = toStatementResult(
+        sql,
+        returnsRows,
+        rows,
+        result.changes,
+        result.lastInsertRowId,
+      );
+      finalizeSync(statement, false);
+      return done;
+    } catch (error) {
+      finalizeSync(statement, true);
+      throw error;
     }
   }
 
