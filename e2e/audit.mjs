@@ -1,6 +1,10 @@
 // What a screenshot shows must read: no text pushed outside the window
 // sideways, and text and control icons that stand out from what is behind
 // them. Run in the page by `auditPage`, wherever a flow takes a screenshot.
+import { steady } from './frames.mjs';
+
+// How long a page that keeps moving is waited for before it is audited anyway.
+const SETTLE_LIMIT_MS = 10000;
 
 /** Runs in the browser, with the function below: their source text goes to the page. */
 function findOffenders(offendersAsDrawn) {
@@ -339,34 +343,38 @@ export function describeOffenders(offenders) {
     .join('\n');
 }
 
-/** Waits until the drawn text stops moving (a sheet or page transition ends). */
+/**
+ * Waits until the drawn text stops moving (a sheet or page transition ends).
+ * A page that keeps moving (a spinner) is taken as it is after the limit.
+ */
 export async function settle(page) {
-  let last = '';
-  for (let i = 0; i < 50; i += 1) {
-    const now = await page.evaluate(() => {
-      const all = [...document.querySelectorAll('[data-testid], [role="button"]')];
-      // Sheets come last in the page: the first and the last of the marked
-      // elements, each with its place and how faded it is drawn.
-      const watched = all.length > 300 ? [...all.slice(0, 150), ...all.slice(-150)] : all;
-      return (
-        watched
-          .map((el) => {
-            const b = el.getBoundingClientRect();
-            let opacity = 1;
-            for (let node = el; node; node = node.parentElement) {
-              opacity *= Number(getComputedStyle(node).opacity);
-            }
-            return `${Math.round(b.x)},${Math.round(b.y)},${Math.round(b.width)},${opacity.toFixed(2)}`;
-          })
-          .join(';') +
-        '|' +
-        document.body.innerText.length
-      );
-    });
-    if (now === last) return;
-    last = now;
-    await page.waitForTimeout(60);
-  }
+  await steady(
+    page,
+    () =>
+      page.evaluate(() => {
+        const all = [...document.querySelectorAll('[data-testid], [role="button"]')];
+        // Sheets come last in the page: the first and the last of the marked
+        // elements, each with its place and how faded it is drawn.
+        const watched = all.length > 300 ? [...all.slice(0, 150), ...all.slice(-150)] : all;
+        return (
+          watched
+            .map((el) => {
+              const b = el.getBoundingClientRect();
+              let opacity = 1;
+              for (let node = el; node; node = node.parentElement) {
+                opacity *= Number(getComputedStyle(node).opacity);
+              }
+              return `${Math.round(b.x)},${Math.round(b.y)},${Math.round(b.width)},${opacity.toFixed(2)}`;
+            })
+            .join(';') +
+          '|' +
+          document.body.innerText.length
+        );
+      }),
+    'the drawn page',
+    SETTLE_LIMIT_MS,
+    { orLast: true },
+  );
 }
 
 /** The audit's offenders on the page as it is drawn now. */

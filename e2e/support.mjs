@@ -18,6 +18,8 @@ export const shown = (page, testID) =>
  */
 export async function screenshot(page, name) {
   mkdirSync(OUTPUT, { recursive: true });
+  // The shot shows what the audit looks at: the page once it has come to rest.
+  await settle(page);
   await page.screenshot({ path: `${OUTPUT}/${name}.png` });
   const found = [await auditOf(page, name)];
   const size = page.viewportSize();
@@ -58,4 +60,20 @@ export async function startPastAgreement(page, url, colorScheme) {
   await screenshot(page, `agreement-${colorScheme}`);
   await shown(page, 'BTN_AGREE_EULA').click();
   await shown(page, 'EXPLORER_CONTAINER').waitFor({ timeout: 15000 });
+}
+
+// The app root's background in each palette.
+export const ROOT_BACKGROUND = { light: 'rgb(255, 255, 255)', dark: 'rgb(10, 10, 10)' };
+
+/** Switches the device scheme and waits until the app has drawn itself in that palette. */
+export async function switchScheme(page, colorScheme, limitMs = 20000) {
+  await page.emulateMedia({ colorScheme });
+  await page.waitForFunction(
+    (expected) => {
+      const root = document.querySelector('[data-testid="app-root"]');
+      return !!root && getComputedStyle(root).backgroundColor === expected;
+    },
+    ROOT_BACKGROUND[colorScheme],
+    { timeout: limitMs },
+  );
 }

@@ -6,7 +6,8 @@ import type { Locator } from 'playwright-core';
 
 import { formatAddress } from '../../src/core/text/addressDisplay';
 import { waitFor } from '../../src/test/twoAccounts';
-import { screenshot, shown } from '../support.mjs';
+import { framesDrawn, steady } from '../frames.mjs';
+import { screenshot, shown, switchScheme } from '../support.mjs';
 import { chatListSteps } from './chatListSteps';
 import { newPeerAddress, setUpFlowSession } from './flowSession';
 
@@ -48,7 +49,7 @@ async function swipe(row: Locator, dx: number) {
   // Frame by frame, as a hand moves.
   for (let step = 1; step <= 12; step += 1) {
     await flow.page.mouse.move(x + (dx * step) / 12, y);
-    await flow.page.waitForTimeout(16);
+    await framesDrawn(flow.page, 1);
   }
   await flow.page.mouse.up();
 }
@@ -165,17 +166,10 @@ describe('chat tab', () => {
     expect(await rowIn(0, friend).count()).toBe(0);
     // The first sync after the reload ends, and its rows have come in.
     await scene(0).getByTestId('INDICATOR_STATUS').waitFor({ state: 'detached', timeout: TIMEOUT });
-    await flow.page.waitForTimeout(1000);
+    await steady(flow.page, () => scene(0).innerText(), 'the synced list', TIMEOUT);
     await screenshot(flow.page, 'chat-tab-dark');
     // The system appearance changes while the list is open: it is drawn anew.
-    await flow.page.emulateMedia({ colorScheme: 'light' });
-    await waitFor(
-      async () =>
-        (await flow.page
-          .getByTestId('app-root')
-          .evaluate((node) => getComputedStyle(node).backgroundColor)) === 'rgb(255, 255, 255)',
-      'the list in the light palette',
-    );
+    await switchScheme(flow.page, 'light');
     await screenshot(flow.page, 'chat-tab-switched-light');
   });
 });

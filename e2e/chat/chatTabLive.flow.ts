@@ -9,7 +9,8 @@ import {
   openConversation,
   sendAsComposer,
 } from '../../src/test/twoAccountsComposer';
-import { screenshot, shown } from '../support.mjs';
+import { boxAtRest, pageIdle } from '../frames.mjs';
+import { screenshot, shown, switchScheme } from '../support.mjs';
 import { chatListSteps } from './chatListSteps';
 import { newPeerAddress, setUpFlowSession } from './flowSession';
 
@@ -66,6 +67,13 @@ const onBackend = (a: string, b: string): { msg?: unknown }[] =>
   (flow.backend.state.conversation(a, b) as { messages?: { msg?: unknown }[] } | undefined)
     ?.messages ?? [];
 
+/** Messages in the page's resend queue, as last saved. */
+const savedResends = () =>
+  flow.page.evaluate(() => {
+    const saved = JSON.parse(window.localStorage.getItem('root') ?? '{}');
+    return Object.keys(JSON.parse(saved.chat ?? '{}').retryMessages ?? {}).length;
+  });
+
 const historyLoads = (address: string) =>
   flow.backend.state.requests.filter(
     (request) =>
@@ -117,10 +125,15 @@ describe('chat tab live', () => {
       async () => (await allChats().getByText('Loading...', { exact: true }).count()) === 0,
       'the list at rest',
     );
-    await flow.page.waitForTimeout(300);
     await screenshot(flow.page, 'chat-tab-live-answered-light');
 
     const loads = historyLoads(peer.address);
+    const serverLoad = flow.page.waitForResponse(
+      (response) =>
+        response.url().includes(`/v2/conversations/history/${peer.address}`) &&
+        response.request().method() !== 'OPTIONS',
+      { timeout: TIMEOUT },
+    );
     await topRow().click();
     await inConversation('1 UNREAD MESSAGE').waitFor({ timeout: TIMEOUT });
     // The answer under the separator, its day label above them.
@@ -134,8 +147,10 @@ describe('chat tab live', () => {
     await day.waitFor({ timeout: TIMEOUT });
     expect((await day.boundingBox())!.y).toBeLessThan(answer!.y);
     await waitFor(() => historyLoads(peer.address) > loads, 'the server load');
-    // The user wrote first: the check after the server load leaves the composer usable.
-    await flow.page.waitForTimeout(1000);
+    // The user wrote first: the check after the server load leaves the composer
+    // usable. It has run once the page has taken the answer and gone idle.
+    await (await serverLoad).finished();
+    await pageIdle(flow.page);
     await waitFor(async () => (await composer().isEditable()) === true, 'the composer');
     expect(await flow.page.getByText(CONTINUE, { exact: true }).isVisible()).toBe(false);
   });
@@ -151,7 +166,8 @@ describe('chat tab live', () => {
     // A stranger wrote first: the first-contact sheet holds the composer until the user goes on.
     const goOn = flow.page.getByText(CONTINUE, { exact: true }).first();
     await goOn.waitFor({ timeout: TIMEOUT });
-    await flow.page.waitForTimeout(800);
+    // A press on the sheet while it slides in is lost.
+    await boxAtRest(flow.page, goOn, 'the first-contact sheet', TIMEOUT);
     await goOn.click();
     await waitFor(async () => (await composer().isEditable()) === true, 'the composer');
     await composer().fill(REPLY);
@@ -183,8 +199,7 @@ describe('chat tab live', () => {
     await error.waitFor({ timeout: TIMEOUT });
     expect((await error.innerText()).trim()).toBe(NOT_FOUND);
     await screenshot(flow.page, 'chat-tab-live-not-found-light');
-    await flow.page.emulateMedia({ colorScheme: 'dark' });
-    await flow.page.waitForTimeout(500);
+    await switchScheme(flow.page, 'dark');
     await screenshot(flow.page, 'chat-tab-live-not-found-dark');
     await flow.page.emulateMedia({ colorScheme: 'light' });
     await shown(flow.page, 'BTN_CLOSE_CHAT_MODAL').click();
@@ -230,7 +245,9 @@ describe('chat tab live', () => {
     await composer().fill(OFFLINE_TEXT);
     await shown(flow.page, 'GC_SEND_TOUCHABLE').click();
     await inConversation('Sending..').waitFor({ timeout: TIMEOUT });
-    await flow.page.waitForTimeout(1000);
+    // Whatever the press started has run: the message waits in the resend queue.
+    await waitFor(async () => (await savedResends()) === 1, 'the message queued for resending');
+    await pageIdle(flow.page);
     expect(onBackend(newcomer, peer.address)).toHaveLength(before);
     await screenshot(flow.page, 'chat-tab-live-offline-light');
 
@@ -249,7 +266,9 @@ describe('chat tab live', () => {
     const earlier = await inConversation(FIRST).boundingBox();
     // The resent message stays the newest row, below the earlier ones.
     expect(sent!.y).toBeGreaterThan(earlier!.y);
-    await flow.page.waitForTimeout(2000);
+    // Resends come only from the queue: once it is empty and the page idle, no second copy can go.
+    await waitFor(async () => (await savedResends()) === 0, 'the resend queue emptied');
+    await pageIdle(flow.page);
     expect(await peerCopies()).toHaveLength(1);
     expect(onBackend(newcomer, peer.address)).toHaveLength(before + 1);
   });
@@ -280,7 +299,6 @@ describe('chat tab live', () => {
       const sheet = shown(flow.page, 'BLACKLIST_WARNING_MODAL');
       await sheet.getByText('Malicious Link', { exact: true }).waitFor({ timeout: TIMEOUT });
       expect(await sheet.getByText('Visit Website', { exact: true }).count()).toBe(0);
-      await flow.page.waitForTimeout(800);
       await screenshot(flow.page, `chat-tab-live-phishing-${colorScheme}`);
       await sheet.getByText('Back to Chat', { exact: true }).click();
       await sheet

@@ -2,6 +2,7 @@
 // sections from the test backend's fixture world, the chain list kept in the
 // page's storage, one chain-list and one settings request per visit of the
 // app, a token row opening its page, and the cached lists while offline.
+import { pageIdle } from '../frames.mjs';
 import { screenshot, shown, startPastAgreement } from '../support.mjs';
 import { setUpFlowSession } from './flowSession';
 
@@ -72,7 +73,10 @@ describe('the explorer home', () => {
     const before = popular();
     await flow.context.setOffline(true);
     await home().getByText('sample.eth', { exact: true }).first().waitFor({ timeout: TIMEOUT });
-    await flow.page.waitForTimeout(500);
+    // The page has taken the network as gone and done what that starts: a
+    // request it tried would also fail the flow in its error log.
+    await flow.page.waitForFunction(() => !navigator.onLine, null, { timeout: TIMEOUT });
+    await pageIdle(flow.page);
     expect(popular()).toBe(before);
 
     await flow.context.setOffline(false);

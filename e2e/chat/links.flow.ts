@@ -2,6 +2,7 @@
 // messages hold a web address and markup; the peer writes through the test
 // backend as its own socket send would.
 import { waitFor } from '../../src/test/twoAccounts';
+import { boxAtRest } from '../frames.mjs';
 import { screenshot, shown } from '../support.mjs';
 import { setUpFlowSession } from './flowSession';
 
@@ -34,16 +35,10 @@ async function pressLink() {
   await inConversation(LINK).click();
   await sheet().getByText('Unknown Link', { exact: true }).waitFor({ timeout: TIMEOUT });
   await sheet().getByText(LINK, { exact: true }).waitFor({ timeout: TIMEOUT });
-  // At rest: inside the window and not moved since the last look.
+  // At rest, and inside the window.
   const height = flow.page.viewportSize()?.height ?? 0;
-  let top = -1;
-  for (let round = 0; round < 50; round += 1) {
-    const box = await backToChat().boundingBox();
-    if (box && box.y === top && box.y + box.height <= height) return;
-    top = box?.y ?? -1;
-    await flow.page.waitForTimeout(150);
-  }
-  throw new Error('the warning never came to rest');
+  const box = await boxAtRest(flow.page, backToChat(), 'the warning', TIMEOUT);
+  if (box.y + box.height > height) throw new Error('the warning came to rest below the window');
 }
 
 function assertOpened() {

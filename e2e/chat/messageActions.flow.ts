@@ -12,6 +12,7 @@ import {
   reactAsScreen,
   sendAsComposer,
 } from '../../src/test/twoAccountsComposer';
+import { boxAtRest } from '../frames.mjs';
 import { PHONE, screenshot, shown } from '../support.mjs';
 import { setUpFlowSession, type ColorScheme } from './flowSession';
 
@@ -23,7 +24,6 @@ const HELD = 'the message replied to';
 const FILLERS = Array.from({ length: 14 }, (_, index) => `filler line ${index + 1}`);
 const LAST = 'hold me down';
 const REPLY = 'this answers the older one';
-const HOLD_MS = 600;
 // Any address will do: the backend makes the account on its first send.
 const NEW_PEER = '0x5b1e0f9a8c7d6e5f4a3b2c1d0e9f8a7b6c5d4e3f';
 
@@ -73,16 +73,12 @@ const onScreen = (locator: Locator) =>
     })
     .catch(() => false);
 
-/** On screen and not moved since the last look: a sheet has come to rest. */
+/** On screen and not moving: a sheet has come to rest. */
 async function atRest(locator: Locator, what: string, limitMs = TIMEOUT) {
-  let top = Number.NaN;
   await waitFor(
     async () => {
-      const box = await locator.boundingBox().catch(() => null);
-      const still = !!box && box.y === top;
-      top = box?.y ?? Number.NaN;
-      if (!still) await page().waitForTimeout(100);
-      return still && (await onScreen(locator));
+      await boxAtRest(page(), locator, what, limitMs);
+      return onScreen(locator);
     },
     what,
     limitMs,
@@ -107,7 +103,6 @@ async function hold(locator: Locator, shows: Locator, limitMs: number) {
   await page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page().mouse.down();
   try {
-    await page().waitForTimeout(HOLD_MS);
     const sheet = waitFor(() => onScreen(shows), 'the sheet under the held press', limitMs);
     // The caller looks for the sheet itself and says what is missing.
     // eslint-disable-next-line korvalune/no-silent-catch
@@ -411,9 +406,8 @@ describe('message actions', () => {
       await search.fill('grin');
       const grinning = () =>
         firstOnScreen(page().getByLabel('grinning face', { exact: true }), 'the search result');
-      await grinning();
       // The pager slides to the results page; the shot is taken once it has come to rest.
-      await page().waitForTimeout(500);
+      await atRest(await grinning(), 'the search result');
       await screenshot(page(), `message-actions-picker-${colorScheme}`);
       await (await grinning()).click();
       await until(

@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 
 import { chatTab, signInAsNewcomer } from '../signInFlow.mjs';
+import { boxAtRest, pageIdle } from '../frames.mjs';
 import { screenshot, shown } from '../support.mjs';
 
 const TIMEOUT = 20000;
@@ -30,16 +31,7 @@ const savedSetting = (page, field, value) => () =>
   );
 
 /** Waits until the element stops moving or growing: sheets and modals animate in. */
-async function stillOnScreen(locator) {
-  let last = null;
-  await eventually(async () => {
-    const box = JSON.stringify(await locator.boundingBox());
-    const same = box === last;
-    last = box;
-    if (!same) await new Promise((resolve) => setTimeout(resolve, 200));
-    return same;
-  }, 'the animation end');
-}
+const stillOnScreen = (locator) => boxAtRest(locator.page(), locator, 'the animation end', TIMEOUT);
 
 /** Presses the digits on the keypad inside `scope`. */
 async function typeDigits(scope, digits) {
@@ -153,8 +145,9 @@ export const appLockChecks = [
       await shown(page, 'MENU_CHATS').click();
       await chatTab(page).waitFor({ timeout: TIMEOUT });
       await eventually(async () => CHAT_LIST.test(await chatTab(page).innerText()), 'the chats');
-      // The prompt would be presented as the list draws; give it the time it takes.
-      await page.waitForTimeout(1500);
+      // The prompt would be presented as the list draws: once the page has
+      // drawn it and run what that started, it is not there.
+      await pageIdle(page);
       assert.equal(await prompt(page).count(), 0);
     },
   },
