@@ -39,3 +39,24 @@ export function launchBrowser() {
     ],
   });
 }
+
+const isThisMachine = (hostname) => hostname === '127.0.0.1' || hostname === 'localhost';
+
+/**
+ * Answers nothing but this machine: a request elsewhere is refused at once
+ * (the page logs it as "net::ERR_FAILED") and its address kept in `refused`.
+ * Left to the network, such a request fails or not, early or late, with what
+ * the machine's resolver says.
+ */
+export async function refuseOutside(context, refused = []) {
+  await context.route('**/*', (route) => {
+    const address = route.request().url();
+    if (isThisMachine(new URL(address).hostname)) return route.continue();
+    refused.push(address);
+    return route.abort();
+  });
+  return refused;
+}
+
+// The console line of a request `refuseOutside` refused: no fault of the page.
+export const REFUSED_REQUEST = /^console: Failed to load resource: net::ERR_FAILED/;

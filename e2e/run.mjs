@@ -19,7 +19,7 @@ import { join } from 'node:path';
 
 import { newSigningKey } from '../scripts/signingKey.mjs';
 import { startTestBackend } from '../test-backend/server.js';
-import { launchBrowser } from './browser.mjs';
+import { launchBrowser, REFUSED_REQUEST, refuseOutside } from './browser.mjs';
 import { checks } from './checks.mjs';
 import { exportFor, freePort } from './webBuild.mjs';
 
@@ -94,6 +94,7 @@ async function runChecks(url, backend) {
     const chosen = flowOnly ? [] : only ? checks.filter((c) => c.name.includes(only)) : checks;
     for (const check of chosen) {
       const context = await browser.newContext();
+      await refuseOutside(context);
       const page = await context.newPage();
       const errors = [];
       page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
@@ -103,9 +104,8 @@ async function runChecks(url, backend) {
       try {
         await check.run(page, url, backend, { signingAddress: signing.address });
         // A check that provokes a refused request names the console line it expects.
-        const unexpected = errors.filter(
-          (line) => !(check.expectedErrors ?? []).some((pattern) => pattern.test(line)),
-        );
+        const allowed = [REFUSED_REQUEST, ...(check.expectedErrors ?? [])];
+        const unexpected = errors.filter((line) => !allowed.some((pattern) => pattern.test(line)));
         if (unexpected.length > 0) throw new Error(unexpected.join('\n'));
         console.log(`ok - ${check.name}`);
       } catch (error) {

@@ -2,8 +2,6 @@
 // build talks to, the system's Chromium with a context that answers nothing
 // but this machine, one page with its error log, and the newcomer the build
 // signs in as. `setUpFlowSession` ties it to the suite's hooks.
-import { URL } from 'node:url';
-
 import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
@@ -13,7 +11,7 @@ import { startTestAccount, waitFor, type TestAccount } from '../../src/test/twoA
 import { addressKey } from '../../test-backend/addresses.js';
 import { receiveChatSend } from '../../test-backend/chatEvents.js';
 import { startTestBackend, type TestBackend } from '../../test-backend/server.js';
-import { launchBrowser } from '../browser.mjs';
+import { launchBrowser, refuseOutside } from '../browser.mjs';
 import { signInAsNewcomer } from '../signInFlow.mjs';
 import { handedOver, type HandedOverBuild } from './handedOver';
 import { pageErrorLog } from './pageErrorLog';
@@ -58,8 +56,6 @@ export interface FlowSession {
 export const newPeerAddress = () =>
   addressOfSecretKey(bytesToHex(secp256k1.utils.randomSecretKey())).toLowerCase();
 
-const isThisMachine = (hostname: string) => hostname === '127.0.0.1' || hostname === 'localhost';
-
 /** The handed-over build and the newcomer it signs in as, known before anything starts. */
 export function flowBuild(): Pick<FlowSession, 'build' | 'newcomer'> {
   const build = handedOver();
@@ -83,12 +79,7 @@ export async function openFlowSession(options: FlowSessionOptions = {}): Promise
     browser = await launchBrowser();
     context = await browser.newContext(options.contextOptions);
     // A request elsewhere is refused at once, and kept for the flow to look at.
-    await context.route('**/*', (route) => {
-      const address = route.request().url();
-      if (isThisMachine(new URL(address).hostname)) return route.continue();
-      refused.push(address);
-      return route.abort();
-    });
+    await refuseOutside(context, refused);
     const page = await context.newPage();
     const errors = pageErrorLog(page);
     const clock = options.clock === true;

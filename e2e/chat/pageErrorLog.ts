@@ -3,7 +3,7 @@
 // "Failed to load resource" line that is no fault of the page.
 import type { Page } from 'playwright-core';
 
-const REFUSED_REQUEST = /^console: Failed to load resource: net::ERR_FAILED/;
+import { REFUSED_REQUEST } from '../browser.mjs';
 
 export function pageErrorLog(page: Page) {
   const lines: string[] = [];

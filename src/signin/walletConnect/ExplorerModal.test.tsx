@@ -18,7 +18,7 @@ import type { RequestOptions } from '../../data/http/httpTypes';
 import type { AppTheme } from '../../data/store/stateTypes';
 import { createAnalyticsRecorder } from '../../test/analyticsRecorder';
 import { createColorSchemeFake } from '../../test/colorSchemeFake';
-import { startLoopbackHttp, type LoopbackHttp } from '../../test/loopbackHttp';
+import { startLoopbackHttp, until, type LoopbackHttp } from '../../test/loopbackHttp';
 import { loopbackFakeTimers } from '../../test/loopbackSocket';
 import { nodeFetchForThisFile } from '../../test/nodeFetch';
 import { createProviders } from '../../test/renderWithProviders';
@@ -69,6 +69,8 @@ let registry: LoopbackHttp;
 let platform: FakeLinkPlatform;
 let analytics: ReturnType<typeof createAnalyticsRecorder>;
 let releaseAnswer: () => void;
+// Registry requests held until the test lets them answer.
+let held = 0;
 let pairings: PendingPairingProvider[];
 
 nodeFetchForThisFile();
@@ -142,15 +144,21 @@ beforeEach(async () => {
   });
   // Listings keyed by id in an order of their own; whitelist order must win.
   registry.setHandler(async () => {
+    held += 1;
     await answered;
+    held -= 1;
     return {
       body: { listings: Object.fromEntries([...LISTINGS].reverse().map((l) => [l.id, l])) },
     };
   });
 });
 
-afterEach(() => {
+afterEach(async () => {
   jest.useRealTimers();
+  // A test that never let the registry answer would see its request dropped
+  // when the server closes, and the failure logged after the tests are done.
+  releaseAnswer();
+  await until(() => held === 0);
   installWalletConnectServices(null);
   installLinkPlatform(deviceLinkPlatform);
   FireBase.useSinks(noAnalytics);
