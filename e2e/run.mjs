@@ -3,10 +3,11 @@
 // runs the checks against it. The build signs in locally with a key made for
 // this run, so a check can sign in as a newcomer without a wallet app.
 //
-// The conversation flows (e2e/chat/*.flow.ts) run in two lanes, each with its
-// own export pointed at its own backend port: one lane starts at once, the
-// other after the checks; each takes the next flow file from a shared queue,
-// longest first.
+// The conversation flows (e2e/chat/*.flow.ts) run in lanes, one per four CPUs
+// this process may use (two on an 8-core machine), each with its own export
+// pointed at its own backend port: the first lane starts after the checks, on
+// their build, the others at once; each takes the next flow file from a shared
+// queue, longest first.
 //
 // Each check is `{ name, run(page, url, backend, build), expectedErrors? }`:
 // `backend` is the running test backend (server.js's TestBackend, e.g.
@@ -15,6 +16,7 @@
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
 import { newSigningKey } from '../scripts/signingKey.mjs';
@@ -32,6 +34,12 @@ const only = process.env.E2E_ONLY;
 const flowOnly = process.env.E2E_FLOW;
 
 const signing = newSigningKey();
+
+// A lane keeps about four cores busy: its browser, its Jest process with the
+// peers' services, and its backend. Counted from the CPUs this process may
+// run on (a CPU set or a container's share), not the machine's.
+const CPUS_PER_LANE = 4;
+const LANES = Math.max(1, Math.floor(availableParallelism() / CPUS_PER_LANE));
 
 /** Flow files, longest first (size stands in for running time). */
 function flowQueue() {
@@ -123,31 +131,34 @@ async function runChecks(url, backend) {
   return failedChecks;
 }
 
+const queue = flowQueue();
+// No more lanes than flow files (E2E_FLOW may pick one).
+const lanes = Math.max(1, Math.min(LANES, queue.length));
 const backend = await startTestBackend({ port: 0 });
 const builds = await Promise.all([
   exportFor(backend.port, BUILD, signing),
-  freePort().then((port) => exportFor(port, `${BUILD}-second`, signing)),
+  ...Array.from({ length: lanes - 1 }, (_, index) =>
+    freePort().then((port) => exportFor(port, `${BUILD}-lane${index + 2}`, signing)),
+  ),
 ]).catch(async (error) => {
   await backend.close();
   console.error(error.message);
   process.exit(1);
 });
-const [first, second] = builds;
+const [first, ...others] = builds;
 
 let failed = 0;
 try {
-  const queue = flowQueue();
   const checksDone = runChecks(first.url, backend).finally(() => backend.close());
-  const [checksFailed, secondFailed, firstFailed] = await Promise.all([
+  const results = await Promise.all([
     checksDone,
-    lane(queue, second),
+    ...others.map((build) => lane(queue, build)),
     // The first build's port is free once the checks' backend has closed.
     checksDone.then(() => lane(queue, first)),
   ]);
-  failed = checksFailed + secondFailed + firstFailed;
+  failed = results.reduce((sum, count) => sum + count, 0);
 } finally {
-  first.server.close();
-  second.server.close();
+  for (const build of builds) build.server.close();
 }
 console.log(failed === 0 ? 'e2e: all passed' : `e2e: ${failed} failed (checks and flow files)`);
 process.exit(failed === 0 ? 0 : 1);
