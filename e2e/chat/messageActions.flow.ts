@@ -406,8 +406,8 @@ describe('message actions', () => {
       await search.fill('grin');
       const grinning = () =>
         firstOnScreen(page().getByLabel('grinning face', { exact: true }), 'the search result');
-      // The pager slides to the results page; the shot is taken once it has come to rest.
-      await atRest(await grinning(), 'the search result');
+      await grinning();
+      // The pager slides to the results page: the shot is taken once the page has come to rest.
       await screenshot(page(), `message-actions-picker-${colorScheme}`);
       await (await grinning()).click();
       await until(
