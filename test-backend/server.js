@@ -62,6 +62,11 @@ export async function startTestBackend(options = {}) {
     ]),
   );
   server.on('upgrade', (request, socket, head) => hub.upgrade(request, socket, head));
+  // Idle connections are left to the client to end (close() ends the rest): a
+  // keep-alive timer that comes due while the process is held (a test's big
+  // synchronous write, a busy machine) resets the connection a client in the
+  // same process has just reused, and its request fails with ECONNRESET.
+  server.keepAliveTimeout = 0;
   await new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => resolve(undefined));

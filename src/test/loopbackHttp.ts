@@ -122,6 +122,11 @@ export async function startLoopbackHttp(handler?: LoopbackHandler): Promise<Loop
     });
   });
 
+  // Idle connections are left to the client to end (close() ends the rest): a
+  // server-side keep-alive timer that comes due while a test holds the event
+  // loop (a big synchronous write) resets the connection the client has just
+  // reused, and the request fails with ECONNRESET.
+  server.keepAliveTimeout = 0;
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
 
