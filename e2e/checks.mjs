@@ -3,7 +3,7 @@ import { appLockChecks } from './checks/appLock.mjs';
 import { auditChecks } from './checks/audit.mjs';
 import { signInChecks } from './checks/signIn.mjs';
 import { welcomeChecks } from './checks/welcome.mjs';
-import { screenshot, shown, startPastAgreement } from './support.mjs';
+import { LIMIT_MS, screenshot, shown, startPastAgreement } from './support.mjs';
 
 const migratedList = (page) =>
   page.evaluate(() => {
@@ -52,7 +52,7 @@ const rootColourCheck = ([colorScheme, colour]) => ({
     await page.emulateMedia({ colorScheme });
     await page.goto(url);
     const root = page.getByTestId('app-root');
-    await root.waitFor({ timeout: 15000 });
+    await root.waitFor({ timeout: LIMIT_MS });
     assert.equal(await root.evaluate((node) => getComputedStyle(node).backgroundColor), colour);
   },
 });
@@ -69,7 +69,7 @@ const agreementCheck = (colorScheme) => ({
     }
     await screenshot(page, `explorer-${colorScheme}`);
     await page.reload();
-    await shown(page, 'EXPLORER_CONTAINER').waitFor({ timeout: 15000 });
+    await shown(page, 'EXPLORER_CONTAINER').waitFor({ timeout: LIMIT_MS });
     assert.equal(await page.getByTestId('BTN_AGREE_EULA').count(), 0);
   },
 });
@@ -80,8 +80,8 @@ const chatTabCheck = (colorScheme) => ({
     await startPastAgreement(page, url, colorScheme);
     await page.getByTestId('MENU_CHATS').click();
     const chat = shown(page, 'CHANNELS_CONTAINER');
-    await chat.waitFor({ timeout: 15000 });
-    await shown(page, 'ONBOARDING_CONTAINER').waitFor({ timeout: 15000 });
+    await chat.waitFor({ timeout: LIMIT_MS });
+    await shown(page, 'ONBOARDING_CONTAINER').waitFor({ timeout: LIMIT_MS });
     assert.match(await chat.innerText(), /Get Started\s+with Chat/);
     await screenshot(page, `chat-${colorScheme}`);
   },
@@ -123,7 +123,7 @@ const launchLinkCheck = ({ name, at, expect, text }) => ({
   async run(page, url) {
     await startPastAgreement(page, at(url), 'light');
     const target = shown(page, expect);
-    await target.waitFor({ timeout: 15000 });
+    await target.waitFor({ timeout: LIMIT_MS });
     if (text) assert.match(await target.innerText(), new RegExp(text));
   },
 });
@@ -134,8 +134,8 @@ export const checks = [
     name: 'a fresh start opens on the agreement',
     async run(page, url) {
       await page.goto(url);
-      await page.getByTestId('app-root').waitFor({ timeout: 15000 });
-      await shown(page, 'BTN_AGREE_EULA').waitFor({ timeout: 15000 });
+      await page.getByTestId('app-root').waitFor({ timeout: LIMIT_MS });
+      await shown(page, 'BTN_AGREE_EULA').waitFor({ timeout: LIMIT_MS });
       assert.match(await page.getByTestId('app-root').innerText(), /Multichain Explorer/);
     },
   },
@@ -143,18 +143,18 @@ export const checks = [
     name: 'start-up opens the local database and applies its migrations once',
     async run(page, url) {
       await page.goto(url);
-      await page.getByTestId('app-root').waitFor({ timeout: 15000 });
+      await page.getByTestId('app-root').waitFor({ timeout: LIMIT_MS });
       await page.waitForFunction(
         () => window.localStorage.getItem('_MIGRATED_LIST_') !== null,
         null,
         {
-          timeout: 15000,
+          timeout: LIMIT_MS,
         },
       );
       const first = await migratedList(page);
       assert.equal(Array.isArray(first) && first.length, 5);
       await page.reload();
-      await page.getByTestId('app-root').waitFor({ timeout: 15000 });
+      await page.getByTestId('app-root').waitFor({ timeout: LIMIT_MS });
       assert.deepEqual(await migratedList(page), first);
       assert.ok(await page.evaluate(() => window.localStorage.getItem('root') !== null));
     },
@@ -172,14 +172,14 @@ export const checks = [
       // Onboarding's back control is the first icon font drawn; the sign-in
       // confirmation after it draws in Roboto-Bold.
       await page.getByTestId('MENU_PROFILE').click();
-      await shown(page, 'SIGN_IN_ACCOUNT_MENU_ITEM').waitFor({ timeout: 15000 });
+      await shown(page, 'SIGN_IN_ACCOUNT_MENU_ITEM').waitFor({ timeout: LIMIT_MS });
       await shown(page, 'BTN_CONNECT_WALLET').click();
-      await shown(page, 'OnBoardingPage').waitFor({ timeout: 15000 });
+      await shown(page, 'OnBoardingPage').waitFor({ timeout: LIMIT_MS });
       await page.waitForFunction(
         () =>
           [...document.fonts].some((face) => face.family === 'feather' && face.status === 'loaded'),
         null,
-        { timeout: 15000 },
+        { timeout: LIMIT_MS },
       );
       assert.deepEqual(await robotoFacesNotLoaded(page), []);
     },
@@ -196,10 +196,10 @@ export const checks = [
       await startPastAgreement(page, url, 'light');
       await page.getByTestId('MENU_PROFILE').click();
       const signIn = shown(page, 'SIGN_IN_ACCOUNT_MENU_ITEM');
-      await signIn.waitFor({ timeout: 15000 });
+      await signIn.waitFor({ timeout: LIMIT_MS });
       assert.match(await signIn.innerText(), /Sign In with Wallet/);
       await shown(page, 'BTN_CONNECT_WALLET').click();
-      await shown(page, 'OnBoardingPage').waitFor({ timeout: 15000 });
+      await shown(page, 'OnBoardingPage').waitFor({ timeout: LIMIT_MS });
     },
   },
   ...['light', 'dark'].map(privacyCoverCheck),

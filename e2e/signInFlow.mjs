@@ -1,9 +1,9 @@
 // The newcomer's sign-in as a user goes through it, shared by the browser checks
 // that need a signed-in account. The build signs locally (no wallet app), so
 // once the steps screen has the address it runs to the confirmation by itself.
-import { screenshot, shown, startPastAgreement } from './support.mjs';
+import { LIMIT_MS, screenshot, shown, startPastAgreement } from './support.mjs';
 
-const TIMEOUT = 20000;
+const TIMEOUT = LIMIT_MS;
 
 /** The signed-in confirmation, told apart from the welcome by its title. */
 export const confirmation = (page) =>

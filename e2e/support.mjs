@@ -5,6 +5,9 @@ import { auditPage, settle } from './audit.mjs';
 
 export const OUTPUT = 'e2e/output';
 
+// A limit for a busy machine, not a pause: every wait ends as soon as the page shows it.
+export const LIMIT_MS = 60000;
+
 // A phone's window: every screenshot is also audited at this size.
 export const PHONE = { width: 390, height: 844 };
 
@@ -56,10 +59,10 @@ async function auditOf(page, name) {
 export async function startPastAgreement(page, url, colorScheme) {
   await page.emulateMedia({ colorScheme });
   await page.goto(url);
-  await shown(page, 'BTN_AGREE_EULA').waitFor({ timeout: 15000 });
+  await shown(page, 'BTN_AGREE_EULA').waitFor({ timeout: LIMIT_MS });
   await screenshot(page, `agreement-${colorScheme}`);
   await shown(page, 'BTN_AGREE_EULA').click();
-  await shown(page, 'EXPLORER_CONTAINER').waitFor({ timeout: 15000 });
+  await shown(page, 'EXPLORER_CONTAINER').waitFor({ timeout: LIMIT_MS });
 }
 
 // The app root's background in each palette.

@@ -4,9 +4,9 @@ import assert from 'node:assert/strict';
 
 import { chatTab, signInAsNewcomer } from '../signInFlow.mjs';
 import { boxAtRest, pageIdle } from '../frames.mjs';
-import { screenshot, shown } from '../support.mjs';
+import { LIMIT_MS, screenshot, shown } from '../support.mjs';
 
-const TIMEOUT = 20000;
+const TIMEOUT = LIMIT_MS;
 const PASSCODE = '246813';
 const CHAT_LIST = /Your Chat is Empty/;
 

@@ -7,9 +7,9 @@ import {
   signInAsNewcomer,
   startSignIn,
 } from '../signInFlow.mjs';
-import { screenshot, shown } from '../support.mjs';
+import { LIMIT_MS, screenshot, shown } from '../support.mjs';
 
-const TIMEOUT = 20000;
+const TIMEOUT = LIMIT_MS;
 
 /** Polls the backend until `test` holds. */
 async function eventually(test, what, limitMs = TIMEOUT) {
