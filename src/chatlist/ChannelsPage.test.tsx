@@ -25,10 +25,6 @@ import { TestIDs } from '../ui/testIds/testIds';
 import { ChannelsPage } from './ChannelsPage';
 import * as folderTabs from './tabs/FolderTabs';
 
-jest.mock('../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
-
 const chat = setUpChatScreens();
 // Every folder's scene stays drawn; those of unfocused tabs are hidden from accessibility.
 configure({ defaultIncludeHiddenElements: true });

@@ -31,10 +31,6 @@ import { osColorScheme } from '../ui/theme/osColorScheme';
 import { colors, lightPalette } from '../ui/theme/palettes';
 import { MessagingPage } from './MessagingPage';
 
-jest.mock('../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
-
 // The product's own contact is configured for this file (it is empty by default).
 jest.mock('../core/config/environment', () => {
   const actual = jest.requireActual('../core/config/environment');

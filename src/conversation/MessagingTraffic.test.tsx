@@ -37,10 +37,6 @@ import {
 import { TestIDs } from '../ui/testIds/testIds';
 import { MessagingPage } from './MessagingPage';
 
-jest.mock('../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
-
 type AnyRecord = Record<string, any>;
 
 const chat = setUpChatScreens();

@@ -2,12 +2,6 @@
 // routines run), real SQLite, a fetch over Node's http module for the HTTP client and the `ws`
 // websocket, an account signed in through the app's services with a key made
 // at test time, and peers that write through the backend.
-//
-// The test file puts the database on better-sqlite3 itself (jest.mock is
-// hoisted only in the file that calls it):
-//   jest.mock('../../data/database/platformSqlDriver', () => ({
-//     platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
-//   }));
 import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import {
@@ -46,6 +40,7 @@ import { startTestBackend, type TestBackend } from '../../test-backend/server.js
 import { loopbackFakeTimers } from './loopbackSocket';
 import { createProviders } from './renderWithProviders';
 import { FakeSecureStore, TEST_VAULT_SETTINGS } from './secureStoreFake';
+import { installNodeDatabase } from './sqliteDatabase';
 import { runUntil, settle, shows } from './signInHarness';
 import { signIn } from './twoAccounts';
 
@@ -93,6 +88,7 @@ export function setUpChatScreens(): ChatScreens {
     const socketUrl = fixture.backend.wsUrl;
     installWebSocket(() => nodeWebSocket(socketUrl));
     await appStore.waitForRestoredState();
+    installNodeDatabase();
     await Database.init();
     const key = bytesToHex(secp256k1.utils.randomSecretKey());
     const address = addressOfSecretKey(key).toLowerCase();

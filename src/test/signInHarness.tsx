@@ -1,6 +1,5 @@
 // The sign-in screens in a real stack against the test backend: real store,
-// key store crypto and SQLite (the file's own jest.mock of the platform SQL
-// driver), local signing with keys made at test time, the QR page with the
+// key store crypto and SQLite (better-sqlite3), local signing with keys made at test time, the QR page with the
 // fake camera.
 import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
@@ -36,6 +35,7 @@ import { loopbackFakeTimers } from './loopbackSocket';
 import { nodeFetchForThisFile } from './nodeFetch';
 import { renderWithProviders } from './renderWithProviders';
 import { FakeSecureStore, TEST_VAULT_SETTINGS } from './secureStoreFake';
+import { installNodeDatabase } from './sqliteDatabase';
 import { FakeEvmWallet } from './walletFakes';
 
 export const START = 'Start';
@@ -54,6 +54,7 @@ export function setUpSignInBackend(): { backend: TestBackend } {
     setVaultSettings(TEST_VAULT_SETTINGS);
     fixture.backend = await startTestBackend({ port: 0 });
     setApiBaseUrl(fixture.backend.url);
+    installNodeDatabase();
     await Database.init();
   });
   afterAll(async () => {

@@ -32,10 +32,6 @@ import {
 } from '../../test/listTestKit';
 import { captureFailureLog } from '../../test/failureLog';
 
-jest.mock('../../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
-
 const chat = setUpChatScreens();
 const LIST = '/v2/conversations/list/';
 const PickerStandIn = () => null;

@@ -25,10 +25,6 @@ import {
 import { TestIDs } from '../../ui/testIds/testIds';
 import { ChannelsPage } from '../ChannelsPage';
 
-jest.mock('../../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
-
 const chat = setUpChatScreens();
 
 function Messaging({ route }: { route: { params?: { data?: object } } }) {

@@ -21,10 +21,6 @@ import { toastConfig } from '../../ui/toast';
 import { RememberChatAddressListener } from './RememberChatAddressListener';
 import { captureFailureLog } from '../../test/failureLog';
 
-jest.mock('../../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
-
 const chat = setUpChatScreens();
 const ADDRESS_PAGE = 'AddressPage';
 const forgets = jest.fn();

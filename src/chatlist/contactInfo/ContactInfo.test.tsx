@@ -39,10 +39,6 @@ import { ContactInfoPage } from '../ContactInfoPage';
 import { ContactInfo } from './ContactInfo';
 import { captureFailureLog } from '../../test/failureLog';
 
-jest.mock('../../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
-
 const chat = setUpChatScreens();
 const SOLANA_PEER = '7EcDhSYGxXyscszYEp35KHN8vvw3svAuLKTzXwCFLtV';
 

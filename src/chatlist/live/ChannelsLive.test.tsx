@@ -19,10 +19,6 @@ import { receiveChatSend } from '../../../test-backend/chatEvents.js';
 import { TestIDs } from '../../ui/testIds/testIds';
 import { ChannelsPage } from '../ChannelsPage';
 
-jest.mock('../../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
-
 const chat = setUpChatScreens();
 // The scenes of unfocused tabs are hidden from accessibility.
 configure({ defaultIncludeHiddenElements: true });

@@ -17,10 +17,6 @@ import {
 } from '../../test/chatScreenHarness';
 import { useChannelsLoader } from './useChannelsLoader';
 
-jest.mock('../../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
-
 const chat = setUpChatScreens();
 const LIST = 'List';
 const OTHER = 'Other';

@@ -23,10 +23,6 @@ import { TestIDs } from '../../ui/testIds/testIds';
 import { toastConfig } from '../../ui/toast';
 import { StartNewChatPage } from '../StartNewChatPage';
 
-jest.mock('../../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
-
 const chat = setUpChatScreens();
 
 const ADDRESS_LINE = 'Address must be a valid address.';

@@ -30,10 +30,6 @@ import {
 } from '../../test/listTestKit';
 import { captureFailureLog } from '../../test/failureLog';
 
-jest.mock('../../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
-
 const chat = setUpChatScreens();
 const SEARCH = '/v2/folder/msglist';
 

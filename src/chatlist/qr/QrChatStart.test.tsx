@@ -21,10 +21,6 @@ import { ChannelsPage } from '../ChannelsPage';
 import { ScanQRCodePage } from '../../app/qr/ScanQRCodePage';
 import { FAKE_CAMERA, installFakeCamera } from '../../test/cameraFake';
 
-jest.mock('../../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
-
 const chat = setUpChatScreens();
 
 const camera = installFakeCamera('granted');

@@ -25,10 +25,6 @@ import { toastConfig } from '../../ui/toast';
 import { SearchChatsPage } from '../SearchChatsPage';
 import { captureFailureLog } from '../../test/failureLog';
 
-jest.mock('../../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
-
 const chat = setUpChatScreens();
 const SOLANA = '7Np41oeYqPefeNQEHSv1UDhYrehxin3NStELsSKCT4K2';
 

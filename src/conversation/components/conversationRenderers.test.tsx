@@ -8,10 +8,6 @@ import { conversationScreens } from '../../test/conversationListHarness';
 import { blockieImage } from '../../ui/avatar/blockie';
 import { conversationRenderers } from './conversationRenderers';
 
-jest.mock('../../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
-
 const { chat, openList, peerWrote } = conversationScreens({ renderers: conversationRenderers });
 
 beforeEach(async () => {

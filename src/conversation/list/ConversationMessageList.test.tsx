@@ -16,10 +16,6 @@ import {
 import { conversationScreens } from '../../test/conversationListHarness';
 import type { ConversationHistoryLoader } from '../history/conversationHistoryLoader';
 
-jest.mock('../../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
-
 // Filled by the list itself.
 const historyRef: { current: ConversationHistoryLoader | null } = { current: null };
 const listed = () => historyRef.current?.items ?? [];

@@ -13,10 +13,6 @@ import {
 import { conversationScreens } from '../../test/conversationListHarness';
 import { conversationRenderers } from '../components/conversationRenderers';
 
-jest.mock('../../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
-
 const { chat, openList, peerWrote } = conversationScreens({
   renderers: { renderMessageText: conversationRenderers.renderMessageText },
 });

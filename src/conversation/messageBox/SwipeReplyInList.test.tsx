@@ -21,10 +21,6 @@ import ChatWelcome from './ChatWelcome';
 import { swipeLeft } from './swipeLeft.testHelper';
 import { useSwipeRowRegistry } from './swipeRowRegistry';
 
-jest.mock('../../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
-
 /** The page's renderers: the rows share one swipe registry. */
 function useSwipeRenderers() {
   const { row, closeRow } = useSwipeRowRegistry();

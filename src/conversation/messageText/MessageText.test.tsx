@@ -18,10 +18,6 @@ import { conversationScreens } from '../../test/conversationListHarness';
 import { peerBackend } from '../../test/peerBackend';
 import { conversationRenderers } from '../components/conversationRenderers';
 
-jest.mock('../../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
-
 const ASSISTANT = AppConfig.DEV_CONNECT_ADDRESS.toLowerCase();
 
 // What the platform was asked to open, in order.

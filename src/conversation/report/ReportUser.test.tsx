@@ -33,10 +33,6 @@ import { ConversationWarningSheets } from '../warnings/ConversationWarningSheets
 import { useConversationWarnings } from '../warnings/useConversationWarnings';
 import { ReportUserSheet } from './ReportUserSheet';
 
-jest.mock('../../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
-
 const chat = setUpChatScreens();
 const backend = () => peerBackend(chat);
 const HOST = 'Host';

@@ -26,10 +26,6 @@ import { peerBackend } from '../../test/peerBackend';
 import { TestIDs } from '../../ui/testIds/testIds';
 import type { ConversationRenderers } from '../types';
 
-jest.mock('../../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
-
 const OTHER = 'Other';
 const GAME = AppConfig.NFT_GAME_ADDRESS.toLowerCase();
 const ASSISTANT = AppConfig.DEV_CONNECT_ADDRESS.toLowerCase();

@@ -22,10 +22,6 @@ import { TestIDs } from '../../ui/testIds/testIds';
 import { installMetaMaskPort } from '../steps/metaMaskPort';
 import { ConnectWalletPage } from './ConnectWalletPage';
 
-jest.mock('../../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
-
 const fixture = setUpSignInBackend();
 
 const renderPage = () =>

@@ -43,10 +43,6 @@ import { installWalletConnectServices } from '../walletConnect/walletConnectServ
 import { installMetaMaskPort } from './metaMaskPort';
 import { captureFailureLog } from '../../test/failureLog';
 
-jest.mock('../../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
-
 const fixture = setUpSignInBackend();
 const backendState = () => fixture.backend.state;
 const isDisabled = (testID: string): boolean =>
