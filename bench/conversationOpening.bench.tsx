@@ -25,12 +25,10 @@ import {
   connectSocket,
   layOutGiftedChat,
   newPeerAddress,
-  renderChatScreen,
-  runUntil,
   setOnline,
-  settle,
   setUpChatScreens,
 } from '../src/test/chatScreenHarness';
+import { renderScreen, runUntil, settle } from '../src/test/renderScreen';
 import { BackendState } from '../test-backend/state.js';
 import { median } from './median';
 
@@ -168,12 +166,10 @@ const heldItems = (): number => {
 /** Renders the screen; resolves with the time until the newest message is drawn. */
 async function openScreen(): Promise<{ time: number; unmount: () => void }> {
   const start = realClock();
-  const rendered = renderChatScreen(
-    chat,
-    { [Routes.CHAT.MESSAGING]: MessagingPage },
-    Routes.CHAT.MESSAGING,
-    { data: { chatAddress: peer } },
-  );
+  const rendered = renderScreen({ [Routes.CHAT.MESSAGING]: MessagingPage }, Routes.CHAT.MESSAGING, {
+    store: chat.store,
+    params: { data: { chatAddress: peer } },
+  });
   const newest = textOf(MESSAGES - 1);
   await runUntil(() => {
     layOutGiftedChat();

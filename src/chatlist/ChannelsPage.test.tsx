@@ -12,12 +12,10 @@ import {
   connectSocket,
   newPeerAddress,
   peerSays,
-  renderChatScreen,
-  runUntil,
   setOnline,
   setUpChatScreens,
-  settle,
 } from '../test/chatScreenHarness';
+import { renderScreen, runUntil, settle } from '../test/renderScreen';
 import { createProviders } from '../test/renderWithProviders';
 import { addressKey } from '../../test-backend/addresses.js';
 import { receiveChatSend } from '../../test-backend/chatEvents.js';
@@ -40,8 +38,7 @@ const PAGES = {
   [Routes.PROFILE.LOGIN]: Login,
 };
 
-const openChatTab = (store = chat.store) =>
-  renderChatScreen({ ...chat, store }, PAGES, Routes.CHAT.CHATS);
+const openChatTab = (store = chat.store) => renderScreen(PAGES, Routes.CHAT.CHATS, { store });
 
 const scene = (folderId: number) =>
   within(screen.getByTestId(`${TestIDs.FOLDER_SCENE}_${folderId}`));

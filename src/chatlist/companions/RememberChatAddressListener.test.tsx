@@ -15,7 +15,8 @@ import {
 } from '../../data/store/actions/globalActions';
 import { setShowPopupPermission } from '../../data/store/actions/settingsActions';
 import type { RootState } from '../../data/store/stateTypes';
-import { newPeerAddress, setUpChatScreens, settle } from '../../test/chatScreenHarness';
+import { newPeerAddress, setUpChatScreens } from '../../test/chatScreenHarness';
+import { settle } from '../../test/renderScreen';
 import { createProviders } from '../../test/renderWithProviders';
 import { toastConfig } from '../../ui/toast';
 import { RememberChatAddressListener } from './RememberChatAddressListener';

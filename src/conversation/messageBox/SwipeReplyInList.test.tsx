@@ -3,13 +3,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useMemo } from 'react';
 
-import {
-  connectSocket,
-  newPeerAddress,
-  peerSays,
-  runUntil,
-  shows,
-} from '../../test/chatScreenHarness';
+import { connectSocket, newPeerAddress, peerSays } from '../../test/chatScreenHarness';
+import { runUntil, shows } from '../../test/renderScreen';
 import { conversationScreens } from '../../test/conversationListHarness';
 import { TestIDs } from '../../ui/testIds/testIds';
 import type { ToolbarProps } from '../composer/composerProps';

@@ -11,16 +11,8 @@ import { formatAddress } from '../../core/text/addressDisplay';
 import { getSocketInstance } from '../../data/socket/socketChannel';
 import { setLastedTimeWarningChatWithBotGame } from '../../data/store/actions/chatActions';
 import { setRefreshChannelsTime } from '../../data/store/actions/globalActions';
-import {
-  connectSocket,
-  HOME,
-  newPeerAddress,
-  peerSays,
-  runUntil,
-  setOnline,
-  settle,
-  shows,
-} from '../../test/chatScreenHarness';
+import { connectSocket, newPeerAddress, peerSays, setOnline } from '../../test/chatScreenHarness';
+import { HOME, runUntil, settle, shows } from '../../test/renderScreen';
 import { conversationScreens } from '../../test/conversationListHarness';
 import { peerBackend } from '../../test/peerBackend';
 import { TestIDs } from '../../ui/testIds/testIds';
