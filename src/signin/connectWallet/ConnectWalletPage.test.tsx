@@ -18,7 +18,7 @@ import {
 import { renderScreen, runUntil, settle, shows } from '../../test/renderScreen';
 import { FakeEvmWallet, FakeLinkPlatform } from '../../test/walletFakes';
 import { TestIDs } from '../../ui/testIds/testIds';
-import { installMetaMaskPort } from '../steps/metaMaskPort';
+import { installMetaMaskPort } from '../steps/wallets/metaMaskPort';
 import { ConnectWalletPage } from './ConnectWalletPage';
 
 const fixture = setUpSignInBackend();

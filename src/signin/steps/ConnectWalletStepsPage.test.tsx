@@ -39,7 +39,7 @@ import { FakeEvmWallet, FakeLinkPlatform, FakePhantom } from '../../test/walletF
 import { installPendingPairingClient } from '../../test/universalProviderFake';
 import { TestIDs } from '../../ui/testIds/testIds';
 import { installWalletConnectServices } from '../walletConnect/walletConnectServices';
-import { installMetaMaskPort } from './metaMaskPort';
+import { installMetaMaskPort } from './wallets/metaMaskPort';
 import { captureFailureLog } from '../../test/failureLog';
 
 const fixture = setUpSignInBackend();
