@@ -28,7 +28,11 @@ import { createSignInMachine } from './machine/signInMachine';
 import { signInStartOf } from './machine/signInStart';
 import { appAnalytics, appKeys } from './machine/stepContext';
 import type { WalletKind } from './machine/signInTypes';
-import { createWalletConnections, followMetaMask, isRejectedPairing } from './wallets/walletConnections';
+import {
+  createWalletConnections,
+  followMetaMask,
+  isRejectedPairing,
+} from './wallets/walletConnections';
 import { createWalletConnectBridge } from './wallets/walletConnectBridge';
 
 export type ConnectWalletStepsProps = PageProps & AccountDispatchers;
