@@ -19,12 +19,11 @@ import { useInitialization } from '../walletConnect';
 import { appConnectionIO } from './wallets/appConnectionIO';
 import { chosenWalletInfo, walletFactsOf } from './wallets/chosenWalletInfo';
 import { finishSignIn } from './machine/finishSignIn';
-import { retryKeyStep } from './machine/keyStep';
-import { signE2EEMessage, signLoginMessage } from './machine/loginSteps';
 import { metaMaskPort } from './wallets/metaMaskPort';
 import { chainIdOfAddress } from './machine/signInChainId';
 import { signInEnvironment } from './machine/signInEnvironment';
 import { createSignInMachine } from './machine/signInMachine';
+import { isMessageReady } from './machine/signInPhase';
 import { signInStartOf } from './machine/signInStart';
 import { appAnalytics, appKeys } from './machine/stepContext';
 import type { WalletKind } from './machine/signInTypes';
@@ -103,7 +102,7 @@ export function useSignInSteps({ navigation, route, ...account }: ConnectWalletS
         chainId: chainIdOfAddress(simulatorAddress),
       });
     }
-    void machine.runCurrentStep();
+    machine.run();
     return () => {
       removeLinkListener();
       stopMetaMask();
@@ -146,13 +145,8 @@ export function useSignInSteps({ navigation, route, ...account }: ConnectWalletS
     () => ({
       ...connections,
       selectWallet: (key: WalletKind) => void connections.selectWallet(key),
-      retryLoginStep: () =>
-        void (machine.get().loginMessageReady
-          ? signLoginMessage(machine)
-          : machine.runCurrentStep()),
-      retryE2EEStep: () =>
-        void (machine.get().e2eeMessageReady ? signE2EEMessage(machine) : machine.runCurrentStep()),
-      retryKeyStep: () => retryKeyStep(machine),
+      signOrFetch: () => (isMessageReady(machine.get().phase) ? machine.sign() : machine.run()),
+      retryKeyStep: () => machine.retryKeys(),
       handleConfirm: () => {
         const { account: kept, tokens, sessionKey } = machine.get();
         finishSignIn(machine, { account: kept, tokens, sessionKey }).catch((failure: unknown) =>

@@ -3,6 +3,7 @@ import { logFailure } from '../../../core/logger/logFailure';
 import { tlcIfPossible } from '../../../core/text/stringFunctions';
 import type { KeyStepResult } from './keyStep';
 import { currentWalletSlug, trackSignInEvent } from './signInAnalytics';
+import { isBusy } from './signInPhase';
 import type { StepContext } from './stepContext';
 
 /**
@@ -15,7 +16,7 @@ export async function finishSignIn(
   { account, tokens, sessionKey }: KeyStepResult,
 ): Promise<void> {
   const { get, deps } = context;
-  if (get().loading) return;
+  if (isBusy(get().phase)) return;
   const slug = currentWalletSlug(context);
   const address = tlcIfPossible(get().address) ?? '';
   Promise.resolve()

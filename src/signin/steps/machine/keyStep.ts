@@ -22,6 +22,9 @@ export type KeyStepResult = {
   sessionKey?: string;
 };
 
+/** How step 2 ended: with the account, without keys or tokens, or refused as disabled. */
+export type KeyStepOutcome = 'ready' | 'missing' | 'disabled';
+
 /** A new chat key pair whose key store is locked with the E2EE signature. */
 export async function createKeyPair({ get, deps }: StepContext): Promise<E2EKeyPair | null> {
   await deps.environment.wait(KEY_PAIR_DELAY);
@@ -116,8 +119,8 @@ async function wipeEarlierAccount({ deps }: StepContext): Promise<void> {
   }
 }
 
-/** Step 2: wipe, key pair, tokens and session key; the account when all came. */
-export async function prepareKeysAndTokens(context: StepContext): Promise<KeyStepResult> {
+/** Step 2: wipe, key pair, tokens and session key; the account is kept when all came. */
+export async function prepareKeysAndTokens(context: StepContext): Promise<KeyStepOutcome> {
   const { get, set, deps } = context;
   set({ errorText: undefined, status: SignInStepStatus.START });
   const { e2eeInfo } = get();
@@ -135,7 +138,7 @@ export async function prepareKeysAndTokens(context: StepContext): Promise<KeySte
   if (!keyPair) {
     logFailure('signin.key_pair', 'NO_KEY_PAIR');
     set({ errorText: strings('connect_wallet.invalid_password'), status: SignInStepStatus.START });
-    return {};
+    return 'missing';
   }
 
   const tokens = await fetchAuthTokens(context, {
@@ -154,9 +157,8 @@ export async function prepareKeysAndTokens(context: StepContext): Promise<KeySte
           : 'connect_wallet.can_not_get_token_login',
       ),
       status: SignInStepStatus.FAILED,
-      ...(disabled ? { accountDisabled: true } : {}),
     });
-    return {};
+    return disabled ? 'disabled' : 'missing';
   }
 
   const sessionKey = await deps.account.setSessionKey(deps.environment.joinedPIN);
@@ -171,21 +173,5 @@ export async function prepareKeysAndTokens(context: StepContext): Promise<KeySte
     },
   };
   set({ account, tokens, sessionKey, status: SignInStepStatus.SUCCESS });
-  return { account, tokens, sessionKey };
-}
-
-/** Retry after a failed step 2: ask for the E2EE signature again, or leave after a browser link. */
-export function retryKeyStep({ get, set, deps }: StepContext): void {
-  const { e2eeInfo, loading } = get();
-  if (e2eeInfo?.isMultipleDeviceToken) {
-    deps.goBack();
-    return;
-  }
-  if (loading) return;
-  set({
-    e2eeSignature: undefined,
-    e2eeMessageReady: false,
-    status: SignInStepStatus.START,
-    step: 1,
-  });
+  return 'ready';
 }

@@ -34,12 +34,7 @@ async function signWithWallet(
   method: SigningMethod,
 ): Promise<SigningResult> {
   const state = get();
-  set({
-    loading: true,
-    errorText: undefined,
-    status: SignInStepStatus.START,
-    countdownRunning: true,
-  });
+  set({ errorText: undefined, status: SignInStepStatus.START, countdownRunning: true });
   const request: SigningRequest = {
     provider: deps.signingProvider(),
     sharedSecret: state.phantom?.sharedSecret,
@@ -71,28 +66,18 @@ export async function fetchLoginMessage({ get, set, deps }: StepContext): Promis
   return false;
 }
 
-/** Step 0: the wallet signs the login message; on success the screen moves to step 1. */
-export async function signLoginMessage(context: StepContext): Promise<void> {
-  const { address, loginMessage, loading } = context.get();
-  if (!address || !loginMessage || loading) return;
+/** Step 0: the wallet signs the login message. True when it did. */
+export async function signLoginMessage(context: StepContext): Promise<boolean> {
+  const { address, loginMessage } = context.get();
+  if (!address || !loginMessage) return false;
   trackSignInEvent(context, TRACKING_EVENTS.SignLoginMessage, currentWalletSlug(context));
   const { signature, error } = await signWithWallet(context, loginMessage, 'login');
   if (!signature) {
-    context.set({
-      loading: false,
-      errorText: signingErrorText(error, 'login'),
-      status: SignInStepStatus.FAILED,
-      loginMessageReady: false,
-    });
-    return;
+    context.set({ errorText: signingErrorText(error, 'login'), status: SignInStepStatus.FAILED });
+    return false;
   }
-  context.set({
-    loading: false,
-    loginSignature: signature,
-    errorText: undefined,
-    status: SignInStepStatus.START,
-    step: 1,
-  });
+  context.set({ loginSignature: signature, errorText: undefined, status: SignInStepStatus.START });
+  return true;
 }
 
 /** The E2EE info of a loginE2E answer's `result`. */
@@ -135,25 +120,16 @@ export async function fetchE2EEMessage({ get, set, deps }: StepContext): Promise
   return true;
 }
 
-/** Step 1: the wallet signs the E2EE message, the key store's password; then step 2. */
-export async function signE2EEMessage(context: StepContext): Promise<void> {
-  const { address, e2eeInfo, loading } = context.get();
-  if (!address || !e2eeInfo || loading) return;
+/** Step 1: the wallet signs the E2EE message, the key store's password. True when it did. */
+export async function signE2EEMessage(context: StepContext): Promise<boolean> {
+  const { address, e2eeInfo } = context.get();
+  if (!address || !e2eeInfo) return false;
   trackSignInEvent(context, TRACKING_EVENTS.SignE2EEMessage, currentWalletSlug(context));
   const { signature, error } = await signWithWallet(context, e2eeInfo.e2eeMessage ?? '', 'E2EE');
   if (!signature) {
-    context.set({
-      loading: false,
-      errorText: signingErrorText(error, 'E2EE'),
-      status: SignInStepStatus.FAILED,
-      e2eeMessageReady: false,
-    });
-    return;
+    context.set({ errorText: signingErrorText(error, 'E2EE'), status: SignInStepStatus.FAILED });
+    return false;
   }
-  context.set({
-    loading: false,
-    e2eeSignature: signature,
-    status: SignInStepStatus.START,
-    step: 2,
-  });
+  context.set({ e2eeSignature: signature, status: SignInStepStatus.START });
+  return true;
 }

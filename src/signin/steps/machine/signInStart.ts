@@ -11,12 +11,13 @@ const isWalletKind = (value: unknown): value is WalletKind =>
 
 /**
  * Where the steps screen starts: a browser link handed over by the
- * connect-wallet page enters step 2; an `address` route parameter (with the
+ * connect-wallet page waits at step 2 for the keys to be made; an `address` route parameter (with the
  * wallet that produced it, when named) skips the wallet list.
  */
 export function signInStartOf(params: Record<string, unknown> | undefined): SignInState {
   const handedOver = takeBrowserLinkHandOver();
-  if (handedOver) return initialSignInState(browserLinkEntry(handedOver));
+  if (handedOver)
+    return initialSignInState({ ...browserLinkEntry(handedOver), phase: 'keysMissing' });
   const address = typeof params?.address === 'string' ? params.address.trim() : '';
   if (!address) return initialSignInState();
   const kind = params?.walletSelected;

@@ -1,3 +1,4 @@
+import type { SignInPhase } from './signInPhase';
 import type { SignInStepStatusValue } from './SignInStepStatus';
 import { SignInStepStatus } from './SignInStepStatus';
 import type {
@@ -6,7 +7,6 @@ import type {
   E2EELoginInfo,
   MultiDeviceTokenAnswer,
   QrcodeLoginInfo,
-  SignInStep,
   WalletKind,
 } from './signInTypes';
 
@@ -15,7 +15,8 @@ export type PhantomMeans = { sharedSecret: Uint8Array; session: string };
 
 /** Everything the sign-in steps screen holds while it is mounted; nothing is persisted. */
 export interface SignInState {
-  step: SignInStep;
+  /** Changed by the step machine alone, through its transitions. */
+  phase: SignInPhase;
   status: SignInStepStatusValue;
   walletKind?: WalletKind;
   address?: string;
@@ -25,12 +26,7 @@ export interface SignInState {
   e2eeInfo?: E2EELoginInfo;
   /** The key store password: the wallet's E2EE signature, or a browser link's password. */
   e2eeSignature?: string;
-  loading: boolean;
   errorText?: string;
-  loginMessageReady: boolean;
-  e2eeMessageReady: boolean;
-  keysReady: boolean;
-  accountDisabled: boolean;
   countdownRunning: boolean;
   /** Kept for the finish. */
   account?: AccountRecord;
@@ -46,14 +42,12 @@ export interface SignInState {
   qrcodeLoginInfo?: QrcodeLoginInfo;
 }
 
+/** What the steps' work and the wallet connections may change: all but the phase. */
+export type SignInData = Omit<SignInState, 'phase'>;
+
 export const initialSignInState = (start: Partial<SignInState> = {}): SignInState => ({
-  step: -1,
+  phase: 'chooseWallet',
   status: SignInStepStatus.BEFORE_START,
-  loading: false,
-  loginMessageReady: false,
-  e2eeMessageReady: false,
-  keysReady: false,
-  accountDisabled: false,
   countdownRunning: false,
   walletPickerVisible: false,
   otpDialogVisible: false,

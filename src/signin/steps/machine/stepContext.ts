@@ -6,7 +6,7 @@ import type { WalletSession } from '../../../accounts/walletLinks/universalProvi
 import { FireBase, type FireBaseService } from '../../../core/analytics/FireBase';
 import { StorageKeys } from '../../../core/storage/storageKeys';
 import type { SignInEnvironment } from './signInEnvironment';
-import type { SignInState } from './signInState';
+import type { SignInData, SignInState } from './signInState';
 
 /** The account operations the steps call (members of `accountDispatchers`). */
 export type SignInAccountOps = Pick<
@@ -48,7 +48,7 @@ export interface StepDeps {
 /** The screen's state as the steps' work reads and changes it. */
 export interface StepContext {
   get(): SignInState;
-  set(patch: Partial<SignInState>): void;
+  set(patch: Partial<SignInData>): void;
   deps: StepDeps;
 }
 

@@ -8,6 +8,7 @@ import { Text } from '../../../ui/text/Text';
 import { TextVariant } from '../../../ui/text/TextVariant';
 import type { Palette } from '../../../ui/theme/palettes';
 import { useAppTheme } from '../../../ui/theme/useAppTheme';
+import { stepOf } from '../machine/signInPhase';
 import { SignedInConfirmation } from './SignedInConfirmation';
 import { SignInDialogs } from './SignInDialogs';
 import { StepButtons } from './StepButtons';
@@ -32,9 +33,9 @@ function ConnectWalletStepsScreen(props: ConnectWalletStepsProps) {
   const styles = useMemo(() => createStyles(colors), [colors]);
   const { state, chosenWallet, walletConnectBusy, metaMaskBusy, getProfileWithToken, actions } =
     useSignInSteps(props);
-  const { step, address, errorText, keysReady } = state;
+  const { phase, address } = state;
 
-  if (step === 2 && !errorText && keysReady && address) {
+  if (phase === 'keysReady' && address) {
     return (
       <SignedInConfirmation
         address={address}
@@ -46,6 +47,7 @@ function ConnectWalletStepsScreen(props: ConnectWalletStepsProps) {
     );
   }
 
+  const step = stepOf(phase);
   const texts = stepTexts(step, state.status, Boolean(address));
   return (
     <>
@@ -71,8 +73,7 @@ function ConnectWalletStepsScreen(props: ConnectWalletStepsProps) {
         <View style={styles.spacer} />
         <StepButtons
           state={state}
-          retryLoginStep={actions.retryLoginStep}
-          retryE2EEStep={actions.retryE2EEStep}
+          signOrFetch={actions.signOrFetch}
           retryKeyStep={actions.retryKeyStep}
           goBack={actions.goBack}
           open={actions.open}

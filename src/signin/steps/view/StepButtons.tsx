@@ -9,26 +9,14 @@ import { Text } from '../../../ui/text/Text';
 import type { Palette } from '../../../ui/theme/palettes';
 import { useAppTheme } from '../../../ui/theme/useAppTheme';
 import { SignInHelp } from './SignInHelp';
+import { isBusy, stepOf } from '../machine/signInPhase';
 import type { SignInState } from '../machine/signInState';
 import { SignInStepStatus } from '../machine/SignInStepStatus';
 
 export type StepButtonsProps = {
-  state: Pick<
-    SignInState,
-    | 'step'
-    | 'status'
-    | 'address'
-    | 'loading'
-    | 'errorText'
-    | 'keysReady'
-    | 'accountDisabled'
-    | 'loginSignature'
-    | 'e2eeSignature'
-    | 'loginMessageReady'
-    | 'e2eeMessageReady'
-  >;
-  retryLoginStep(): void;
-  retryE2EEStep(): void;
+  state: Pick<SignInState, 'phase' | 'status' | 'address' | 'loginSignature' | 'e2eeSignature'>;
+  /** The signature button of steps 0 and 1: signs the message that is there, else fetches it again. */
+  signOrFetch(): void;
   retryKeyStep(): void;
   goBack(): void;
   open(routeName: string): void;
@@ -49,14 +37,11 @@ const signAction = (loading: boolean, ready: boolean, signKey: string, onPress: 
   onPress,
 });
 
-function stepActionOf({
-  state,
-  retryLoginStep,
-  retryE2EEStep,
-  retryKeyStep,
-}: StepButtonsProps): StepAction | null {
-  const { step, loading, keysReady, address } = state;
-  if (step === 2 && !keysReady) {
+function stepActionOf({ state, signOrFetch, retryKeyStep }: StepButtonsProps): StepAction | null {
+  const { phase, address } = state;
+  const step = stepOf(phase);
+  const loading = isBusy(phase);
+  if (step === 2 && phase !== 'keysReady') {
     return {
       testID: TestIDs.PREPARE_TO_LAUNCH,
       label: strings(loading ? 'connect_wallet.preparing_to_launch' : 'connect_wallet.retry'),
@@ -66,17 +51,17 @@ function stepActionOf({
   if (step === 1 && !state.e2eeSignature) {
     return signAction(
       loading,
-      state.e2eeMessageReady,
+      phase === 'e2eeMessageReady',
       'connect_wallet.sign_e2e_message_on_wallet',
-      retryE2EEStep,
+      signOrFetch,
     );
   }
   if (step === 0 && address && !state.loginSignature) {
     return signAction(
       loading,
-      state.loginMessageReady,
+      phase === 'loginMessageReady',
       'connect_wallet.sign_login_message_on_wallet',
-      retryLoginStep,
+      signOrFetch,
     );
   }
   return null;
@@ -108,7 +93,7 @@ function StepButtonsView(props: StepButtonsProps) {
   const styles = useMemo(() => createStyles(colors), [colors]);
   const { state, goBack, open } = props;
 
-  if (state.accountDisabled) {
+  if (state.phase === 'accountDisabled') {
     return (
       <View style={styles.area}>
         <Button style={styles.button} onPress={() => open(Routes.SETTINGS.REQUEST_REVIEW)}>
@@ -124,7 +109,7 @@ function StepButtonsView(props: StepButtonsProps) {
   }
 
   const action = stepActionOf(props);
-  const { loading } = state;
+  const loading = isBusy(state.phase);
   const showHelp = state.status !== SignInStepStatus.SUCCESS || !state.address;
   return (
     <View style={styles.area}>

@@ -11,18 +11,13 @@ import { CountdownTimer } from './CountdownTimer';
 import { WalletItemE2EEStatus } from '../../walletCards/WalletItemE2EEStatus';
 import { WalletItemStatus } from '../../walletCards/WalletItemStatus';
 import type { ChosenWalletInfo } from '../../walletCards/walletInfo';
+import { isBusy, stepOf } from '../machine/signInPhase';
 import type { SignInState } from '../machine/signInState';
 
 export type StepStatusAreaProps = {
   state: Pick<
     SignInState,
-    | 'step'
-    | 'address'
-    | 'keysReady'
-    | 'errorText'
-    | 'loading'
-    | 'e2eeSignature'
-    | 'countdownRunning'
+    'phase' | 'address' | 'errorText' | 'e2eeSignature' | 'countdownRunning'
   >;
   chosenWallet: ChosenWalletInfo;
 };
@@ -35,10 +30,11 @@ const nothing = (): void => undefined;
  * but not beside a failed key step: that password did not open or make keys.
  */
 export const isE2EEEnabled = ({
-  step,
+  phase,
   errorText,
   e2eeSignature,
-}: StepStatusAreaProps['state']): boolean => Boolean(e2eeSignature) && !(step === 2 && errorText);
+}: StepStatusAreaProps['state']): boolean =>
+  Boolean(e2eeSignature) && !(stepOf(phase) === 2 && errorText);
 
 const createStyles = (colors: Palette) =>
   StyleSheet.create({
@@ -49,7 +45,10 @@ const createStyles = (colors: Palette) =>
 function StepStatusAreaView({ state, chosenWallet }: StepStatusAreaProps) {
   const { colors } = useAppTheme();
   const styles = useMemo(() => createStyles(colors), [colors]);
-  const { step, address, keysReady, errorText, loading, countdownRunning } = state;
+  const { phase, address, errorText, countdownRunning } = state;
+  const step = stepOf(phase);
+  const keysReady = phase === 'keysReady';
+  const loading = isBusy(phase);
   const enabled = isE2EEEnabled(state);
   return (
     <View>

@@ -2,7 +2,7 @@ import type { AccountDispatchers } from '../../../accounts/accountDispatchers';
 import { logFailure } from '../../../core/logger/logFailure';
 import { getUrlParameterfunction } from '../../../core/text/stringFunctions';
 import { chainIdOfAddress } from '../machine/signInChainId';
-import type { SignInState } from '../machine/signInState';
+import type { SignInData } from '../machine/signInState';
 import { SignInStepStatus } from '../machine/SignInStepStatus';
 import type {
   BrowserLinkCode,
@@ -88,13 +88,12 @@ export const e2eeInfoOfBrowserLink = (info: QrcodeLoginInfo): E2EELoginInfo => (
   multipleDeviceTokens: info.multipleDeviceTokens,
 });
 
-/** A browser link enters the steps at step 2 with its key store, password and tokens. */
-export const browserLinkEntry = (info: QrcodeLoginInfo): Partial<SignInState> => ({
+/** What a browser link brings to step 2: its key store, password and tokens. */
+export const browserLinkEntry = (info: QrcodeLoginInfo): Partial<SignInData> => ({
   qrcodeLoginInfo: info,
   e2eeInfo: e2eeInfoOfBrowserLink(info),
   address: info.address,
   chainId: chainIdOfAddress(info.address),
   e2eeSignature: info.password,
   status: SignInStepStatus.START,
-  step: 2,
 });
