@@ -61,7 +61,7 @@ const PHASES: Record<SignInPhase, PhaseFacts> = {
 };
 
 /** Every phase and the events it answers; an event a phase does not list is ignored. */
-export const SIGN_IN_TRANSITIONS: Record<SignInPhase, Partial<Record<SignInEvent, SignInPhase>>> = {
+const SIGN_IN_TRANSITIONS: Record<SignInPhase, Partial<Record<SignInEvent, SignInPhase>>> = {
   chooseWallet: { run: 'fetchingLoginMessage', linkConfirmed: 'preparingKeys' },
   fetchingLoginMessage: {
     fetched: 'loginMessageReady',
