@@ -32,10 +32,6 @@ import { renderScreen, runUntil, settle } from '../src/test/renderScreen';
 import { BackendState } from '../test-backend/state.js';
 import { median } from './median';
 
-jest.mock('../src/data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../src/data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
-
 const MESSAGES = 10000;
 const ENCRYPTED_EVERY = 10;
 const PAGE = 25;
