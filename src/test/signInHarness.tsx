@@ -1,6 +1,6 @@
-// The sign-in screens in a real stack against the test backend: real store,
-// key store crypto and SQLite (better-sqlite3), local signing with keys made at test time, the QR page with the
-// fake camera.
+// The sign-in screens against the test backend, drawn by `renderScreen`: real
+// store, key store crypto and SQLite (better-sqlite3), local signing with keys
+// made at test time, the QR page with the fake camera.
 import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { act, fireEvent, screen } from '@testing-library/react-native';
