@@ -12,6 +12,7 @@ import { addressKey } from '../../test-backend/addresses.js';
 import { receiveChatSend } from '../../test-backend/chatEvents.js';
 import { startTestBackend, type TestBackend } from '../../test-backend/server.js';
 import { launchBrowser, refuseOutside } from '../browser.mjs';
+import { LIMIT_MS } from '../support.mjs';
 import { signInAsNewcomer } from '../signInFlow.mjs';
 import { handedOver, type HandedOverBuild } from './handedOver';
 import { pageErrorLog } from './pageErrorLog';
@@ -122,10 +123,14 @@ export async function openFlowSession(options: FlowSessionOptions = {}): Promise
         );
       },
       async until(test, what) {
-        await waitFor(async () => {
-          if (clock) await page.clock.runFor(300);
-          return test();
-        }, what);
+        await waitFor(
+          async () => {
+            if (clock) await page.clock.runFor(300);
+            return test();
+          },
+          what,
+          LIMIT_MS,
+        );
       },
       skipPasscodePrompt: () => skipPasscodePrompt(page, { clock }),
       async signIn(colorScheme = 'light') {
