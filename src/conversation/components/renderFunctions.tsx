@@ -8,7 +8,6 @@ export type RenderAvatarProps = {
   /** The conversation's peer: every avatar of the list is theirs. */
   chatAddress?: string;
   onPressAvatar?: () => void;
-  [rowProperty: string]: unknown;
 };
 
 function RenderAvatarView({ chatAddress, onPressAvatar }: RenderAvatarProps) {
