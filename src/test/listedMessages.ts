@@ -1,3 +1,5 @@
+import type { IMessage } from 'react-native-gifted-chat';
+
 import type { ConversationMessage } from '../conversation/history/historyItems';
 
 /**
@@ -47,4 +49,11 @@ export function listedMessage(fields: Partial<ConversationMessage> = {}): Conver
     system: false,
     ...fields,
   };
+}
+
+/** A listed message as the chat component takes it: with its row id and its day. */
+export function listRow(
+  fields: Partial<ConversationMessage> & { _id: string | number; createdAt: Date },
+): ConversationMessage & IMessage {
+  return { ...listedMessage(fields), _id: fields._id, createdAt: fields.createdAt, system: false };
 }

@@ -11,7 +11,7 @@ import {
   shows,
 } from '../../test/chatScreenHarness';
 import { conversationScreens } from '../../test/conversationListHarness';
-import { conversationRenderers } from '../components/conversationRenderers';
+import { conversationRenderers } from '../renderers/conversationRenderers';
 
 jest.mock('../../data/database/platformSqlDriver', () => ({
   platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),

@@ -16,7 +16,7 @@ import {
 } from '../../test/chatScreenHarness';
 import { conversationScreens } from '../../test/conversationListHarness';
 import { peerBackend } from '../../test/peerBackend';
-import { conversationRenderers } from '../components/conversationRenderers';
+import { conversationRenderers } from '../renderers/conversationRenderers';
 
 jest.mock('../../data/database/platformSqlDriver', () => ({
   platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),

@@ -10,8 +10,8 @@ import {
   RenderAvatar,
   renderDay,
   renderScrollToBottomComponent,
-} from '../components/renderFunctions';
-import { ScrollToBottomComponent } from '../components/ScrollToBottomComponent';
+} from '../renderers/renderFunctions';
+import { ScrollToBottomComponent } from '../scrollToBottom/ScrollToBottomComponent';
 import WarningSystemMessage, { type WarningNotice } from './WarningSystemMessage';
 
 const ICONS = { GameIcon, UnlockedIcon, AlertNewIcon } as const;
