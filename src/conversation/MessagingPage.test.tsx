@@ -105,7 +105,7 @@ describe('MessagingPage without a session', () => {
     const { store } = createProviders();
     const peer = newPeerAddress();
     const { onTop } = renderChatScreen(
-      { ...chat, store: store as unknown as typeof chat.store },
+      { ...chat, store: store as typeof chat.store },
       { [Routes.CHAT.MESSAGING]: MessagingPage, [Routes.PROFILE.CONTACT_INFO]: ContactInfo },
       Routes.CHAT.MESSAGING,
       { data: { chatAddress: peer, ensText: 'bob.eth' } },
