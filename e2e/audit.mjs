@@ -354,7 +354,7 @@ export async function settle(page) {
       page.evaluate(() => {
         const all = [...document.querySelectorAll('[data-testid], [role="button"]')];
         // Sheets come last in the page: the first and the last of the marked
-        // elements, each with its place and how faded it is drawn.
+        // elements, each with its place, how faded and in what colours it is drawn.
         const watched = all.length > 300 ? [...all.slice(0, 150), ...all.slice(-150)] : all;
         return (
           watched
@@ -364,7 +364,9 @@ export async function settle(page) {
               for (let node = el; node; node = node.parentElement) {
                 opacity *= Number(getComputedStyle(node).opacity);
               }
-              return `${Math.round(b.x)},${Math.round(b.y)},${Math.round(b.width)},${opacity.toFixed(2)}`;
+              // Its colours too: a palette switch redraws without moving anything.
+              const { color, backgroundColor } = getComputedStyle(el);
+              return `${Math.round(b.x)},${Math.round(b.y)},${Math.round(b.width)},${opacity.toFixed(2)},${color},${backgroundColor}`;
             })
             .join(';') +
           '|' +

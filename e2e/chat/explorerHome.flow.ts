@@ -3,7 +3,7 @@
 // page's storage, one chain-list and one settings request per visit of the
 // app, a token row opening its page, and the cached lists while offline.
 import { pageIdle } from '../frames.mjs';
-import { screenshot, shown, startPastAgreement } from '../support.mjs';
+import { screenshot, shown, startPastAgreement, switchScheme } from '../support.mjs';
 import { setUpFlowSession } from './flowSession';
 
 const TIMEOUT = 20000;
@@ -53,9 +53,9 @@ describe('the explorer home', () => {
     expect(requestsTo('/v2/setting/pagedisplaysetting')).toHaveLength(1);
 
     await screenshot(flow.page, 'explorer-home-light');
-    await flow.page.emulateMedia({ colorScheme: 'dark' });
+    await switchScheme(flow.page, 'dark');
     await screenshot(flow.page, 'explorer-home-dark');
-    await flow.page.emulateMedia({ colorScheme: 'light' });
+    await switchScheme(flow.page, 'light');
   });
 
   it('opens a token page from its row and loads nothing again on the way back', async () => {
