@@ -13,10 +13,10 @@ const ODD_VALUES = {
 };
 
 describe('TestIDs', () => {
-  it('holds 274 upper snake-case names, 268 of them equal to their text', () => {
-    expect(names).toHaveLength(274);
+  it('holds 276 upper snake-case names, 270 of them equal to their text', () => {
+    expect(names).toHaveLength(276);
     expect(names.every((name) => /^[A-Z][A-Z0-9]*(_[A-Z0-9]+)*$/.test(name))).toBe(true);
-    expect(names.filter((name) => TestIDs[name] === name)).toHaveLength(268);
+    expect(names.filter((name) => TestIDs[name] === name)).toHaveLength(270);
   });
 
   it('keeps the six odd texts', () => {
