@@ -44,10 +44,10 @@ describe('TestIDs', () => {
     [125, 'EDIT_FOLDER_CONTAINER'],
     [148, 'PROFILE_CONTAINER'],
     [216, 'BTN_APPEARANCE_LIGHT_MODE'],
-    [225, 'BTN_CLOSE_CAMERA'],
-    [234, 'BTN_TOOGLE_USE_PASSCODE'],
-    [257, 'NUMBER_0'],
-    [267, 'NUMBER_EMPTY'],
+    [227, 'BTN_CLOSE_CAMERA'],
+    [236, 'BTN_TOOGLE_USE_PASSCODE'],
+    [259, 'NUMBER_0'],
+    [269, 'NUMBER_EMPTY'],
   ])('has at position %i the name %s', (index, name) => {
     expect(names[index]).toBe(name);
   });
