@@ -36,6 +36,8 @@ export type SettingsViewProps = {
   folders?: readonly unknown[] | null;
   navigation?: NavigationHandle;
   services: EnsNameServices;
+  /** The DEBUG row and the build number. */
+  debugPage?: boolean;
 };
 
 const SNAP_POINTS = [550];
@@ -158,6 +160,7 @@ function SettingsView({
   folders,
   navigation,
   services,
+  debugPage = AppConfig.DEBUG_PAGE,
 }: SettingsViewProps) {
   const { colors } = useAppTheme();
   const styles = useMemo(() => createStyles(colors), [colors]);
@@ -175,10 +178,10 @@ function SettingsView({
 
   const open = useCallback((route: string) => navigationPush(navigation, route), [navigation]);
   const sections = useMemo(
-    () => settingsMenu({ signedIn, folderBadge, debugPage: AppConfig.DEBUG_PAGE, open }),
+    () => settingsMenu({ signedIn, folderBadge, debugPage, open }),
     // The menu follows the badge, the account and the shown name.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [signedIn, folderBadge, address, ensName, open],
+    [signedIn, folderBadge, address, ensName, open, debugPage],
   );
 
   const openOnboarding = useCallback(() => open(Routes.ONBOARDING.ONBOARDING), [open]);
@@ -259,7 +262,7 @@ function SettingsView({
         <View style={styles.footer}>
           <Text style={styles.muted} testID={TestIDs.APP_VERSION_SECTION}>
             {strings('settings.app_version', { appVersion })}
-            {AppConfig.DEBUG_PAGE ? ` ${strings('settings.app_build', { buildNumber })}` : ''}
+            {debugPage ? ` ${strings('settings.app_build', { buildNumber })}` : ''}
           </Text>
           <Text style={styles.muted} testID={TestIDs.COPY_RIGHT_SECTION}>
             {strings('settings.copyright', { year })}
@@ -297,6 +300,7 @@ function SettingsView({
 const sameSettings = (previous: SettingsViewProps, next: SettingsViewProps) =>
   previous.address === next.address &&
   previous.authenticationSessionKey === next.authenticationSessionKey &&
+  previous.debugPage === next.debugPage &&
   isDeepEqual(previous.folders, next.folders);
 
 export const Settings = memo(SettingsView, sameSettings);
