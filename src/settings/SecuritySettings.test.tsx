@@ -2,7 +2,7 @@
 // store and account services, the vault and tokens made at test time in an
 // in-memory secure store, a scripted biometric sensor, fake timers.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Vibration } from 'react-native';
+import { Text, Vibration } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { Biometrics } from '../accounts/biometrics/biometrics';
@@ -17,7 +17,6 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { Text } from 'react-native';
 
 import {
   getActiveRouteName,

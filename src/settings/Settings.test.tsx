@@ -23,7 +23,7 @@ import { STORED_ADDRESS, storeAccountKeys } from '../test/storedAccountKeys';
 import { TestIDs } from '../ui/testIds/testIds';
 import { startTestBackend, type TestBackend } from '../../test-backend/server.js';
 import { ProfilePage } from './ProfilePage';
-import { Settings } from './Settings';
+import { sameSettings, Settings } from './Settings';
 
 // The native application module: what a device reports, null on the web; the
 // app config as the build embeds it.
@@ -217,6 +217,6 @@ describe('the settings view', () => {
     ['a renamed folder: drawn again', props([folder(7, 'Work')]), props([folder(7, 'Play')]), true],
     ['another address: drawn again', props([...BUILT_IN]), props([...BUILT_IN], '0xabc'), true],
   ])('%s', (_name, before, after, redraw) => {
-    expect(!Settings.compare?.(before, after)).toBe(redraw);
+    expect(!sameSettings(before, after)).toBe(redraw);
   });
 });

@@ -297,7 +297,7 @@ function SettingsView({
 }
 
 // Redrawn for a deep change of the folders, or a new address or session key.
-const sameSettings = (previous: SettingsViewProps, next: SettingsViewProps) =>
+export const sameSettings = (previous: SettingsViewProps, next: SettingsViewProps) =>
   previous.address === next.address &&
   previous.authenticationSessionKey === next.authenticationSessionKey &&
   previous.debugPage === next.debugPage &&
