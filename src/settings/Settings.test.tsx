@@ -12,10 +12,14 @@ import { Text } from 'react-native';
 import accountDispatchers from '../accounts/accountDispatchers';
 import Routes from '../core/navigation/routes';
 import { getApiBaseUrl, setApiBaseUrl } from '../data/http/apiBase';
-import { setAuthenticationSessionKey } from '../data/store/actions/globalActions';
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
+
+import { Database } from '../data/database/database';
+import { setAuthenticationSessionKey, setDeviceToken } from '../data/store/actions/globalActions';
 import { setChatFolders } from '../data/store/actions/chatActions';
 import { setProfile } from '../data/store/actions/profileActions';
 import StoreAccessible from '../data/store/StoreAccessible';
+import { captureFailureLog } from '../test/failureLog';
 import { loopbackFakeTimers } from '../test/loopbackSocket';
 import { nodeFetchForThisFile } from '../test/nodeFetch';
 import { createProviders } from '../test/renderWithProviders';
@@ -44,12 +48,18 @@ jest.mock('expo-constants', () => ({
   default: { expoConfig: require('../../app.json').expo },
 }));
 
+// The logout empties the chat tables, as on a device: real SQLite.
+jest.mock('../data/database/platformSqlDriver', () => ({
+  platformSqlDriver: jest.requireActual('../data/database/nodeSqlDriver').createNodeSqlDriver(),
+}));
+
 let backend: TestBackend;
 const originalBase = getApiBaseUrl();
 nodeFetchForThisFile();
 beforeAll(async () => {
   backend = await startTestBackend({ port: 0 });
   setApiBaseUrl(backend.url);
+  await Database.init();
 });
 afterAll(async () => {
   setApiBaseUrl(originalBase);
@@ -58,6 +68,10 @@ afterAll(async () => {
 beforeEach(() => {
   jest.useFakeTimers(loopbackFakeTimers);
   backend.state.ensNames.clear();
+  backend.state.refused.clear();
+  backend.state.requests.length = 0;
+  const me = backend.state.account(STORED_ADDRESS);
+  if (me) me.removed = false;
 });
 afterEach(() => {
   StoreAccessible.setStore(undefined);
@@ -73,7 +87,7 @@ const named = (name: string) =>
 type Account = 'signedOut' | 'signedIn' | 'locked';
 
 async function renderProfile(account: Account, prepare?: (store: any) => void) {
-  const { store, wrapper } = createProviders();
+  const { store, actions, wrapper } = createProviders();
   StoreAccessible.setStore(store);
   if (account !== 'signedOut') {
     const me = backend.state.ensureAccount(STORED_ADDRESS);
@@ -94,16 +108,20 @@ async function renderProfile(account: Account, prepare?: (store: any) => void) {
         <Stack.Screen name={Routes.PROFILE.LOGIN} component={named('Login')} />
         <Stack.Screen name={Routes.SETTINGS.FOLDERS} component={named('Folders')} />
         <Stack.Screen name={Routes.PROFILE.LOGOUT} component={named('Logout')} />
+        <Stack.Screen name={Routes.SETTINGS.FAQS} component={named('FAQs')} />
       </Stack.Navigator>
     </NavigationContainer>,
     { wrapper },
   );
   await settle();
-  return { store, onTop: () => navigation.getCurrentRoute()?.name };
+  const logouts = () => actions.filter((action) => action.type === 'CLEAR_ALL').length;
+  return { store, logouts, onTop: () => navigation.getCurrentRoute()?.name };
 }
 
-async function settle(step: () => void = () => {}) {
-  act(step);
+async function settle(step: () => unknown = () => {}) {
+  act(() => {
+    step();
+  });
   for (let round = 0; round < 5; round += 1) {
     await act(async () => {
       await new Promise((resolve) => setImmediate(resolve));
@@ -218,5 +236,104 @@ describe('the settings view', () => {
     ['another address: drawn again', props([...BUILT_IN]), props([...BUILT_IN], '0xabc'), true],
   ])('%s', (_name, before, after, redraw) => {
     expect(!sameSettings(before, after)).toBe(redraw);
+  });
+});
+
+describe('deleting the account', () => {
+  const DEVICE_TOKEN = 'device-token-1';
+  const deletions = () =>
+    backend.state.requests.filter((request) => request.path === '/v2/setting/delete/account');
+  const pushes = () =>
+    backend.state.requests.filter((request) => request.path === '/v2/setting/pushnotification');
+
+  async function toConfirmation() {
+    const rendered = await renderProfile('signedIn', (given) =>
+      given.dispatch(setDeviceToken(DEVICE_TOKEN)),
+    );
+    await settle(() => fireEvent.press(screen.getByTestId(TestIDs.BTN_DELETE_ACCOUNT)));
+    expect(screen.getByTestId(TestIDs.DELETE_MY_ACCOUNT_TITLE)).toHaveTextContent(
+      'Delete My Account',
+    );
+    await settle(() => fireEvent.press(screen.getByTestId(TestIDs.BTN_CONTINUE_DELETE_ACCOUNT)));
+    expect(screen.getByTestId(TestIDs.DELETE_MY_ACCOUNT_TITLE)).toHaveTextContent(
+      'Confirm Deletion',
+    );
+    return rendered;
+  }
+  const confirm = () =>
+    settle(() => fireEvent.press(screen.getByTestId(TestIDs.BTN_DELETE_ACCOUNT_CONFIRM)));
+  const signedOut = (store: any) => !store.getState().profile.address;
+
+  it('logs out once, 5000 ms after the deletion', async () => {
+    const { store, logouts } = await toConfirmation();
+    // Two presses while the first request runs send one.
+    for (let press = 0; press < 2; press += 1) {
+      act(() => {
+        fireEvent.press(screen.getByTestId(TestIDs.BTN_DELETE_ACCOUNT_CONFIRM));
+      });
+    }
+    // The answer, without moving the clock: the timer starts with it.
+    for (let turn = 0; turn < 200 && !screen.queryByText('Your Account is Deleted'); turn += 1) {
+      await act(() => new Promise((resolve) => setImmediate(resolve)));
+    }
+    expect(deletions()).toHaveLength(1);
+    expect(screen.getByText('Your Account is Deleted')).toBeTruthy();
+    expect(backend.state.account(STORED_ADDRESS)?.removed).toBe(true);
+    expect(backend.state.account(STORED_ADDRESS)?.push.get(DEVICE_TOKEN)?.subscribe).toBe(false);
+    await act(async () => jest.advanceTimersByTime(4999));
+    expect(logouts()).toBe(0);
+    await act(async () => jest.advanceTimersByTime(1));
+    await settle();
+    expect(logouts()).toBe(1);
+    expect(signedOut(store)).toBe(true);
+    // The logout after a deletion leaves push alone.
+    expect(pushes()).toHaveLength(1);
+    await settle();
+    expect(logouts()).toBe(1);
+  });
+
+  it('Back to main logs out at once, and the timer adds nothing', async () => {
+    const { store, logouts } = await toConfirmation();
+    await confirm();
+    await settle(() => fireEvent.press(screen.getByText('Back to main')));
+    expect(logouts()).toBe(1);
+    expect(signedOut(store)).toBe(true);
+    await act(async () => jest.advanceTimersByTime(10000));
+    expect(logouts()).toBe(1);
+  });
+
+  it('stays on the confirmation when the backend refuses', async () => {
+    const { store, logouts } = await toConfirmation();
+    backend.state.refuse('deleteAccount');
+    const log = captureFailureLog();
+    await confirm();
+    log.restore();
+    expect(log.has('deleteAccount.confirm', 'NOT_DELETED')).toBe(true);
+    expect(screen.getByTestId(TestIDs.DELETE_MY_ACCOUNT_TITLE)).toHaveTextContent(
+      'Confirm Deletion',
+    );
+    await act(async () => jest.advanceTimersByTime(10000));
+    expect(logouts()).toBe(0);
+    expect(signedOut(store)).toBe(false);
+    // The subscription switched off for the attempt is switched on again.
+    expect(backend.state.account(STORED_ADDRESS)?.removed).toBe(false);
+  });
+
+  it('deletes with an access token that expired before the push unsubscribe', async () => {
+    const { store } = await toConfirmation();
+    backend.state.expireAccessTokens(STORED_ADDRESS);
+    await confirm();
+    expect(screen.getByText('Your Account is Deleted')).toBeTruthy();
+    expect(backend.state.account(STORED_ADDRESS)?.removed).toBe(true);
+    expect(signedOut(store)).toBe(false);
+  });
+
+  it('a closed sheet starts again at the reasons', async () => {
+    await toConfirmation();
+    act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());
+    await settle();
+    expect(screen.getByTestId(TestIDs.DELETE_MY_ACCOUNT_TITLE)).toHaveTextContent(
+      'Delete My Account',
+    );
   });
 });
