@@ -90,6 +90,8 @@ describe('the Profile tab and its settings', () => {
     expect(await profile().getByTestId('BTN_LOGOUT').count()).toBe(0);
     expect(await profile().getByTestId('SECURITY_MENU_ITEM').count()).toBe(0);
     await inBothSchemes('profile-signed-out', profile().getByTestId('SIGN_IN_ACCOUNT_MENU_ITEM'));
+    // The sign-in starts from a first start, agreement and all.
+    await page().evaluate(() => window.localStorage.clear());
   });
 
   it('signed in: the ENS name and the whole address; View Portfolio opens the own address', async () => {

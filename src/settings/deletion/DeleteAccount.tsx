@@ -32,7 +32,7 @@ const createStyles = (colors: Palette) =>
       backgroundColor: colors.error.alternative,
     },
     title: { textAlign: 'center', marginTop: 15 },
-    description: { textAlign: 'center', marginTop: 10, color: colors.text.secondary },
+    description: { textAlign: 'center', marginTop: 10, color: colors.text.muted },
     reasons: {
       marginTop: 15,
       borderRadius: 10,
