@@ -5,7 +5,9 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { waitFor } from '../../src/test/twoAccounts';
+import { closeNotificationPermission, confirmSignIn } from '../signInFlow.mjs';
 import { screenshot, shown } from '../support.mjs';
+import { drawnIn } from './drawnLayout';
 import { setUpFlowSession } from './flowSession';
 
 // A limit for a busy machine, not a pause: every wait ends as soon as the page shows it.
@@ -44,6 +46,7 @@ async function inBothSchemes(name: string, drawn: Locator) {
   for (const scheme of ['light', 'dark'] as const) {
     await page().emulateMedia({ colorScheme: scheme });
     await drawn.waitFor({ timeout: TIMEOUT });
+    await waitFor(() => drawnIn(drawn, scheme), `${name} drawn ${scheme}`);
     await screenshot(page(), `${name}-${scheme}`);
   }
   await page().emulateMedia({ colorScheme: 'light' });
@@ -90,13 +93,16 @@ describe('the Profile tab and its settings', () => {
     expect(await profile().getByTestId('BTN_LOGOUT').count()).toBe(0);
     expect(await profile().getByTestId('SECURITY_MENU_ITEM').count()).toBe(0);
     await inBothSchemes('profile-signed-out', profile().getByTestId('SIGN_IN_ACCOUNT_MENU_ITEM'));
-    // The sign-in starts from a first start, agreement and all.
-    await page().evaluate(() => window.localStorage.clear());
   });
 
   it('signed in: the ENS name and the whole address; View Portfolio opens the own address', async () => {
     flow.backend.state.setEnsName(ENS_NAME, flow.newcomer);
-    await flow.signIn('light');
+    await profile().getByTestId('BTN_CONNECT_WALLET').click();
+    await shown(page(), 'GET_STARTED').click();
+    await confirmSignIn(page(), 'light');
+    await closeNotificationPermission(page());
+    await flow.skipPasscodePrompt();
+    await waitFor(() => flow.backend.isOnline(flow.newcomer), "the newcomer's socket");
     signedIn = true;
     await openProfile();
     const card = profile().getByTestId('ACCOUNT_MENU_ITEM');
@@ -166,6 +172,8 @@ describe('the Profile tab and its settings', () => {
     expect(posts().length - before).toBe(1);
 
     flow.backend.state.refuse('antiSpam');
+    flow.errors.allow(/Failed to load resource: the server responded with a status of 500/);
+    flow.errors.allow(/Failed: security\.antiSpam \(ANTI_SPAM_NOT_SAVED\)/);
     try {
       await switchOf('BTN_TOOGLE_ANTI_SPAM').click();
       await page()
@@ -178,6 +186,10 @@ describe('the Profile tab and its settings', () => {
       flow.backend.state.refuse('antiSpam', false);
     }
     expect(settings()?.spam_blockzerotxaddr).toBe(true);
+    await page()
+      .getByText('Unable to update Anti Spam Setting!')
+      .first()
+      .waitFor({ state: 'hidden', timeout: TIMEOUT });
     await closeSecurity();
   });
 
@@ -193,5 +205,23 @@ describe('the Profile tab and its settings', () => {
     await shown(page(), 'BTN_LOGOUT_CONFIRM').click();
     await profile().getByTestId('SIGN_IN_ACCOUNT_MENU_ITEM').waitFor({ timeout: TIMEOUT });
     expect(await profile().getByTestId('BTN_LOGOUT').count()).toBe(0);
+  });
+
+  // No screen opens "Settings": the browser test's navigation hook does.
+  it('"Settings": the same menu under a plain header', async () => {
+    const opened = await page().evaluate(() =>
+      (
+        window as unknown as { __korvaluneNavigation: { open(name: string): boolean } }
+      ).__korvaluneNavigation.open('Settings'),
+    );
+    expect(opened).toBe(true);
+    const settings = shown(page(), 'SETTING_CONTAINER');
+    await settings.waitFor({ timeout: TIMEOUT });
+    const text = await settings.innerText();
+    expect(text).toContain('Settings');
+    for (const row of ['Appearance', 'Report a Bug', 'FAQ', 'About', 'Version 1.0.0']) {
+      expect(text).toContain(row);
+    }
+    await inBothSchemes('settings-route', settings.getByTestId('SIGN_IN_ACCOUNT_MENU_ITEM'));
   });
 });

@@ -47,7 +47,7 @@ const ENS_ICON_SIZE = 20;
 const createStyles = (colors: Palette) =>
   StyleSheet.create({
     container: { flex: 1 },
-    content: { paddingHorizontal: 15, paddingTop: 10 },
+    content: { paddingHorizontal: 15, paddingTop: 10, paddingBottom: 20 },
     card: {
       alignItems: 'center',
       padding: 20,
@@ -219,11 +219,16 @@ function SettingsView({
   );
 
   return (
-    <KeyboardAvoidingView style={styles.container} testID={TestIDs.PROFILE_CONTAINER}>
+    // Above the tab bar, not under it: its translucent fill does not leave the
+    // tab labels readable over the menu cards.
+    <KeyboardAvoidingView
+      style={[styles.container, { marginBottom: tabBarHeight }]}
+      testID={TestIDs.PROFILE_CONTAINER}
+    >
       <ScrollView
         showsVerticalScrollIndicator={false}
         testID={TestIDs.PROFILE_CONTAINER_SCROLL_VIEW}
-        contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight }]}
+        contentContainerStyle={styles.content}
       >
         {signedIn && address ? (
           <SignedInCard
