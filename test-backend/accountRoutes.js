@@ -237,7 +237,9 @@ export const accountRoutes = [
     pattern: /^\/v2\/setting$/,
     auth: true,
     handle: ({ state, account }) =>
-      state.refused.has('settings') ? failure(500, 'Settings refused') : ok({ ...account.settings }),
+      state.refused.has('settings')
+        ? failure(500, 'Settings refused')
+        : ok({ ...account.settings }),
   },
   {
     method: 'POST',

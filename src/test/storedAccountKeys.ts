@@ -43,12 +43,7 @@ export async function storeAccountKeys(
   await WalletUtil.updateKeychains(address, STORED_PRIVATE_KEY, pinText);
   const dispatch = (action: Action) => store.dispatch(action);
   const sessionKey = await setSessionKey(pinText, dispatch);
-  await setAuthenticationKeys(
-    { accessToken, refreshToken },
-    pinText,
-    sessionKey,
-    dispatch,
-  );
+  await setAuthenticationKeys({ accessToken, refreshToken }, pinText, sessionKey, dispatch);
   store.dispatch(setDefaultAccount({ address }));
   return { secureStore };
 }
