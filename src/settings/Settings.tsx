@@ -279,7 +279,8 @@ function SettingsView({
           ref={sheet}
           index={0}
           snapPoints={isFullScreen ? FULL_SNAP_POINTS : SNAP_POINTS}
-          enableDynamicSizing
+          // Sized to its content, except the deleted state, which takes the whole height.
+          enableDynamicSizing={!isFullScreen}
           enablePanDownToClose
           backgroundStyle={styles.sheet}
           handleIndicatorStyle={isFullScreen ? styles.hiddenHandle : styles.handle}
