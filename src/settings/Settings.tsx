@@ -166,7 +166,7 @@ function SettingsView({
   const styles = useMemo(() => createStyles(colors), [colors]);
   const tabBarHeight = useBottomTabBarHeightCustom();
   const signedIn = Boolean(authenticationSessionKey);
-  const ensName = useEnsName(address, ensText, services);
+  const ensName = useEnsName(address, ensText, services, signedIn);
   // The view is redrawn only for a deep change of the folders, so this counts only then.
   const folderBadge = useMemo(() => ownFolderCount(folders as { folderId?: unknown }[]), [folders]);
   const [{ appVersion, buildNumber }] = useState(readAppVersion);

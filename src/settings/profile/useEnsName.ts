@@ -14,10 +14,12 @@ export function useEnsName(
   address: string | null | undefined,
   storedEnsText: string | undefined,
   { getProfile, setProfile }: EnsNameServices,
+  // The profile call needs the access token of an open session.
+  signedIn: boolean,
 ): string {
   const [ensName, setEnsName] = useState(storedEnsText ?? '');
   useEffect(() => {
-    if (!address) return;
+    if (!address || !signedIn) return;
     let current = true;
     void (async () => {
       const profile = (await getProfile({ address })) as ProfileAnswer;
@@ -29,6 +31,6 @@ export function useEnsName(
     return () => {
       current = false;
     };
-  }, [address, getProfile, setProfile]);
+  }, [address, signedIn, getProfile, setProfile]);
   return ensName;
 }
