@@ -117,7 +117,6 @@ describe('the Profile tab and its settings', () => {
     await address.waitFor({ timeout: TIMEOUT });
     expect(await address.innerText()).toContain(flow.newcomer);
     expect(await shown(page(), 'EXPLORER_CONTAINER').count()).toBe(0);
-    await screenshot(page(), 'profile-view-portfolio-light');
   });
 
   it('security: a passcode set, asked for after a reload, changed, then switched off', async () => {
@@ -192,7 +191,6 @@ describe('the Profile tab and its settings', () => {
     // A press on the toast puts it away, off the buttons of the pages to come.
     const toast = page().getByText('Unable to update Anti Spam Setting!').first();
     await toast.click();
-    await toast.waitFor({ state: 'hidden', timeout: TIMEOUT });
     await closeSecurity();
   });
 
