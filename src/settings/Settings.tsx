@@ -71,6 +71,7 @@ const createStyles = (colors: Palette) =>
     address: { textAlign: 'center', marginTop: 5, maxWidth: 250, color: colors.text.muted },
     cardButtons: { flexDirection: 'row', gap: 10, marginTop: 15, alignSelf: 'stretch' },
     half: { flex: 1 },
+    centred: { alignSelf: 'center' },
     footer: { alignItems: 'center', marginTop: 15, gap: 4 },
     muted: { color: colors.text.muted, textAlign: 'center' },
     sheet: { backgroundColor: colors.modal.alternative },
@@ -98,6 +99,7 @@ function SignedOutCard({ styles, onConnect }: { styles: Styles; onConnect: () =>
         size={ButtonSize.Md}
         width={ButtonWidthTypes.Auto}
         label={strings('connect_wallet.connect_wallet')}
+        style={styles.centred}
         testID={TestIDs.BTN_CONNECT_WALLET}
         onPress={onConnect}
       />
