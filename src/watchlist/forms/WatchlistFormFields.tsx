@@ -26,6 +26,8 @@ export interface WatchlistFormFieldsProps {
   buttonIcon?: boolean;
   disabled: boolean;
   onSubmit: () => void;
+  /** Drawn under the main button, hidden with it while the keyboard is up. */
+  secondaryButton?: ReactNode;
 }
 
 /** The shared body of the add and edit forms: address, notes, tracking rows and the button. */
@@ -76,6 +78,7 @@ function WatchlistFormFieldsView(props: WatchlistFormFieldsProps) {
             disabled={props.disabled}
             onPress={props.onSubmit}
           />
+          {props.secondaryButton}
         </View>
       )}
     </View>
@@ -92,7 +95,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 12,
   },
-  buttonArea: { paddingHorizontal: 15, paddingTop: 8, paddingBottom: 24 },
+  buttonArea: { paddingHorizontal: 15, paddingTop: 8, paddingBottom: 24, gap: 10 },
 });
 
 export const WatchlistFormFields = memo(WatchlistFormFieldsView);
