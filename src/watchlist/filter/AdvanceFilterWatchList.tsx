@@ -26,6 +26,30 @@ export interface AdvanceFilterWatchListProps {
   chatAddress: string | undefined;
 }
 
+function SwitchRow({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+}) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={styles.switchRow}>
+      <Text style={styles.switchLabel}>{label}</Text>
+      <Switch
+        testID="BTN_TOOGLE_PUSH_NOTIFICATION"
+        value={value}
+        onValueChange={onChange}
+        trackColor={{ true: colors.primary.default, false: colors.border.default }}
+        style={styles.switch}
+      />
+    </View>
+  );
+}
+
 /** The tracking choices of one visit: chains, direction and transfer kinds. */
 export function AdvanceFilterWatchList({ navigation, chatAddress }: AdvanceFilterWatchListProps) {
   const { colors } = useAppTheme();
@@ -46,8 +70,6 @@ export function AdvanceFilterWatchList({ navigation, chatAddress }: AdvanceFilte
     sheet.current?.dismiss();
     reset();
   };
-  const switchStyle = { transform: [{ scale: 0.75 }] };
-  const track = { true: colors.primary.default, false: colors.border.default };
 
   return (
     <>
@@ -120,27 +142,17 @@ export function AdvanceFilterWatchList({ navigation, chatAddress }: AdvanceFilte
           {strings('watchlist.transfer_types')}
         </Text>
         <View style={[styles.card, { backgroundColor: colors.background.alternative }]}>
-          <View style={styles.switchRow}>
-            <Text style={styles.switchLabel}>{strings('watchlist.token_transfer')}</Text>
-            <Switch
-              testID="BTN_TOOGLE_PUSH_NOTIFICATION"
-              value={tokens}
-              onValueChange={setTokens}
-              trackColor={track}
-              style={switchStyle}
-            />
-          </View>
+          <SwitchRow
+            label={strings('watchlist.token_transfer')}
+            value={tokens}
+            onChange={setTokens}
+          />
           <View style={[styles.divider, { backgroundColor: colors.border.default }]} />
-          <View style={styles.switchRow}>
-            <Text style={styles.switchLabel}>{strings('watchlist.token_nft_transfer')}</Text>
-            <Switch
-              testID="BTN_TOOGLE_PUSH_NOTIFICATION"
-              value={nfts}
-              onValueChange={setNfts}
-              trackColor={track}
-              style={switchStyle}
-            />
-          </View>
+          <SwitchRow
+            label={strings('watchlist.token_nft_transfer')}
+            value={nfts}
+            onChange={setNfts}
+          />
         </View>
       </KeyboardAwareScrollView>
       <ChainSheet
@@ -186,5 +198,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
   },
   switchLabel: { flex: 1 },
+  switch: { transform: [{ scale: 0.75 }] },
   divider: { height: StyleSheet.hairlineWidth },
 });
