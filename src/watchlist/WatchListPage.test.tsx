@@ -91,6 +91,13 @@ describe('the first show', () => {
     expect(drawn.onTop()).toBe(Routes.WATCHLIST.ADD_WATCHLIST);
   });
 
+  it('without a signed-in account the header shows the person icon, no online dot, and opens Profile', async () => {
+    const drawn = await openLoaded();
+    expect(screen.queryByTestId('AVATAR_USER_ONLINE_DOT')).toBeNull();
+    fireEvent.press(screen.getByTestId('AVATAR_USER'));
+    expect(drawn.onTop()).toBe(Routes.PROFILE.PROFILE);
+  });
+
   it('offline, reads the empty local table and shows the empty state', async () => {
     const drawn = openList();
     act(() => {
