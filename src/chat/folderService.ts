@@ -9,8 +9,9 @@ import { formatChannelFolderMapping, formatFolder } from './plainFormatters';
 import { localSeconds } from './chatTimes';
 import type { FolderMemberRecord, FolderRecord } from './chatRecords';
 import { callChat, resultOf, type ChatCallOutcome } from './chatRequest';
-import { pageLimit, toRow, writableColumns } from './chatTables';
+import { toRow, writableColumns } from './chatTables';
 import { getChatAddressInfo } from './addressLookup';
+import { readFolderMembers } from './folderMembersPage';
 import { sessionMark, sessionStillRuns } from '../data/session/activeSession';
 
 const FOLDER_COLUMNS = writableColumns('folders');
@@ -378,30 +379,6 @@ export interface FolderDetail extends DatabaseRecord {
   contacts: (FolderMemberRecord | DatabaseRecord)[];
 }
 
-/** The SQL of one local page of a folder's members and its bound values. */
-export function folderPageStatement(
-  folderId: number,
-  cursor: unknown,
-  limit: unknown,
-): { query: string; values: unknown[] } {
-  const values: unknown[] = [folderId];
-  let where = 'm."folderId" = ?';
-  if (cursor) {
-    where += ' AND c."timestampLocal" < ?';
-    values.push(cursor);
-  }
-  return {
-    query:
-      'SELECT m."chatAddress", m."folderId", m."timestamp", m."timestampLocal", m."pinTimestamp",' +
-      ' f."folderName", f."sort", c."messageId", c."ensText", c."nickname"' +
-      ' FROM channelFolderMapping m LEFT JOIN folders f ON f."folderId" = m."folderId"' +
-      ` LEFT JOIN channels c ON c."chatAddress" = m."chatAddress" WHERE ${where}` +
-      ' ORDER BY COALESCE(m."pinTimestamp", 0) DESC, c."timestampLocal" DESC' +
-      ` LIMIT ${pageLimit(limit, PAGE_SIZE)};`,
-    values,
-  };
-}
-
 /** One page of a folder's members, from the backend (stored locally) or from the local tables. */
 export async function getFolderData({
   folderId,
@@ -413,13 +390,12 @@ export async function getFolderData({
   const id = toFolderId(folderId);
   if (!id) return null;
   if (!network) {
-    const { query, values } = folderPageStatement(id, cursor, limit);
-    const members = await Database.query(query, values);
+    const members = await readFolderMembers(id, cursor, limit);
     const folder = await Database.query('SELECT * FROM folders WHERE "folderId" = ? LIMIT 1;', [
       id,
     ]);
     if (!members || !folder) return null;
-    return { ...folder.rows[0], contacts: members.rows };
+    return { ...folder.rows[0], contacts: members };
   }
   const mark = sessionMark();
   const outcome = await fetchFolderDetail({ folderId: id, cursor, limit, signal });
