@@ -7,7 +7,7 @@ import * as chatFormatters from '../src/chat/chatFormatters';
 import * as chatKeys from '../src/chat/chatKeys';
 import * as plainFormatters from '../src/chat/plainFormatters';
 import * as chatRequest from '../src/chat/chatRequest';
-import * as folderService from '../src/chat/folderService';
+import * as folderStore from '../src/chat/folderStore';
 import { createChannelsLoader } from '../src/chatlist/loading/channelsLoader';
 import {
   getChannelsFromLocal,
@@ -284,7 +284,7 @@ function timePhases(): PhaseTimer {
     'updateChatToFolderMapping',
     'removeAllPinChannelToLocalDB',
   ]);
-  timer.wrap('writes', folderService, ['removeContactsToFolder']);
+  timer.wrap('writes', folderStore, ['removeContactsToFolder']);
   timer.wrap('local reads', channelStore, [
     'getChannelsFromLocal',
     'getTotalUnreadCountFolders',
