@@ -20,15 +20,16 @@ describe('the browser image view', () => {
     expect(screen.UNSAFE_getByType(Image).props.source).toBe(PLACEHOLDER);
   });
 
-  it.each(['https://cdn.example/a.png', 'http://127.0.0.1:8787/logo.svg', 'data:image/png;base64,AA'])(
-    'loads %p',
-    (uri) => {
-      const onError = jest.fn();
-      render(<ImageView source={{ uri }} placeholder={PLACEHOLDER} onError={onError} />);
-      expect(onError).not.toHaveBeenCalled();
-      expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri });
-    },
-  );
+  it.each([
+    'https://cdn.example/a.png',
+    'http://127.0.0.1:8787/logo.svg',
+    'data:image/png;base64,AA',
+  ])('loads %p', (uri) => {
+    const onError = jest.fn();
+    render(<ImageView source={{ uri }} placeholder={PLACEHOLDER} onError={onError} />);
+    expect(onError).not.toHaveBeenCalled();
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri });
+  });
 
   it('fails again for the next file path the same view is given', () => {
     const onError = jest.fn();

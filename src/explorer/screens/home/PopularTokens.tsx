@@ -58,7 +58,12 @@ function PopularTokensView({ navigation }: { navigation: NavigationHandle }) {
         // Rows are keyed by their place; the logo tells entries apart by the recycling key.
         keyOf={(_token, index) => String(index)}
         renderRow={(token, index) => (
-          <TokenItem item={token} index={index} recyclingKey={recyclingKeyOf(token)} onOpen={open} />
+          <TokenItem
+            item={token}
+            index={index}
+            recyclingKey={recyclingKeyOf(token)}
+            onOpen={open}
+          />
         )}
         footerHeight={bottom}
       />

@@ -44,9 +44,13 @@ describe('ChainIcon', () => {
   });
 
   it('keeps the second address when the view is reused for another chain', () => {
-    const { rerender } = render(<ChainIcon chainId="480" chainIconUrl={LOCAL} chainIcon={REMOTE} />);
+    const { rerender } = render(
+      <ChainIcon chainId="480" chainIconUrl={LOCAL} chainIcon={REMOTE} />,
+    );
     fireEvent(images()[0]!, 'error');
-    rerender(<ChainIcon chainId="33139" chainIconUrl="/local/ape.png" chainIcon="https://x/ape.png" />);
+    rerender(
+      <ChainIcon chainId="33139" chainIconUrl="/local/ape.png" chainIcon="https://x/ape.png" />,
+    );
     expect(images()[0]?.props.source).toEqual({ uri: 'https://x/ape.png' });
   });
 });
@@ -84,7 +88,10 @@ describe('ChainIconById', () => {
   it('keeps the name it drew until one of its own properties changes', () => {
     const { rerender } = render(<ChainIconById chainId="1" size={20} />);
     const name = CHAIN_LISTS.all['1']!.chainname_long;
-    CHAIN_LISTS.all = { ...CHAIN_LISTS.all, '1': { ...CHAIN_LISTS.all['1']!, chainname_long: 'Renamed' } };
+    CHAIN_LISTS.all = {
+      ...CHAIN_LISTS.all,
+      '1': { ...CHAIN_LISTS.all['1']!, chainname_long: 'Renamed' },
+    };
     rerender(<ChainIconById chainId="1" size={20} />);
     expect(screen.getByText(name)).toBeTruthy();
     rerender(<ChainIconById chainId="1" size={24} />);

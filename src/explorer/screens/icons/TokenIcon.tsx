@@ -72,11 +72,7 @@ function TokenIconView({
           { backgroundColor: isSuccess ? colors.primary_v2.default : colors.error.default },
         ]}
       >
-        <AntDesign
-          name={isSuccess ? 'check' : 'close'}
-          size={size / 2}
-          color={colors.text.label}
-        />
+        <AntDesign name={isSuccess ? 'check' : 'close'} size={size / 2} color={colors.text.label} />
       </View>
     );
   } else if (Vector) {
