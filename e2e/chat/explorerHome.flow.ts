@@ -53,6 +53,11 @@ describe('the explorer home', () => {
 
     await screenshot(flow.page, 'explorer-home-light');
     await flow.page.emulateMedia({ colorScheme: 'dark' });
+    // The app follows the system's appearance a moment later.
+    await flow.until(
+      async () => (await colourOf('sample.eth')) === 'rgb(255, 255, 255)',
+      'the dark theme',
+    );
     await screenshot(flow.page, 'explorer-home-dark');
     await flow.page.emulateMedia({ colorScheme: 'light' });
   });
