@@ -27,7 +27,12 @@ import {
   searchAddress,
   type PopularToken,
 } from './search';
-import { fetchTransactions, type FetchTransactionsArgs } from './transactions';
+import {
+  fetchTransactionDetail,
+  fetchTransactions,
+  type FetchTransactionDetailArgs,
+  type FetchTransactionsArgs,
+} from './transactions';
 import { pick } from '../../core/utils/pick';
 
 type Signal = { signal?: AbortSignal };
@@ -67,6 +72,8 @@ export default function explorerDispatchers(dispatch: Dispatch = noDispatch, _ow
           'signal',
         ]),
       ),
+    getTransactionDetail: (args: FetchTransactionDetailArgs) =>
+      fetchTransactionDetail(pick(args, ['txHash', 'address', 'chainIds', 'signal'])),
     insertRecentSearch: ({ searchItem }: { searchItem?: RecentSearchItem | null }) =>
       insertRecentSearch({ searchItem }),
     removeRecentSearches: ({

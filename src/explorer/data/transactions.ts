@@ -10,13 +10,15 @@ import {
 import { getFileNameAndExtension, isSVG } from '../../core/files/appFiles';
 import { toLowerCaseEqualsIfPossible } from '../../core/text/stringFunctions';
 import { isRecord } from '../../core/utils/isRecord';
-import type { ChainRecord } from './chainTable';
+import { SOLANA_CHAIN_ID, type ChainRecord } from './chainTable';
 import { getAliasImage, getExplorerByChain, getExplorerLink, getTxTokenIcon } from './chainLookup';
 import { ENDPOINTS, PAGE_SIZE, TRANSACTION_DAY_TITLE } from './explorerConstants';
 import { explorerCall, handleGetChainIconOnLocal, type ExplorerResult } from './explorerRequest';
 import { convertCrypto } from './numberFormat';
+import { transactionActions, type OuterModel } from './transactionActions';
 import {
   formatTransactionDisplay,
+  isNumberText,
   type ServerTransaction,
   type TransactionDisplayInfo,
 } from './transactionDisplay';
@@ -39,6 +41,7 @@ export type TransactionRecord = ServerTransaction & {
   isSVGChainIcon: boolean;
   dayTitle: DayTitleKey | undefined;
   timeAgo: string;
+  txActions: OuterModel[] | null;
 };
 
 /** A fresh day-title map, for the first page of a list. */
@@ -75,16 +78,18 @@ function transactionRecord(
   const explorer = getExplorerByChain({ chainId: transaction.chainid as string });
   const chainIcon = explorer?.chain_icon_url;
   const fileName = getFileNameAndExtension({ url: chainIcon });
+  const quantity = convertCrypto(
+    transaction.value_noindex as string,
+    transaction.token_id_divisor as string,
+  );
   return {
     ...transaction,
     isReceived: toLowerCaseEqualsIfPossible(transaction.to, address),
     from: transaction.from,
     to: transaction.to,
     displayInfo: formatTransactionDisplay(transaction, address),
-    formattedQuantity: convertCrypto(
-      transaction.value_noindex as string,
-      transaction.token_id_divisor as string,
-    ),
+    // An amount that is no number shows as none.
+    formattedQuantity: isNumberText(quantity.replace(/,/g, '')) ? quantity : '',
     tokenIcon: getAliasImage(transaction.contract),
     tokenIconUrl: getTxTokenIcon({ tokenIcon: transaction.token_id_img_icon_url }),
     chainIconUrl: handleGetChainIconOnLocal({
@@ -104,6 +109,7 @@ function transactionRecord(
     timeAgo: transaction.timestamp
       ? daysFromNowFromServerToLocalByShortTime(transaction.timestamp as string)
       : '',
+    txActions: transactionActions(transaction, transaction.chainid === SOLANA_CHAIN_ID),
   };
 }
 
@@ -257,6 +263,57 @@ export async function fetchTransactions({
         tags: formatTags({ tags: body.address_tags }),
         labels: formatLabels({ labels: body.address_labels }),
       };
+    },
+  );
+}
+
+/** The kind of a transaction-detail answer and which of its records is the main one. */
+export type TransactionTypeInfo = { txType: number; index: number; keyTitle?: 'interacted_with' };
+
+/** One record: a plain transaction; three or more: an interaction; two: a coin move and a token one. */
+export function formatTransactionType(transactions: unknown): TransactionTypeInfo | null {
+  if (!Array.isArray(transactions) || transactions.length === 0) return null;
+  if (transactions.length === 1) return { txType: 0, index: 0 };
+  if (transactions.length >= 3) return { txType: 5, index: 0, keyTitle: 'interacted_with' };
+  const [first, second] = transactions.map((each) =>
+    isRecord(each) ? Number(each.txtype) : Number.NaN,
+  );
+  if (first === 0 && second !== undefined && [1, 2, 3, 4].includes(second)) {
+    return { txType: second, index: 1 };
+  }
+  return null;
+}
+
+export type TransactionDetail = TransactionRecord & { transactionType: TransactionTypeInfo };
+
+export type FetchTransactionDetailArgs = {
+  txHash?: string | null;
+  address?: string | null;
+  chainIds?: string | null;
+  signal?: AbortSignal;
+};
+
+/** One transaction by its hash, as its main record with the answer's kind. */
+export async function fetchTransactionDetail({
+  txHash,
+  address,
+  chainIds,
+  signal,
+}: FetchTransactionDetailArgs): Promise<ExplorerResult<TransactionDetail | null>> {
+  return explorerCall<TransactionDetail | null>(
+    'explorer.fetchTransactionDetail',
+    {
+      url: ENDPOINTS.transactionDetail,
+      method: 'POST',
+      signal,
+      data: { txhash: txHash, chainids: chainIds || '' },
+    },
+    (answer) => {
+      const rows = isRecord(answer) ? answer.result_rows : undefined;
+      const formatted = formatTransactions({ transactions: rows, address })?.result;
+      const kind = formatted?.length ? formatTransactionType(rows) : null;
+      const main = kind ? formatted?.[kind.index] : undefined;
+      return { result: kind && main ? { ...main, transactionType: kind } : null };
     },
   );
 }
