@@ -9,6 +9,7 @@ import { explorerFixtures } from './explorerRoutes.js';
 import { failure, ok } from './router.js';
 import {
   detailRecords,
+  SOLANA_WALLET,
   solanaTransactions,
   whaleLabels,
   whaleTags,
@@ -32,7 +33,7 @@ const MAX_PAGE_SIZE = 100;
 
 export const WHALE_DEFAULT = '0x' + '7a'.repeat(20);
 export const USDC_CONTRACT = '0xa0b86991c6218b36c1d19d4a2e9eb0ce3606eb48';
-import { SOLANA_WALLET as SOL_ADDRESS } from './worldTransactions.js';
+const SOL_ADDRESS = SOLANA_WALLET;
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
