@@ -8,6 +8,7 @@ import { setupDates } from '../../core/dates/setupDates';
 import { getApiBaseUrl, setApiBaseUrl } from '../../data/http/apiBase';
 import { USDC_CONTRACT, WHALE_DEFAULT } from '../../../test-backend/explorerWorld.js';
 import { startTestBackend, type TestBackend } from '../../../test-backend/server.js';
+import { useTimeZone } from '../../test/timeZone';
 import { DETAIL_HASHES, SOLANA_WALLET } from '../../../test-backend/worldTransactions.js';
 import explorerDispatchers from './explorerDispatchers';
 import { FILTER_BAD_REPUTATION_TX } from './explorerConstants';
@@ -18,7 +19,6 @@ dayjs.extend(utc);
 
 const explorer = explorerDispatchers();
 const originalBase = getApiBaseUrl();
-const originalZone = process.env.TZ;
 let backend: TestBackend;
 
 beforeAll(async () => {
@@ -28,7 +28,6 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  process.env.TZ = originalZone;
   setApiBaseUrl(originalBase);
   await backend.close();
 });
@@ -55,9 +54,11 @@ const titled = (page: Page) =>
   page.result.flatMap((record, index) => (record.dayTitle ? [[index, record.dayTitle]] : []));
 const hashIndex = (record: TransactionRecord | undefined) => parseInt(String(record?.txhash), 16);
 
-describe.each(['America/New_York', 'Asia/Tokyo'])('in %s', (zone) => {
-  beforeAll(() => {
-    process.env.TZ = zone;
+describe.each(['America/Bogota', 'Asia/Tokyo'])('in %s', (zone) => {
+  useTimeZone(zone);
+
+  it('runs in that zone (neither keeps summer time)', () => {
+    expect(new Date().getTimezoneOffset()).toBe(zone === 'Asia/Tokyo' ? -540 : 300);
   });
 
   it('titles each age group once across the pages of a list, on local dates', async () => {
