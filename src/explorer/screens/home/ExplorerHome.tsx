@@ -15,6 +15,7 @@ import explorerDispatchers from '../../data/explorerDispatchers';
 import { PopularAddresses } from './PopularAddresses';
 import { PopularTokens } from './PopularTokens';
 import { scanTarget } from './scanTarget';
+import { SearchHistory } from './SearchHistory';
 
 const QR_SLOT_WIDTH = 40;
 
@@ -82,6 +83,7 @@ function ExplorerHomeView({ navigation }: { navigation: NavigationHandle }) {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.sections, { paddingBottom: tabBarHeight }]}
       >
+        <SearchHistory updatedTime={0} navigation={navigation} />
         <PopularAddresses navigation={navigation} />
         <PopularTokens navigation={navigation} />
       </ScrollView>
