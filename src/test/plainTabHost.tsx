@@ -22,7 +22,7 @@ export const plainTabHost: TabHost = {
 };
 
 /** Installs the plain host for the file's tests and gives the platform's back after them. */
-export function usePlainTabHost(): void {
+export function plainTabHostForThisFile(): void {
   beforeAll(() => installTabHost(plainTabHost));
   afterAll(() => installTabHost());
 }

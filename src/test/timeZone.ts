@@ -4,7 +4,7 @@ import { TIME_ZONE } from './consoleGateEnvironment';
 
 type ZoneSetter = (zone: string | undefined) => void;
 
-export function useTimeZone(zone: string): void {
+export function runInTimeZone(zone: string): void {
   const setZone = (globalThis as { [TIME_ZONE]?: ZoneSetter })[TIME_ZONE];
   if (!setZone) throw new Error('TIME_ZONE_UNAVAILABLE');
   beforeAll(() => setZone(zone));

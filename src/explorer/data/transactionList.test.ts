@@ -8,7 +8,7 @@ import { setupDates } from '../../core/dates/setupDates';
 import { getApiBaseUrl, setApiBaseUrl } from '../../data/http/apiBase';
 import { USDC_CONTRACT, WHALE_DEFAULT } from '../../../test-backend/explorerWorld.js';
 import { startTestBackend, type TestBackend } from '../../../test-backend/server.js';
-import { useTimeZone } from '../../test/timeZone';
+import { runInTimeZone } from '../../test/timeZone';
 import { DETAIL_HASHES, SOLANA_WALLET } from '../../../test-backend/worldTransactions.js';
 import explorerDispatchers from './explorerDispatchers';
 import { FILTER_BAD_REPUTATION_TX } from './explorerConstants';
@@ -55,7 +55,7 @@ const titled = (page: Page) =>
 const hashIndex = (record: TransactionRecord | undefined) => parseInt(String(record?.txhash), 16);
 
 describe.each(['America/Bogota', 'Asia/Tokyo'])('in %s', (zone) => {
-  useTimeZone(zone);
+  runInTimeZone(zone);
 
   it('runs in that zone (neither keeps summer time)', () => {
     expect(new Date().getTimezoneOffset()).toBe(zone === 'Asia/Tokyo' ? -540 : 300);
