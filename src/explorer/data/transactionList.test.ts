@@ -4,6 +4,7 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
+import { isInMonth, isInWeek, isTodayInLocalTime } from '../../core/dates/dateFunctions';
 import { setupDates } from '../../core/dates/setupDates';
 import { getApiBaseUrl, setApiBaseUrl } from '../../data/http/apiBase';
 import { USDC_CONTRACT, WHALE_DEFAULT } from '../../../test-backend/explorerWorld.js';
@@ -13,7 +14,7 @@ import { DETAIL_HASHES, SOLANA_WALLET } from '../../../test-backend/worldTransac
 import explorerDispatchers from './explorerDispatchers';
 import { FILTER_BAD_REPUTATION_TX } from './explorerConstants';
 import type { TransactionRecord } from './transactions';
-import { formatTransactions, getInitalDayTitle } from './transactions';
+import { dayGroupBounds, dayGroupOf, formatTransactions, getInitalDayTitle } from './transactions';
 
 dayjs.extend(utc);
 
@@ -87,6 +88,33 @@ describe.each(['America/Bogota', 'Asia/Tokyo'])('in %s', (zone) => {
     const after = await whalePage({ page: 4, currentDayTitles: third.dayTitles });
     expect(after.result).toEqual([]);
     expect(after).not.toHaveProperty('dayTitles');
+  });
+
+  it('groups server times on the local calendar as the date helpers do', () => {
+    const now = dayjs();
+    const day = now.startOf('day');
+    const times = [
+      now,
+      day,
+      day.subtract(1, 'millisecond'),
+      now.add(2, 'day'),
+      now.subtract(7, 'day').add(1, 'second'),
+      now.subtract(7, 'day').subtract(1, 'second'),
+      now.subtract(1, 'month').add(1, 'minute'),
+      now.subtract(1, 'month').subtract(1, 'minute'),
+    ].map((at) => at.utc().format('YYYY-MM-DD HH:mm:ss.SSS'));
+    const helpers = (time: string) =>
+      isTodayInLocalTime(time)
+        ? 'today'
+        : isInWeek(time)
+          ? 'this_week'
+          : isInMonth(time)
+            ? 'this_month'
+            : 'older_month';
+    const bounds = dayGroupBounds(now);
+    for (const time of [...times, '', 'not a time']) {
+      expect([time, dayGroupOf(time, bounds)]).toEqual([time, helpers(time)]);
+    }
   });
 
   it('shows ages up to a day as relative texts, older ones as UTC times', () => {

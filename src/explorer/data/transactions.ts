@@ -1,12 +1,9 @@
 // One page of an address's multichain transactions, formatted for the lists:
 // day group titles, bad-reputation hiding, chain and token pictures, links,
 // relative times and display texts; and the address's tags and labels.
-import {
-  daysFromNowFromServerToLocalByShortTime,
-  isInMonth,
-  isInWeek,
-  isTodayInLocalTime,
-} from '../../core/dates/dateFunctions';
+import dayjs, { type Dayjs } from 'dayjs';
+
+import { daysFromNowFromServerToLocalByShortTime } from '../../core/dates/dateFunctions';
 import { getFileNameAndExtension, isSVG } from '../../core/files/appFiles';
 import { toLowerCaseEqualsIfPossible } from '../../core/text/stringFunctions';
 import { isRecord } from '../../core/utils/isRecord';
@@ -49,23 +46,50 @@ export function getInitalDayTitle(): DayTitles {
   return { today: false, this_week: false, this_month: false, older_month: false };
 }
 
+/** The instants that part the day groups, taken once per page. */
+export type DayGroupBounds = {
+  todayStart: number;
+  tomorrowStart: number;
+  weekAgo: number;
+  monthAgo: number;
+};
+
+export function dayGroupBounds(now: Dayjs = dayjs()): DayGroupBounds {
+  return {
+    todayStart: now.startOf('day').valueOf(),
+    tomorrowStart: now.startOf('day').add(1, 'day').valueOf(),
+    weekAgo: now.subtract(7, 'day').valueOf(),
+    monthAgo: now.subtract(1, 'month').valueOf(),
+  };
+}
+
+/**
+ * The group of a server time: today's local date, the last 7 days, the last
+ * month, or older (also for no time or one that does not read as a date).
+ */
+export function dayGroupOf(time: unknown, bounds: DayGroupBounds): DayTitleKey {
+  const at = time ? dayjs.utc(time as string).valueOf() : Number.NaN;
+  if (at >= bounds.todayStart && at < bounds.tomorrowStart) return TRANSACTION_DAY_TITLE.TODAY;
+  if (at > bounds.weekAgo) return TRANSACTION_DAY_TITLE.THIS_WEEK;
+  if (at > bounds.monthAgo) return TRANSACTION_DAY_TITLE.THIS_MONTH;
+  return TRANSACTION_DAY_TITLE.OLDER;
+}
+
 /** The day group the record opens, or nothing when bad or its group already has a title. */
 export function calculateDayTitle({
   transaction,
   currentDayTitles,
   isBadReputation,
+  bounds = dayGroupBounds(),
 }: {
   transaction: ServerTransaction | null | undefined;
   currentDayTitles: Partial<DayTitles>;
   isBadReputation?: boolean;
+  bounds?: DayGroupBounds;
 }): DayTitleKey | undefined {
   if (!transaction || isBadReputation) return undefined;
-  const time = transaction.timestamp as string | undefined;
-  const open = (key: DayTitleKey) => (currentDayTitles[key] ? undefined : key);
-  if (isTodayInLocalTime(time)) return open(TRANSACTION_DAY_TITLE.TODAY);
-  if (isInWeek(time)) return open(TRANSACTION_DAY_TITLE.THIS_WEEK);
-  if (isInMonth(time)) return open(TRANSACTION_DAY_TITLE.THIS_MONTH);
-  return open(TRANSACTION_DAY_TITLE.OLDER);
+  const group = dayGroupOf(transaction.timestamp, bounds);
+  return currentDayTitles[group] ? undefined : group;
 }
 
 const badRep = (transaction: ServerTransaction): number => Number(transaction.isbadrep ?? 0);
@@ -129,12 +153,14 @@ export function formatTransactions({
 }): { result: TransactionRecord[]; dayTitles: Partial<DayTitles> } | null {
   if (!Array.isArray(transactions) || transactions.length === 0) return null;
   const dayTitles = { ...currentDayTitles };
+  const bounds = dayGroupBounds();
   const records = transactions.filter(isRecord).map((transaction) => {
     const isBadReputation = Boolean(isBadReputationToken) || badRep(transaction) > 0;
     const dayTitle = calculateDayTitle({
       transaction,
       currentDayTitles: dayTitles,
       isBadReputation,
+      bounds,
     });
     if (dayTitle) dayTitles[dayTitle] = true;
     return transactionRecord(transaction, address, dayTitle);
