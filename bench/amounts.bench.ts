@@ -11,7 +11,11 @@ import { daysFromNowFromServerToLocalByShortTime } from '../src/core/dates/dateF
 import { setupDates } from '../src/core/dates/setupDates';
 import { itemText } from '../src/explorer/data/transactionActions';
 import { formatTransactionDisplay } from '../src/explorer/data/transactionDisplay';
-import { calculateDayTitle, formatTransactions } from '../src/explorer/data/transactions';
+import {
+  calculateDayTitle,
+  dayGroupBounds,
+  formatTransactions,
+} from '../src/explorer/data/transactions';
 import { solanaTransactions, whaleTransactions } from '../test-backend/worldTransactions.js';
 import { median } from './median';
 
@@ -196,6 +200,7 @@ it('formats realistic transaction pages within reach of a plain loop', () => {
   const total = median(
     rounds(() => formatTransactions({ transactions: records, address: PAGE_ADDRESS }), 5),
   );
+  const bounds = dayGroupBounds();
   const items = records.flatMap((record) =>
     record.mobile_action ? plainItemsRaw(JSON.parse(String(record.mobile_action))) : [],
   );
@@ -206,7 +211,7 @@ it('formats realistic transaction pages within reach of a plain loop', () => {
       () =>
         records.map((record) => [
           daysFromNowFromServerToLocalByShortTime(String(record.timestamp)),
-          calculateDayTitle({ transaction: record, currentDayTitles: {} }),
+          calculateDayTitle({ transaction: record, currentDayTitles: {}, bounds }),
         ]),
     ],
     [
@@ -214,7 +219,7 @@ it('formats realistic transaction pages within reach of a plain loop', () => {
       () =>
         records.map((record) => [
           formatTransactionDisplay(record, PAGE_ADDRESS).description,
-          convertCrypto(record.value_noindex as string, record.token_id_divisor as string),
+          record.value_noindex,
         ]),
     ],
   ];

@@ -130,6 +130,10 @@ export function addTxAction(
   };
 }
 
+// Most records send no actions: an empty text is none without a parse failure's cost.
+const jsonOf = (value: unknown): unknown =>
+  typeof value === 'string' && value.trim() !== '' ? tryParseJSON(value) : null;
+
 const text = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
 
@@ -217,7 +221,7 @@ export function addSolanaTxActions(
   transaction: ServerTransaction | null | undefined,
 ): OuterModel[] | null {
   if (!transaction) return null;
-  const parsed = tryParseJSON(transaction.web_action);
+  const parsed = jsonOf(transaction.web_action);
   const entries = Array.isArray(parsed) ? parsed : [];
   if (entries.length === 0) return null;
   try {
@@ -244,7 +248,7 @@ export function transactionActions(
   transaction: ServerTransaction,
   isSolana: boolean,
 ): OuterModel[] | null {
-  const parsed = tryParseJSON(transaction.mobile_action);
+  const parsed = jsonOf(transaction.mobile_action);
   if (Array.isArray(parsed) && parsed.length > 0) return parsed.map(transformData);
   return isSolana ? addSolanaTxActions(transaction) : addTxActions(transaction);
 }

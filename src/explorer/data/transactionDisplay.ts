@@ -104,8 +104,11 @@ function partyOf(transaction: ServerTransaction, side: 'from' | 'to'): string {
 }
 
 /** Method, "from" or "to" (unless the method already ends with it), and the other party. */
-export function formatMethodName(transaction: ServerTransaction, address: unknown): string {
-  const incoming = isIncoming(transaction, address);
+export function formatMethodName(
+  transaction: ServerTransaction,
+  address: unknown,
+  incoming: boolean = isIncoming(transaction, address),
+): string {
   const method =
     text(transaction.functionname_display) ||
     (isTransferTx(transaction) ? 'Transfer' : '') ||
@@ -132,9 +135,11 @@ const DECIMAL_TEXT = /^-?\d+(?:\.\d+)?$/;
 /** Whether a plain decimal text the arithmetic gave is a number ("NaN" and "Infinity" are not). */
 export const isNumberText = (value: string): boolean => DECIMAL_TEXT.test(value);
 
+/** `incoming` may be given by a caller that has already compared the receiver. */
 export function formatTransactionDisplay(
   transaction: ServerTransaction,
   address: unknown,
+  incoming: boolean = isIncoming(transaction, address),
 ): TransactionDisplayInfo {
   const coinValue = String(
     convert(text(transaction.value_noindex), 'wei', '', {
@@ -150,7 +155,7 @@ export function formatTransactionDisplay(
   const formattedValueInUsd = priced && known ? formatCurrency(valueInUsd) : '';
   const formattedValueInUsdWithQuote = formattedValueInUsd ? `($${formattedValueInUsd})` : '';
   const symbol = text(transaction.token_id_symbol).toUpperCase();
-  const sign = isIncoming(transaction, address) ? '+' : '-';
+  const sign = incoming ? '+' : '-';
   const nft = `${formattedCoinValue} ${symbol} #${formatTokenId(transaction.token_id as string)}`;
   const nftType = isNftType(transaction.txtype);
   const description = !known
@@ -161,7 +166,7 @@ export function formatTransactionDisplay(
   return {
     methodName: methodNameOf(transaction),
     functNameDisplay: text(transaction.functionname_display),
-    title: formatMethodName(transaction, address),
+    title: formatMethodName(transaction, address, incoming),
     description,
     shortDescription: !known ? '' : nftType ? nft : `${formattedCoinValue} ${symbol}`,
     coinValue,

@@ -11,7 +11,7 @@ import { SOLANA_CHAIN_ID, type ChainRecord } from './chainTable';
 import { getAliasImage, getExplorerByChain, getExplorerLink, getTxTokenIcon } from './chainLookup';
 import { ENDPOINTS, PAGE_SIZE, TRANSACTION_DAY_TITLE } from './explorerConstants';
 import { explorerCall, handleGetChainIconOnLocal, type ExplorerResult } from './explorerRequest';
-import { convertCrypto } from './numberFormat';
+import { formatCurrency, ROUNDING } from './numberFormat';
 import { transactionActions, type OuterModel } from './transactionActions';
 import {
   formatTransactionDisplay,
@@ -102,18 +102,18 @@ function transactionRecord(
   const explorer = getExplorerByChain({ chainId: transaction.chainid as string });
   const chainIcon = explorer?.chain_icon_url;
   const fileName = getFileNameAndExtension({ url: chainIcon });
-  const quantity = convertCrypto(
-    transaction.value_noindex as string,
-    transaction.token_id_divisor as string,
-  );
+  const isReceived = toLowerCaseEqualsIfPossible(transaction.to, address);
+  const displayInfo = formatTransactionDisplay(transaction, address, isReceived);
   return {
     ...transaction,
-    isReceived: toLowerCaseEqualsIfPossible(transaction.to, address),
+    isReceived,
     from: transaction.from,
     to: transaction.to,
-    displayInfo: formatTransactionDisplay(transaction, address),
-    // An amount that is no number shows as none.
-    formattedQuantity: isNumberText(quantity.replace(/,/g, '')) ? quantity : '',
+    displayInfo,
+    // The same whole amount at 6 places; an amount that is no number shows as none.
+    formattedQuantity: isNumberText(displayInfo.coinValue)
+      ? formatCurrency(displayInfo.coinValue, 6, ROUNDING.HALF_UP)
+      : '',
     tokenIcon: getAliasImage(transaction.contract),
     tokenIconUrl: getTxTokenIcon({ tokenIcon: transaction.token_id_img_icon_url }),
     chainIconUrl: handleGetChainIconOnLocal({
