@@ -31,10 +31,11 @@ describe('the browser image view', () => {
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri });
   });
 
-  it('fails again for the next file path the same view is given', () => {
+  it('fails again for the next file path the same view is given, and never asks for one', () => {
     const onError = jest.fn();
     const { rerender } = render(<ImageView source={{ uri: '/a.png' }} onError={onError} />);
-    rerender(<ImageView source={{ uri: '/b.png' }} onError={onError} />);
+    rerender(<ImageView source={{ uri: 'file:///b.png' }} onError={onError} />);
     expect(onError).toHaveBeenCalledTimes(2);
+    expect(screen.UNSAFE_getByType(Image).props.source).toBeUndefined();
   });
 });

@@ -1,21 +1,13 @@
-import { Image } from 'expo-image';
 import { memo, useEffect } from 'react';
 
 import { useLatest } from '../hooks/useLatest';
+import { CachedImage } from './CachedImage';
 import { isWebLoadable, type ImageViewProps } from './imageViewProps';
 
 export type { ImageViewProps, ImageViewSource } from './imageViewProps';
 
-function ImageViewBase({
-  source,
-  placeholder,
-  priority = 'normal',
-  contentFit = 'cover',
-  recyclingKey,
-  onError,
-  style,
-  testID,
-}: ImageViewProps) {
+function WebImageView(props: ImageViewProps) {
+  const { source, placeholder, onError } = props;
   const loadable = isWebLoadable(source);
   const failed = useLatest(onError);
   const address = typeof source === 'number' ? null : source.uri;
@@ -24,22 +16,9 @@ function ImageViewBase({
   useEffect(() => {
     if (!loadable) failed.current?.();
   }, [loadable, address, failed]);
-  return (
-    <Image
-      source={loadable ? source : placeholder}
-      placeholder={placeholder}
-      cachePolicy="disk"
-      priority={priority}
-      contentFit={contentFit}
-      contentPosition="center"
-      recyclingKey={recyclingKey}
-      onError={onError}
-      style={style}
-      testID={testID}
-    />
-  );
+  return <CachedImage {...props} source={loadable ? source : placeholder} />;
 }
 
 /** The browser's image view: web addresses load, device file paths fail at once. */
-export const ImageView = memo(ImageViewBase);
+export const ImageView = memo(WebImageView);
 ImageView.displayName = 'ImageView';

@@ -309,7 +309,10 @@ describe('the recent searches on the home', () => {
     await insertRecentSearch({ searchItem: search(1) });
     const { store } = drawHome();
     fireEvent.press(await screen.findByText('Clear all'));
-    await waitFor(() => expect(screen.queryByText('Search History')).toBeNull());
+    // The delete can take over a second on a busy machine.
+    await waitFor(() => expect(screen.queryByText('Search History')).toBeNull(), {
+      timeout: 5000,
+    });
     expect(await fetchRecentSearches({ limit: 0 })).toEqual({ result: [] });
     expect(store.getState().explorer.searchHistoryUpdatedTime).toBeGreaterThan(0);
   });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -42,23 +42,14 @@ function SearchHistoryView({
   navigation,
 }: SearchHistoryViewProps) {
   const { colors } = useAppTheme();
-  // The rows live outside the drawn state: the two flags below draw them.
-  const rows = useRef<RecentSearch[]>([]);
-  const [, setLoading] = useState(false);
-  const [, setLoaded] = useState(false);
+  const [rows, setRows] = useState<RecentSearch[]>([]);
 
+  // Loads are neither cancelled nor queued: each answer replaces the rows when it comes.
   useEffect(() => {
-    let gone = false;
-    setLoading(true);
     void service.fetchRecentSearches({ limit: HISTORY_LIMIT }).then((outcome) => {
-      if (gone) return;
-      if (outcome) rows.current = [...outcome.result];
-      setLoading(false);
-      setLoaded(true);
+      // A load without a result keeps the rows shown.
+      if (outcome) setRows([...outcome.result]);
     });
-    return () => {
-      gone = true;
-    };
   }, [updatedTime, searchHistoryUpdatedTime, service]);
 
   const open = useCallback(
@@ -72,11 +63,11 @@ function SearchHistoryView({
   const clearAll = async () => {
     const deleted = await service.removeRecentSearches({ isClearAll: true });
     if (deleted !== true) return;
-    rows.current = [];
+    setRows([]);
     service.setSearchHistoryUpdatedTime(converToLocalTimeUnix(Date.now()));
   };
 
-  if (rows.current.length === 0) return null;
+  if (rows.length === 0) return null;
   return (
     <View testID={TestIDs.POPULAR_ADDRESSES_CONTAINER}>
       <View style={styles.titleLine}>
@@ -92,7 +83,7 @@ function SearchHistoryView({
           onPress={() => void clearAll()}
         />
       </View>
-      {rows.current.map((row, index) => (
+      {rows.map((row, index) => (
         <SearchHistoryRow key={rowKey(row, index)} item={row} index={index} onPress={open} />
       ))}
     </View>

@@ -18,6 +18,9 @@ export type ChainIconProps = {
   height?: number;
   recyclingKey?: string;
   testID?: string;
+  /** Taken from callers and not used: the icon keeps its own frame and picks its own kind. */
+  style?: unknown;
+  isSVGChainIcon?: boolean;
 };
 
 const DEFAULT_SIZE = 40;

@@ -27,6 +27,9 @@ export type TokenIconProps = {
   /** Recycling and cache key of the remote logo: it must differ from token to token. */
   recyclingKey?: string;
   testID?: string;
+  /** Taken from callers and not used: the icon keeps its own frame and picks its own kind. */
+  style?: unknown;
+  isSVGChainIcon?: boolean;
 };
 
 const DEFAULT_SIZE = 40;
