@@ -2,12 +2,8 @@
 // sections from the test backend's fixture world, the chain list kept in the
 // page's storage, one chain-list and one settings request per visit of the
 // app, a token row opening its page, and the cached lists while offline.
-await switchScheme(flow.page, 'dark');
-// The app follows the system's appearance a moment later.
-await flow.until(
-  async () => (await colourOf('sample.eth')) === 'rgb(255, 255, 255)',
-  'the dark theme',
-);
+import { pageIdle } from '../frames.mjs';
+import { PHONE, screenshot, shown, startPastAgreement, switchScheme } from '../support.mjs';
 import { setUpFlowSession } from './flowSession';
 
 const TIMEOUT = 20000;
