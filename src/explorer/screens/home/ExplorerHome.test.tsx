@@ -6,7 +6,7 @@ import {
   type StackNavigationState,
 } from '@react-navigation/routers';
 import { FlashList } from '@shopify/flash-list';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { NavigationHandle } from '../../../core/navigation/navigationHelpers';
 
@@ -190,7 +190,9 @@ describe('the popular sections', () => {
 
   it('open an address page or a token page, and a token without a contract not at all', async () => {
     const { navigation } = drawHome();
-    fireEvent.press(await screen.findByText('USD Coin'));
+    // The token list names the same token: press the address grid's entry.
+    const addresses = await screen.findByTestId('POPULAR_ADDRESSES_CONTAINER');
+    fireEvent.press(await within(addresses).findByText('USD Coin'));
     expect(topRoute(navigation)).toMatchObject({
       name: 'Address',
       params: { chatAddress: USDC_CONTRACT, forceShowAddress: false, forceShowToken: true },
