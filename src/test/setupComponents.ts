@@ -58,12 +58,11 @@ jest.mock('react-native-pager-view', () => {
 jest.mock('react-native-sortables', () => {
   const { createElement, Fragment } = require('react');
   const { View } = require('react-native');
-  type GridProps = {
+  function Grid(props: {
     data: unknown[];
     keyExtractor: (item: unknown) => string;
     renderItem: (info: { item: unknown; index: number }) => unknown;
-  };
-  function Grid(props: GridProps) {
+  }) {
     return createElement(
       View,
       null,
