@@ -1,7 +1,7 @@
 // The folder list signed in against the test backend: one load at a time,
 // the count and the limit, saving the order at each drop, and the store's
 // folder marks.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import Sortable from 'react-native-sortables';
 
@@ -95,10 +95,11 @@ async function openFolders(awaitLoad = true) {
 }
 
 const names = () =>
-  screen
-    .getByTestId(TestIDs.SETTING_CONTAINER)
-    .findAll((node) => typeof node.props.children === 'string' && node.type === 'Text')
-    .map((node) => node.props.children as string);
+  within(screen.getByTestId(TestIDs.SETTING_CONTAINER))
+    .queryAllByText(/./)
+    .map((node) => node.props.children as unknown)
+    // The glyphs are texts too.
+    .filter((text): text is string => typeof text === 'string');
 const grid = () => screen.UNSAFE_getByType(Sortable.Grid);
 type GridFolder = { id: unknown; name: unknown; sort: unknown };
 const drop = async (order: (data: GridFolder[]) => GridFolder[]) => {
