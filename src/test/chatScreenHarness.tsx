@@ -17,7 +17,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { nodeHttpFetch } from './nodeHttpFetch';
 
@@ -213,17 +213,30 @@ const named = (name: string) =>
 
 const Stack = createStackNavigator();
 
+function withOverlay(Wrapper: ComponentType<{ children: ReactNode }>, overlay: ReactNode) {
+  return function WithOverlay({ children }: { children: ReactNode }) {
+    return (
+      <Wrapper>
+        {children}
+        {overlay}
+      </Wrapper>
+    );
+  };
+}
+
 export const HOME = 'Home';
 
 /**
  * A stack under a "Home" page holding `screens`, inside the app's providers
- * over the signed-in store; opens `route` with `params`.
+ * over the signed-in store; opens `route` with `params`. `overlay` is drawn
+ * over the navigator, as the app root draws its toast host.
  */
 export function renderChatScreen(
   chat: ChatScreens,
   screens: Record<string, ComponentType<any>>,
   route: string,
   params?: Record<string, unknown>,
+  overlay?: ReactNode,
 ) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const { wrapper } = createProviders({ store: chat.store });
@@ -236,7 +249,7 @@ export function renderChatScreen(
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
-    { wrapper },
+    { wrapper: overlay ? withOverlay(wrapper, overlay) : wrapper },
   );
   act(() => navigation.navigate(route, params));
   return {

@@ -51,9 +51,11 @@ export function useAddNewFolder({
     latest.current = { network, service, navigation, folderCreatedCallback };
   });
 
+  // The chosen list redraws only under a new token: two changes within one
+  // millisecond still get two.
   const choose = useCallback((chats: ChannelRecord[]) => {
     chosen.current = chats;
-    setDrawn({ chats, stamp: Date.now() });
+    setDrawn((before) => ({ chats, stamp: Math.max(Date.now(), (before.stamp ?? 0) + 1) }));
   }, []);
 
   const changeName = useCallback((text: string) => {
