@@ -19,7 +19,7 @@ const { newcomer, says, until } = flow;
 const alice = newPeerAddress();
 const bob = newPeerAddress();
 
-const { rowIn, openTab } = chatListSteps(() => flow.page);
+const { scene, rowIn, openTab } = chatListSteps(() => flow.page);
 const state = () => flow.backend.state;
 const account = () => state().ensureAccount(newcomer);
 const serverFolder = (name: string) =>
@@ -125,7 +125,7 @@ describe('chat folders', () => {
     says(newcomer, alice, 'hi alice');
     says(newcomer, bob, 'hi bob');
     await flow.signIn();
-    await until(shows(rowIn(0, alice)), "alice's conversation");
+    await until(shows(rowIn(0, bob)), "bob's conversation");
 
     await openFolderList();
     await until(shows(visibleText('No Chat Folder')), 'the empty folder list');
@@ -152,7 +152,10 @@ describe('chat folders', () => {
     await onTop('BTN_MENU_BACK').click();
     await until(gone(onTop('FOLDERS_CONTAINER')), 'the folder list closed');
     await openTab('Work', work!.id);
-    await until(shows(rowIn(work!.id, alice)), 'alice\'s conversation under "Work"');
+    // Alice's row goes by her ENS name.
+    const rows = scene(work!.id).getByTestId('CHANNEL_ITEM');
+    await until(shows(rows.filter({ hasText: ENS_NAME }).first()), 'alice under "Work"');
+    expect(await rows.count()).toBe(1);
   });
 
   it('shows a folder made elsewhere on the open list; leaving a half-made folder asks first', async () => {
@@ -212,7 +215,7 @@ describe('chat folders', () => {
     await until(async () => (await listedNames()).join() === 'Play,Work,Home', 'the list in order');
 
     await flow.page.reload();
-    await until(shows(rowIn(0, alice)), 'the chat tab again');
+    await until(shows(rowIn(0, bob)), 'the chat tab again');
     await openFolderList();
     await until(async () => (await listedNames()).join() === 'Play,Work,Home', 'the order kept');
   });
