@@ -331,6 +331,17 @@ describe('the chat picker', () => {
     expect(rendered.onTop()).toBe(Routes.CHAT.SELECT_CHATS);
   });
 
+  it('a row found again at the same place by a search can be chosen', async () => {
+    const [first] = seedConversations(chat, [{}, {}]);
+    const rendered = await openNewFolder();
+    await openPicker(rendered);
+    typeSearch(first!.slice(2, 12));
+    await wait(400);
+    await runUntil(() => searches().length === 2 && pickerRows().length === 1);
+    fireEvent.press(screen.getByText(short(first!)));
+    expect(screen.getByText('1 Selected')).toBeTruthy();
+  });
+
   it('a search drops the picks; trailing blanks start nothing; an EVM address goes lower-case on every page', async () => {
     const many = Array.from({ length: 26 }, () => ({}));
     const peers = seedConversations(chat, many);

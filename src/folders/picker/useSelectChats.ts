@@ -4,6 +4,7 @@ import type { ChatDispatchers } from '../../chat/chatDispatchers';
 import type { ChannelRecord } from '../../chat/chatRecords';
 import { useContactPages } from '../../chatlist/pickers/useContactPages';
 import { navigationPop, type NavigationHandle } from '../../core/navigation/navigationHelpers';
+import { toLowerCaseEqualsIfPossible } from '../../core/text/stringFunctions';
 
 export type SelectChatsService = Pick<ChatDispatchers, 'searchContacts'>;
 
@@ -47,10 +48,15 @@ export function useSelectChats({
     latest.current = { successCallback, navigation };
   });
 
+  // By address: a row kept on screen across a new page may hand in the record it was drawn with.
   const handleToggle = useCallback(
     ({ item }: { item: PickedChat }) =>
       updateRows((rows) =>
-        rows.map((row) => (row === item ? { ...row, selected: !row.selected } : row)),
+        rows.map((row) =>
+          toLowerCaseEqualsIfPossible(row.chatAddress, item.chatAddress)
+            ? { ...row, selected: !row.selected }
+            : row,
+        ),
       ),
     [updateRows],
   );
