@@ -106,7 +106,7 @@ function TextInputWithIconView({
           accessibilityRole="button"
           onPress={onSearchClear}
         >
-          <AntDesign name="close-circle" size={CLEAR_SIZE} color={colors.icon.muted} />
+          <AntDesign name="close-circle" size={CLEAR_SIZE} color={colors.icon.alternative} />
         </TouchableOpacity>
       ) : null}
     </View>

@@ -57,7 +57,7 @@ function DraggableListView<T extends SortableFolder>({
         <Text variant={TextVariant.BodyLG} numberOfLines={1} style={styles.name}>
           {String(item.name ?? '')}
         </Text>
-        <Feather name="menu" size={HANDLE_SIZE} color={colors.icon.muted} />
+        <Feather name="menu" size={HANDLE_SIZE} color={colors.icon.alternative} />
       </View>
     ),
     [styles, colors],

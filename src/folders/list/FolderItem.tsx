@@ -70,10 +70,10 @@ function FolderItemView<T extends FolderEntry>({
         {String(item.folderName ?? '')}
       </Text>
       {isNavigate ? (
-        <Entypo name="chevron-thin-right" size={GLYPH_SIZE} color={colors.icon.muted} />
+        <Entypo name="chevron-thin-right" size={GLYPH_SIZE} color={colors.icon.alternative} />
       ) : null}
       {isRemove ? (
-        <AntDesign name="close-circle" size={GLYPH_SIZE} color={colors.icon.muted} />
+        <AntDesign name="close-circle" size={GLYPH_SIZE} color={colors.icon.alternative} />
       ) : null}
       {isEdit ? (
         <MaterialIcons
