@@ -25,18 +25,12 @@ import {
   connectSocket,
   layOutGiftedChat,
   newPeerAddress,
-  renderChatScreen,
-  runUntil,
   setOnline,
-  settle,
   setUpChatScreens,
 } from '../src/test/chatScreenHarness';
+import { renderScreen, runUntil, settle } from '../src/test/renderScreen';
 import { BackendState } from '../test-backend/state.js';
 import { median } from './median';
-
-jest.mock('../src/data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../src/data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
 
 const MESSAGES = 10000;
 const ENCRYPTED_EVERY = 10;
@@ -168,12 +162,10 @@ const heldItems = (): number => {
 /** Renders the screen; resolves with the time until the newest message is drawn. */
 async function openScreen(): Promise<{ time: number; unmount: () => void }> {
   const start = realClock();
-  const rendered = renderChatScreen(
-    chat,
-    { [Routes.CHAT.MESSAGING]: MessagingPage },
-    Routes.CHAT.MESSAGING,
-    { data: { chatAddress: peer } },
-  );
+  const rendered = renderScreen({ [Routes.CHAT.MESSAGING]: MessagingPage }, Routes.CHAT.MESSAGING, {
+    store: chat.store,
+    params: { data: { chatAddress: peer } },
+  });
   const newest = textOf(MESSAGES - 1);
   await runUntil(() => {
     layOutGiftedChat();

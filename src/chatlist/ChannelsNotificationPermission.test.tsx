@@ -15,11 +15,10 @@ import { setPascodeAsked, setShowPopupPermission } from '../data/store/actions/s
 import { drainPending } from '../test/appHarness';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { Channels } from './Channels';
+import { installNodeDatabase } from '../test/sqliteDatabase';
 
 // The chat tab reads the chat tables, as on a device: real SQLite.
-jest.mock('../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
+installNodeDatabase();
 beforeAll(() => Database.init());
 
 const Stack = createStackNavigator();

@@ -12,22 +12,16 @@ import {
   connectSocket,
   newPeerAddress,
   peerSays,
-  renderChatScreen,
-  runUntil,
   setOnline,
   setUpChatScreens,
-  settle,
 } from '../test/chatScreenHarness';
+import { renderScreen, runUntil, settle } from '../test/renderScreen';
 import { createProviders } from '../test/renderWithProviders';
 import { addressKey } from '../../test-backend/addresses.js';
 import { receiveChatSend } from '../../test-backend/chatEvents.js';
 import { TestIDs } from '../ui/testIds/testIds';
 import { ChannelsPage } from './ChannelsPage';
 import * as folderTabs from './tabs/FolderTabs';
-
-jest.mock('../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
 
 const chat = setUpChatScreens();
 // Every folder's scene stays drawn; those of unfocused tabs are hidden from accessibility.
@@ -44,8 +38,7 @@ const PAGES = {
   [Routes.PROFILE.LOGIN]: Login,
 };
 
-const openChatTab = (store = chat.store) =>
-  renderChatScreen({ ...chat, store }, PAGES, Routes.CHAT.CHATS);
+const openChatTab = (store = chat.store) => renderScreen(PAGES, Routes.CHAT.CHATS, { store });
 
 const scene = (folderId: number) =>
   within(screen.getByTestId(`${TestIDs.FOLDER_SCENE}_${folderId}`));

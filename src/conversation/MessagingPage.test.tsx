@@ -15,13 +15,10 @@ import {
   layOutGiftedChat,
   newPeerAddress,
   peerSays,
-  renderChatScreen,
-  runUntil,
   setOnline,
   setUpChatScreens,
-  settle,
-  shows,
 } from '../test/chatScreenHarness';
+import { renderScreen, runUntil, settle, shows } from '../test/renderScreen';
 import { createColorSchemeFake } from '../test/colorSchemeFake';
 import { flatStyle } from '../test/hostElements';
 import { createProviders } from '../test/renderWithProviders';
@@ -30,10 +27,6 @@ import { TestIDs } from '../ui/testIds/testIds';
 import { osColorScheme } from '../ui/theme/osColorScheme';
 import { colors, lightPalette } from '../ui/theme/palettes';
 import { MessagingPage } from './MessagingPage';
-
-jest.mock('../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
 
 // The product's own contact is configured for this file (it is empty by default).
 jest.mock('../core/config/environment', () => {
@@ -51,11 +44,10 @@ function ContactInfo({ route }: { route: { params?: object } }) {
 }
 
 const openChat = (data: Record<string, unknown>) => {
-  const rendered = renderChatScreen(
-    chat,
+  const rendered = renderScreen(
     { [Routes.CHAT.MESSAGING]: MessagingPage, [Routes.PROFILE.CONTACT_INFO]: ContactInfo },
     Routes.CHAT.MESSAGING,
-    { data },
+    { store: chat.store, params: { data } },
   );
   layOutGiftedChat();
   return rendered;
@@ -104,11 +96,10 @@ describe('MessagingPage without a session', () => {
   it('shows the title and the onboarding page, no status line, and opens nothing', async () => {
     const { store } = createProviders();
     const peer = newPeerAddress();
-    const { onTop } = renderChatScreen(
-      { ...chat, store: store as unknown as typeof chat.store },
+    const { onTop } = renderScreen(
       { [Routes.CHAT.MESSAGING]: MessagingPage, [Routes.PROFILE.CONTACT_INFO]: ContactInfo },
       Routes.CHAT.MESSAGING,
-      { data: { chatAddress: peer, ensText: 'bob.eth' } },
+      { store, params: { data: { chatAddress: peer, ensText: 'bob.eth' } } },
     );
     await runUntil(() => screen.queryByTestId('OnBoardingPage') !== null);
     expect(screen.getByText('bob.eth')).toBeTruthy();

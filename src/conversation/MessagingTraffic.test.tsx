@@ -27,19 +27,12 @@ import {
   layOutGiftedChat,
   newPeerAddress,
   peerSays,
-  renderChatScreen,
-  runUntil,
   setOnline,
   setUpChatScreens,
-  settle,
-  shows,
 } from '../test/chatScreenHarness';
+import { renderScreen, runUntil, settle, shows } from '../test/renderScreen';
 import { TestIDs } from '../ui/testIds/testIds';
 import { MessagingPage } from './MessagingPage';
-
-jest.mock('../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
 
 type AnyRecord = Record<string, any>;
 
@@ -57,11 +50,10 @@ function openChat(peer: string, data: Record<string, unknown> = {}) {
   act(() => {
     chat.store.dispatch(setLocalUnlockedPhishing({ address: peer, status: true }));
   });
-  const rendered = renderChatScreen(
-    chat,
+  const rendered = renderScreen(
     { [Routes.CHAT.MESSAGING]: MessagingPage, [OTHER_PAGE]: OtherPage },
     Routes.CHAT.MESSAGING,
-    { data: { chatAddress: peer, ...data } },
+    { store: chat.store, params: { data: { chatAddress: peer, ...data } } },
   );
   layOutGiftedChat();
   return rendered;

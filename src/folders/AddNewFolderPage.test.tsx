@@ -4,19 +4,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, FlatList, RefreshControl, type AlertButton } from 'react-native';
 import Toast from 'react-native-toast-message';
+import type { ReactNode } from 'react';
 
 import Routes from '../core/navigation/routes';
 import { formatAddress } from '../core/text/addressDisplay';
 import { Database } from '../data/database/database';
 import { setChatFolders } from '../data/store/actions/chatActions';
-import {
-  renderChatScreen,
-  runUntil,
-  setOnline,
-  setUpChatScreens,
-  settle,
-  shows,
-} from '../test/chatScreenHarness';
+import { setOnline, setUpChatScreens } from '../test/chatScreenHarness';
+import { renderScreen, runUntil, settle, shows } from '../test/renderScreen';
 import { captureFailureLog } from '../test/failureLog';
 import {
   forgetConversations,
@@ -32,10 +27,6 @@ import { AddNewFolderPage } from './AddNewFolderPage';
 import { FoldersPage } from './FoldersPage';
 import { SelectChatsPage } from './SelectChatsPage';
 
-jest.mock('../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
-
 const chat = setUpChatScreens();
 const SEARCH = '/v2/folder/msglist';
 const CREATE = '/v2/folder/create';
@@ -46,7 +37,14 @@ const PAGES = {
   [Routes.CHAT.SELECT_CHATS]: SelectChatsPage,
 };
 // One toast host over the stack, as the app root has: a toast outlives the screen that showed it.
-const TOASTS = <Toast config={toastConfig} />;
+function WithToasts({ children }: { children: ReactNode }) {
+  return (
+    <>
+      {children}
+      <Toast config={toastConfig} />
+    </>
+  );
+}
 
 const account = () => chat.backend.state.ensureAccount(chat.me.address);
 const searches = () => requestsTo(chat, SEARCH);
@@ -88,7 +86,10 @@ afterEach(() => {
 });
 
 async function openNewFolder() {
-  const rendered = renderChatScreen(chat, PAGES, Routes.SETTINGS.FOLDERS, undefined, TOASTS);
+  const rendered = renderScreen(PAGES, Routes.SETTINGS.FOLDERS, {
+    store: chat.store,
+    around: WithToasts,
+  });
   await runUntil(shows('No Chat Folder'));
   fireEvent.press(screen.getByTestId(TestIDs.BTN_CREATE_FOLDER_EMPTY_SCREEN));
   await runUntil(() => rendered.onTop() === Routes.CHAT.ADD_NEW_FOLDER);
@@ -416,7 +417,10 @@ describe('the chat picker', () => {
       updatedAt: chat.backend.state.nowText(),
       members: new Map(),
     });
-    const rendered = renderChatScreen(chat, PAGES, Routes.CHAT.SELECT_CHATS, { folderId: 7 });
+    const rendered = renderScreen(PAGES, Routes.CHAT.SELECT_CHATS, {
+      store: chat.store,
+      params: { folderId: 7 },
+    });
     layOutForms();
     await runUntil(() => searches().length === 1 && searches()[0]?.status !== 0);
     expect(searches()[0]?.query.folderid).toBe('7');

@@ -12,22 +12,12 @@ import {
   setUpdatedFoldersTimestamp,
   setUpdatedFoldersTimestampLocal,
 } from '../data/store/actions/chatActions';
-import {
-  renderChatScreen,
-  runUntil,
-  setOnline,
-  setUpChatScreens,
-  settle,
-  shows,
-} from '../test/chatScreenHarness';
+import { setOnline, setUpChatScreens } from '../test/chatScreenHarness';
+import { renderScreen, runUntil, settle, shows } from '../test/renderScreen';
 import { captureFailureLog } from '../test/failureLog';
 import { hideToast, requestsTo, wait, withToast } from '../test/listTestKit';
 import { TestIDs } from '../ui/testIds/testIds';
 import { FoldersPage } from './FoldersPage';
-
-jest.mock('../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
 
 const chat = setUpChatScreens();
 const LIST = '/v2/folder/list';
@@ -89,7 +79,7 @@ beforeEach(async () => {
 afterEach(() => hideToast());
 
 async function openFolders(awaitLoad = true) {
-  const rendered = renderChatScreen(chat, PAGES, Routes.SETTINGS.FOLDERS);
+  const rendered = renderScreen(PAGES, Routes.SETTINGS.FOLDERS, { store: chat.store });
   if (awaitLoad) await settle(4);
   return rendered;
 }

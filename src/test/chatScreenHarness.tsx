@@ -2,23 +2,9 @@
 // routines run), real SQLite, a fetch over Node's http module for the HTTP client and the `ws`
 // websocket, an account signed in through the app's services with a key made
 // at test time, and peers that write through the backend.
-//
-// The test file puts the database on better-sqlite3 itself (jest.mock is
-// hoisted only in the file that calls it):
-//   jest.mock('../../data/database/platformSqlDriver', () => ({
-//     platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
-//   }));
 import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType, ReactNode } from 'react';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { nodeHttpFetch } from './nodeHttpFetch';
 
 import * as accountService from '../accounts/account/accountService';
@@ -36,7 +22,6 @@ import { getApiBaseUrl, setApiBaseUrl } from '../data/http/apiBase';
 import { initSocket, setNetworkStatus } from '../data/store/actions/globalActions';
 import * as profileActions from '../data/store/actions/profileActions';
 import * as appStore from '../data/store/store';
-import type { RootState } from '../data/store/stateTypes';
 import { getSocketInstance } from '../data/socket/socketChannel';
 import { installWebSocket } from '../data/socket/socketHandler';
 import { platformWebSocket as nodeWebSocket } from '../data/socket/platformWebSocket.node';
@@ -44,12 +29,10 @@ import { receiveChatSend } from '../../test-backend/chatEvents.js';
 import { addressKey } from '../../test-backend/addresses.js';
 import { startTestBackend, type TestBackend } from '../../test-backend/server.js';
 import { loopbackFakeTimers } from './loopbackSocket';
-import { createProviders } from './renderWithProviders';
 import { FakeSecureStore, TEST_VAULT_SETTINGS } from './secureStoreFake';
-import { runUntil, settle, shows } from './signInHarness';
+import { installNodeDatabase } from './sqliteDatabase';
+import { runUntil } from './renderScreen';
 import { signIn } from './twoAccounts';
-
-export { runUntil, settle, shows };
 
 /** The signed-in account the screens show. */
 export interface ChatUser {
@@ -93,6 +76,7 @@ export function setUpChatScreens(): ChatScreens {
     const socketUrl = fixture.backend.wsUrl;
     installWebSocket(() => nodeWebSocket(socketUrl));
     await appStore.waitForRestoredState();
+    installNodeDatabase();
     await Database.init();
     const key = bytesToHex(secp256k1.utils.randomSecretKey());
     const address = addressOfSecretKey(key).toLowerCase();
@@ -204,58 +188,4 @@ export function layOutGiftedChat(width = 390, height = 800): void {
   for (const wrapper of screen.queryAllByTestId(GIFTED_CHAT_WRAPPER)) {
     fireEvent(wrapper, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
   }
-}
-
-const named = (name: string) =>
-  function Named() {
-    return <Text>{name}</Text>;
-  };
-
-const Stack = createStackNavigator();
-
-function withOverlay(Wrapper: ComponentType<{ children: ReactNode }>, overlay: ReactNode) {
-  return function WithOverlay({ children }: { children: ReactNode }) {
-    return (
-      <Wrapper>
-        {children}
-        {overlay}
-      </Wrapper>
-    );
-  };
-}
-
-export const HOME = 'Home';
-
-/**
- * A stack under a "Home" page holding `screens`, inside the app's providers
- * over the signed-in store; opens `route` with `params`. `overlay` is drawn
- * over the navigator, as the app root draws its toast host.
- */
-export function renderChatScreen(
-  chat: ChatScreens,
-  screens: Record<string, ComponentType<any>>,
-  route: string,
-  params?: Record<string, unknown>,
-  overlay?: ReactNode,
-) {
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  const { wrapper } = createProviders({ store: chat.store });
-  const pages: Record<string, ComponentType<any>> = { [HOME]: named(HOME), ...screens };
-  const rendered = render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {Object.entries(pages).map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { wrapper: overlay ? withOverlay(wrapper, overlay) : wrapper },
-  );
-  act(() => navigation.navigate(route, params));
-  return {
-    ...rendered,
-    navigation,
-    onTop: () => navigation.getCurrentRoute()?.name,
-    state: (): RootState => chat.store.getState() as RootState,
-  };
 }

@@ -11,14 +11,8 @@ import type { RootState } from '../data/store/stateTypes';
 import type { ConversationHistoryLoader } from '../conversation/history/conversationHistoryLoader';
 import { ConversationMessageList } from '../conversation/list/ConversationMessageList';
 import type { ConversationRenderers } from '../conversation/types';
-import {
-  layOutGiftedChat,
-  peerSays,
-  renderChatScreen,
-  runUntil,
-  settle,
-  setUpChatScreens,
-} from './chatScreenHarness';
+import { layOutGiftedChat, peerSays, setUpChatScreens } from './chatScreenHarness';
+import { renderScreen, runUntil, settle } from './renderScreen';
 import { useStoreConversationServices } from './conversationServices';
 
 const LIST = 'List';
@@ -72,8 +66,8 @@ export function conversationScreens(options: ConversationListOptions = {}) {
   /** Opens the list for `peer` on [Home, List], or pushed over the screen `under`. */
   async function openList(peer: string, under?: string) {
     const view = under
-      ? renderChatScreen(chat, screens, under, {})
-      : renderChatScreen(chat, screens, LIST, { peer });
+      ? renderScreen(screens, under, { store: chat.store, params: {} })
+      : renderScreen(screens, LIST, { store: chat.store, params: { peer } });
     if (under) act(() => view.navigation.dispatch(StackActions.push(LIST, { peer })));
     await settle(2);
     act(() => layOutGiftedChat());

@@ -1,18 +1,10 @@
-// The sign-in screens in a real stack against the test backend: real store,
-// key store crypto and SQLite (the file's own jest.mock of the platform SQL
-// driver), local signing with keys made at test time, the QR page with the
-// fake camera.
+// The sign-in screens against the test backend, drawn by `renderScreen`: real
+// store, key store crypto and SQLite (better-sqlite3), local signing with keys
+// made at test time, the QR page with the fake camera.
 import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import type { ComponentType, ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { encodeE2eeHash } from '../accounts/keys/e2eeHash';
@@ -27,15 +19,16 @@ import { ScanQRCodePage } from '../app/qr/ScanQRCodePage';
 import { Database } from '../data/database/database';
 import { getApiBaseUrl, setApiBaseUrl } from '../data/http/apiBase';
 import { ConnectWalletStepsPage } from '../signin/steps/ConnectWalletStepsPage';
-import { installMetaMaskPort, type MetaMaskPort } from '../signin/steps/metaMaskPort';
-import { installSignInEnvironment } from '../signin/steps/signInEnvironment';
+import { installMetaMaskPort, type MetaMaskPort } from '../signin/steps/wallets/metaMaskPort';
+import { installSignInEnvironment } from '../signin/steps/machine/signInEnvironment';
 import { toastConfig } from '../ui/toast/toastConfig';
 import { startTestBackend, type TestBackend } from '../../test-backend/server.js';
 import { FAKE_CAMERA, installFakeCamera } from './cameraFake';
 import { loopbackFakeTimers } from './loopbackSocket';
 import { nodeFetchForThisFile } from './nodeFetch';
-import { renderWithProviders } from './renderWithProviders';
+import { namedPage, runUntil } from './renderScreen';
 import { FakeSecureStore, TEST_VAULT_SETTINGS } from './secureStoreFake';
+import { installNodeDatabase } from './sqliteDatabase';
 import { FakeEvmWallet } from './walletFakes';
 
 export const START = 'Start';
@@ -54,6 +47,7 @@ export function setUpSignInBackend(): { backend: TestBackend } {
     setVaultSettings(TEST_VAULT_SETTINGS);
     fixture.backend = await startTestBackend({ port: 0 });
     setApiBaseUrl(fixture.backend.url);
+    installNodeDatabase();
     await Database.init();
   });
   afterAll(async () => {
@@ -72,32 +66,6 @@ export function setUpSignInBackend(): { backend: TestBackend } {
   });
   return fixture;
 }
-
-async function turn(stepMs: number): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setImmediate(resolve));
-    jest.advanceTimersByTime(stepMs);
-  });
-}
-
-/** Lets requests, crypto and the screens' pauses run until `done` holds. */
-export async function runUntil(done: () => boolean, stepMs = 250, limit = 400): Promise<void> {
-  // Already there: what the last step set going (a resolved load, a redraw)
-  // still lands inside act before the caller goes on.
-  if (done()) await act(async () => {});
-  for (let count = 0; count < limit && !done(); count += 1) await turn(stepMs);
-  if (!done()) {
-    const texts = screen.queryAllByText(/./).map((node) => node.props.children);
-    throw new Error(`the screen did not get there; it shows ${JSON.stringify(texts)}`);
-  }
-}
-
-/** A few turns of the event loop and the timers, for what must not happen. */
-export async function settle(turns = 10, stepMs = 250): Promise<void> {
-  for (let count = 0; count < turns; count += 1) await turn(stepMs);
-}
-
-export const shows = (text: string | RegExp) => () => screen.queryAllByText(text).length > 0;
 
 /**
  * Local signing with a fresh key, signing in as that key's address (or as
@@ -152,43 +120,33 @@ export function metaMaskWith(wallet: FakeEvmWallet): MetaMaskPort {
   };
 }
 
-const named = (name: string) =>
-  function Named() {
-    return <Text>{name}</Text>;
-  };
-
-const Stack = createStackNavigator();
-
-/** A stack under "Start" with the steps screen, the QR page and the help targets; opens `route`. */
-export function renderSignIn(
-  route: string,
-  params?: Record<string, unknown>,
+/** The sign-in pages over "Start": the steps screen, the QR page and the help targets. */
+export const signInScreens = (
   screens: Record<string, ComponentType<any>> = {},
-) {
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  const pages: Record<string, ComponentType<any>> = {
-    [START]: named(START),
-    [Routes.PROFILE.CONNECT_WALLET_STEPS]: ConnectWalletStepsPage,
-    [Routes.CHAT.SCAN_QRCODE]: ScanQRCodePage,
-    [Routes.SETTINGS.FAQS]: named('FAQs'),
-    [Routes.SETTINGS.REQUEST_REVIEW]: named('RequestReview'),
-    ...screens,
-  };
-  const rendered = renderWithProviders(
+): Record<string, ComponentType<any>> => ({
+  [Routes.PROFILE.CONNECT_WALLET_STEPS]: ConnectWalletStepsPage,
+  [Routes.CHAT.SCAN_QRCODE]: ScanQRCodePage,
+  [Routes.SETTINGS.FAQS]: namedPage('FAQs'),
+  [Routes.SETTINGS.REQUEST_REVIEW]: namedPage('RequestReview'),
+  ...screens,
+});
+
+/** The shared WalletConnect context and the toast host the sign-in pages use. */
+export function SignInSurroundings({ children }: { children: ReactNode }) {
+  return (
     <WalletConnectProvider>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          {Object.entries(pages).map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      {children}
       <Toast config={toastConfig} />
-    </WalletConnectProvider>,
+    </WalletConnectProvider>
   );
-  act(() => navigation.navigate(route, params));
-  return { ...rendered, navigation, onTop: () => navigation.getCurrentRoute()?.name };
 }
+
+/** `renderScreen`'s options for the sign-in pages: under "Start", in their surroundings. */
+export const signInScreenOptions = (params?: Record<string, unknown>) => ({
+  params,
+  home: START,
+  around: SignInSurroundings,
+});
 
 export const signedOut = (state: Record<string, any>): boolean =>
   !state.common.authenticationKey &&

@@ -1,7 +1,20 @@
-import { DatabaseService, type DatabaseServiceDeps } from '../data/database/database';
+import {
+  DatabaseService,
+  installSqlDriver,
+  type DatabaseServiceDeps,
+} from '../data/database/database';
 import { createNodeSqlDriver } from '../data/database/nodeSqlDriver';
 import type { KeyValueStore } from '../core/storage/keyValueStore';
 import { StorageService } from '../core/storage/storage';
+
+/**
+ * The app's own database on real SQLite (better-sqlite3, a fresh in-memory
+ * file per open) for the rest of the test file; the component environment
+ * would otherwise reach for the device's native module.
+ */
+export function installNodeDatabase(): void {
+  installSqlDriver(createNodeSqlDriver());
+}
 
 /** A key-value store in memory, private to one test. */
 export function createMemoryKeyValueStore(): KeyValueStore & { data: Map<string, string> } {

@@ -18,6 +18,7 @@ import { FakeSecureStore, TEST_VAULT_SETTINGS } from './secureStoreFake';
 
 type AnyRecord = Record<string, any>;
 type SocketHandlerModule = typeof import('../data/socket/socketHandler');
+type DatabaseModule = typeof import('../data/database/database');
 
 /** The app modules a test drives, loaded in the account's own registry. */
 export interface AccountModules {
@@ -114,8 +115,6 @@ export interface BackendAddresses {
   wsUrl: string;
 }
 
-const DRIVER_MODULE = '../data/database/platformSqlDriver';
-
 /** The key-value storage of one registry: the package's in-memory jest mock. */
 interface MemoryKeyValueStorage {
   __INTERNAL_MOCK_STORAGE__: Record<string, string>;
@@ -147,13 +146,14 @@ function loadApp(
   };
   const saved = Object.fromEntries(Object.keys(settings).map((name) => [name, process.env[name]]));
   Object.assign(process.env, settings);
-  // Read only while this registry loads: the next account installs its own.
-  const driver = createNodeSqlDriver({ directory });
-  jest.doMock(DRIVER_MODULE, () => ({ platformSqlDriver: driver }));
   let modules: AccountModules | undefined;
   let keyValueStorage: MemoryKeyValueStorage | undefined;
   try {
     jest.isolateModules(() => {
+      // This registry's database writes into the account's own folder.
+      (require('../data/database/database') as DatabaseModule).installSqlDriver(
+        createNodeSqlDriver({ directory }),
+      );
       keyValueStorage = require('@react-native-async-storage/async-storage');
       (keyValueStorage as MemoryKeyValueStorage).__INTERNAL_MOCK_STORAGE__ = { ...savedStorage };
       require('../app/startup/services');
@@ -204,7 +204,6 @@ function loadApp(
       };
     });
   } finally {
-    jest.dontMock(DRIVER_MODULE);
     for (const [name, value] of Object.entries(saved)) {
       if (value === undefined) delete process.env[name];
       else process.env[name] = value;

@@ -26,11 +26,10 @@ import {
 } from '../../core/navigation/navigationHelpers';
 import { captureFailureLog } from '../../test/failureLog';
 import Routes from '../../core/navigation/routes';
+import { installNodeDatabase } from '../../test/sqliteDatabase';
 
 // The chat tab reads the chat tables, as on a device: real SQLite.
-jest.mock('../../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
+installNodeDatabase();
 beforeAll(() => Database.init());
 
 const ADDRESS = '0x' + 'ab'.repeat(20);

@@ -8,14 +8,8 @@ import Routes from '../../core/navigation/routes';
 import { formatAddress } from '../../core/text/addressDisplay';
 import { getApiBaseUrl, setApiBaseUrl } from '../../data/http/apiBase';
 import { setUpdatedContactsTimestampLocal } from '../../data/store/actions/chatActions';
-import {
-  renderChatScreen,
-  runUntil,
-  setOnline,
-  setUpChatScreens,
-  settle,
-  shows,
-} from '../../test/chatScreenHarness';
+import { setOnline, setUpChatScreens } from '../../test/chatScreenHarness';
+import { renderScreen, runUntil, settle, shows } from '../../test/renderScreen';
 import { TestIDs } from '../../ui/testIds/testIds';
 import { ArchivedPage } from '../ArchivedPage';
 import { BlockChatsPage } from '../BlockChatsPage';
@@ -31,10 +25,6 @@ import {
   type SeededPeer,
 } from '../../test/listTestKit';
 import { captureFailureLog } from '../../test/failureLog';
-
-jest.mock('../../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
 
 const chat = setUpChatScreens();
 const LIST = '/v2/conversations/list/';
@@ -58,7 +48,7 @@ const answered = (count: number) => () =>
   loads().length === count && loads().every((each) => each.status !== 0);
 
 async function openList(route: string = Routes.SETTINGS.ARCHIVED) {
-  const rendered = renderChatScreen(chat, PAGES, route);
+  const rendered = renderScreen(PAGES, route, { store: chat.store });
   await runUntil(answered(1));
   await settle(2);
   return rendered;
@@ -298,10 +288,10 @@ describe('reloads', () => {
 describe('the Blocked list and its picker', () => {
   it('shows the chat blocked in the picker opened from its header', async () => {
     seedConversations(chat, [{ types: 'block', nickname: 'Bob' }, { nickname: 'Alice' }]);
-    const { navigation } = renderChatScreen(
-      chat,
+    const { navigation } = renderScreen(
       { ...PAGES, [Routes.SETTINGS.BLOCK_CHATS]: withToast(BlockChatsPage) },
       Routes.SETTINGS.BLOCKED,
+      { store: chat.store },
     );
     await runUntil(answered(1));
     await runUntil(shows('Bob'));

@@ -16,18 +16,12 @@ import {
 import {
   connectSocket,
   newPeerAddress,
-  renderChatScreen,
-  runUntil,
   setOnline,
   setUpChatScreens,
-  settle,
 } from '../../test/chatScreenHarness';
+import { renderScreen, runUntil, settle } from '../../test/renderScreen';
 import { TestIDs } from '../../ui/testIds/testIds';
 import { ChannelsPage } from '../ChannelsPage';
-
-jest.mock('../../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
 
 const chat = setUpChatScreens();
 
@@ -63,7 +57,7 @@ afterEach(() => {
 describe('the phishing list', () => {
   it('is fetched once per list, after the first online sync', async () => {
     const before = requestsTo(VERSION);
-    const page = renderChatScreen(chat, PAGES, Routes.CHAT.CHATS);
+    const page = renderScreen(PAGES, Routes.CHAT.CHATS, { store: chat.store });
     await runUntil(() => requestsTo(VERSION) > before);
     await settle(4);
     expect(requestsTo(VERSION)).toBe(before + 1);
@@ -84,7 +78,7 @@ describe('the phishing list', () => {
   it('is not fetched by a list that starts offline', async () => {
     setOnline(chat, false);
     const before = requestsTo(VERSION);
-    const page = renderChatScreen(chat, PAGES, Routes.CHAT.CHATS);
+    const page = renderScreen(PAGES, Routes.CHAT.CHATS, { store: chat.store });
     await runUntil(() => screen.queryByTestId(TestIDs.CHANNELS_CONTAINER) !== null);
     await settle(8);
     expect(requestsTo(VERSION)).toBe(before);
@@ -98,7 +92,7 @@ describe('the remembered chat', () => {
     act(() => {
       chat.store.dispatch(setRememberChatAddress(peer));
     });
-    const { onTop } = renderChatScreen(chat, PAGES, Routes.CHAT.CHATS);
+    const { onTop } = renderScreen(PAGES, Routes.CHAT.CHATS, { store: chat.store });
     await runUntil(() => onTop() === Routes.CHAT.MESSAGING);
     expect(
       screen.getByText(`messaging ${JSON.stringify({ chatAddress: peer, ensText: '' })}`),
@@ -113,7 +107,7 @@ describe('the remembered chat', () => {
       chat.store.dispatch(setClosedPopupPermission(true));
       chat.store.dispatch(setRememberChatAddress(peer));
     });
-    const { onTop } = renderChatScreen(chat, PAGES, Routes.CHAT.CHATS);
+    const { onTop } = renderScreen(PAGES, Routes.CHAT.CHATS, { store: chat.store });
     await runUntil(() => screen.queryByText('Set up Passcode') !== null);
     fireEvent.press(screen.getByText('Set up Passcode'));
     await runUntil(() => onTop() === Routes.SETTINGS.SECURITY);

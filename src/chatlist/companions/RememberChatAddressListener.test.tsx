@@ -15,15 +15,12 @@ import {
 } from '../../data/store/actions/globalActions';
 import { setShowPopupPermission } from '../../data/store/actions/settingsActions';
 import type { RootState } from '../../data/store/stateTypes';
-import { newPeerAddress, setUpChatScreens, settle } from '../../test/chatScreenHarness';
+import { newPeerAddress, setUpChatScreens } from '../../test/chatScreenHarness';
+import { settle } from '../../test/renderScreen';
 import { createProviders } from '../../test/renderWithProviders';
 import { toastConfig } from '../../ui/toast';
 import { RememberChatAddressListener } from './RememberChatAddressListener';
 import { captureFailureLog } from '../../test/failureLog';
-
-jest.mock('../../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
 
 const chat = setUpChatScreens();
 const ADDRESS_PAGE = 'AddressPage';

@@ -17,15 +17,8 @@ import { formatAddress } from '../../core/text/addressDisplay';
 import { getKorvaLuneUrl } from '../../explorer/data/chainLookup';
 import commonDispatchers from '../../data/settings/pushSubscription';
 import explorerDispatchers from '../../explorer/data/explorerDispatchers';
-import {
-  HOME,
-  newPeerAddress,
-  renderChatScreen,
-  runUntil,
-  setUpChatScreens,
-  settle,
-  shows,
-} from '../../test/chatScreenHarness';
+import { newPeerAddress, setUpChatScreens } from '../../test/chatScreenHarness';
+import { HOME, renderScreen, runUntil, settle, shows } from '../../test/renderScreen';
 import {
   addTransactions,
   nativeTransfer,
@@ -38,10 +31,6 @@ import { toastConfig } from '../../ui/toast';
 import { ContactInfoPage } from '../ContactInfoPage';
 import { ContactInfo } from './ContactInfo';
 import { captureFailureLog } from '../../test/failureLog';
-
-jest.mock('../../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
 
 const chat = setUpChatScreens();
 const SOLANA_PEER = '7EcDhSYGxXyscszYEp35KHN8vvw3svAuLKTzXwCFLtV';
@@ -66,11 +55,10 @@ const ensMarks = () =>
   screen.UNSAFE_queryAllByType(Image).filter((image) => image.props.source === ICONS.ens);
 
 function openContact(params: Record<string, unknown>) {
-  return renderChatScreen(
-    chat,
+  return renderScreen(
     { [Routes.PROFILE.CONTACT_INFO]: withToast(ContactInfoPage) },
     Routes.PROFILE.CONTACT_INFO,
-    params,
+    { store: chat.store, params },
   );
 }
 
@@ -312,11 +300,10 @@ describe('ContactInfo on leaving', () => {
     }
     const peer = newPeerAddress();
     setPortfolio(chat.backend.state, peer, { o_totalval: 99, result: [] });
-    const { navigation } = renderChatScreen(
-      chat,
+    const { navigation } = renderScreen(
       { [Routes.PROFILE.CONTACT_INFO]: Bound },
       Routes.PROFILE.CONTACT_INFO,
-      { chatAddress: peer },
+      { store: chat.store, params: { chatAddress: peer } },
     );
     expect(outcomes).toHaveLength(3);
     act(() => navigation.goBack());

@@ -5,14 +5,11 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import Routes from '../../core/navigation/routes';
 import { setPascodeAsked, setShowPopupPermission } from '../../data/store/actions/settingsActions';
-import { renderChatScreen, runUntil, setUpChatScreens } from '../../test/chatScreenHarness';
+import { setUpChatScreens } from '../../test/chatScreenHarness';
+import { renderScreen, runUntil } from '../../test/renderScreen';
 import { enclosingView, flatStyle } from '../../test/hostElements';
 import { TestIDs } from '../../ui/testIds/testIds';
 import { ChannelsPage } from '../ChannelsPage';
-
-jest.mock('../../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
 
 const chat = setUpChatScreens();
 
@@ -32,7 +29,7 @@ describe('the "+" menu', () => {
     ['New Chat', Routes.CHAT.START_NEW_CHAT],
     ['Edit Folder', Routes.SETTINGS.FOLDERS],
   ])('"%s" closes the menu and opens its page', async (item, route) => {
-    const { onTop } = renderChatScreen(chat, PAGES, Routes.CHAT.CHATS);
+    const { onTop } = renderScreen(PAGES, Routes.CHAT.CHATS, { store: chat.store });
     await runUntil(() => screen.queryByTestId(TestIDs.BTN_SHOW_CHAT_MODAL) !== null);
     expect(screen.queryByText(item)).toBeNull();
     fireEvent.press(screen.getByTestId(TestIDs.BTN_SHOW_CHAT_MODAL));
@@ -48,7 +45,7 @@ const viewStyle = (element: ReactTestInstance | null) => flatStyle(enclosingView
 
 describe('the header row', () => {
   it('"+" is as high as the search box, at the end of its slot; its menu ends under it', async () => {
-    renderChatScreen(chat, PAGES, Routes.CHAT.CHATS);
+    renderScreen(PAGES, Routes.CHAT.CHATS, { store: chat.store });
     await runUntil(() => screen.queryByTestId(TestIDs.BTN_SHOW_CHAT_MODAL) !== null);
     const plus = screen.getByTestId(TestIDs.BTN_SHOW_CHAT_MODAL);
     const field = screen.getByTestId(TestIDs.INPUT_SEARCH_CHATS);

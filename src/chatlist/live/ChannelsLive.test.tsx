@@ -9,19 +9,13 @@ import {
   connectSocket,
   newPeerAddress,
   peerSays,
-  renderChatScreen,
-  runUntil,
   setUpChatScreens,
-  settle,
 } from '../../test/chatScreenHarness';
+import { renderScreen, runUntil, settle } from '../../test/renderScreen';
 import { addressKey } from '../../../test-backend/addresses.js';
 import { receiveChatSend } from '../../../test-backend/chatEvents.js';
 import { TestIDs } from '../../ui/testIds/testIds';
 import { ChannelsPage } from '../ChannelsPage';
-
-jest.mock('../../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
 
 const chat = setUpChatScreens();
 // The scenes of unfocused tabs are hidden from accessibility.
@@ -61,7 +55,7 @@ it('moves the row of a message received on the list to the top with its text and
   iWrote(older, 'hello older');
   chat.now = Date.now() + 60_000;
   iWrote(newer, 'hello newer');
-  renderChatScreen(chat, { [Routes.CHAT.CHATS]: ChannelsPage }, Routes.CHAT.CHATS);
+  renderScreen({ [Routes.CHAT.CHATS]: ChannelsPage }, Routes.CHAT.CHATS, { store: chat.store });
   await runUntil(() => allChatsRows().length === 2 && shows(allChatsRows()[0], newer));
   await settle(4);
   const lists = chat.backend.state.requests.filter((request) =>

@@ -7,19 +7,9 @@ import { useDispatch, useSelector } from 'react-redux';
 import chatDispatchers from '../../chat/chatDispatchers';
 import { setRefreshChannelsTime } from '../../data/store/actions/globalActions';
 import type { RootState } from '../../data/store/stateTypes';
-import {
-  newPeerAddress,
-  peerSays,
-  renderChatScreen,
-  runUntil,
-  settle,
-  setUpChatScreens,
-} from '../../test/chatScreenHarness';
+import { newPeerAddress, peerSays, setUpChatScreens } from '../../test/chatScreenHarness';
+import { renderScreen, runUntil, settle } from '../../test/renderScreen';
 import { useChannelsLoader } from './useChannelsLoader';
-
-jest.mock('../../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
 
 const chat = setUpChatScreens();
 const LIST = 'List';
@@ -73,7 +63,7 @@ const markNow = () =>
   });
 
 it('syncs at mount and runs a full refresh for a refresh mark only while the tab is focused', async () => {
-  const view = renderChatScreen(chat, { [LIST]: ListProbe, [OTHER]: Other }, LIST);
+  const view = renderScreen({ [LIST]: ListProbe, [OTHER]: Other }, LIST, { store: chat.store });
   await runUntil(() => text('synced') === 'synced');
 
   // A peer new to the user writes first; only a refresh brings the chat in.

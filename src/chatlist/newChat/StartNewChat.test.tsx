@@ -8,24 +8,14 @@ import Toast from 'react-native-toast-message';
 import Routes from '../../core/navigation/routes';
 import { AppConfig } from '../../core/config/appConfig';
 import { getApiBaseUrl, setApiBaseUrl } from '../../data/http/apiBase';
-import {
-  HOME,
-  newPeerAddress,
-  renderChatScreen,
-  runUntil,
-  setUpChatScreens,
-  settle,
-} from '../../test/chatScreenHarness';
+import { newPeerAddress, setUpChatScreens } from '../../test/chatScreenHarness';
+import { HOME, renderScreen, runUntil, settle } from '../../test/renderScreen';
 import { drawnIcons } from '../../test/drawnIcons';
 import { startLoopbackHttp, type LoopbackHttp, type LoopbackReply } from '../../test/loopbackHttp';
 import { DangerIcon } from '../../ui/registry';
 import { TestIDs } from '../../ui/testIds/testIds';
 import { toastConfig } from '../../ui/toast';
 import { StartNewChatPage } from '../StartNewChatPage';
-
-jest.mock('../../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
 
 const chat = setUpChatScreens();
 
@@ -91,7 +81,7 @@ const press = async (testID: string) => {
 const lookups = () => chat.backend.state.requests.filter((each) => each.path === '/v2/chat/new');
 
 async function openNewChat() {
-  const rendered = renderChatScreen(chat, PAGES, Routes.CHAT.START_NEW_CHAT);
+  const rendered = renderScreen(PAGES, Routes.CHAT.START_NEW_CHAT, { store: chat.store });
   await settle(2);
   return rendered;
 }

@@ -7,14 +7,8 @@ import { ActivityIndicator, FlatList, RefreshControl } from 'react-native';
 import Routes from '../../core/navigation/routes';
 import { formatAddress } from '../../core/text/addressDisplay';
 import { getApiBaseUrl, setApiBaseUrl } from '../../data/http/apiBase';
-import {
-  renderChatScreen,
-  runUntil,
-  setOnline,
-  setUpChatScreens,
-  settle,
-  shows,
-} from '../../test/chatScreenHarness';
+import { setOnline, setUpChatScreens } from '../../test/chatScreenHarness';
+import { renderScreen, runUntil, settle, shows } from '../../test/renderScreen';
 import { TestIDs } from '../../ui/testIds/testIds';
 import { ArchiveChatsPage } from '../ArchiveChatsPage';
 import { BlockChatsPage } from '../BlockChatsPage';
@@ -29,10 +23,6 @@ import {
   withToast,
 } from '../../test/listTestKit';
 import { captureFailureLog } from '../../test/failureLog';
-
-jest.mock('../../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
 
 const chat = setUpChatScreens();
 const SEARCH = '/v2/folder/msglist';
@@ -64,7 +54,7 @@ const searches = () => requestsTo(chat, SEARCH);
 const searchTerms = () => searches().map((each) => each.query.search_term ?? '');
 
 async function openPicker(route: string = Routes.SETTINGS.BLOCK_CHATS, loads = true) {
-  const rendered = renderChatScreen(chat, PAGES, route);
+  const rendered = renderScreen(PAGES, route, { store: chat.store });
   layOutForms();
   if (loads) {
     await runUntil(() => searches()[0]?.status !== undefined && searches()[0]?.status !== 0);

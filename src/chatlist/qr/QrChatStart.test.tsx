@@ -9,21 +9,15 @@ import { setPascodeAsked, setShowPopupPermission } from '../../data/store/action
 import {
   connectSocket,
   newPeerAddress,
-  renderChatScreen,
-  runUntil,
   setOnline,
   setUpChatScreens,
-  settle,
 } from '../../test/chatScreenHarness';
+import { renderScreen, runUntil, settle } from '../../test/renderScreen';
 import { TestIDs } from '../../ui/testIds/testIds';
 import { toastConfig } from '../../ui/toast';
 import { ChannelsPage } from '../ChannelsPage';
 import { ScanQRCodePage } from '../../app/qr/ScanQRCodePage';
 import { FAKE_CAMERA, installFakeCamera } from '../../test/cameraFake';
-
-jest.mock('../../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
 
 const chat = setUpChatScreens();
 
@@ -64,7 +58,7 @@ afterEach(() => {
 
 /** Opens the tab, scans `text` and lets the handler run. */
 async function scan(text: string, { online = true } = {}) {
-  const page = renderChatScreen(chat, PAGES, Routes.CHAT.CHATS);
+  const page = renderScreen(PAGES, Routes.CHAT.CHATS, { store: chat.store });
   await runUntil(() => screen.queryByTestId(TestIDs.BTN_OPEN_CAMERA) !== null);
   fireEvent.press(screen.getByTestId(TestIDs.BTN_OPEN_CAMERA));
   await runUntil(() => screen.queryByTestId(FAKE_CAMERA) !== null);

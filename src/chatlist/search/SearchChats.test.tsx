@@ -11,23 +11,12 @@ import { localSeconds } from '../../chat/chatTimes';
 import { DatabaseConnection } from '../../data/database/connection';
 import { Database } from '../../data/database/database';
 import type { SqlConnection } from '../../data/database/sqlDriver';
-import {
-  HOME,
-  newPeerAddress,
-  renderChatScreen,
-  runUntil,
-  setOnline,
-  setUpChatScreens,
-  settle,
-} from '../../test/chatScreenHarness';
+import { newPeerAddress, setOnline, setUpChatScreens } from '../../test/chatScreenHarness';
+import { HOME, renderScreen, runUntil, settle } from '../../test/renderScreen';
 import { TestIDs } from '../../ui/testIds/testIds';
 import { toastConfig } from '../../ui/toast';
 import { SearchChatsPage } from '../SearchChatsPage';
 import { captureFailureLog } from '../../test/failureLog';
-
-jest.mock('../../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
 
 const chat = setUpChatScreens();
 const SOLANA = '7Np41oeYqPefeNQEHSv1UDhYrehxin3NStELsSKCT4K2';
@@ -106,7 +95,7 @@ const scrollToEnd = () => {
 };
 
 async function openSearch() {
-  const rendered = renderChatScreen(chat, PAGES, Routes.CHAT.SEARCH_CHATS);
+  const rendered = renderScreen(PAGES, Routes.CHAT.SEARCH_CHATS, { store: chat.store });
   await settle(6);
   return rendered;
 }

@@ -3,14 +3,11 @@ import { Image } from 'react-native';
 
 import { getSocketInstance } from '../../data/socket/socketChannel';
 import { setLastedReadForAddress } from '../../data/store/actions/chatActions';
-import { connectSocket, newPeerAddress, runUntil, shows } from '../../test/chatScreenHarness';
+import { connectSocket, newPeerAddress } from '../../test/chatScreenHarness';
+import { runUntil, shows } from '../../test/renderScreen';
 import { conversationScreens } from '../../test/conversationListHarness';
 import { blockieImage } from '../../ui/avatar/blockie';
 import { conversationRenderers } from './conversationRenderers';
-
-jest.mock('../../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
 
 const { chat, openList, peerWrote } = conversationScreens({ renderers: conversationRenderers });
 

@@ -12,10 +12,10 @@ import { contrastRatio } from '../../ui/theme/contrast';
 import { colors } from '../../ui/theme/palettes';
 import type { ToolbarProps } from './composerProps';
 import RenderInputToolbar from './RenderInputToolbar';
+import { installNodeDatabase } from '../../test/sqliteDatabase';
 
-jest.mock('../../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
+// The chat tab reads the chat tables, as on a device: real SQLite.
+installNodeDatabase();
 
 type ScreenFlags = Pick<
   ToolbarProps,

@@ -4,21 +4,10 @@ import { MESSAGE_STATUS } from '../../chat/chatConstants';
 import { updateOrSaveMesasgeToLocalDB } from '../../chat/conversationHistory';
 import { getSocketInstance } from '../../data/socket/socketChannel';
 import { addChatMessage, setLastedReadForAddress } from '../../data/store/actions/chatActions';
-import {
-  connectSocket,
-  newPeerAddress,
-  peerSays,
-  runUntil,
-  setOnline,
-  settle,
-  shows,
-} from '../../test/chatScreenHarness';
+import { connectSocket, newPeerAddress, peerSays, setOnline } from '../../test/chatScreenHarness';
+import { runUntil, settle, shows } from '../../test/renderScreen';
 import { conversationScreens } from '../../test/conversationListHarness';
 import type { ConversationHistoryLoader } from '../history/conversationHistoryLoader';
-
-jest.mock('../../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
 
 // Filled by the list itself.
 const historyRef: { current: ConversationHistoryLoader | null } = { current: null };

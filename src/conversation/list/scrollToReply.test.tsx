@@ -2,20 +2,10 @@
 // signed in against the test backend.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  connectSocket,
-  newPeerAddress,
-  peerSays,
-  runUntil,
-  settle,
-  shows,
-} from '../../test/chatScreenHarness';
+import { connectSocket, newPeerAddress, peerSays } from '../../test/chatScreenHarness';
+import { runUntil, settle, shows } from '../../test/renderScreen';
 import { conversationScreens } from '../../test/conversationListHarness';
 import { conversationRenderers } from '../components/conversationRenderers';
-
-jest.mock('../../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
 
 const { chat, openList, peerWrote } = conversationScreens({
   renderers: { renderMessageText: conversationRenderers.renderMessageText },

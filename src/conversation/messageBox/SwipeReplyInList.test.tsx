@@ -3,13 +3,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useMemo } from 'react';
 
-import {
-  connectSocket,
-  newPeerAddress,
-  peerSays,
-  runUntil,
-  shows,
-} from '../../test/chatScreenHarness';
+import { connectSocket, newPeerAddress, peerSays } from '../../test/chatScreenHarness';
+import { runUntil, shows } from '../../test/renderScreen';
 import { conversationScreens } from '../../test/conversationListHarness';
 import { TestIDs } from '../../ui/testIds/testIds';
 import type { ToolbarProps } from '../composer/composerProps';
@@ -20,10 +15,6 @@ import ChatMessageBox, { type ChatMessageBoxProps } from './ChatMessageBox';
 import ChatWelcome from './ChatWelcome';
 import { swipeLeft } from './swipeLeft.testHelper';
 import { useSwipeRowRegistry } from './swipeRowRegistry';
-
-jest.mock('../../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
 
 /** The page's renderers: the rows share one swipe registry. */
 function useSwipeRenderers() {

@@ -6,21 +6,11 @@ import { storePhishinglistToCache } from '../../chat/phishing/phishingLookup';
 import { insertDomainToLocalDB } from '../../chat/phishing/phishingList';
 import { AppConfig } from '../../core/config/appConfig';
 import { getSocketInstance } from '../../data/socket/socketChannel';
-import {
-  connectSocket,
-  newPeerAddress,
-  peerSays,
-  runUntil,
-  settle,
-  shows,
-} from '../../test/chatScreenHarness';
+import { connectSocket, newPeerAddress, peerSays } from '../../test/chatScreenHarness';
+import { runUntil, settle, shows } from '../../test/renderScreen';
 import { conversationScreens } from '../../test/conversationListHarness';
 import { peerBackend } from '../../test/peerBackend';
 import { conversationRenderers } from '../components/conversationRenderers';
-
-jest.mock('../../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
 
 const ASSISTANT = AppConfig.DEV_CONNECT_ADDRESS.toLowerCase();
 

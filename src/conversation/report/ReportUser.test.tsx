@@ -15,16 +15,8 @@ import { Database } from '../../data/database/database';
 import commonDispatchers from '../../data/settings/pushSubscription';
 import { setRefreshChannelsTime } from '../../data/store/actions/globalActions';
 import { setAppTheme } from '../../data/store/actions/settingsActions';
-import {
-  HOME,
-  newPeerAddress,
-  peerSays,
-  renderChatScreen,
-  runUntil,
-  settle,
-  setUpChatScreens,
-  shows,
-} from '../../test/chatScreenHarness';
+import { newPeerAddress, peerSays, setUpChatScreens } from '../../test/chatScreenHarness';
+import { HOME, renderScreen, runUntil, settle, shows } from '../../test/renderScreen';
 
 import { peerBackend } from '../../test/peerBackend';
 import { contrastRatio } from '../../ui/theme/contrast';
@@ -32,10 +24,6 @@ import { colors } from '../../ui/theme/palettes';
 import { ConversationWarningSheets } from '../warnings/ConversationWarningSheets';
 import { useConversationWarnings } from '../warnings/useConversationWarnings';
 import { ReportUserSheet } from './ReportUserSheet';
-
-jest.mock('../../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
 
 const chat = setUpChatScreens();
 const backend = () => peerBackend(chat);
@@ -126,9 +114,12 @@ function HostPage({
 const ChatTab = () => <Text>chat tab</Text>;
 
 async function openHost(kind: HostKind, peer = newPeerAddress()) {
-  const view = renderChatScreen(chat, { [HOST]: HostPage, [Routes.CHAT.CHATS]: ChatTab }, HOST, {
-    peer,
-    kind,
+  const view = renderScreen({ [HOST]: HostPage, [Routes.CHAT.CHATS]: ChatTab }, HOST, {
+    store: chat.store,
+    params: {
+      peer,
+      kind,
+    },
   });
   // The conversation passes no navigation: the sheet uses the top-level navigator.
   setTopLevelNavigator(view.navigation);

@@ -11,24 +11,12 @@ import { formatAddress } from '../../core/text/addressDisplay';
 import { getSocketInstance } from '../../data/socket/socketChannel';
 import { setLastedTimeWarningChatWithBotGame } from '../../data/store/actions/chatActions';
 import { setRefreshChannelsTime } from '../../data/store/actions/globalActions';
-import {
-  connectSocket,
-  HOME,
-  newPeerAddress,
-  peerSays,
-  runUntil,
-  setOnline,
-  settle,
-  shows,
-} from '../../test/chatScreenHarness';
+import { connectSocket, newPeerAddress, peerSays, setOnline } from '../../test/chatScreenHarness';
+import { HOME, runUntil, settle, shows } from '../../test/renderScreen';
 import { conversationScreens } from '../../test/conversationListHarness';
 import { peerBackend } from '../../test/peerBackend';
 import { TestIDs } from '../../ui/testIds/testIds';
 import type { ConversationRenderers } from '../types';
-
-jest.mock('../../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
 
 const OTHER = 'Other';
 const GAME = AppConfig.NFT_GAME_ADDRESS.toLowerCase();

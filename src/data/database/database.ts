@@ -29,6 +29,17 @@ export interface DatabaseServiceDeps {
   sleep?: (ms: number) => Promise<void>;
 }
 
+// The driver a service without its own opens with; tests put Node's SQLite here.
+let installedDriver: SqlDriver = platformSqlDriver;
+
+/**
+ * The driver every service made without one opens its file with from now on;
+ * null puts the platform's back.
+ */
+export function installSqlDriver(driver: SqlDriver | null): void {
+  installedDriver = driver ?? platformSqlDriver;
+}
+
 const defaultSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function parseMigratedList(text: string): string[] {
@@ -50,14 +61,14 @@ export class DatabaseService {
   readonly TABLES = SCHEME_NAMES;
   migratedFiles: string[] = [];
 
-  private readonly driver: SqlDriver;
+  private readonly driver: SqlDriver | undefined;
   private readonly storage: MigrationStore;
   // Screens mount while the app still opens the file: their reads wait for it.
   private opening: Promise<DatabaseConnection> | undefined = undefined;
   private readonly sleep: (ms: number) => Promise<void>;
 
   constructor(deps: DatabaseServiceDeps = {}) {
-    this.driver = deps.driver ?? platformSqlDriver;
+    this.driver = deps.driver;
     this.storage = deps.storage ?? Storage;
     this.sleep = deps.sleep ?? defaultSleep;
   }
@@ -219,7 +230,7 @@ export class DatabaseService {
   };
 
   private async openFile(): Promise<DatabaseConnection> {
-    const connection = await this.driver.open(`${this.NAME}.sqlite`, '.');
+    const connection = await (this.driver ?? installedDriver).open(`${this.NAME}.sqlite`, '.');
     // Some SQLite builds enforce foreign keys by default; the schema relies on it being off.
     await connection.run('PRAGMA foreign_keys = OFF', []);
     const database = new DatabaseConnection(connection);

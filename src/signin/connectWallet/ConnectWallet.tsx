@@ -9,10 +9,10 @@ import { TestIDs } from '../../ui/testIds/testIds';
 import { Text } from '../../ui/text/Text';
 import type { Palette } from '../../ui/theme/palettes';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
-import { WalletItem } from '../components/WalletItem';
-import { SignInDialogs } from '../steps/SignInDialogs';
-import { SignInHelp } from '../steps/SignInHelp';
-import type { WalletKind } from '../steps/signInTypes';
+import { WalletItem } from '../walletCards/WalletItem';
+import { SignInDialogs } from '../steps/view/SignInDialogs';
+import { SignInHelp } from '../steps/view/SignInHelp';
+import type { WalletKind } from '../steps/machine/signInTypes';
 import { useConnectWallet, type ConnectWalletProps } from './useConnectWallet';
 
 const WALLET_KEYS = Object.keys(SUPPORT_WALLETS) as WalletKind[];

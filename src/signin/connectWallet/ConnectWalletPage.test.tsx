@@ -10,28 +10,27 @@ import {
   browserLinkText,
   enterOneTimePassword,
   metaMaskWith,
-  renderSignIn,
-  runUntil,
   scanBrowserLink,
   setUpSignInBackend,
-  settle,
-  shows,
+  signInScreenOptions,
+  signInScreens,
 } from '../../test/signInHarness';
+import { renderScreen, runUntil, settle, shows } from '../../test/renderScreen';
 import { FakeEvmWallet, FakeLinkPlatform } from '../../test/walletFakes';
 import { TestIDs } from '../../ui/testIds/testIds';
-import { installMetaMaskPort } from '../steps/metaMaskPort';
+import { installMetaMaskPort } from '../steps/wallets/metaMaskPort';
 import { ConnectWalletPage } from './ConnectWalletPage';
-
-jest.mock('../../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
 
 const fixture = setUpSignInBackend();
 
 const renderPage = () =>
-  renderSignIn(Routes.PROFILE.CONNECT_WALLET, undefined, {
-    [Routes.PROFILE.CONNECT_WALLET]: ConnectWalletPage,
-  });
+  renderScreen(
+    signInScreens({
+      [Routes.PROFILE.CONNECT_WALLET]: ConnectWalletPage,
+    }),
+    Routes.PROFILE.CONNECT_WALLET,
+    signInScreenOptions(),
+  );
 
 /** Every route parameter of the navigation state, flattened. */
 function routeParams(navigation: ReturnType<typeof renderPage>['navigation']): unknown[] {

@@ -14,11 +14,10 @@ import type { SensorPromptAnswer } from '../../accounts/biometrics/biometricSens
 import { Biometrics } from '../../accounts/biometrics/biometrics';
 import { pinTextOf } from '../pin/pinText';
 import { captureFailureLog } from '../../test/failureLog';
+import { installNodeDatabase } from '../../test/sqliteDatabase';
 
 // The chat tab reads the chat tables, as on a device: real SQLite.
-jest.mock('../../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
+installNodeDatabase();
 beforeAll(() => Database.init());
 
 const PASSCODE = '482910';

@@ -16,11 +16,10 @@ import { createProviders } from '../../test/renderWithProviders';
 import { storeAccountKeys } from '../../test/storedAccountKeys';
 import { TestIDs } from '../../ui/testIds/testIds';
 import { SetPassCode } from './SetPassCode';
+import { installNodeDatabase } from '../../test/sqliteDatabase';
 
 // The chat tab reads the chat tables, as on a device: real SQLite.
-jest.mock('../../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
+installNodeDatabase();
 beforeAll(() => Database.init());
 
 const TITLE = 'Setup Passcode for better security';

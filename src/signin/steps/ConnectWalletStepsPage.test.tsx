@@ -28,24 +28,19 @@ import {
   enterOneTimePassword,
   localSigning,
   metaMaskWith,
-  renderSignIn,
-  runUntil,
   scanBrowserLink,
   setUpSignInBackend,
-  settle,
-  shows,
   signedOut,
+  signInScreenOptions,
+  signInScreens,
 } from '../../test/signInHarness';
+import { renderScreen, runUntil, settle, shows } from '../../test/renderScreen';
 import { FakeEvmWallet, FakeLinkPlatform, FakePhantom } from '../../test/walletFakes';
 import { installPendingPairingClient } from '../../test/universalProviderFake';
 import { TestIDs } from '../../ui/testIds/testIds';
 import { installWalletConnectServices } from '../walletConnect/walletConnectServices';
-import { installMetaMaskPort } from './metaMaskPort';
+import { installMetaMaskPort } from './wallets/metaMaskPort';
 import { captureFailureLog } from '../../test/failureLog';
-
-jest.mock('../../data/database/platformSqlDriver', () => ({
-  platformSqlDriver: jest.requireActual('../../data/database/nodeSqlDriver').createNodeSqlDriver(),
-}));
 
 const fixture = setUpSignInBackend();
 const backendState = () => fixture.backend.state;
@@ -53,7 +48,7 @@ const isDisabled = (testID: string): boolean =>
   Boolean(screen.getByTestId(testID).props.accessibilityState?.disabled);
 
 const renderSteps = (params?: Record<string, unknown>) =>
-  renderSignIn(Routes.PROFILE.CONNECT_WALLET_STEPS, params);
+  renderScreen(signInScreens(), Routes.PROFILE.CONNECT_WALLET_STEPS, signInScreenOptions(params));
 
 describe('ConnectWalletStepsPage', () => {
   it('signs in with local signing to the confirmation without a press', async () => {

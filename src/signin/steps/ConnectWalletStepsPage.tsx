@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import type { PageProps } from '../../core/navigation/pageProps';
 import { ScreenContainer } from '../../ui/page';
-import { ConnectWalletStepsView } from './ConnectWalletStepsView';
+import { ConnectWalletStepsView } from './view/ConnectWalletStepsView';
 
 function ConnectWalletStepsPageView(props: PageProps) {
   return (

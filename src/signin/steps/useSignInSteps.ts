@@ -16,20 +16,23 @@ import { logFailure } from '../../core/logger/logFailure';
 import { Storage } from '../../core/storage/storage';
 import { StorageKeys } from '../../core/storage/storageKeys';
 import { useInitialization } from '../walletConnect';
-import { appConnectionIO } from './appConnectionIO';
-import { chosenWalletInfo, walletFactsOf } from './chosenWalletInfo';
-import { finishSignIn } from './finishSignIn';
-import { retryKeyStep } from './keyStep';
-import { signE2EEMessage, signLoginMessage } from './loginSteps';
-import { metaMaskPort } from './metaMaskPort';
-import { chainIdOfAddress } from './signInChainId';
-import { signInEnvironment } from './signInEnvironment';
-import { createSignInMachine } from './signInMachine';
-import { signInStartOf } from './signInStart';
-import { appAnalytics, appKeys } from './stepContext';
-import type { WalletKind } from './signInTypes';
-import { createWalletConnections, followMetaMask, isRejectedPairing } from './walletConnections';
-import { createWalletConnectBridge } from './walletConnectBridge';
+import { appConnectionIO } from './wallets/appConnectionIO';
+import { chosenWalletInfo, walletFactsOf } from './wallets/chosenWalletInfo';
+import { finishSignIn } from './machine/finishSignIn';
+import { metaMaskPort } from './wallets/metaMaskPort';
+import { chainIdOfAddress } from './machine/signInChainId';
+import { signInEnvironment } from './machine/signInEnvironment';
+import { createSignInMachine } from './machine/signInMachine';
+import { isMessageReady } from './machine/signInPhase';
+import { signInStartOf } from './machine/signInStart';
+import { appAnalytics, appKeys } from './machine/stepContext';
+import type { WalletKind } from './machine/signInTypes';
+import {
+  createWalletConnections,
+  followMetaMask,
+  isRejectedPairing,
+} from './wallets/walletConnections';
+import { createWalletConnectBridge } from './wallets/walletConnectBridge';
 
 export type ConnectWalletStepsProps = PageProps & AccountDispatchers;
 
@@ -99,7 +102,7 @@ export function useSignInSteps({ navigation, route, ...account }: ConnectWalletS
         chainId: chainIdOfAddress(simulatorAddress),
       });
     }
-    void machine.runCurrentStep();
+    machine.run();
     return () => {
       removeLinkListener();
       stopMetaMask();
@@ -142,13 +145,8 @@ export function useSignInSteps({ navigation, route, ...account }: ConnectWalletS
     () => ({
       ...connections,
       selectWallet: (key: WalletKind) => void connections.selectWallet(key),
-      retryLoginStep: () =>
-        void (machine.get().loginMessageReady
-          ? signLoginMessage(machine)
-          : machine.runCurrentStep()),
-      retryE2EEStep: () =>
-        void (machine.get().e2eeMessageReady ? signE2EEMessage(machine) : machine.runCurrentStep()),
-      retryKeyStep: () => retryKeyStep(machine),
+      signOrFetch: () => (isMessageReady(machine.get().phase) ? machine.sign() : machine.run()),
+      retryKeyStep: () => machine.retryKeys(),
       handleConfirm: () => {
         const { account: kept, tokens, sessionKey } = machine.get();
         finishSignIn(machine, { account: kept, tokens, sessionKey }).catch((failure: unknown) =>
