@@ -115,7 +115,8 @@ const listedNames = async () =>
   (await onTop('SETTING_CONTAINER').innerText())
     .split('\n')
     .map((line) => line.trim())
-    .filter(Boolean);
+    // The chevrons are glyphs of an icon font, outside the word characters.
+    .filter((line) => /\w/.test(line));
 
 describe('chat folders', () => {
   it('creates "Work" with a chat found by part of its ENS name; the chat tab gets its tab', async () => {
@@ -162,7 +163,17 @@ describe('chat folders', () => {
     assertCreated();
     await openFolderList();
     folderMadeElsewhere('Home', [bob]);
-    await until(shows(visibleText('Home')), '"Home" from the folder notification');
+    // A notice that lands while the opening load runs is dropped with it: the
+    // backend tells again, a second later, until the list shows the folder.
+    let toldAt = Date.now();
+    await until(async () => {
+      if (await visibleText('Home').isVisible()) return true;
+      if (Date.now() - toldAt > 1100) {
+        state().notifyFolders(newcomer);
+        toldAt = Date.now();
+      }
+      return false;
+    }, '"Home" from the folder notification');
     await until(shows(visibleText('2 of 3 folders')), 'the new count');
 
     await onTop('BTN_RESOLVE_ADDRESS').click();
@@ -243,6 +254,8 @@ describe('chat folders', () => {
     state().notifyFolders(newcomer);
     await until(shows(visibleText('2 of 3 folders')), 'two folders left');
     state().maxFolders = 2;
+    flow.errors.allow(/Failed to load resource: the server responded with a status of 400/);
+    flow.errors.allow(/Failed: folders\.create \(LIMIT_REACHED\)/);
     try {
       await createFolder('Extra', bob.slice(2, 10), bob);
       await until(shows(visibleText('Max folder limit reached.')), 'the refusal');

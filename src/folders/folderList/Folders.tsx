@@ -17,6 +17,7 @@ import { PlusIcon } from '../../ui/registry';
 import { TestIDs } from '../../ui/testIds/testIds';
 import { Text } from '../../ui/text/Text';
 import { TextVariant } from '../../ui/text/TextVariant';
+import { readableColor } from '../../ui/theme/contrast';
 import type { Palette } from '../../ui/theme/palettes';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { FolderList } from '../list/FolderList';
@@ -66,7 +67,13 @@ const createStyles = (colors: Palette) =>
     disabledText: { color: colors.text.disabled },
     sortable: { marginHorizontal: 15 },
     headerButton: { color: colors.text.default },
-    doneButton: { color: colors.primary.default },
+    // The dark palette's primary blue does not read as text on its background.
+    doneButton: {
+      color: readableColor(colors.background.default, [
+        colors.primary.default,
+        colors.primary.alternative,
+      ]),
+    },
   });
 
 function FoldersView({
