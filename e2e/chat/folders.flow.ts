@@ -226,6 +226,9 @@ describe('chat folders', () => {
     await until(async () => (await listedNames()).join() === 'Play,Work,Home', 'the list in order');
 
     await flow.page.reload();
+    // The app opens on the Explorer tab.
+    await until(shows(shown(flow.page, 'MENU_CHATS')), 'the tab bar');
+    await shown(flow.page, 'MENU_CHATS').click();
     await until(shows(rowIn(0, bob)), 'the chat tab again');
     await openFolderList();
     await until(async () => (await listedNames()).join() === 'Play,Work,Home', 'the order kept');

@@ -257,6 +257,9 @@ describe('loading the folders', () => {
     serverFolders(['Work']);
     await openFolders();
     await runUntil(shows('Work'));
+    // A mark that comes while a load runs is dropped with it: let any reload
+    // the socket's first notices started end first.
+    await settle(4);
     const mark = Math.floor(Date.now() / 1000) + 10;
     await localFolders([[50, 'First', 1]]);
     act(() => {
