@@ -57,8 +57,10 @@ const createStyles = (colors: Palette) =>
     total: { marginLeft: 'auto', color: colors.text.muted },
     note: { marginHorizontal: 15, marginTop: 10, color: colors.text.muted },
     label: { marginHorizontal: 15, marginTop: 25, marginBottom: 10, color: colors.text.muted },
-    addRow: { marginHorizontal: 15, flexDirection: 'row' },
+    addRow: { marginHorizontal: 15 },
     add: {
+      flex: 0,
+      alignSelf: 'stretch',
       flexDirection: 'row',
       justifyContent: 'space-between',
       backgroundColor: colors.background.alternative,
