@@ -7,7 +7,7 @@ import * as chatFormatters from '../src/chat/chatFormatters';
 import * as chatKeys from '../src/chat/chatKeys';
 import * as plainFormatters from '../src/chat/plainFormatters';
 import * as chatRequest from '../src/chat/chatRequest';
-import * as folderService from '../src/chat/folderService';
+import * as folderStore from '../src/chat/folderStore';
 import { createChannelsLoader } from '../src/chatlist/loading/channelsLoader';
 import {
   getChannelsFromLocal,
@@ -37,7 +37,7 @@ import {
   insertChatSettingToLocalDB,
   updateOrSaveMesasgeToLocalDB,
 } from '../src/chat/conversationHistory';
-import { folderPageStatement } from '../src/chat/folderService';
+
 import { Database } from '../src/data/database/database';
 import { PAGE_INDEXES, createPageIndexes } from '../src/data/database/pageIndexes';
 import {
@@ -279,7 +279,7 @@ function timePhases(): PhaseTimer {
     'updateChatToFolderMapping',
     'removeAllPinChannelToLocalDB',
   ]);
-  timer.wrap('writes', folderService, ['removeContactsToFolder']);
+  timer.wrap('writes', folderStore, ['removeContactsToFolder']);
   timer.wrap('local reads', channelStore, [
     'getChannelsFromLocal',
     'getTotalUnreadCountFolders',
@@ -651,8 +651,8 @@ function pageStatements(rows: number): PageRead[] {
       'small folder page (cursor)',
       channelPageStatement({ folderId: SMALL_FOLDER, types: 'active', cursor: smallCursor }),
     ),
-    page('folder members page (cursor)', folderPageStatement(3, middle, 25)),
-    page('small folder members first page', folderPageStatement(SMALL_FOLDER, 0, 25)),
+    page('folder members page (cursor)', folderStore.folderPageStatement(3, middle, 25)),
+    page('small folder members first page', folderStore.folderPageStatement(SMALL_FOLDER, 0, 25)),
   ];
 }
 

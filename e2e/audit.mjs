@@ -293,6 +293,8 @@ function offendersAsDrawn() {
   for (const field of document.querySelectorAll('input, textarea')) {
     if (!field.value || hiddenByAncestor(field) || disabled(field)) continue;
     if (field.type === 'hidden' || field.type === 'password') continue;
+    // A switch's or a choice's value is never drawn as text.
+    if (field.type === 'checkbox' || field.type === 'radio') continue;
     if (!visibleBox(field)) continue;
     const color = parse(getComputedStyle(field).color);
     if (color) checkContrast(field, field.value, color, TEXT_RATIO, 'text');

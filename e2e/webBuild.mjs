@@ -27,6 +27,8 @@ export async function exportFor(port, outputDir, signing) {
     EXPO_PUBLIC_WS_BASE_URL: `ws://127.0.0.1:${port}${WS_PATH}`,
     // The pages are served on 127.0.0.1; links to localhost count as the product's site.
     EXPO_PUBLIC_DEEPLINK_HOST: 'localhost',
+    // Opens the routes no screen opens; only this export has it.
+    EXPO_PUBLIC_E2E_NAVIGATION_HOOK: 'true',
     ...localSigningSettings(signing),
   };
   // Metro's cache is keyed to these values (metro.config.js); the export also

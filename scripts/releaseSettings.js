@@ -2,8 +2,12 @@
 // Development and test builds run without them (see the README).
 const REQUIRED_FOR_RELEASE = ['EXPO_PUBLIC_SALT_LEVEL_0', 'EXPO_PUBLIC_SECURE_RECORD_KEY'];
 
-// The local signing path exists for development and browser tests only.
-const FORBIDDEN_IN_RELEASE = { EXPO_PUBLIC_IS_SIMULATOR_DEVICE: ['true', '1'] };
+// The local signing path exists for development and browser tests only, and
+// the navigation hook for the browser test only.
+const FORBIDDEN_IN_RELEASE = {
+  EXPO_PUBLIC_IS_SIMULATOR_DEVICE: ['true', '1'],
+  EXPO_PUBLIC_E2E_NAVIGATION_HOOK: ['true', '1'],
+};
 
 function isReleaseBuild(env = process.env) {
   return env.KORVALUNE_RELEASE === '1' || env.EAS_BUILD_PROFILE === 'production';

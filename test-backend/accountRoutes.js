@@ -167,6 +167,7 @@ function removeTag({ params, account }) {
 
 /** @param {RouteContext} context */
 function deleteAccount({ state, account }) {
+  if (state.refused.has('deleteAccount')) return failure(500, 'Deletion refused');
   account.removed = true;
   state.revokeSessions(account);
   return ok();
@@ -184,7 +185,8 @@ function pushSubscription({ fields, account }) {
 }
 
 /** @param {RouteContext} context */
-function antiSpam({ params, account }) {
+function antiSpam({ state, params, account }) {
+  if (state.refused.has('antiSpam')) return failure(500, 'Anti-spam change refused');
   account.settings.spam_blockzerotxaddr = params[0] === 'true';
   return ok();
 }
@@ -234,7 +236,10 @@ export const accountRoutes = [
     method: 'GET',
     pattern: /^\/v2\/setting$/,
     auth: true,
-    handle: ({ account }) => ok({ ...account.settings }),
+    handle: ({ state, account }) =>
+      state.refused.has('settings')
+        ? failure(500, 'Settings refused')
+        : ok({ ...account.settings }),
   },
   {
     method: 'POST',

@@ -11,6 +11,7 @@ import { folderRoutes } from './folderRoutes.js';
 import { createRequestHandler } from './router.js';
 import { SocketHub, WS_PATH } from './socketHub.js';
 import { BackendState } from './state.js';
+import { watchlistRoutes } from './watchlistRoutes.js';
 
 export { WS_PATH };
 
@@ -59,6 +60,7 @@ export async function startTestBackend(options = {}) {
       ...folderRoutes,
       ...explorerRoutes,
       ...explorerWorldRoutes,
+      ...watchlistRoutes,
     ]),
   );
   server.on('upgrade', (request, socket, head) => hub.upgrade(request, socket, head));

@@ -107,6 +107,8 @@ export class BackendState {
     this.ensNames = new Map();
     /** One-time browser-link codes: the address key and the token answer's timeStamp. @type {Map<string, { address: string, timeStamp: number }>} */
     this.linkCodes = new Map();
+    /** Operations the backend refuses while named here: "antiSpam", "deleteAccount", "settings". @type {Set<string>} */
+    this.refused = new Set();
     /** Accounts whose next refresh is refused. @type {Set<string>} */
     this.refusedRefresh = new Set();
     /** @type {{ sender: string, chatAddress: string, reason: string, lastMessages: unknown, isBlock: boolean }[]} */
@@ -227,6 +229,16 @@ export class BackendState {
     const key = addressKey(address) ?? '';
     if (refused) this.refusedRefresh.add(key);
     else this.refusedRefresh.delete(key);
+  }
+
+  /**
+   * Makes an operation fail with a server error while set.
+   * @param {'antiSpam' | 'deleteAccount' | 'settings'} operation
+   * @param {boolean} [refused]
+   */
+  refuse(operation, refused = true) {
+    if (refused) this.refused.add(operation);
+    else this.refused.delete(operation);
   }
 
   /**

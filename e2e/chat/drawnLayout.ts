@@ -129,3 +129,18 @@ export async function expectReadableCross(control: Locator, what: string) {
   const ratio = contrastRatio(colours.glyph, colours.behind);
   expect({ what, ...colours, readable: ratio >= 3 }).toEqual({ what, ...colours, readable: true });
 }
+
+/** Whether the page in front is drawn in the given scheme (its background light or dark). */
+export async function drawnIn(container: Locator, scheme: 'light' | 'dark'): Promise<boolean> {
+  const fill = await container.evaluate((start) => {
+    let layer: Element | null = start;
+    while (layer) {
+      const color = getComputedStyle(layer).backgroundColor;
+      if (color !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(color)) return color;
+      layer = layer.parentElement;
+    }
+    return 'rgb(255, 255, 255)';
+  });
+  const isLight = contrastRatio(fill, 'rgb(0, 0, 0)') > contrastRatio(fill, 'rgb(255, 255, 255)');
+  return isLight === (scheme === 'light');
+}

@@ -7,10 +7,16 @@
 import type { Locator } from 'playwright-core';
 
 import { waitFor } from '../../src/test/twoAccounts';
-import { contrastRatio } from '../../src/ui/theme/contrast';
 import { confirmSignIn, startSignIn } from '../signInFlow.mjs';
 import { PHONE, screenshot, shown } from '../support.mjs';
-import { boxOf, expectHandleOnTop, expectReadableCross, filledBox, type Box } from './drawnLayout';
+import {
+  boxOf,
+  drawnIn,
+  expectHandleOnTop,
+  expectReadableCross,
+  filledBox,
+  type Box,
+} from './drawnLayout';
 import { setUpFlowSession, type ColorScheme } from './flowSession';
 
 const TIMEOUT = 20000;
@@ -24,21 +30,6 @@ const page = () => flow.page;
 let signedIn = false;
 
 const right = (box: Box) => box.x + box.width;
-
-/** Whether the page in front is drawn in the given scheme (its background light or dark). */
-async function drawnIn(container: Locator, scheme: ColorScheme): Promise<boolean> {
-  const fill = await container.evaluate((start) => {
-    let layer: Element | null = start;
-    while (layer) {
-      const color = getComputedStyle(layer).backgroundColor;
-      if (color !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(color)) return color;
-      layer = layer.parentElement;
-    }
-    return 'rgb(255, 255, 255)';
-  });
-  const isLight = contrastRatio(fill, 'rgb(0, 0, 0)') > contrastRatio(fill, 'rgb(255, 255, 255)');
-  return isLight === (scheme === 'light');
-}
 
 /** Switches the system appearance and runs `look` once the page in front follows it. */
 async function inEachScheme(

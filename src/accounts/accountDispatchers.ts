@@ -35,6 +35,7 @@ import {
   savePasscodeToSecureKeyStore,
 } from './tokens/keptPasscode';
 import { parseToken } from './tokens/tokenClaims';
+import { decryptWithNativeSeed } from './vault/nativeSeed';
 import { pick } from '../core/utils/pick';
 
 type Arg<F extends (...args: never[]) => unknown> = Parameters<F>[0];
@@ -96,6 +97,7 @@ export default function accountDispatchers(dispatch: Dispatch, _ownProps?: unkno
     getPasscodeFromSecureKeyStore: (args: { address?: string } = {}) =>
       getPasscodeFromSecureKeyStore(pick(args, ['address'])),
     removePasscodeToSecureKeyStore: () => removePasscodeToSecureKeyStore(),
+    decryptWithNativeSeed: (sessionKey: unknown) => decryptWithNativeSeed(sessionKey),
   };
 }
 

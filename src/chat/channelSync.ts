@@ -11,7 +11,7 @@ import { ENDPOINTS, endpointWith, toFolderId } from './chatEndpoints';
 import { formatConversationList } from './chatFormatters';
 import type { ChannelRecord } from './chatRecords';
 import { callChat, resultOf } from './chatRequest';
-import { removeContactsToFolder } from './folderService';
+import { removeContactsToFolder } from './folderStore';
 import { sessionMark, sessionStillRuns } from '../data/session/activeSession';
 
 export interface ChannelQuery {

@@ -73,10 +73,10 @@ import {
   getFolderData,
   getFolders,
   getTotalFolders,
-  removeContactsToFolder,
   sortFolders,
   updateFolder,
 } from './folderService';
+import { removeContactsToFolder } from './folderStore';
 import { updateNotificationBadges } from './notifications/notificationBadges';
 import { downloadPhishingFile } from './phishing/phishingList';
 import { pick } from '../core/utils/pick';

@@ -8,11 +8,10 @@ import {
   getFolderData,
   getFolders,
   getTotalFolders,
-  handleUpdateFolders,
-  removeContactsToFolder,
   sortFolders,
   updateFolder,
 } from './folderService';
+import { handleUpdateFolders } from './folderStore';
 import { captureFailureLog } from '../test/failureLog';
 
 const A = '0xaaaa000000000000000000000000000000000001';
@@ -241,29 +240,6 @@ describe('deleteFolder', () => {
     expect(await deleteFolder(42)).toBe(true);
     expect(await deleteFolder(undefined)).toBeNull();
     expect(await deleteFolder('1; DROP TABLE folders')).toBeNull();
-  });
-});
-
-describe('removeContactsToFolder', () => {
-  beforeEach(async () => {
-    for (const address of [A, B, C]) await addMember(address, 5);
-    await addMember(A, 6);
-  });
-
-  it.each([
-    [[], false, [], 3],
-    [[{ chatAddress: A_UPPER }], false, [B, C], 1],
-    [[{ chatAddress: A }, { chatAddress: B }], true, [A, B], 1],
-    [[], true, [], 3],
-  ])('with %p and keep %p leaves %p', async (contacts, isKeep, left, removed) => {
-    expect(await removeContactsToFolder(5, contacts, isKeep)).toBe(removed);
-    expect(await members(5)).toEqual(left);
-    expect(await members(6)).toEqual([A]);
-  });
-
-  it('removes nothing for folder 0', async () => {
-    expect(await removeContactsToFolder(0, [])).toBeUndefined();
-    expect(await members()).toHaveLength(4);
   });
 });
 

@@ -1,26 +1,32 @@
-import { Database } from '../data/database/database';
-import type { BatchStatement, DatabaseRecord, StatementResult } from '../data/database/types';
+import type { StatementResult } from '../data/database/types';
 import { converToServerTime } from '../core/dates/dateFunctions';
 import { logFailure } from '../core/logger/logFailure';
-import { tlcIfPossible } from '../core/text/stringFunctions';
 import { DEFAULT_FOLDER_REQUEST_ID, DEFAULT_FOLDERS, PAGE_SIZE } from './chatConstants';
 import { ENDPOINTS, JSON_HEADERS, endpointWith, isConfirmed, toFolderId } from './chatEndpoints';
 import { formatChannelFolderMapping, formatFolder } from './plainFormatters';
 import { localSeconds } from './chatTimes';
-import type { FolderMemberRecord, FolderRecord } from './chatRecords';
+import type { FolderRecord } from './chatRecords';
 import { callChat, resultOf, type ChatCallOutcome } from './chatRequest';
-import { pageLimit, toRow, writableColumns } from './chatTables';
 import { getChatAddressInfo } from './addressLookup';
+import {
+  addContactsToFolder,
+  deleteLocalFolder,
+  handleUpdateFolders,
+  insertCreatedFolder,
+  readLocalFolderPage,
+  readLocalFolders,
+  removeContactsToFolder,
+  storeChatInFolders,
+  storeFolderMembers,
+  storeFolders,
+  updateLocalFolder,
+  type AddedContacts,
+  type FolderContact,
+  type FolderDetail,
+} from './folderStore';
 import { sessionMark, sessionStillRuns } from '../data/session/activeSession';
 
-const FOLDER_COLUMNS = writableColumns('folders');
-const MEMBER_COLUMNS = writableColumns('channelFolderMapping');
-
-/** A chat as the folder screens hand it in. */
-export interface FolderContact {
-  chatAddress?: unknown;
-  messageId?: unknown;
-}
+// The folders on the backend: each change is sent first and reaches the local copy once confirmed.
 
 const memberRefs = (contacts: readonly FolderContact[] | null | undefined) =>
   (contacts ?? []).map((contact) => ({
@@ -49,56 +55,6 @@ export async function fetchFolderDetail({
     params: { limit: limit || PAGE_SIZE, cursor: cursor || undefined },
     signal,
   });
-}
-
-/** Rows the `folders` table accepts: an id and a name. */
-function folderRows(folders: readonly FolderRecord[]): DatabaseRecord[] {
-  return folders
-    .filter((folder) => toFolderId(folder.folderId) !== undefined && !!folder.folderName)
-    .map((folder) => toRow(folder as unknown as DatabaseRecord, FOLDER_COLUMNS));
-}
-
-/** A folder's row and its member rows go together. */
-function deleteFolderStatements(folderId: number): BatchStatement[] {
-  return [
-    { query: 'DELETE FROM folders WHERE "folderId" = ?;', params: [folderId] },
-    { query: 'DELETE FROM channelFolderMapping WHERE "folderId" = ?;', params: [folderId] },
-  ];
-}
-
-/** Deletes a folder's row and its member rows in one transaction; false when it failed. */
-async function deleteLocalFolder(folderId: number): Promise<boolean> {
-  try {
-    await Database.transaction(deleteFolderStatements(folderId));
-    return true;
-  } catch (error) {
-    logFailure('deleteLocalFolder', error);
-    return false;
-  }
-}
-
-/**
- * Replaces the local folder list with the backend's; stale folders go with
- * their members. All or nothing: a failure leaves the local copy as it was
- * and rejects.
- */
-export async function handleUpdateFolders(folders: readonly FolderRecord[]): Promise<void> {
-  try {
-    const local = await Database.query('SELECT "folderId" FROM folders ORDER BY "sort" ASC;');
-    if (!local) throw new Error('QUERY_FAILED');
-    const kept = new Set(folders.map((folder) => toFolderId(folder.folderId)));
-    const statements: BatchStatement[] = [];
-    for (const row of local.rows) {
-      const folderId = toFolderId(row.folderId);
-      if (folderId === undefined || kept.has(folderId)) continue;
-      statements.push(...deleteFolderStatements(folderId));
-    }
-    statements.push(...Database.parseBulkInsert('folders', folderRows(folders), { upsert: true }));
-    if (statements.length) await Database.transaction(statements);
-  } catch (error) {
-    logFailure('handleUpdateFolders', error);
-    throw error;
-  }
 }
 
 export interface GetFoldersOptions {
@@ -141,9 +97,9 @@ export async function getFolders({
       if (isConfirmed(outcome.body)) await handleUpdateFolders(formatted);
       list = formatted;
     } else {
-      const rows = await Database.query('SELECT * FROM folders ORDER BY "sort" ASC;');
+      const rows = await readLocalFolders();
       if (!rows) return { result: null };
-      list = formatFolder(rows.rows) ?? [];
+      list = formatFolder(rows) ?? [];
     }
     if (includeDefaults) list = [...DEFAULT_FOLDERS, ...list];
     if (excludeFolderRequest) {
@@ -163,60 +119,6 @@ export async function getTotalFolders({
 }: { network?: boolean; excludeFolderRequest?: boolean } = {}): Promise<number> {
   const folders = await getFolders({ network, excludeFolderRequest });
   return 'result' in folders && Array.isArray(folders.result) ? folders.result.length : 0;
-}
-
-export interface AddedContacts {
-  result: true;
-  folderId: unknown;
-  addedContacts: number;
-}
-
-/** Member rows (canonical addresses, no pin) for chats put into a folder. */
-export async function addContactsToFolder(
-  folderId: unknown,
-  contacts: readonly FolderContact[] | null | undefined,
-): Promise<AddedContacts | undefined> {
-  const id = toFolderId(folderId);
-  if (!id || !contacts?.length) return undefined;
-  const rows = contacts
-    .map((contact) => tlcIfPossible(contact.chatAddress))
-    .filter((address): address is string => !!address)
-    .map((chatAddress) => ({ chatAddress, folderId: id, pinTimestamp: 0 }));
-  if (!rows.length) return undefined;
-  try {
-    const results = await Database.model('channelFolderMapping').bulkInsert(rows, { upsert: true });
-    return { result: true, folderId: id, addedContacts: results.length };
-  } catch (error) {
-    logFailure('addContactsToFolder', error);
-    return undefined;
-  }
-}
-
-/**
- * Deletes a folder's member rows for the given chats, or with `isKeep` every
- * member row but theirs; with no chats, every member row of the folder.
- * The number of rows deleted; no value without a folder id or on failure.
- */
-export async function removeContactsToFolder(
-  folderId: unknown,
-  contacts: readonly FolderContact[] | null | undefined,
-  isKeep?: boolean,
-): Promise<number | undefined> {
-  const id = toFolderId(folderId);
-  if (!id) return undefined;
-  const addresses = [
-    ...new Set(
-      (contacts ?? [])
-        .map((contact) => tlcIfPossible(contact.chatAddress))
-        .filter((address): address is string => !!address),
-    ),
-  ];
-  let text = 'DELETE FROM channelFolderMapping WHERE "folderId" = ?';
-  if (addresses.length) {
-    text += ` AND "chatAddress" ${isKeep ? 'NOT IN' : 'IN'} (${addresses.map(() => '?').join(',')})`;
-  }
-  const result = await Database.query(`${text};`, [id, ...addresses]);
-  return result?.rowsAffected;
 }
 
 export type CreateFolderResult =
@@ -258,17 +160,13 @@ export async function createFolder(
   try {
     const timestamp = result.lastupdatetimestamp || 0;
     const timestampLocal = timestamp ? (localSeconds(timestamp) ?? 0) : 0;
-    const written = await Database.model('folders').insert(
-      {
-        folderName,
-        folderId: result.folder_id,
-        sort: result.sort || 0,
-        // A text column: a number would be stored as its real form ("0.0").
-        timestamp: String(timestamp),
-        timestampLocal,
-      },
-      { upsert: true },
-    );
+    const written = await insertCreatedFolder({
+      folderName,
+      folderId: result.folder_id,
+      sort: result.sort || 0,
+      timestamp,
+      timestampLocal,
+    });
     // A failed write has been logged where it failed.
     if (!written) return unwritten;
     if (written.rowsAffected === 0) {
@@ -317,11 +215,11 @@ export async function updateFolder({
     },
   });
   if (!outcome.ok || !isConfirmed(outcome.body)) return null;
-  const set: DatabaseRecord = {};
+  const set: { folderName?: string; sort?: number } = {};
   if (folderName) set.folderName = folderName;
   if (sort) set.sort = sort;
   if (!Object.keys(set).length) return true;
-  const updated = await Database.model('folders').update(set, [['folderId', folderId]]);
+  const updated = await updateLocalFolder(folderId, set);
   if (!updated) return false;
   if (updated.rowsAffected > 0) {
     if (addedContacts?.length && !(await addContactsToFolder(folderId, addedContacts)))
@@ -367,8 +265,7 @@ export async function sortFolders(
   const result = outcome.ok ? resultOf(outcome.body) : undefined;
   if (result === undefined || result === null) return undefined;
   try {
-    const rows = folderRows(formatFolder(result) ?? []);
-    if (rows.length) await Database.model('folders').bulkInsert(rows, { upsert: true });
+    await storeFolders(formatFolder(result) ?? []);
     return result;
   } catch (error) {
     logFailure('sortFolders', error);
@@ -384,34 +281,6 @@ export interface FolderDataOptions {
   signal?: AbortSignal;
 }
 
-export interface FolderDetail extends DatabaseRecord {
-  contacts: (FolderMemberRecord | DatabaseRecord)[];
-}
-
-/** The SQL of one local page of a folder's members and its bound values. */
-export function folderPageStatement(
-  folderId: number,
-  cursor: unknown,
-  limit: unknown,
-): { query: string; values: unknown[] } {
-  const values: unknown[] = [folderId];
-  let where = 'm."folderId" = ?';
-  if (cursor) {
-    where += ' AND c."timestampLocal" < ?';
-    values.push(cursor);
-  }
-  return {
-    query:
-      'SELECT m."chatAddress", m."folderId", m."timestamp", m."timestampLocal", m."pinTimestamp",' +
-      ' f."folderName", f."sort", c."messageId", c."ensText", c."nickname"' +
-      ' FROM channelFolderMapping m LEFT JOIN folders f ON f."folderId" = m."folderId"' +
-      ` LEFT JOIN channels c ON c."chatAddress" = m."chatAddress" WHERE ${where}` +
-      ' ORDER BY COALESCE(m."pinTimestamp", 0) DESC, c."timestampLocal" DESC' +
-      ` LIMIT ${pageLimit(limit, PAGE_SIZE)};`,
-    values,
-  };
-}
-
 /** One page of a folder's members, from the backend (stored locally) or from the local tables. */
 export async function getFolderData({
   folderId,
@@ -422,15 +291,7 @@ export async function getFolderData({
 }: FolderDataOptions): Promise<FolderDetail | { isCanceled: true } | null> {
   const id = toFolderId(folderId);
   if (!id) return null;
-  if (!network) {
-    const { query, values } = folderPageStatement(id, cursor, limit);
-    const members = await Database.query(query, values);
-    const folder = await Database.query('SELECT * FROM folders WHERE "folderId" = ? LIMIT 1;', [
-      id,
-    ]);
-    if (!members || !folder) return null;
-    return { ...folder.rows[0], contacts: members.rows };
-  }
+  if (!network) return readLocalFolderPage(id, cursor, limit);
   const mark = sessionMark();
   const outcome = await fetchFolderDetail({ folderId: id, cursor, limit, signal });
   if (outcome.isCanceled) return { isCanceled: true };
@@ -447,17 +308,7 @@ export async function getFolderData({
   const contacts = formatChannelFolderMapping(result.folder_members) ?? [];
   if (!sessionStillRuns(mark, 'folders.members')) return null;
   try {
-    if (contacts.length) {
-      const rows = contacts
-        .filter((member) => !!member.chatAddress)
-        .map((member) =>
-          toRow({ ...member, folderId: member.folderId ?? id } as DatabaseRecord, MEMBER_COLUMNS),
-        );
-      if (rows.length)
-        await Database.model('channelFolderMapping').bulkInsert(rows, { upsert: true });
-    } else if (!cursor) {
-      await Database.query('DELETE FROM channelFolderMapping WHERE "folderId" = ?;', [id]);
-    }
+    await storeFolderMembers(id, contacts, !cursor);
   } catch (error) {
     logFailure('getFolderData.members', error);
     // The next page or load writes the members again.
@@ -504,25 +355,13 @@ export async function addContactToFolders({
     const timestampLocal = Math.floor(Date.now() / 1000);
     const timestamp = converToServerTime(timestampLocal);
     const channel = await getChatAddressInfo(chatAddress);
-    const updatedFolders: (StatementResult | undefined)[] = [];
-    for (const folderId of folderIds) {
-      const updated = await Database.model('folders').update({ timestamp, timestampLocal }, [
-        ['folderId', folderId],
-      ]);
-      if (!updated) throw new Error('QUERY_FAILED');
-      updatedFolders.push(updated);
-    }
-    const member = tlcIfPossible(chatAddress) ?? chatAddress;
-    const updateFolderMapping = await Database.model('channelFolderMapping').bulkInsert(
-      folderIds.map((folderId) => ({
-        chatAddress: member,
-        folderId,
-        timestamp: String(channel?.timestamp ?? 0),
-        timestampLocal: channel?.timestampLocal ?? 0,
-        pinTimestamp: 0,
-      })),
-      { upsert: true },
-    );
+    const { updatedFolders, updateFolderMapping } = await storeChatInFolders({
+      chatAddress,
+      folderIds,
+      chatTime: channel,
+      timestamp,
+      timestampLocal,
+    });
     return { result: true, updatedFolders, updateFolderMapping, timestamp, timestampLocal };
   } catch (error) {
     logFailure('addContactToFolders', error);

@@ -23,7 +23,7 @@ import { TestIDs } from '../ui/testIds/testIds';
 import { useAppTheme } from '../ui/theme/useAppTheme';
 import { composerStartText } from './composerStartText';
 import { useConversationServices } from './conversationServices';
-import { conversationRenderers } from './components/conversationRenderers';
+import { conversationRenderers } from './renderers/conversationRenderers';
 import { MessagingHeader } from './header/MessagingHeader';
 import { messagingPropsAreEqual } from './history/redrawRule';
 import { conversationTitle, headerStatus, showsEnsMark } from './header/headerText';

@@ -1,19 +1,29 @@
-import type { RootState } from '../data/store/stateTypes';
+import type { ChatChannelState, ProfileState } from '../data/store/stateTypes';
+import { rootStateWith } from '../test/rootStateWith';
 import { NO_REDRAW_PROPERTIES, REDRAW_PROPERTIES } from './history/redrawRule';
 import { mapDispatchToProps, mapStateToProps } from './messagingBinding';
 
 const ME = '0x5aaeb6053f3e94c9b9a09f33669435e7ef1beaed';
 const PEER = '0xfb6916095ca1df60bb79ce92ce3ea74c37c5d359';
 
-const stateWith = (profile: object, channels: object = {}) =>
-  ({
+const stateWith = (
+  profile: Partial<ProfileState>,
+  channels: Record<string, Partial<ChatChannelState>> = {},
+) =>
+  rootStateWith({
     profile: {
-      accounts: { [ME]: { ensText: 'me.eth', wallet: { publicKey: '02aa' } } },
+      accounts: {
+        [ME]: {
+          address: ME,
+          ensText: 'me.eth',
+          wallet: { name: 'Wallet', address: ME, publicKey: '02aa', userId: 'u1' },
+        },
+      },
       ...profile,
     },
     session: { socket: 1700000000000, network: true },
-    chat: { channels },
-  }) as unknown as RootState;
+    chat: { channels: channels as Record<string, ChatChannelState> },
+  });
 
 describe('mapStateToProps', () => {
   it("feeds the conversation from the peer's entry and the signed-in account", () => {
@@ -38,7 +48,7 @@ describe('mapStateToProps', () => {
   });
 
   it.each([
-    ['signed out', { address: null }],
+    ['signed out', { address: undefined }],
     ['an address without an account entry', { address: PEER }],
     ['an inherited name as the address', { address: 'constructor' }],
   ])('has no current account when %s', (_case, profile) => {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { GiftedChat, IMessage } from 'react-native-gifted-chat';
+import type { GiftedChat } from 'react-native-gifted-chat';
 
 import type { HistoryState } from './history/conversationHistoryLoader';
-import type { ConversationItem, ConversationMessage } from './history/historyItems';
+import type { ConversationMessage, ListMessage } from './history/historyItems';
 import type { MessageListActions, SelectedMessage } from './list/useMessageListActions';
 import type { SwipeRowRegistry } from './messageBox/swipeRowRegistry';
 import type { ConversationWarnings } from './warnings/useConversationWarnings';
@@ -22,8 +22,7 @@ export interface ReplyInfo {
   timeAgo: string;
 }
 
-/** A listed item as the chat component takes it. */
-export type ListMessage = ConversationItem & IMessage;
+export type { ListMessage };
 type Actions = MessageListActions;
 type Warnings = ConversationWarnings;
 
@@ -99,8 +98,8 @@ type RowRenderer<K extends RenderProp> = (
 /** Renderers that later pieces of the screen plug in; the chat component's own draw the rest. */
 export interface ConversationRenderers {
   renderBubble?: RowRenderer<'renderBubble'>;
-  /** Gets the row's own properties with the peer's address and the avatar press only. */
-  renderAvatar?: ChatProps['renderAvatar'];
+  /** Every avatar of the list is the peer's: it gets the peer's address and the avatar press. */
+  renderAvatar?: (avatar: { chatAddress: string; onPressAvatar: () => void }) => ReactNode;
   renderDay?: RowRenderer<'renderDay'>;
   renderSystemMessage?: RowRenderer<'renderSystemMessage'>;
   renderMessage?: RowRenderer<'renderMessage'>;

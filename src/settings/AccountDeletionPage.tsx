@@ -1,8 +1,35 @@
-import { placeholderPage } from '../ui/page/placeholderPage';
-import { TestIDs } from '../ui/testIds/testIds';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { View } from 'react-native';
 
-// Its content comes with its own screen work.
-export const AccountDeletionPage = placeholderPage('AccountDeletionPage', {
-  titleKey: 'page.account_deletion',
-  testID: TestIDs.ACCOUNT_DELETION_CONTAINER,
-});
+import { navigationPop } from '../core/navigation/navigationHelpers';
+import type { PageProps } from '../core/navigation/pageProps';
+import { PageContainer, PageHeader } from '../ui/page';
+import { DeleteAccountContainer } from './deletion/DeleteAccountContainer';
+
+const CONTAINER = { paddingBottom: 25 };
+const emptySlot = () => <View />;
+
+/** The deletion as a page: Cancel goes back, and once deleted there is no way back but the logout. */
+function AccountDeletionPageView({ navigation }: PageProps) {
+  const [headerHidden, setHeaderHidden] = useState(false);
+  const handleHideScreenHeader = useCallback(() => setHeaderHidden(true), []);
+  const handleCancel = useCallback(() => navigationPop(navigation), [navigation]);
+  const host = useMemo(
+    () => ({ handleCancel, onDeleted: handleHideScreenHeader }),
+    [handleCancel, handleHideScreenHeader],
+  );
+  return (
+    <PageContainer containerStyles={CONTAINER}>
+      <PageHeader
+        showNotch
+        hideLeftTitle
+        navigation={navigation}
+        leftCustomComponent={headerHidden ? emptySlot : undefined}
+      />
+      <DeleteAccountContainer {...host} navigation={navigation} />
+    </PageContainer>
+  );
+}
+
+export const AccountDeletionPage = memo(AccountDeletionPageView);
+AccountDeletionPage.displayName = 'AccountDeletionPage';

@@ -4,15 +4,17 @@ import type { PageProps } from '../core/navigation/pageProps';
 import { useAccountGroup } from '../accounts/account/accountGroup';
 import { strings } from '../core/i18n/strings';
 import { LoginRedirect } from '../signin/login/LoginRedirect';
-import { GradientHeader, ScreenContainer } from '../ui/page';
-import { Settings } from './Settings';
+import { GradientContainer, GradientHeader, ScreenContainer } from '../ui/page';
+import { SettingsContainer } from './Settings';
 
 function ProfilePageView({ navigation }: PageProps) {
   if (useAccountGroup() === 'locked') return <LoginRedirect />;
   return (
     <ScreenContainer>
       <GradientHeader title={strings('page.profile')} navigation={navigation} hideLeftIcon />
-      <Settings navigation={navigation} />
+      <GradientContainer>
+        <SettingsContainer navigation={navigation} />
+      </GradientContainer>
     </ScreenContainer>
   );
 }

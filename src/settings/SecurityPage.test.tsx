@@ -107,16 +107,14 @@ describe('Security opened to set a passcode', () => {
     expect(await checkPasscode(store.getState().common, '')).toBe(true);
   });
 
-  it('with the passcode on, asks to confirm it and switches it off', async () => {
+  it('with the passcode on already, leaves it on and opens nothing', async () => {
     const store = await renderSignedIn({ passcodeOn: true });
-    expect(screen.getByTestId(TestIDs.CONFIRM_PASSCODE_TITLE)).toHaveTextContent(
-      'Confirm Passcode',
-    );
-    type(PASSCODE);
-    await waitFor(() => expect(store.getState().settings.isUsePasscode).toBe(false));
+    const before = store.getState().common;
     expect(activeRoute()).toBe(Routes.SETTINGS.SECURITY);
-    expect(await checkPasscode(store.getState().common, '')).toBe(true);
-    expect(await getPasscodeFromSecureKeyStore()).toBe('');
-    expect(leaksSecret()).toBe(false);
+    expect(screen.queryByTestId(TestIDs.PASSCODE_CONTAINER)).toBeNull();
+    expect(store.getState().settings.isUsePasscode).toBe(true);
+    expect(store.getState().common).toEqual(before);
+    expect(await checkPasscode(store.getState().common, PASSCODE)).toBe(true);
+    expect(await getPasscodeFromSecureKeyStore()).toBe(PIN_TEXT);
   });
 });

@@ -4,16 +4,18 @@ import type { PageProps } from '../core/navigation/pageProps';
 import { useAccountGroup } from '../accounts/account/accountGroup';
 import { strings } from '../core/i18n/strings';
 import { LoginRedirect } from '../signin/login/LoginRedirect';
-import { PageHeader, ScreenContainer } from '../ui/page';
+import { GradientContainer, PageHeader, ScreenContainer } from '../ui/page';
 import { TestIDs } from '../ui/testIds/testIds';
-import { Settings } from './Settings';
+import { SettingsContainer } from './Settings';
 
 function SettingsPageView({ navigation }: PageProps) {
   if (useAccountGroup() === 'locked') return <LoginRedirect />;
   return (
     <ScreenContainer testID={TestIDs.SETTING_CONTAINER}>
       <PageHeader title={strings('page.settings')} navigation={navigation} hideLeftIcon />
-      <Settings navigation={navigation} />
+      <GradientContainer>
+        <SettingsContainer navigation={navigation} />
+      </GradientContainer>
     </ScreenContainer>
   );
 }

@@ -30,20 +30,20 @@ type StoreLike = { dispatch(action: Action): unknown };
 export async function storeAccountKeys(
   store: StoreLike,
   pinText = '',
+  {
+    address = STORED_ADDRESS,
+    accessToken = STORED_ACCESS_TOKEN,
+    refreshToken = STORED_REFRESH_TOKEN,
+  }: { address?: string; accessToken?: string; refreshToken?: string } = {},
 ): Promise<{ secureStore: FakeSecureStore }> {
   setVaultSettings(TEST_VAULT_SETTINGS);
   const secureStore = new FakeSecureStore();
   // eslint-disable-next-line react-hooks/rules-of-hooks -- a store swap, not a React hook
   SecurityStorage.useStore(secureStore);
-  await WalletUtil.updateKeychains(STORED_ADDRESS, STORED_PRIVATE_KEY, pinText);
+  await WalletUtil.updateKeychains(address, STORED_PRIVATE_KEY, pinText);
   const dispatch = (action: Action) => store.dispatch(action);
   const sessionKey = await setSessionKey(pinText, dispatch);
-  await setAuthenticationKeys(
-    { accessToken: STORED_ACCESS_TOKEN, refreshToken: STORED_REFRESH_TOKEN },
-    pinText,
-    sessionKey,
-    dispatch,
-  );
-  store.dispatch(setDefaultAccount({ address: STORED_ADDRESS }));
+  await setAuthenticationKeys({ accessToken, refreshToken }, pinText, sessionKey, dispatch);
+  store.dispatch(setDefaultAccount({ address }));
   return { secureStore };
 }

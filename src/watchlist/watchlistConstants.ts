@@ -1,5 +1,5 @@
-import { AppConfig } from '../core/config/appConfig';
 import { strings } from '../core/i18n/strings';
+import { apiUrl } from '../data/http/apiBase';
 import { MODULE_NAMES } from '../data/store/moduleNames';
 
 /** Name of the watchlist's store slice and prefix of its action type. */
@@ -11,18 +11,30 @@ export const DELAY_SHOW_LOADING = 3000;
 /** Rows per page on the add-address page; a shorter page means the end. */
 export const PAGE_SIZE = 25;
 
-const api = (path: string): string => `${AppConfig.API_BASE_URL}${path}`;
-
+// Read at call time, so a changed API base (tests, debug settings) takes effect.
 export const ENDPOINTS = {
-  // Callers append "/" and the address as one encoded segment.
-  checkBlockedAddress: api('/v2/watch/blocked'),
-  getWatchlist: api('/v2/watch/list'),
-  createWatchlist: api('/v2/watch/create'),
-  editWatchlist: api('/v2/watch/edit'),
-  getWatchListDetail: api('/v2/watch/detail'),
-  removeWatchlist: api('/v2/watch/delete'),
-  getRecentWatchList: api('/v2/watch/recent'),
-} as const;
+  get checkBlockedAddress(): string {
+    return apiUrl('/v2/watch/blocked');
+  },
+  get getWatchlist(): string {
+    return apiUrl('/v2/watch/list');
+  },
+  get createWatchlist(): string {
+    return apiUrl('/v2/watch/create');
+  },
+  get editWatchlist(): string {
+    return apiUrl('/v2/watch/edit');
+  },
+  get getWatchListDetail(): string {
+    return apiUrl('/v2/watch/detail');
+  },
+  get removeWatchlist(): string {
+    return apiUrl('/v2/watch/delete');
+  },
+  get getRecentWatchList(): string {
+    return apiUrl('/v2/watch/recent');
+  },
+};
 
 /** Which transactions of a followed address notify. */
 export const NOTIFY_TRANSACTION_TYPES = {

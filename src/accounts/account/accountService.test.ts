@@ -214,7 +214,8 @@ describe('profile calls', () => {
     const log = captureFailureLog();
     expect(await getProfile({ address: wallet.address })).toBeUndefined();
     log.restore();
-    expect(log.lines).toEqual(['Failed: account.getProfile (MISSING_USER_TOKEN)']);
+    // Signed out is no failure: nothing to ask for, nothing logged.
+    expect(log.lines).toEqual([]);
 
     store.signIn({ accessToken, refreshToken: 'r', address: wallet.address });
     expect(await getProfile({ address: wallet.address })).toMatchObject({ nickname: 'Alice' });

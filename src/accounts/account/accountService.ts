@@ -1,7 +1,7 @@
-import { logFailure } from '../../core/logger/logFailure';
+import { failureCode, logFailure } from '../../core/logger/logFailure';
 import { Database, type DatabaseService } from '../../data/database/database';
 import { pathSegment } from '../../data/http/apiBase';
-import { FORM_CONTENT_TYPE } from '../../data/http/httpConstants';
+import { FORM_CONTENT_TYPE, HttpErrorCode } from '../../data/http/httpConstants';
 import { answerOf, isCancel } from '../../data/http/httpTypes';
 import { request } from '../../data/http/request';
 import { requestAuthentication } from '../../data/http/requestAuthentication';
@@ -176,7 +176,10 @@ export async function getProfile({
     return resultOf(answer.data);
   } catch (failure) {
     if (isCancel(failure)) return { isCanceled: true };
-    logFailure('account.getProfile', failure);
+    // Signed out there is no profile to ask for.
+    if (failureCode(failure) !== HttpErrorCode.MISSING_USER_TOKEN) {
+      logFailure('account.getProfile', failure);
+    }
     return undefined;
   }
 }

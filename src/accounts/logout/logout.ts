@@ -84,11 +84,12 @@ export async function handleDeleteAccount(): Promise<boolean> {
   const wasEnabled = StoreAccessible.getState('settings').notificationEnable === true;
   let deleted = false;
   try {
+    // Refreshed like any call: without the retry an expired token reset the
+    // store here and the account was never deleted.
     await subscribeAddress({
       deviceType: pushDeviceType(),
       deviceToken: token ?? '',
       isEnabled: false,
-      noRetry: true,
     });
     const answer = await requestAuthentication({
       url: ENDPOINTS.deleteAccount,

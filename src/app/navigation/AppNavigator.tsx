@@ -25,6 +25,7 @@ import {
   type RouteRow,
 } from './routeTable';
 import { navigationTheme } from './navigationTheme';
+import { installTestNavigationHook } from './testNavigationHook';
 import { stackScreenOptions } from './transitions';
 
 /** The store values that choose the routes and start the socket; a missing slice gives nothing. */
@@ -73,6 +74,7 @@ function AppNavigatorView({
     (reference: NavigationContainerRef<ParamListBase> | null) => setTopLevelNavigator(reference),
     [],
   );
+  useEffect(() => installTestNavigationHook(), []);
 
   const onStateChange = useCallback(
     (state: NavigationState | undefined) => {

@@ -99,9 +99,12 @@ function ChatTab() {
   );
 }
 
+// The profile's menu scrolls inside its card: in a browser the card keeps to the window.
+const fittedScreenOptions = { ...singleScreenOptions, cardStyle: { flex: 1 } } as const;
+
 function ProfileTab() {
   return (
-    <ProfileStack.Navigator screenOptions={singleScreenOptions}>
+    <ProfileStack.Navigator screenOptions={fittedScreenOptions}>
       <ProfileStack.Screen name={Routes.PROFILE.PROFILE} component={ProfilePage} />
     </ProfileStack.Navigator>
   );

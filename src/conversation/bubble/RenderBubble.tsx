@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Bubble, type BubbleProps, type IMessage } from 'react-native-gifted-chat';
+import { Bubble, type BubbleProps } from 'react-native-gifted-chat';
 import Animated, {
   useAnimatedStyle,
   useSharedValue,
@@ -17,26 +17,28 @@ import { TextVariant } from '../../ui/text/TextVariant';
 import type { Palette } from '../../ui/theme/palettes';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import {
+  isNotice,
+  type ConversationItem,
+  type ConversationMessage,
+  type ListMessage,
+} from '../history/historyItems';
+import {
   effectiveStatus,
   showsStatusLine,
   statusRowOf,
   statusTable,
   visibleReactions,
-  type BubbleMessage,
   type StatusIcon,
 } from './bubbleStatus';
 
-type BubbleMessageItem = IMessage & BubbleMessage;
-
-export type RenderBubbleProps = BubbleProps<BubbleMessageItem> & {
+export type RenderBubbleProps = BubbleProps<ListMessage> & {
   /** Highlight animations by message id; the screen runs one to make its bubble pulse. */
   animationRef?: RefObject<Record<string, () => void>>;
   myAccountIsBlocked?: boolean;
-  handleToogleActionSheet?: (props: RenderBubbleProps) => void;
-  handleReSendMessage?: (message: BubbleMessageItem) => void;
-  handleRemoveEmoji?: (args: { selectedMessage: BubbleMessageItem }) => void;
+  handleToogleActionSheet?: (props: { currentMessage: ConversationItem }) => void;
+  handleReSendMessage?: (message: ConversationMessage) => void;
+  handleRemoveEmoji?: (args: { selectedMessage: ConversationMessage }) => void;
   updatedTime?: unknown;
-  [rowProperty: string]: unknown;
 };
 
 const LONG_PRESS_DELAY = 110;
@@ -173,14 +175,13 @@ function RenderBubbleView(props: RenderBubbleProps) {
     () => handleToogleActionSheet?.(props),
     [handleToogleActionSheet, props],
   );
-  const onPressPill = useCallback(
-    () => handleRemoveEmoji?.({ selectedMessage: currentMessage }),
-    [handleRemoveEmoji, currentMessage],
-  );
-  const onPressStatus = useCallback(
-    () => handleReSendMessage?.(currentMessage),
-    [handleReSendMessage, currentMessage],
-  );
+  // Notices are drawn as system rows, never as bubbles; these presses are a message's.
+  const onPressPill = useCallback(() => {
+    if (!isNotice(currentMessage)) handleRemoveEmoji?.({ selectedMessage: currentMessage });
+  }, [handleRemoveEmoji, currentMessage]);
+  const onPressStatus = useCallback(() => {
+    if (!isNotice(currentMessage)) handleReSendMessage?.(currentMessage);
+  }, [handleReSendMessage, currentMessage]);
 
   const renderTime = useCallback(
     () => (
@@ -244,7 +245,7 @@ function RenderBubbleView(props: RenderBubbleProps) {
         ) : null}
         {/* No text style here: the text takes its colour from the theme itself,
             since it is redrawn only for a new text and would keep a colour handed down. */}
-        <Bubble<BubbleMessageItem>
+        <Bubble<ListMessage>
           {...props}
           position={position}
           containerStyle={{ left: styles.shrinks, right: styles.shrinks }}

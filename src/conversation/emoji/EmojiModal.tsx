@@ -65,7 +65,7 @@ const renderBackdrop = (props: BackdropDefaultProps) => (
 );
 
 function EmojiModalView({ emojiRef, handleSelectEmojiCallback }: EmojiModalProps) {
-  const navigation = useNavigation() as unknown as SwipeBackNavigation;
+  const navigation: SwipeBackNavigation = useNavigation();
   const { colors } = useAppTheme();
   const styles = useMemo(() => createStyles(colors), [colors]);
   const sheetStyles = useSheetStyles();

@@ -1,7 +1,7 @@
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { BottomSheetScrollView, type BottomSheetScrollViewMethods } from '@gorhom/bottom-sheet';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { forwardRef, memo, useCallback, useMemo, type ComponentType, type Ref } from 'react';
-import { StyleSheet, View, type ScrollView, type ScrollViewProps } from 'react-native';
+import { forwardRef, memo, useCallback, useMemo } from 'react';
+import { StyleSheet, View, type ScrollViewProps } from 'react-native';
 
 import { Text } from '../../ui/text/Text';
 import { EmojiItem, type EmojiPickSlot } from './EmojiItem';
@@ -34,12 +34,13 @@ const keyOf = (record: EmojiRecord) => record.emoji;
 
 // The grid scrolls inside the sheet's gestures, so scrolling and dragging do not
 // fight. A component object: the grid would call a plain function itself.
-const SheetScrollView = forwardRef<ScrollView, ScrollViewProps>(
-  function SheetScrollView(props, ref) {
-    const Inner = BottomSheetScrollView as unknown as ComponentType<
-      ScrollViewProps & { ref?: Ref<ScrollView> }
-    >;
-    return <Inner {...props} ref={ref} />;
+const SheetScrollView = forwardRef<BottomSheetScrollViewMethods, ScrollViewProps>(
+  function SheetScrollView({ children, ...props }, ref) {
+    return (
+      <BottomSheetScrollView {...props} ref={ref}>
+        {children}
+      </BottomSheetScrollView>
+    );
   },
 );
 

@@ -79,15 +79,16 @@ export const PAGE_TITLES: Readonly<Record<string, string>> = {
   search: 'Search Results',
 };
 
-export const EMOJIS_DATA = Object.fromEntries(
-  stored.map((group) => [
-    group.key,
-    {
-      title: group.key,
-      data: group.records.map(([emoji, name, keywords]) => ({ emoji, name, keywords })),
-    },
-  ]),
-) as unknown as Readonly<Record<EmojiGroupKey, EmojiGroup>>;
+const groups = {} as Record<EmojiGroupKey, EmojiGroup>;
+for (const group of stored) {
+  groups[group.key] = {
+    title: group.key,
+    data: group.records.map(([emoji, name, keywords]) => ({ emoji, name, keywords })),
+  };
+}
+
+/** The groups by key, as the generated data file holds them. */
+export const EMOJIS_DATA: Readonly<Record<EmojiGroupKey, EmojiGroup>> = groups;
 
 /** Every record, group after group in data-set order: what the search runs over. */
 export const FULL_EMOJI_LIST: readonly EmojiRecord[] = Object.values(EMOJIS).flatMap(

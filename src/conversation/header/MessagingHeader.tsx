@@ -11,7 +11,7 @@ import { Text } from '../../ui/text';
 import { TextVariant } from '../../ui/text/TextVariant';
 import type { Palette } from '../../ui/theme/palettes';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
-import { CustomRefresh } from '../components/CustomRefresh';
+import { CustomRefresh } from '../refresh/CustomRefresh';
 import type { HeaderStatus } from './headerText';
 
 export type MessagingHeaderProps = {

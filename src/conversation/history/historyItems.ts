@@ -1,5 +1,7 @@
+import type { IMessage } from 'react-native-gifted-chat';
+
 import type { MessageRecord } from '../../chat/chatRecords';
-import { mergeAndRemoveDuplicates, type MessageItem } from '../../core/utils/mergeLists';
+import { mergeAndRemoveDuplicates } from '../../core/utils/mergeLists';
 
 /** A system row of the conversation (the unread separator is one). */
 export interface ConversationNotice {
@@ -16,6 +18,9 @@ export type ConversationMessage = MessageRecord;
 
 /** One row of the message list, index 0 the newest. */
 export type ConversationItem = ConversationMessage | ConversationNotice;
+
+/** A listed item as the chat component and every row renderer take it. */
+export type ListMessage = ConversationItem & IMessage;
 
 export const isNotice = (item: ConversationItem): item is ConversationNotice => !!item.system;
 
@@ -79,9 +84,9 @@ export function listsId(items: readonly ConversationItem[], id: unknown): boolea
 }
 
 /** Two message lists as one, one item per id (or guid), newest first. */
-export function mergeListed<T extends object>(first: readonly T[], second: readonly T[]): T[] {
-  return mergeAndRemoveDuplicates(
-    first as unknown as MessageItem[],
-    second as unknown as MessageItem[],
-  ) as unknown as T[];
+export function mergeListed<T extends ConversationItem>(
+  first: readonly T[],
+  second: readonly T[],
+): T[] {
+  return mergeAndRemoveDuplicates(first, second);
 }

@@ -1,11 +1,11 @@
-import type { ConversationItem } from '../history/historyItems';
 import { ReceiptWarnings } from '../traffic/receiptWarnings';
 import { applyReceipt } from './receipts';
+import { listedMessage } from '../../test/listedMessages';
 
 const PEER = '0x2222222222222222222222222222222222222222';
 const GUID = `${PEER}_c1`;
 
-const pending = {
+const pending = listedMessage({
   _id: GUID,
   id: GUID,
   messageId: GUID,
@@ -13,9 +13,9 @@ const pending = {
   isMyMessage: true,
   status: 'PENDING',
   pending: true,
-} as unknown as ConversationItem;
-const sent = { ...pending, id: 70, messageId: 70, status: 'SENT', pending: false } as never;
-const fromPeer = { _id: 69, id: 69, messageId: 69, isMyMessage: false, status: 'SENT' } as never;
+});
+const sent = { ...pending, id: 70, messageId: 70, status: 'SENT', pending: false };
+const fromPeer = listedMessage({ _id: 69, id: 69, messageId: 69, status: 'SENT' });
 const BLOCKED = 'Message sent failed. The recipient has blocked your account';
 
 describe('a receipt on the listed messages', () => {

@@ -193,10 +193,7 @@ function ConversationMessageListView(props: ConversationMessageListProps) {
   // properties: the peer's address and the press come from here.
   const { renderAvatar: drawAvatar } = renderers;
   const renderAvatar = useMemo<ChatProps['renderAvatar']>(
-    () =>
-      drawAvatar
-        ? (avatar) => drawAvatar({ ...avatar, chatAddress, onPressAvatar } as typeof avatar)
-        : undefined,
+    () => (drawAvatar ? () => drawAvatar({ chatAddress, onPressAvatar }) : undefined),
     [drawAvatar, chatAddress, onPressAvatar],
   );
 

@@ -1,5 +1,5 @@
-import type { ConversationMessage } from '../history/historyItems';
 import { buildReplyInfo } from './replyInfo';
+import { listedMessage } from '../../test/listedMessages';
 
 const ME = '0x1111111111111111111111111111111111111111';
 const PEER = '0x2222222222222222222222222222222222222222';
@@ -12,7 +12,7 @@ const parties = {
 };
 
 const message = (isMyMessage: boolean) =>
-  ({
+  listedMessage({
     id: 42,
     messageId: 42,
     isMyMessage,
@@ -21,7 +21,7 @@ const message = (isMyMessage: boolean) =>
     isEncrypt: 1,
     timestamp: '2026-12-01T10:00:00Z',
     timestampLocal: 1_796_119_200,
-  }) as unknown as ConversationMessage;
+  });
 
 describe('buildReplyInfo', () => {
   it.each([

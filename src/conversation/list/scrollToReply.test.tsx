@@ -5,7 +5,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { connectSocket, newPeerAddress, peerSays } from '../../test/chatScreenHarness';
 import { runUntil, settle, shows } from '../../test/renderScreen';
 import { conversationScreens } from '../../test/conversationListHarness';
-import { conversationRenderers } from '../components/conversationRenderers';
+import { conversationRenderers } from '../renderers/conversationRenderers';
 
 const { chat, openList, peerWrote } = conversationScreens({
   renderers: { renderMessageText: conversationRenderers.renderMessageText },

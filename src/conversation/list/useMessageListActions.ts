@@ -143,7 +143,7 @@ export function useMessageListActions(inputs: MessageListActionsInputs) {
   );
 
   const handleScrollToReplyMessage = useCallback(
-    ({ selectedMessage: message }: { selectedMessage: ConversationMessage }) => {
+    ({ selectedMessage: message }: { selectedMessage: { replyToSnippetId?: number } }) => {
       const { items } = latest.current.loader;
       const target = message.replyToSnippetId;
       const index = target

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Text, View } from 'react-native';
-import type { IMessage } from 'react-native-gifted-chat';
-
+import { listRow } from '../../test/listedMessages';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import type { ConversationMessage, ListMessage } from '../history/historyItems';
 import ChatMessageBox, { replyActionMotion, type ChatMessageBoxProps } from './ChatMessageBox';
 import { swipeLeft } from './swipeLeft.testHelper';
 import { useSwipeRowRegistry } from './swipeRowRegistry';
@@ -12,17 +12,24 @@ const ME = { _id: '0xme' };
 const PEER = { _id: '0xpeer' };
 const DAY = new Date('2026-12-28T10:00:00Z');
 
-type Row = IMessage & Record<string, unknown>;
+type Row = ListMessage;
 
-const message = (id: string, fields: Record<string, unknown> = {}): Row => ({
+const message = (id: string): Row =>
+  listRow({
+    _id: id,
+    messageId: id,
+    text: `text of ${id}`,
+    createdAt: DAY,
+    user: PEER,
+    status: 'SENT',
+  });
+const notice = (id: string): Row => ({
   _id: id,
-  messageId: id,
+  system: true,
   text: `text of ${id}`,
+  timestamp: '',
   createdAt: DAY,
   user: PEER,
-  status: 'SENT',
-  emojis: '',
-  ...fields,
 });
 
 interface ListHandle {
@@ -37,7 +44,7 @@ const calls: string[] = [];
 const List = forwardRef<ListHandle, { rows: Row[]; enabled?: boolean }>(function List(props, ref) {
   const registry = useSwipeRowRegistry();
   const [state, setState] = useState({ rows: props.rows, updatedTime: 1, nickname: 'Nick' });
-  const [reply, setReply] = useState<Row | undefined>(undefined);
+  const [reply, setReply] = useState<ConversationMessage | undefined>(undefined);
   useImperativeHandle(ref, () => ({
     registry,
     redraw: (change) => setState((was) => ({ ...was, ...change })),
@@ -46,11 +53,11 @@ const List = forwardRef<ListHandle, { rows: Row[]; enabled?: boolean }>(function
   return (
     <View>
       {rows.map((current, at) => {
-        const rowProps = {
+        const rowProps: ChatMessageBoxProps & { updatedTime: number } = {
           currentMessage: current,
           nextMessage: rows[at - 1],
           previousMessage: rows[at + 1],
-          position: current.user?._id === ME._id ? 'right' : 'left',
+          position: current.user._id === ME._id ? 'right' : 'left',
           user: ME,
           nickname: state.nickname,
           updatedTime: state.updatedTime,
@@ -66,11 +73,11 @@ const List = forwardRef<ListHandle, { rows: Row[]; enabled?: boolean }>(function
             calls.push(`close ${String(index)}`);
             registry.closeRow(index);
           },
-          setReplyOnSwipeOpen: (swiped: Row) => {
+          setReplyOnSwipeOpen: (swiped) => {
             calls.push(`reply ${String(swiped._id)}`);
             setReply(swiped);
           },
-        } as unknown as ChatMessageBoxProps;
+        };
         return <ChatMessageBox key={String(current._id)} {...rowProps} />;
       })}
       {reply ? <Text>{`Reply to ${reply.text}`}</Text> : null}
@@ -109,7 +116,7 @@ describe('the swipe-to-reply row', () => {
   it.each([
     // Half of the finger's way stays short of the row's own threshold.
     ['a short swipe', [message('m1')], true, 250],
-    ['a system row', [message('n1', { system: true, user: undefined })], true, 400],
+    ['a system row', [notice('n1')], true, 400],
     ["the product contact's row", [message('m1')], false, 400],
   ])('starts nothing on %s', (_case, rows, enabled, distance) => {
     drawList(rows, enabled);
@@ -119,7 +126,7 @@ describe('the swipe-to-reply row', () => {
   });
 
   it('draws the reply action only for messages', () => {
-    drawList([message('m2'), message('n1', { system: true, user: undefined })]);
+    drawList([message('m2'), notice('n1')]);
     const [messageRow, systemRow] = screen.getAllByTestId('chat-message-row');
     expect(messageRow!.findAllByProps({ testID: 'swipe-reply-action' })).not.toHaveLength(0);
     expect(systemRow!.findAllByProps({ testID: 'swipe-reply-action' })).toHaveLength(0);

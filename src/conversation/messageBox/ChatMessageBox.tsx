@@ -3,18 +3,16 @@ import { Image, StyleSheet } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { Message, utils, type IMessage, type MessageProps } from 'react-native-gifted-chat';
+import { Message, utils, type MessageProps } from 'react-native-gifted-chat';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { isDeepEqual } from '../../core/utils/isDeepEqual';
 import { ICONS } from '../../ui/registry/images';
-import type { ConversationMessage } from '../history/historyItems';
+import { isNotice, type ConversationMessage, type ListMessage } from '../history/historyItems';
 import type { SwipeRowRegistry } from './swipeRowRegistry';
 
-type RowMessage = IMessage & Partial<ConversationMessage>;
-
-export type ChatMessageBoxProps = MessageProps<RowMessage> & {
-  setReplyOnSwipeOpen?: (message: RowMessage) => void;
+export type ChatMessageBoxProps = MessageProps<ListMessage> & {
+  setReplyOnSwipeOpen?: (message: ConversationMessage) => void;
   closeRow?: (index: unknown) => void;
   row?: SwipeRowRegistry;
   index?: unknown;
@@ -93,7 +91,7 @@ function ChatMessageBoxView(props: ChatMessageBoxProps) {
 
   // The row never stays open: it closes, then the reply starts.
   const handleOpen = useCallback(() => {
-    if (!currentMessage) return;
+    if (!currentMessage || isNotice(currentMessage)) return;
     closeRow?.(index);
     setReplyOnSwipeOpen?.({ ...currentMessage });
   }, [currentMessage, closeRow, index, setReplyOnSwipeOpen]);
@@ -117,12 +115,12 @@ function ChatMessageBoxView(props: ChatMessageBoxProps) {
       renderRightActions={isSystem ? undefined : renderRightActions}
       onSwipeableWillOpen={isSystem ? undefined : handleOpen}
     >
-      <Message<RowMessage> {...messageProps} />
+      <Message<ListMessage> {...messageProps} />
     </ReanimatedSwipeable>
   );
 }
 
-const idOf = (message: Partial<ConversationMessage> | undefined) => message?.messageId;
+const idOf = (message: ListMessage | undefined) => message?.messageId;
 
 // Compared by value: a receipt or a reaction redraws its own row, a list-wide change none.
 const sameRow = (before: ChatMessageBoxProps, after: ChatMessageBoxProps) =>

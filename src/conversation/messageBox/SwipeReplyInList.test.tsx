@@ -11,7 +11,7 @@ import type { ToolbarProps } from '../composer/composerProps';
 import RenderInputToolbar from '../composer/RenderInputToolbar';
 import type { ConversationRenderers, ReplyInfo } from '../types';
 import MessageReply from '../reply/MessageReply';
-import ChatMessageBox, { type ChatMessageBoxProps } from './ChatMessageBox';
+import ChatMessageBox from './ChatMessageBox';
 import ChatWelcome from './ChatWelcome';
 import { swipeLeft } from './swipeLeft.testHelper';
 import { useSwipeRowRegistry } from './swipeRowRegistry';
@@ -22,21 +22,16 @@ function useSwipeRenderers() {
   return useMemo<ConversationRenderers>(
     () => ({
       renderInputToolbar: (props) => <RenderInputToolbar {...(props as ToolbarProps)} />,
-      renderMessage: (props) => {
-        const rowProps = props as unknown as ChatMessageBoxProps & {
-          handleReplyMessage: ChatMessageBoxProps['setReplyOnSwipeOpen'];
-        };
-        return (
-          <ChatMessageBox
-            {...rowProps}
-            enabled
-            setReplyOnSwipeOpen={rowProps.handleReplyMessage}
-            index={rowProps.currentMessage._id}
-            row={row}
-            closeRow={closeRow}
-          />
-        );
-      },
+      renderMessage: (props) => (
+        <ChatMessageBox
+          {...props}
+          enabled
+          setReplyOnSwipeOpen={props.handleReplyMessage}
+          index={props.currentMessage._id}
+          row={row}
+          closeRow={closeRow}
+        />
+      ),
       renderReplyPreview: ({
         replyMsg,
         handleDismiss,

@@ -1,22 +1,28 @@
 import { memo, useCallback } from 'react';
 
+import type { ConversationItem, ListMessage } from '../history/historyItems';
 import type { ToogleBlacklist } from './linkChecks';
 import { MessageText, type MessageTextProps } from './MessageText';
 
 export type CustomMessageTextProps = Omit<MessageTextProps, 'textProps' | 'onLongPressPiece'> & {
-  /** Opens the message action sheet; given every input here plus the pressed piece's text. */
-  handleToogleActionSheet?: (props: Record<string, unknown> & { selectedText: string }) => void;
+  currentMessage?: ListMessage;
+  /** Opens the message action sheet for the message, with the pressed piece's text. */
+  handleToogleActionSheet?: (props: {
+    currentMessage: ConversationItem;
+    selectedText: string;
+  }) => void;
   handleToogleBlacklist?: ToogleBlacklist;
-  [rowProperty: string]: unknown;
 };
 
 const TEXT_PROPS = { selectable: true };
 
 function CustomMessageTextView(props: CustomMessageTextProps) {
-  const { handleToogleActionSheet } = props;
+  const { handleToogleActionSheet, currentMessage } = props;
   const onLongPressPiece = useCallback(
-    (selectedText: string) => handleToogleActionSheet?.({ ...props, selectedText }),
-    [handleToogleActionSheet, props],
+    (selectedText: string) => {
+      if (currentMessage) handleToogleActionSheet?.({ ...props, currentMessage, selectedText });
+    },
+    [handleToogleActionSheet, props, currentMessage],
   );
   return (
     <MessageText

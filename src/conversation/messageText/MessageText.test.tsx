@@ -10,7 +10,7 @@ import { connectSocket, newPeerAddress, peerSays } from '../../test/chatScreenHa
 import { runUntil, settle, shows } from '../../test/renderScreen';
 import { conversationScreens } from '../../test/conversationListHarness';
 import { peerBackend } from '../../test/peerBackend';
-import { conversationRenderers } from '../components/conversationRenderers';
+import { conversationRenderers } from '../renderers/conversationRenderers';
 
 const ASSISTANT = AppConfig.DEV_CONNECT_ADDRESS.toLowerCase();
 

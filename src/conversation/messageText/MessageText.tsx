@@ -26,7 +26,6 @@ type Sided<T> = Partial<Record<Side, StyleProp<T>>>;
 export interface TextMessage {
   text?: string;
   fromAddress?: string | null;
-  [field: string]: unknown;
 }
 
 export interface MessageTextProps {

@@ -26,6 +26,20 @@ export interface QuotedMessage {
   text?: unknown;
 }
 
+/** The fields of an answering message its quote reads. */
+export type AnsweringMessage = Partial<
+  Pick<
+    ConversationMessage,
+    | 'id'
+    | 'isMyMessage'
+    | 'isSelfReply'
+    | 'replyToSnippetId'
+    | 'replyToSnippetDecrypted'
+    | 'replyToSourceAddress'
+    | 'text'
+  >
+>;
+
 export interface MessageReplyProps {
   replyMsg?: QuotedMessage;
   /** Footer mode only; its presence selects footer mode. */
@@ -35,8 +49,8 @@ export interface MessageReplyProps {
   displayName?: string;
   isBot?: boolean;
   /** Bubble mode: the answering message. */
-  currentMessage?: Partial<ConversationMessage>;
-  handleScrollToReplyMessage?: (params: { selectedMessage: Partial<ConversationMessage> }) => void;
+  currentMessage?: AnsweringMessage;
+  handleScrollToReplyMessage?: (params: { selectedMessage: AnsweringMessage }) => void;
 }
 
 const OPEN_HEIGHT = 80;

@@ -1,8 +1,11 @@
 import { useCallback, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ConversationMessage } from '../history/historyItems';
-import MessageReply, { type MessageReplyProps, type QuotedMessage } from './MessageReply';
+import MessageReply, {
+  type AnsweringMessage,
+  type MessageReplyProps,
+  type QuotedMessage,
+} from './MessageReply';
 
 /** The names of the conversation, as the screen hands them to every row. */
 export interface ConversationNames {
@@ -10,8 +13,6 @@ export interface ConversationNames {
   ensText?: string;
   myEnsText?: string;
 }
-
-type AnsweringMessage = Partial<ConversationMessage>;
 
 /** Whether a message quotes another one whose text can be shown. */
 export function hasQuotedText(message: AnsweringMessage | undefined): boolean {

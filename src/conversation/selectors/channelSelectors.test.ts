@@ -1,4 +1,5 @@
-import type { ChatChannelState, RootState } from '../../data/store/stateTypes';
+import type { ChatChannelState } from '../../data/store/stateTypes';
+import { rootStateWith } from '../../test/rootStateWith';
 import {
   selectChatAddressData,
   selectLatestMessageByAddress,
@@ -25,7 +26,7 @@ const entry = (overrides: Partial<ChatChannelState> = {}): ChatChannelState => (
 });
 
 const stateWith = (channels: Record<string, ChatChannelState>) =>
-  ({ chat: { channels } }) as unknown as RootState;
+  rootStateWith({ chat: { channels } });
 
 describe('channel selectors', () => {
   const peer = entry();
@@ -66,7 +67,7 @@ describe('channel selectors', () => {
     const first = selectLatestMessageByAddress(state, PEER);
     selectLatestMessageByAddress(state, PEER);
     // Another state object around the same channels changes nothing.
-    selectLatestMessageByAddress({ ...state, session: {} } as unknown as RootState, PEER);
+    selectLatestMessageByAddress({ ...state, session: { ...state.session } }, PEER);
     expect(selectLatestMessageByAddress.recomputations() - before).toBe(1);
 
     // New channels (another peer's entry changed) work it out again, to an equal answer.

@@ -11,9 +11,10 @@ import { MY_KEYS, PEER_KEYS } from '../../test/chatKeysFixture';
 import { useFailingDatabase } from '../../test/failingSqlDriver';
 import { captureFailureLog } from '../../test/failureLog';
 import { setUpConversationServices } from '../../test/conversationServices';
-import type { ConversationItem, ConversationNotice } from '../history/historyItems';
+import type { ConversationNotice } from '../history/historyItems';
 import { withSentItem } from '../history/listEdits';
 import { resendReply, sendConversationMessage, type SendContext } from './sendMessage';
+import { listedMessage } from '../../test/listedMessages';
 
 const ME = '0x1111111111111111111111111111111111111111';
 const PEER = '0x2222222222222222222222222222222222222222';
@@ -311,8 +312,8 @@ describe('the list after a send', () => {
       text: '2 unread messages',
       timestamp: '',
     };
-    const old = { _id: 5, id: 5, isMyMessage: false } as unknown as ConversationItem;
-    const sent = { _id: 'g', id: 'g', isMyMessage: true } as unknown as ConversationItem;
-    expect(withSentItem([old, separator], sent as never)).toEqual([sent, old]);
+    const old = listedMessage({ _id: 5, id: 5, isMyMessage: false });
+    const sent = listedMessage({ _id: 'g', id: 'g', isMyMessage: true });
+    expect(withSentItem([old, separator], sent)).toEqual([sent, old]);
   });
 });

@@ -13,6 +13,7 @@ import {
   newerStoredReadId,
   newestPeerMessageId,
 } from './readMarks';
+import { listedMessage } from '../../test/listedMessages';
 
 const ME = '0x1111111111111111111111111111111111111111';
 const PEER = '0x2222222222222222222222222222222222222222';
@@ -75,12 +76,18 @@ describe('the read mark', () => {
   });
 
   it('reads the newest peer message and the newest stored id off the list', () => {
-    const items = [
-      { _id: 'g', id: `${PEER}_g`, messageId: `${PEER}_g`, guid: `${PEER}_g`, isMyMessage: true },
+    const items: ConversationItem[] = [
+      listedMessage({
+        _id: 'g',
+        id: `${PEER}_g`,
+        messageId: `${PEER}_g`,
+        guid: `${PEER}_g`,
+        isMyMessage: true,
+      }),
       { _id: 't', system: true, text: '1 unread message', timestamp: '' },
-      { _id: 131, id: 131, messageId: 131, guid: 'x', isMyMessage: true },
-      { _id: 130, id: 130, messageId: 130, guid: 'y', isMyMessage: false },
-    ] as unknown as ConversationItem[];
+      listedMessage({ _id: 131, id: 131, messageId: 131, guid: 'x', isMyMessage: true }),
+      listedMessage({ _id: 130, id: 130, messageId: 130, guid: 'y', isMyMessage: false }),
+    ];
     expect(newestPeerMessageId(items)).toBe(130);
     // An own message the server has not confirmed has no id to store yet.
     expect(newerStoredReadId(items, 120)).toBeUndefined();

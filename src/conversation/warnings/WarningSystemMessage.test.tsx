@@ -10,8 +10,8 @@ import {
   RenderAvatar,
   renderDay,
   renderScrollToBottomComponent,
-} from '../components/renderFunctions';
-import { ScrollToBottomComponent } from '../components/ScrollToBottomComponent';
+} from '../renderers/renderFunctions';
+import { ScrollToBottomComponent } from '../scrollToBottom/ScrollToBottomComponent';
 import WarningSystemMessage, { type WarningNotice } from './WarningSystemMessage';
 
 const ICONS = { GameIcon, UnlockedIcon, AlertNewIcon } as const;
@@ -78,11 +78,7 @@ describe('list renderers', () => {
   it("draws the peer's avatar at 35 and opens the contact on a press", () => {
     const opened: string[] = [];
     renderWithProviders(
-      <RenderAvatar
-        chatAddress={PEER}
-        onPressAvatar={() => opened.push(PEER)}
-        currentMessage={{}}
-      />,
+      <RenderAvatar chatAddress={PEER} onPressAvatar={() => opened.push(PEER)} />,
     );
     const avatar = screen.UNSAFE_getByType(Avatar);
     expect(avatar.props).toMatchObject({ address: PEER, size: 35 });

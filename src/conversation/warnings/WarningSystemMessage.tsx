@@ -22,7 +22,6 @@ export type WarningNotice = {
 
 export type WarningSystemMessageProps = {
   currentMessage?: WarningNotice | null;
-  [rowProperty: string]: unknown;
 };
 
 const ICON_SIZE = 20;

@@ -63,6 +63,8 @@ export const Environment = {
   nftGameEns: text(process.env.EXPO_PUBLIC_NFT_GAME_ENS, 'nftgame.korvalune.eth'),
   korvaluneAddress: text(process.env.EXPO_PUBLIC_KORVALUNE_ADDRESS, ''),
   isSimulatorDevice: flag(process.env.EXPO_PUBLIC_IS_SIMULATOR_DEVICE, false),
+  /** The browser test's navigation hook on `window`; only that test's export sets it. */
+  e2eNavigationHook: flag(process.env.EXPO_PUBLIC_E2E_NAVIGATION_HOOK, false),
   /** Secret of the local signing path; never given a value in the code. */
   simulatorDeviceKey: text(process.env.EXPO_PUBLIC_SIMULATOR_DEVICE_KEY, ''),
   simulatorDeviceAddress: text(process.env.EXPO_PUBLIC_SIMULATOR_DEVICE_ADDRESS, ''),

@@ -6,25 +6,33 @@ export type MessageItem = {
   [field: string]: unknown;
 };
 
-const hasId = (item: MessageItem): boolean =>
+/** The fields the merge reads; any record with them can be merged. */
+export interface MergeableMessage {
+  messageId?: unknown;
+  guid?: unknown;
+  emojis?: unknown;
+  timestampLocal?: unknown;
+}
+
+const hasId = (item: MergeableMessage): boolean =>
   item.messageId !== undefined &&
   item.messageId !== null &&
   item.messageId !== '' &&
   !Number.isNaN(Number(item.messageId));
 
-const time = (item: MessageItem): number => Number(item.timestampLocal ?? 0) || 0;
+const time = (item: MergeableMessage): number => Number(item.timestampLocal ?? 0) || 0;
 
-const byIdDesc = (a: MessageItem, b: MessageItem): number =>
+const byIdDesc = (a: MergeableMessage, b: MergeableMessage): number =>
   Number(b.messageId) - Number(a.messageId) || time(b) - time(a);
 
-const byTimeDesc = (a: MessageItem, b: MessageItem): number => time(b) - time(a);
+const byTimeDesc = (a: MergeableMessage, b: MergeableMessage): number => time(b) - time(a);
 
 /**
  * Sent messages newest id first; pending ones (no id yet) slotted in by
  * `timestampLocal`. Mixing both rules in one comparator is not a consistent
  * order, so the two groups are sorted apart and merged.
  */
-function sortMessages<T extends MessageItem>(items: T[]): T[] {
+function sortMessages<T extends MergeableMessage>(items: T[]): T[] {
   const sent = items.filter(hasId).sort(byIdDesc);
   const pending = items.filter((item) => !hasId(item)).sort(byTimeDesc);
   const out: T[] = [];
@@ -44,7 +52,7 @@ function sortMessages<T extends MessageItem>(items: T[]): T[] {
 }
 
 /** The on-screen list merged with another: one message per key, newest first. */
-export function mergeAndRemoveDuplicates<T extends MessageItem>(
+export function mergeAndRemoveDuplicates<T extends MergeableMessage>(
   current: readonly T[] = [],
   incoming: readonly T[] = [],
 ): T[] {

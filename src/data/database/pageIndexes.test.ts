@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { channelPageStatement } from '../../chat/channelStore';
 import { historyPageStatement } from '../../chat/conversationHistory';
-import { folderPageStatement } from '../../chat/folderService';
+import { folderPageStatement } from '../../chat/folderStore';
 import { diskFullError } from '../../test/failingSqlDriver';
 import { createTestDatabase, openTestDatabase } from '../../test/sqliteDatabase';
 import { DatabaseService } from './database';

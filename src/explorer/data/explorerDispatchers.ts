@@ -14,7 +14,6 @@ import {
   fetchRecentWatchlist,
   insertRecentSearch,
   removeRecentSearches,
-  type RecentSearchItem,
 } from './recentSearches';
 import {
   fetchPopularAddresses,
@@ -25,12 +24,12 @@ import {
   savePopularAddresses,
   savePopularTokens,
   searchAddress,
-  type PopularToken,
 } from './search';
 import { fetchTransactions, type FetchTransactionsArgs } from './transactions';
 import { pick } from '../../core/utils/pick';
 
 type Signal = { signal?: AbortSignal };
+type Arg<F extends (...args: never[]) => unknown> = NonNullable<Parameters<F>[0]>;
 type LocalOrRemote = Signal & { isLoadFromLocalOnly?: boolean };
 
 const noDispatch: Dispatch = (action) => action;
@@ -44,12 +43,12 @@ export default function explorerDispatchers(dispatch: Dispatch = noDispatch, _ow
     setSearchHistoryUpdatedTime: (time: number) => dispatch(setSearchHistoryUpdatedTime(time)),
     setPageSettingDisplay: (setting: DisplaySetting | undefined) =>
       dispatch(setPageSettingDisplay(setting)),
-    searchAddress: ({ searchTerm, signal }: Signal & { searchTerm?: string | null }) =>
-      searchAddress({ searchTerm, signal }),
-    fetchRemoteSetting: ({ signal }: Signal = {}) => fetchRemoteSetting({ signal }),
-    fetchChainList: ({ forceDownload, signal }: Signal & { forceDownload?: boolean } = {}) =>
-      fetchChainList({ forceDownload, signal }),
-    fetchPortfolio: (args: { address?: string | null; signal?: AbortSignal }) =>
+    searchAddress: (args: Arg<typeof searchAddress>) =>
+      searchAddress(pick(args, ['searchTerm', 'signal'])),
+    fetchRemoteSetting: (args: Signal = {}) => fetchRemoteSetting(pick(args, ['signal'])),
+    fetchChainList: (args: Arg<typeof fetchChainList> = {}) =>
+      fetchChainList(pick(args, ['forceDownload', 'signal'])),
+    fetchPortfolio: (args: Arg<typeof fetchPortfolio>) =>
       fetchPortfolio(pick(args, ['address', 'signal'])),
     fetchTransactions: (args: FetchTransactionsArgs) =>
       fetchTransactions(
@@ -67,28 +66,23 @@ export default function explorerDispatchers(dispatch: Dispatch = noDispatch, _ow
           'signal',
         ]),
       ),
-    insertRecentSearch: ({ searchItem }: { searchItem?: RecentSearchItem | null }) =>
-      insertRecentSearch({ searchItem }),
-    removeRecentSearches: ({
-      searchId,
-      isClearAll,
-    }: {
-      searchId?: string | null;
-      isClearAll?: boolean;
-    }) => removeRecentSearches({ searchId, isClearAll }),
+    insertRecentSearch: (args: Arg<typeof insertRecentSearch>) =>
+      insertRecentSearch(pick(args, ['searchItem'])),
+    removeRecentSearches: (args: Arg<typeof removeRecentSearches>) =>
+      removeRecentSearches(pick(args, ['searchId', 'isClearAll'])),
     fetchRecentSearches: ({ limit }: { limit?: number | null } = {}) =>
       fetchRecentSearches({ limit: limit ?? HISTORY_LIMIT }),
     fetchPopularAddresses: ({ signal, isLoadFromLocalOnly }: LocalOrRemote = {}) =>
       isLoadFromLocalOnly ? fetchPopularAddressesLocal() : fetchPopularAddresses({ signal }),
-    fetchSuggestedAddresses: ({ signal }: Signal = {}) => fetchSuggestedAddresses({ signal }),
+    fetchSuggestedAddresses: (args: Signal = {}) => fetchSuggestedAddresses(pick(args, ['signal'])),
     fetchPopularTokens: ({ signal, isLoadFromLocalOnly }: LocalOrRemote = {}) =>
       isLoadFromLocalOnly ? fetchPopularTokensLocal() : fetchPopularTokens({ signal }),
-    savePopularAddresses: ({ addresses }: { addresses?: unknown }) =>
-      savePopularAddresses({ addresses }),
-    savePopularTokens: ({ tokens }: { tokens?: readonly PopularToken[] | null }) =>
-      savePopularTokens({ tokens }),
-    fetchRecentWatchlist: ({ address, signal }: Signal & { address?: string | null }) =>
-      fetchRecentWatchlist({ address, signal }),
+    savePopularAddresses: (args: Arg<typeof savePopularAddresses>) =>
+      savePopularAddresses(pick(args, ['addresses'])),
+    savePopularTokens: (args: Arg<typeof savePopularTokens>) =>
+      savePopularTokens(pick(args, ['tokens'])),
+    fetchRecentWatchlist: (args: Arg<typeof fetchRecentWatchlist>) =>
+      fetchRecentWatchlist(pick(args, ['address', 'signal'])),
   };
 }
 

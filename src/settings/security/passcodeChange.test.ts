@@ -1,5 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 
+import accountDispatchers from '../../accounts/accountDispatchers';
+import settingsDispatchers from '../../data/settings/settingsService';
 import { decryptStoredToken } from '../../accounts/tokens/authenticationKeys';
 import {
   getPasscodeFromSecureKeyStore,
@@ -30,7 +32,7 @@ async function setUp({ keysUnder, isUsePasscode }: { keysUnder: string; isUsePas
   const closePasscodePage = jest.fn();
   const change = passcodeChange({
     getState: store.getState,
-    dispatch: store.dispatch,
+    services: { ...accountDispatchers(store.dispatch), ...settingsDispatchers(store.dispatch) },
     closePasscodePage,
   });
   return { store, secureStore, closePasscodePage, ...change };

@@ -1,18 +1,28 @@
-import type { Dispatch } from '@reduxjs/toolkit';
-
-import accountDispatchers from '../../accounts/accountDispatchers';
+import type { AccountDispatchers } from '../../accounts/accountDispatchers';
 import { AppConfig } from '../../core/config/appConfig';
 import { logFailure } from '../../core/logger/logFailure';
-import settingsDispatchers from '../../data/settings/settingsService';
+import type { SettingsDispatchers } from '../../data/settings/settingsService';
 import type { RootState } from '../../data/store/stateTypes';
 import type { ConfirmPasscodeArgs } from '../../signin/pin/pinFlow';
 import { pinTextOf } from '../../signin/pin/pinText';
 
-type StoreLike = { getState(): RootState; dispatch: Dispatch };
+export type PasscodeServices = Pick<
+  AccountDispatchers,
+  | 'handleChangePIN'
+  | 'setSessionKey'
+  | 'setAuthenticationKeys'
+  | 'savePasscodeToSecureKeyStore'
+  | 'removePasscodeToSecureKeyStore'
+> &
+  Pick<SettingsDispatchers, 'setIsUsePasscode'>;
 
-export type PasscodeChangeOptions = StoreLike & {
+export type PasscodeChangeOptions = {
+  getState(): RootState;
+  services: PasscodeServices;
   /** Closes the passcode page; the rest runs on the security page. */
   closePasscodePage(): void;
+  /** The old passcode did not open the keys: nothing changed, the user is told. */
+  onChangeFailed?(): void;
 };
 
 /**
@@ -20,9 +30,14 @@ export type PasscodeChangeOptions = StoreLike & {
  * and the passcode switch built on it. Every step reads the store as it is
  * when the step runs.
  */
-export function passcodeChange({ getState, dispatch, closePasscodePage }: PasscodeChangeOptions) {
-  const account = accountDispatchers(dispatch);
-  const settings = settingsDispatchers(dispatch);
+export function passcodeChange({
+  getState,
+  services,
+  closePasscodePage,
+  onChangeFailed,
+}: PasscodeChangeOptions) {
+  const account = services;
+  const settings = services;
 
   /** False when the old passcode did not open the keys; nothing is re-keyed then. */
   const changePasscode = async (oldPasscode: string, newPasscode: string): Promise<boolean> => {
@@ -38,6 +53,7 @@ export function passcodeChange({ getState, dispatch, closePasscodePage }: Passco
     // Going on would put the tokens under a passcode the vault does not share.
     if (!changed) {
       logFailure('changePasscode', 'CHANGE_PIN_FAILED');
+      onChangeFailed?.();
       return false;
     }
     const sessionKey = await account.setSessionKey(newPIN);

@@ -13,10 +13,10 @@ const ODD_VALUES = {
 };
 
 describe('TestIDs', () => {
-  it('holds 274 upper snake-case names, 268 of them equal to their text', () => {
-    expect(names).toHaveLength(274);
+  it('holds 276 upper snake-case names, 270 of them equal to their text', () => {
+    expect(names).toHaveLength(276);
     expect(names.every((name) => /^[A-Z][A-Z0-9]*(_[A-Z0-9]+)*$/.test(name))).toBe(true);
-    expect(names.filter((name) => TestIDs[name] === name)).toHaveLength(268);
+    expect(names.filter((name) => TestIDs[name] === name)).toHaveLength(270);
   });
 
   it('keeps the six odd texts', () => {
@@ -44,10 +44,10 @@ describe('TestIDs', () => {
     [125, 'EDIT_FOLDER_CONTAINER'],
     [148, 'PROFILE_CONTAINER'],
     [216, 'BTN_APPEARANCE_LIGHT_MODE'],
-    [225, 'BTN_CLOSE_CAMERA'],
-    [234, 'BTN_TOOGLE_USE_PASSCODE'],
-    [257, 'NUMBER_0'],
-    [267, 'NUMBER_EMPTY'],
+    [227, 'BTN_CLOSE_CAMERA'],
+    [236, 'BTN_TOOGLE_USE_PASSCODE'],
+    [259, 'NUMBER_0'],
+    [269, 'NUMBER_EMPTY'],
   ])('has at position %i the name %s', (index, name) => {
     expect(names[index]).toBe(name);
   });

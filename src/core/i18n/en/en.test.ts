@@ -13,7 +13,7 @@ const GROUP_SIZES = {
   camera: 4,
   brand: 20,
   notification: 31,
-  security: 16,
+  security: 17,
   connect_wallet: 62,
   chat: 76,
   channels: 42,
@@ -29,9 +29,9 @@ const GROUP_SIZES = {
 const keys = tableKeys(en);
 
 describe('the English table', () => {
-  it('holds 646 keys in 19 groups, each group at its size', () => {
-    expect(keys).toHaveLength(646);
-    expect(new Set(keys).size).toBe(646);
+  it('holds 647 keys in 19 groups, each group at its size', () => {
+    expect(keys).toHaveLength(647);
+    expect(new Set(keys).size).toBe(647);
     const sizes: Record<string, number> = {};
     for (const key of keys) {
       const group = key.split('.')[0] as string;

@@ -17,6 +17,7 @@ export const security = {
   use: 'Use',
   change_passcode: 'Change Passcode',
   set_passcode: 'Set Passcode',
+  change_passcode_failed: 'Unable to change the passcode!',
   anti_spam: 'Anti Spam',
   require_set_passcode_first: 'Please set passcode first!',
   require_set_passcode_first_description: 'Set passcode first, then enable the Biometric',

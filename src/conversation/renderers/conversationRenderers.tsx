@@ -1,47 +1,41 @@
-import type { IMessage, SystemMessageProps } from 'react-native-gifted-chat';
-
 import { AppConfig } from '../../core/config/appConfig';
 import { toLowerCaseEqualsIfPossible } from '../../core/text/stringFunctions';
 import ReactMessage, { type ReactMessageProps } from '../actionSheet/ReactMessage';
-import RenderBubble, { type RenderBubbleProps } from '../bubble/RenderBubble';
+import RenderBubble from '../bubble/RenderBubble';
 import RenderInputToolbar from '../composer/RenderInputToolbar';
-import type { ToolbarProps } from '../composer/composerProps';
-import type { ConversationRenderers, RowContext } from '../types';
-import ChatMessageBox, { type ChatMessageBoxProps } from '../messageBox/ChatMessageBox';
+import type { ConversationRenderers, RenderPropsOf, RowContext, WithRowContext } from '../types';
+import ChatMessageBox from '../messageBox/ChatMessageBox';
 import ChatWelcome from '../messageBox/ChatWelcome';
 import MessageReply from '../reply/MessageReply';
-import { ReplyStripColumn, type ReplyStripColumnProps } from '../reply/ReplyStripColumn';
-import { CustomMessageText, type CustomMessageTextProps } from '../messageText/CustomMessageText';
-import type { CustomDayProps } from './CustomDay';
+import { ReplyStripColumn } from '../reply/ReplyStripColumn';
+import { CustomMessageText } from '../messageText/CustomMessageText';
 import { RenderAvatar, renderDay, renderScrollToBottomComponent } from './renderFunctions';
+import { isNotice } from '../history/historyItems';
 import { UnreadMessageSeparator } from '../history/UnreadMessageSeparator';
 import WarningSystemMessage from '../warnings/WarningSystemMessage';
 
-type RowProps = Record<string, unknown>;
-
 // The unread separator is drawn with its day label; every other system row is a warning banner.
-function renderSystemMessage(props: SystemMessageProps<IMessage>) {
-  const notice = props.currentMessage as IMessage & { isUnreadTitle?: boolean };
-  if (notice?.isUnreadTitle) {
+function renderSystemMessage(props: WithRowContext<RenderPropsOf<'renderSystemMessage'>>) {
+  const notice = props.currentMessage;
+  if (isNotice(notice) && notice.isUnreadTitle) {
     return (
       <>
         <UnreadMessageSeparator currentMessage={notice} />
-        {renderDay(props as unknown as CustomDayProps)}
+        {renderDay(props)}
       </>
     );
   }
-  return <WarningSystemMessage {...(props as unknown as RowProps)} />;
+  return <WarningSystemMessage currentMessage={notice} />;
 }
 
 // A message row: swiped to reply, except in the product contact's conversation.
-function renderMessage(props: RowProps) {
-  const row = props as unknown as ChatMessageBoxProps & RowContext;
+function renderMessage(row: WithRowContext<RenderPropsOf<'renderMessage'>>) {
   return (
     <ChatMessageBox
       {...row}
       enabled={!row.isKorvaluneAddress}
-      setReplyOnSwipeOpen={row.handleReplyMessage as ChatMessageBoxProps['setReplyOnSwipeOpen']}
-      index={row.currentMessage?._id}
+      setReplyOnSwipeOpen={row.handleReplyMessage}
+      index={row.currentMessage._id}
     />
   );
 }
@@ -51,15 +45,15 @@ const isPeer = (context: RowContext, address: string | undefined) =>
 
 /** The row renderers of this screen that only forward to its components. */
 export const conversationRenderers: ConversationRenderers = {
-  renderAvatar: (props) => <RenderAvatar {...(props as unknown as RowProps)} />,
-  renderBubble: (props) => <RenderBubble {...(props as unknown as RenderBubbleProps)} />,
-  renderMessage: (props) => renderMessage(props as unknown as RowProps),
+  renderAvatar: (props) => <RenderAvatar {...props} />,
+  renderBubble: (props) => <RenderBubble {...props} />,
+  renderMessage: (props) => renderMessage(props),
   renderMessageText: (props) => (
-    <ReplyStripColumn {...(props as unknown as ReplyStripColumnProps)}>
-      <CustomMessageText {...(props as unknown as CustomMessageTextProps)} />
+    <ReplyStripColumn {...props}>
+      <CustomMessageText {...props} />
     </ReplyStripColumn>
   ),
-  renderInputToolbar: (props) => <RenderInputToolbar {...(props as unknown as ToolbarProps)} />,
+  renderInputToolbar: (props) => <RenderInputToolbar {...props} />,
   renderReplyPreview: ({ replyMsg, handleDismiss, context }) => (
     <MessageReply
       isBot={context.isBot}
@@ -96,7 +90,7 @@ export const conversationRenderers: ConversationRenderers = {
       isDevConnect={isPeer(context, AppConfig.DEV_CONNECT_ADDRESS)}
     />
   ),
-  renderDay: (props) => renderDay(props as unknown as CustomDayProps),
-  renderSystemMessage: (props) => renderSystemMessage(props as SystemMessageProps<IMessage>),
+  renderDay: (props) => renderDay(props),
+  renderSystemMessage: renderSystemMessage,
   scrollToBottomComponent: renderScrollToBottomComponent,
 };

@@ -1,14 +1,13 @@
 import { memo } from 'react';
 
 import { Avatar } from '../../ui/avatar';
-import { CustomDay, type CustomDayProps } from './CustomDay';
-import { ScrollToBottomComponent } from './ScrollToBottomComponent';
+import { CustomDay, type CustomDayProps } from '../day/CustomDay';
+import { ScrollToBottomComponent } from '../scrollToBottom/ScrollToBottomComponent';
 
 export type RenderAvatarProps = {
   /** The conversation's peer: every avatar of the list is theirs. */
   chatAddress?: string;
   onPressAvatar?: () => void;
-  [rowProperty: string]: unknown;
 };
 
 function RenderAvatarView({ chatAddress, onPressAvatar }: RenderAvatarProps) {

@@ -9,9 +9,10 @@ import { useAppTheme } from '../../ui/theme/useAppTheme';
 
 /** The fields of a conversation message the day label reads. */
 export type DayMessage = Partial<IMessage> & {
-  timestamp?: string;
+  /** The server's text of the message's time. */
+  timestamp?: unknown;
   timeAgo?: string;
-  messageId?: number | string;
+  messageId?: unknown;
 };
 
 export type CustomDayProps = {
@@ -31,7 +32,8 @@ const createStyles = (colors: Palette) =>
 
 /** The label above a message: its full local time, else its list label, else nothing. */
 export function dayLabelOf(message: DayMessage): string {
-  const full = converToLocalTime(message.timestamp, false, true);
+  const serverTime = typeof message.timestamp === 'string' ? message.timestamp : undefined;
+  const full = converToLocalTime(serverTime, false, true);
   return (typeof full === 'string' && full) || message.timeAgo || '';
 }
 

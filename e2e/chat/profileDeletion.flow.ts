@@ -1,0 +1,72 @@
+// Deleting the account in the browser on the page's own clock: the sheet's
+// reasons and confirmation, "Your Account is Deleted" until the 5000 ms
+// logout, the backend's removed account, and a sign-in it then refuses.
+import type { Locator } from 'playwright-core';
+
+import { screenshot, shown } from '../support.mjs';
+import { setUpFlowSession } from './flowSession';
+
+const flow = setUpFlowSession({ clock: true });
+const page = () => flow.page;
+const profile = () => shown(page(), 'PROFILE_CONTAINER');
+const deletion = () => shown(page(), 'ACCOUNT_DELETION_CONTAINER');
+const visible = (locator: Locator) => () => locator.isVisible();
+
+async function press(locator: Locator, what: string) {
+  await flow.until(visible(locator), what);
+  await locator.click();
+}
+
+describe('deleting the account', () => {
+  it('deletes, stays on "Your Account is Deleted" until 5000 ms, then signs out', async () => {
+    await flow.signIn('light');
+    await press(shown(page(), 'MENU_PROFILE'), 'the Profile tab');
+    await press(profile().getByTestId('BTN_DELETE_ACCOUNT'), 'Delete Account');
+    const title = () => deletion().getByTestId('DELETE_MY_ACCOUNT_TITLE');
+    await flow.until(
+      async () => (await title().innerText()) === 'Delete My Account',
+      'the reasons',
+    );
+    await page().clock.runFor(1000);
+    await screenshot(page(), 'deletion-reasons-light');
+    await page().emulateMedia({ colorScheme: 'dark' });
+    await page().clock.runFor(1000);
+    await screenshot(page(), 'deletion-reasons-dark');
+    await page().emulateMedia({ colorScheme: 'light' });
+
+    await press(deletion().getByTestId('DELETE_MY_ACCOUNT_CONTINUE'), 'Continue with Deletion');
+    await flow.until(
+      async () => (await title().innerText()) === 'Confirm Deletion',
+      'the confirmation',
+    );
+    await deletion().getByTestId('BTN_DELETE_ACCOUNT_CONFIRM').click();
+    // The answer comes without the clock moving: the logout timer starts with it.
+    const deleted = page().getByText('Your Account is Deleted').first();
+    await deleted.waitFor({ timeout: 60000 });
+    expect(flow.backend.state.account(flow.newcomer)?.removed).toBe(true);
+    await page().clock.runFor(4900);
+    expect(await deleted.isVisible()).toBe(true);
+    expect(await profile().getByTestId('BTN_LOGOUT').count()).toBe(1);
+    await screenshot(page(), 'deletion-done-light');
+    await page().clock.runFor(100);
+    await flow.until(
+      visible(profile().getByTestId('SIGN_IN_ACCOUNT_MENU_ITEM')),
+      'the signed-out Profile tab',
+    );
+    expect(await profile().getByTestId('BTN_LOGOUT').count()).toBe(0);
+  });
+
+  it('a sign-in as the deleted account is refused', async () => {
+    // The backend answers the login of a removed account with a refusal.
+    flow.errors.allow(/Failed to load resource: the server responded with a status of 400/);
+    flow.errors.allow(/Failed: account\.loginE2E \(HTTP_STATUS\)/);
+    flow.errors.allow(/Failed: signin\.login_e2ee \(NO_E2EE_MESSAGE\)/);
+    await press(profile().getByTestId('BTN_CONNECT_WALLET'), 'Connect Wallet');
+    await press(shown(page(), 'GET_STARTED'), 'Get Started');
+    await flow.until(
+      visible(page().getByText('Failed to retrieve the E2EE message!').first()),
+      'the refusal of the removed account',
+    );
+    await screenshot(page(), 'deletion-sign-in-refused-light');
+  });
+});
