@@ -209,8 +209,9 @@ describe('chat folders', () => {
       'the limit text',
     );
     await screenshot(flow.page, 'folders-limit-light');
-    // The toast lies over the foot of the page until it goes.
-    await until(gone(visibleText('Folder created!')), 'the toast gone');
+    // The toast lies over the foot of the page: a press puts it away.
+    await visibleText('Folder created!').click();
+    await flow.page.clock.runFor(1000);
     await onTop('BTN_RESOLVE_ADDRESS').click();
     await flow.page.clock.runFor(1000);
     expect(await onTop('INPUT_FOLDER_NAME').count()).toBe(0);
