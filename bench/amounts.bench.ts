@@ -1,11 +1,22 @@
 // The explorer's exact amount texts against a plain loop over doubles doing
-// the nearest thing (toFixed and a grouping regex), over the same amounts.
+// the nearest thing (toFixed and a grouping regex), over the same amounts; and
+// the transaction pages built from them.
 import {
   convertCrypto,
   formatCurrency,
   formatNumber,
   nFormatter,
 } from '../src/explorer/data/numberFormat';
+import { daysFromNowFromServerToLocalByShortTime } from '../src/core/dates/dateFunctions';
+import { setupDates } from '../src/core/dates/setupDates';
+import { itemText } from '../src/explorer/data/transactionActions';
+import { formatTransactionDisplay } from '../src/explorer/data/transactionDisplay';
+import {
+  calculateDayTitle,
+  dayGroupBounds,
+  formatTransactions,
+} from '../src/explorer/data/transactions';
+import { solanaTransactions, whaleTransactions } from '../test-backend/worldTransactions.js';
 import { median } from './median';
 
 const AMOUNTS = 10000;
@@ -100,3 +111,138 @@ it(`formats ${AMOUNTS} amounts exactly, against a loop over doubles`, () => {
   );
   expect(ratio).toBeGreaterThan(0);
 });
+
+// formatTransactions over realistic pages: the fixture world's record mix (its
+// server actions, with markup in some items) and a fifth Solana records,
+// against a plain loop that parses the same JSON fields and builds the same
+// texts with doubles and template strings.
+const PAGE_ADDRESS = '0x' + '7a'.repeat(20);
+const TX_AIM = 10;
+
+function realisticRecords(count: number): Record<string, unknown>[] {
+  const now = Date.now();
+  const evm = whaleTransactions(PAGE_ADDRESS, now, '0xa0b86991c6218b36c1d19d4a2e9eb0ce3606eb48');
+  const solana = solanaTransactions(now);
+  return Array.from({ length: count }, (_, index) => {
+    const source = index % 5 === 4 ? solana[index % solana.length] : evm[index % evm.length];
+    return { ...source, txhash: `0x${index.toString(16)}` };
+  });
+}
+
+const TAG = /<[^>]+>/g;
+
+function plainItems(list: unknown): string[] {
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((action: Record<string, unknown>) => [
+    ...((action.ActionList as Record<string, unknown>[] | undefined) ?? []).map((item) =>
+      String(item.data ?? '')
+        .replace(TAG, ' ')
+        .trim(),
+    ),
+    ...plainItems(action.AggregatedList),
+  ]);
+}
+
+function plainRecord(record: Record<string, unknown>): string {
+  const amount = Number(record.value_noindex) / 10 ** Number(record.token_id_divisor);
+  const price = Number(record.token_id_price_usd) || 0;
+  const incoming = String(record.to).toLowerCase() === PAGE_ADDRESS;
+  const symbol = String(record.token_id_symbol ?? '').toUpperCase();
+  const dollars = price > 0 ? ` ($${plainGrouped(amount * price, 2)})` : '';
+  const description = `${incoming ? '+' : '-'}${plainGrouped(amount, 9)} ${symbol}${dollars}`;
+  const at = new Date(`${String(record.timestamp).replace(' ', 'T')}Z`);
+  const age = `${at.toUTCString()}`;
+  const server = record.mobile_action ? JSON.parse(String(record.mobile_action)) : [];
+  const solana = record.web_action ? JSON.parse(String(record.web_action)) : [];
+  const items = [...plainItems(server), ...JSON.stringify(solana).slice(0, 0)];
+  return `${description}|${age}|${items.join(' ')}`;
+}
+
+function percentile(values: readonly number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? 0;
+}
+
+function rounds(run: () => unknown, count: number): number[] {
+  run();
+  return Array.from({ length: count }, () => {
+    const start = performance.now();
+    run();
+    return performance.now() - start;
+  });
+}
+
+it('formats realistic transaction pages within reach of a plain loop', () => {
+  setupDates();
+  const lines: string[] = [];
+  let worst = 0;
+  for (const [size, count] of [
+    [20, 200],
+    [2000, 15],
+    [10000, 5],
+  ] as const) {
+    const records = realisticRecords(size);
+    const ours = rounds(
+      () => formatTransactions({ transactions: records, address: PAGE_ADDRESS }),
+      count,
+    );
+    const plain = rounds(() => records.map(plainRecord), count);
+    const ratio = median(ours) / median(plain);
+    worst = Math.max(worst, ratio);
+    lines.push(
+      `${String(size).padStart(6)} records: ours median ${median(ours).toFixed(2)} ms ` +
+        `p95 ${percentile(ours, 0.95).toFixed(2)} ms, plain median ${median(plain).toFixed(2)} ms ` +
+        `p95 ${percentile(plain, 0.95).toFixed(2)} ms: ${ratio.toFixed(2)}x`,
+    );
+  }
+  // Where the time goes, on the largest page: each part run alone over the same records.
+  const records = realisticRecords(10000);
+  const total = median(
+    rounds(() => formatTransactions({ transactions: records, address: PAGE_ADDRESS }), 5),
+  );
+  const bounds = dayGroupBounds();
+  const items = records.flatMap((record) =>
+    record.mobile_action ? plainItemsRaw(JSON.parse(String(record.mobile_action))) : [],
+  );
+  const parts: [string, () => unknown][] = [
+    ['HTML reduction', () => items.map(itemText)],
+    [
+      'dates',
+      () =>
+        records.map((record) => [
+          daysFromNowFromServerToLocalByShortTime(String(record.timestamp)),
+          calculateDayTitle({ transaction: record, currentDayTitles: {}, bounds }),
+        ]),
+    ],
+    [
+      'decimals',
+      () =>
+        records.map((record) => [
+          formatTransactionDisplay(record, PAGE_ADDRESS).description,
+          record.value_noindex,
+        ]),
+    ],
+  ];
+  for (const [name, run] of parts) {
+    const share = (median(rounds(run, 5)) / total) * 100;
+    lines.push(`${name.padEnd(15)} ${share.toFixed(0).padStart(3)}% of the 10000-record page`);
+  }
+  console.log(
+    [
+      'formatTransactions, one run',
+      ...lines,
+      `worst ${worst.toFixed(2)}x (aim within ${TX_AIM}x)`,
+    ].join('\n'),
+  );
+  expect(worst).toBeGreaterThan(0);
+});
+
+function plainItemsRaw(list: unknown): unknown[] {
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((action: Record<string, unknown>) => [
+    ...((action.ActionList as Record<string, unknown>[] | undefined) ?? []).map(
+      (item) => item.data,
+    ),
+    ...plainItemsRaw(action.AggregatedList),
+  ]);
+}

@@ -37,7 +37,12 @@ import {
   insertChatSettingToLocalDB,
   updateOrSaveMesasgeToLocalDB,
 } from '../src/chat/conversationHistory';
-
+import {
+  folderPageStatement,
+  readFolderMembers,
+  folderMembersParts,
+  folderMembersStatement,
+} from '../src/chat/folderMembersPage';
 import { Database } from '../src/data/database/database';
 import { PAGE_INDEXES, createPageIndexes } from '../src/data/database/pageIndexes';
 import {
@@ -614,6 +619,19 @@ function largeFolderRead(query: ChannelPageQuery & { types: string }): PageRead[
   };
 }
 
+/** A large folder's members page as the folder screen reads it offline: its size count, then its parts. */
+function largeMembersRead(folderId: number, cursor: number): PageRead['read'] {
+  return {
+    run: async () => (await readFolderMembers(folderId, cursor, PAGE_SIZE)) ?? [],
+    statements: [
+      folderSizeStatement(folderId),
+      ...folderMembersParts(cursor).map((part) =>
+        folderMembersStatement(folderId, cursor, part, PAGE_SIZE),
+      ),
+    ],
+  };
+}
+
 /** The page queries the screens run, with cursors in the middle of the data. */
 function pageStatements(rows: number): PageRead[] {
   const chats = rows / MESSAGES_PER_PAGED_CHAT;
@@ -651,8 +669,13 @@ function pageStatements(rows: number): PageRead[] {
       'small folder page (cursor)',
       channelPageStatement({ folderId: SMALL_FOLDER, types: 'active', cursor: smallCursor }),
     ),
-    page('folder members page (cursor)', folderStore.folderPageStatement(3, middle, 25)),
-    page('small folder members first page', folderStore.folderPageStatement(SMALL_FOLDER, 0, 25)),
+    page('folder members first page', folderPageStatement(3, 0, PAGE_SIZE), largeMembersRead(3, 0)),
+    page(
+      'folder members page (cursor)',
+      folderPageStatement(3, middle, PAGE_SIZE),
+      largeMembersRead(3, middle),
+    ),
+    page('small folder members first page', folderPageStatement(SMALL_FOLDER, 0, 25)),
   ];
 }
 
@@ -671,8 +694,14 @@ async function restorePageIndexes(): Promise<void> {
 }
 
 const searchesIndexes = (lines: readonly string[]): boolean =>
-  // The folder size count scans its own bounded subquery, not a table.
-  lines.every((line) => !line.startsWith('SCAN ') || line.startsWith('SCAN (subquery'));
+  // The folder size count scans its own bounded subquery, not a table; a
+  // large folder's members walk the time index in order until the page is full.
+  lines.every(
+    (line) =>
+      !line.startsWith('SCAN ') ||
+      line.startsWith('SCAN (subquery') ||
+      line === 'SCAN c USING INDEX channels_time',
+  );
 
 it(`pages history, All Chats and folders at ${PAGED_SIZES.join(' and ')} rows`, async () => {
   const timings = new Map<string, number[]>();
@@ -724,6 +753,6 @@ it(`pages history, All Chats and folders at ${PAGED_SIZES.join(' and ')} rows`, 
   for (const [name, [small = 0, large = 0]] of timings) {
     lines.push(`  ${name}: ${(large / small).toFixed(1)}x`);
   }
-  lines.push(`every plan searches an index: ${everySearch ? 'yes' : 'no'}`);
+  lines.push(`every plan searches an index or walks one in order: ${everySearch ? 'yes' : 'no'}`);
   console.log(lines.join('\n'));
 });

@@ -14,12 +14,31 @@ const MAX_PAGE = 200;
 /** @typedef {import('./state.js').Conversation} Conversation */
 
 /**
+ * A page size: a non-negative whole number, at most `MAX_PAGE`; null when not one.
  * @param {string | null} value
  * @param {number} fallback
  */
 function count(value, fallback) {
+  const number = whole(value, fallback);
+  return number === null ? null : Math.min(number, MAX_PAGE);
+}
+
+/**
+ * A page cursor (a message id or a Unix second): a non-negative whole number,
+ * 0 when absent; null when not one. Not capped as a page size is.
+ * @param {string | null} value
+ */
+function cursorOf(value) {
+  return whole(value, 0);
+}
+
+/**
+ * @param {string | null} value
+ * @param {number} fallback
+ */
+function whole(value, fallback) {
   const number = value === null || value === '' ? fallback : Number(value);
-  return Number.isSafeInteger(number) && number >= 0 ? Math.min(number, MAX_PAGE) : null;
+  return Number.isSafeInteger(number) && number >= 0 ? number : null;
 }
 
 /**
@@ -74,7 +93,7 @@ function conversationList({ state, params, query, account }) {
   const user = account.address;
   const folderText = params[0] ?? '';
   const folderId = folderText === '' ? 0 : Number(folderText);
-  const cursor = count(query.get('cursor'), 0);
+  const cursor = cursorOf(query.get('cursor'));
   const limit = count(query.get('limit'), PAGE_SIZE);
   const types = query.get('types');
   if (!Number.isSafeInteger(folderId) || cursor === null || limit === null) {
@@ -101,7 +120,7 @@ function conversationList({ state, params, query, account }) {
 /** @param {RouteContext} context */
 function contactSearch({ state, query, account }) {
   const user = account.address;
-  const cursor = count(query.get('cursor'), 0);
+  const cursor = cursorOf(query.get('cursor'));
   const limit = count(query.get('limit'), PAGE_SIZE);
   if (cursor === null || limit === null) return failure(400, 'Invalid paging');
   const term = (query.get('search_term') ?? '').toLowerCase();
@@ -124,7 +143,7 @@ function contactSearch({ state, query, account }) {
 function history({ state, params, query, account }) {
   const user = account.address;
   const peer = addressKey(params[0]);
-  const cursor = count(query.get('cursor'), 0);
+  const cursor = cursorOf(query.get('cursor'));
   const limit = count(query.get('limit'), PAGE_SIZE);
   if (!peer) return failure(400, 'Invalid address');
   if (cursor === null || limit === null) return failure(400, 'Invalid paging');

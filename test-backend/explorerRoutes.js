@@ -1,9 +1,8 @@
 // Public explorer endpoints answered from fixtures a test sets: the multichain
-// balances of an address and its transactions, newest first, page by page.
+// balances of an address, and the transaction records that the fixture
+// world's transaction list serves beside its own.
 import { addressKey } from './addresses.js';
 import { failure, ok } from './router.js';
-
-const MAX_PAGE_SIZE = 100;
 
 /** @typedef {import('./router.js').Route} Route */
 /** @typedef {import('./router.js').RouteContext} RouteContext */
@@ -94,52 +93,6 @@ function balance({ state, params }) {
   });
 }
 
-/**
- * The comma-separated values of a field; null when none is given (no filter).
- * @param {unknown} value
- */
-function listOf(value) {
-  const text = typeof value === 'string' ? value.trim() : '';
-  return text === '' ? null : text.split(',').map((each) => each.trim());
-}
-
-/**
- * @param {unknown} value
- * @param {number} fallback
- */
-function positive(value, fallback) {
-  const number = value === undefined || value === '' ? fallback : Number(value);
-  return Number.isSafeInteger(number) && number >= 1 ? number : null;
-}
-
-/** @param {RouteContext} context */
-function transactions({ state, fields }) {
-  const address = addressKey(fields.qel_address_from) ?? addressKey(fields.qel_address_to);
-  const contract = addressKey(fields.contract_address);
-  const page = positive(fields.pageno, 1);
-  const size = positive(fields.pagesize, 20);
-  if (!address && !contract) return failure(400, 'Invalid address');
-  if (page === null || size === null || size > MAX_PAGE_SIZE) return failure(400, 'Invalid paging');
-  const chains = listOf(fields.chainids);
-  const types = listOf(fields.txtypes);
-  /**
-   * @param {unknown} value
-   * @param {string | null} key
-   */
-  const same = (value, key) => key !== null && addressKey(value) === key;
-  const rows = explorerFixtures(state)
-    .transactions.filter((record) =>
-      contract
-        ? same(record.contract, contract)
-        : same(record.from, address) || same(record.to, address),
-    )
-    .filter((record) => !chains || chains.includes(String(record.chainid)))
-    .filter((record) => !types || types.includes(String(record.txtype)))
-    .sort((a, b) => String(b.timestamp ?? '').localeCompare(String(a.timestamp ?? '')))
-    .slice((page - 1) * size, page * size);
-  return ok({ result_rows: rows, address_tags: [], address_labels: [] });
-}
-
 /** @type {Route[]} */
 export const explorerRoutes = [
   {
@@ -148,5 +101,4 @@ export const explorerRoutes = [
     auth: false,
     handle: balance,
   },
-  { method: 'POST', pattern: /^\/v2\/multichain\/txs$/, auth: false, handle: transactions },
 ];

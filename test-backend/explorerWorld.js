@@ -1,9 +1,22 @@
 // The public explorer lists of one deterministic fixture world: chains with
-// logos this backend serves, display flags, search hits and the popular
-// lists; per endpoint a test can switch in an error, an empty answer or a delay.
+// logos this backend serves, display flags, search hits, the popular lists,
+// transaction lists and details; per endpoint a test can switch in an error,
+// an empty answer or a delay.
 import { Buffer } from 'node:buffer';
 
+import { addressKey } from './addresses.js';
+import { explorerFixtures } from './explorerRoutes.js';
 import { failure, ok } from './router.js';
+import {
+  detailRecords,
+  SOLANA_WALLET,
+  solanaTransactions,
+  whaleLabels,
+  whaleTags,
+  whaleTransactions,
+} from './worldTransactions.js';
+
+const MAX_PAGE_SIZE = 100;
 
 /** @typedef {import('./router.js').Route} Route */
 /** @typedef {import('./router.js').Reply} Reply */
@@ -20,7 +33,7 @@ import { failure, ok } from './router.js';
 
 export const WHALE_DEFAULT = '0x' + '7a'.repeat(20);
 export const USDC_CONTRACT = '0xa0b86991c6218b36c1d19d4a2e9eb0ce3606eb48';
-const SOL_ADDRESS = '9xQeWvG816bUx9EPjHmaT23yvVM2ZWbrrpZb9PusVFin';
+const SOL_ADDRESS = SOLANA_WALLET;
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
@@ -203,6 +216,18 @@ function searchHits(origin) {
   ];
 }
 
+/** An answer that refuses the call, from a route's result function. */
+class Refusal {
+  /**
+   * @param {number} status
+   * @param {string} message
+   */
+  constructor(status, message) {
+    this.status = status;
+    this.message = message;
+  }
+}
+
 /**
  * A list route under the endpoint switches.
  * @param {(context: RouteContext, world: WorldState) => unknown} result
@@ -219,7 +244,111 @@ function switched(result, emptyResult) {
     }
     if (setting.error) return failure(setting.error, `Switched error ${setting.error}`);
     if ('result' in setting) return ok(setting.result);
-    return ok(setting.empty ? emptyResult : result(context, world));
+    if (setting.empty) return ok(emptyResult);
+    const answer = result(context, world);
+    return answer instanceof Refusal ? failure(answer.status, answer.message) : ok(answer);
+  };
+}
+
+/**
+ * The comma-separated values of a field; null when none is given (no filter).
+ * @param {unknown} value
+ */
+function listOf(value) {
+  const text = typeof value === 'string' ? value.trim() : '';
+  return text === '' ? null : text.split(',').map((each) => each.trim());
+}
+
+/**
+ * @param {unknown} value
+ * @param {number} fallback
+ */
+function positive(value, fallback) {
+  const number = value === undefined || value === '' ? fallback : Number(value);
+  return Number.isSafeInteger(number) && number >= 1 ? number : null;
+}
+
+/**
+ * Every record the list serves: the ones a test added and the world's own.
+ * @param {RouteContext} context
+ * @param {WorldState} world
+ */
+function allTransactions({ state }, world) {
+  const now = state.now();
+  return [
+    ...explorerFixtures(state).transactions,
+    ...whaleTransactions(world.whale, now, USDC_CONTRACT),
+    ...solanaTransactions(now),
+  ];
+}
+
+/**
+ * Whether a record passes the `isbadrep` field: "0" keeps the good ones, "1" the
+ * bad ones, anything else (the pages' "-1", nothing) all of them.
+ * @param {unknown} filter
+ */
+const reputation = (filter) => (/** @type {Record<string, unknown>} */ record) => {
+  const bad = Number(record.isbadrep ?? 0) > 0;
+  if (String(filter) === '0') return !bad;
+  if (String(filter) === '1') return bad;
+  return true;
+};
+
+/**
+ * @param {RouteContext} context
+ * @param {WorldState} world
+ */
+function transactions(context, world) {
+  const { fields } = context;
+  const address = addressKey(fields.qel_address_from) ?? addressKey(fields.qel_address_to);
+  const contract = addressKey(fields.contract_address);
+  const page = positive(fields.pageno, 1);
+  const size = positive(fields.pagesize, 20);
+  if (!address && !contract) return new Refusal(400, 'Invalid address');
+  if (page === null || size === null || size > MAX_PAGE_SIZE)
+    return new Refusal(400, 'Invalid paging');
+  const chains = listOf(fields.chainids);
+  const types = listOf(fields.txtypes);
+  /**
+   * @param {unknown} value
+   * @param {string | null} key
+   */
+  const same = (value, key) => key !== null && addressKey(value) === key;
+  const rows = allTransactions(context, world)
+    .filter((record) =>
+      contract
+        ? same(record.contract, contract)
+        : same(record.from, address) || same(record.to, address),
+    )
+    .filter((record) => !chains || chains.includes(String(record.chainid)))
+    .filter((record) => !types || types.includes(String(record.txtype)))
+    .filter(reputation(fields.isbadrep))
+    .sort((a, b) => String(b.timestamp ?? '').localeCompare(String(a.timestamp ?? '')))
+    .slice((page - 1) * size, page * size);
+  const isWhale = address !== null && address === addressKey(world.whale);
+  return {
+    result_rows: rows,
+    address_tags: isWhale ? whaleTags(world.whale) : [],
+    address_labels: isWhale ? whaleLabels() : [],
+  };
+}
+
+/**
+ * @param {RouteContext} context
+ * @param {WorldState} world
+ */
+function transactionDetail(context, world) {
+  const hash = String(context.fields.txhash ?? '');
+  if (!hash) return new Refusal(400, 'Invalid hash');
+  const rows = detailRecords(
+    hash,
+    allTransactions(context, world),
+    world.whale,
+    context.state.now(),
+  );
+  const chains = listOf(context.fields.chainids);
+  return {
+    result_rows: rows.filter((record) => !chains || chains.includes(String(record.chainid))),
   };
 }
 
@@ -284,6 +413,18 @@ export const explorerWorldRoutes = [
       (context, world) => popularAddresses(originOf(context), world.whale).slice(0, 3),
       [],
     ),
+  },
+  {
+    method: 'POST',
+    pattern: /^\/v2\/multichain\/txs$/,
+    auth: false,
+    handle: switched(transactions, { result_rows: [], address_tags: [], address_labels: [] }),
+  },
+  {
+    method: 'POST',
+    pattern: /^\/v2\/multichain\/txinfo$/,
+    auth: false,
+    handle: switched(transactionDetail, { result_rows: [] }),
   },
   {
     method: 'GET',

@@ -9,6 +9,7 @@ import WebSocket from 'ws';
 import { decodeE2eeHash, encodeE2eeHash } from '../src/accounts/keys/e2eeHash';
 import { fromV3, toV3 } from '../src/accounts/keys/v3Keystore';
 import { addressOfSecretKey, signPersonalMessage } from '../src/accounts/signing/personalMessage';
+import { receiveChatSend } from './chatEvents.js';
 import { startTestBackend, type TestBackend } from './server.js';
 
 type Body = Record<string, any>;
@@ -373,6 +374,80 @@ describe('lists and folders', () => {
       token: bobTokens.access_token,
     });
     expect(unread.body.result.ConversationList[0]).toMatchObject({ unreadcount: 0 });
+  });
+});
+
+describe('paging back', () => {
+  // The backend's clock, a second further for each message seeded.
+  let clock = 0;
+  beforeEach(async () => {
+    await backend.close();
+    backend = await startTestBackend({ now: () => Date.parse('2026-01-01T00:00:00Z') + clock });
+  });
+
+  const says = (from: string, to: string, msg: string) => {
+    clock += 1000;
+    const { state } = backend;
+    const user = from.toLowerCase();
+    state.ensureAccount(user);
+    receiveChatSend(
+      { state, user, reply: () => undefined, socket: undefined, isOnline: () => false },
+      { guid: `${user}_${clock}`, to, msg, isencrypt: false, replytoid: 0 },
+    );
+  };
+
+  /** Every page from the newest down, each asked below the last one's `cursorOf`. */
+  async function allPages(
+    path: (cursor: number) => string,
+    token: string,
+    listOf: (body: Body) => Body[],
+    cursorOf: (row: Body) => number,
+  ): Promise<Body[][]> {
+    const pages: Body[][] = [];
+    let cursor = 0;
+    for (;;) {
+      const answer = await call(path(cursor), { token });
+      expect(answer.status).toBe(200);
+      const rows = listOf(answer.body);
+      if (!rows.length) return pages;
+      pages.push(rows);
+      cursor = cursorOf(rows[rows.length - 1]!);
+    }
+  }
+
+  it('reads a history of 260 messages to its first one, 25 at a time by message id', async () => {
+    const alice = evmWallet();
+    const tokens = await signIn(alice);
+    const peer = evmWallet().address.toLowerCase();
+    const texts = Array.from({ length: 260 }, (_, index) => `message ${index}`);
+    texts.forEach((text, index) =>
+      index % 2 ? says(alice.address, peer, text) : says(peer, alice.address, text),
+    );
+
+    const pages = await allPages(
+      (cursor) => `/v2/conversations/history/${peer}?limit=25&cursor=${cursor}&order=desc`,
+      tokens.access_token,
+      (body) => body.result.messages,
+      (message) => message.id,
+    );
+    expect(pages.map((each) => each.length)).toEqual([...Array(10).fill(25), 10]);
+    expect(pages.flat().map((message) => message.msg)).toEqual([...texts].reverse());
+  });
+
+  it('reads a list of 230 conversations to its oldest one, by the seconds of the last message', async () => {
+    const alice = evmWallet();
+    const tokens = await signIn(alice);
+    const peers = Array.from({ length: 230 }, () => evmWallet().address.toLowerCase());
+    peers.forEach((peer, index) => says(alice.address, peer, `hello ${index}`));
+
+    const pages = await allPages(
+      (cursor) => `/v2/conversations/list/?limit=100&cursor=${cursor}`,
+      tokens.access_token,
+      (body) => body.result.ConversationList,
+      (row) => Math.floor(Date.parse(row.lastupdated_timestamp) / 1000),
+    );
+    expect(pages.map((each) => each.length)).toEqual([100, 100, 30]);
+    expect(pages.flat().map((row) => row.qel_address_from)).toEqual([...peers].reverse());
   });
 });
 

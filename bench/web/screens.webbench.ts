@@ -307,11 +307,8 @@ it(`opens a conversation of ${HISTORY} messages and the chat tab of ${CONVERSATI
   await installWatch(page);
   const listRows = firstConversations();
   const newestTitle = formatAddress(long, 'short');
-  const tabTime = await pressUntilDrawn(
-    page,
-    () => shown(page, 'MENU_CHATS').click(),
-    'CHANNEL_ITEM',
-    newestTitle,
+  const [tabTime, tabProfile] = await profiled(cdp, () =>
+    pressUntilDrawn(page, () => shown(page, 'MENU_CHATS').click(), 'CHANNEL_ITEM', newestTitle),
   );
   const tabPlain = await plainListTime(page, listRows);
   step('chat tab measured');
@@ -343,6 +340,8 @@ it(`opens a conversation of ${HISTORY} messages and the chat tab of ${CONVERSATI
       `screens in Chromium (web build, test backend, ${page.viewportSize()?.width}x${page.viewportSize()?.height}; plain lists median of ${ROUNDS})`,
       `  chat tab first draw, ${CONVERSATIONS} conversations stored: press of the tab to its newest row drawn ${ms(tabTime)}`,
       `    plain list of the same ${listRows.length} rows in the same page: ${ms(tabPlain)}; ratio ${(tabTime / tabPlain).toFixed(1)}x (aim: 3x)`,
+      "    where the first draw goes (the page's CPU profile, self time; the bundle is minified):",
+      ...tabProfile,
       `  conversation of ${HISTORY} messages: press of its row to its newest message drawn ${ms(openTime)}`,
       `    plain list of the same ${ROWS} formatted rows in the same page: ${ms(openPlain)}; ratio ${(openTime / openPlain).toFixed(1)}x (aim: 3x)`,
       "    where the opening goes (the page's CPU profile, self time; the bundle is minified):",

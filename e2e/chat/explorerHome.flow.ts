@@ -2,7 +2,7 @@
 // sections from the test backend's fixture world, the chain list kept in the
 // page's storage, one chain-list and one settings request per visit of the
 // app, a token row opening its page, and the cached lists while offline.
-import { screenshot, shown, startPastAgreement } from '../support.mjs';
+import { PHONE, screenshot, shown, startPastAgreement } from '../support.mjs';
 import { setUpFlowSession } from './flowSession';
 
 const TIMEOUT = 20000;
@@ -53,8 +53,43 @@ describe('the explorer home', () => {
 
     await screenshot(flow.page, 'explorer-home-light');
     await flow.page.emulateMedia({ colorScheme: 'dark' });
+    // The app follows the system's appearance a moment later.
+    await flow.until(
+      async () => (await colourOf('sample.eth')) === 'rgb(255, 255, 255)',
+      'the dark theme',
+    );
     await screenshot(flow.page, 'explorer-home-dark');
     await flow.page.emulateMedia({ colorScheme: 'light' });
+  });
+
+  it('fits the whole search placeholder before the QR button on a phone', async () => {
+    const size = flow.page.viewportSize();
+    await flow.page.setViewportSize(PHONE);
+    try {
+      const input = shown(flow.page, 'INPUT_SEARCH_EXPLORER');
+      const qr = shown(flow.page, 'BTN_OPEN_CAMERA');
+      await qr.waitFor();
+      const look = await input.evaluate((element: Element) => {
+        const field = element as HTMLInputElement;
+        const style = getComputedStyle(field);
+        const context = document.createElement('canvas').getContext('2d');
+        if (!context) return null;
+        context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        const padding = parseFloat(style.paddingLeft) + parseFloat(style.paddingRight);
+        return {
+          text: context.measureText(field.placeholder).width,
+          room: field.clientWidth - padding,
+          right: field.getBoundingClientRect().right,
+        };
+      });
+      const qrBox = await qr.boundingBox();
+      expect(look).not.toBeNull();
+      expect(look!.text).toBeLessThanOrEqual(look!.room);
+      expect(look!.right).toBeLessThanOrEqual(qrBox!.x + 0.5);
+      expect(qrBox!.x + qrBox!.width).toBeLessThanOrEqual(PHONE.width);
+    } finally {
+      if (size) await flow.page.setViewportSize(size);
+    }
   });
 
   it('opens a token page from its row and loads nothing again on the way back', async () => {

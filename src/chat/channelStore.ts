@@ -10,6 +10,7 @@ import {
   PAGE_SIZE,
 } from './chatConstants';
 import { localSeconds } from './chatTimes';
+import { readPageParts } from './pageParts';
 import { isNonEmpty, type FolderMembership, type SourceRecord } from './chatRecords';
 import { containsPattern, missingField, pageLimit, toRow, writableColumns } from './chatTables';
 
@@ -397,24 +398,14 @@ export function largeFolderPageStatement(
 export const largeFolderParts = (cursor: unknown): LargeFolderPart[] =>
   cursor ? ['unpinned'] : ['pinned', 'unpinned', 'below zero'];
 
-async function largeFolderPage(
-  query: ChannelPageQuery & { types: string },
-): Promise<DatabaseRecord[] | undefined> {
-  const limit = pageLimit(query.limit, PAGE_SIZE);
-  const rows: DatabaseRecord[] = [];
-  for (const part of largeFolderParts(query.cursor)) {
-    if (rows.length >= limit) break;
-    const { query: text, values } = largeFolderPageStatement(query, part, limit - rows.length);
-    const result = await Database.query(text, values);
-    if (!result) {
-      // The sort of every member answers instead, only slower.
-      logFailure(`channels.largeFolderPage.${part}`, 'QUERY_FAILED');
-      return undefined;
-    }
-    rows.push(...result.rows);
-  }
-  return rows;
-}
+// Without a part's answer the sort of every member answers instead, only slower.
+const largeFolderPage = (query: ChannelPageQuery & { types: string }) =>
+  readPageParts(
+    largeFolderParts(query.cursor),
+    pageLimit(query.limit, PAGE_SIZE),
+    (part, missing) => largeFolderPageStatement(query, part, missing),
+    'channels.largeFolderPage',
+  );
 
 /** A custom folder's page read by its time walk; no value when a small folder's sort costs less. */
 async function pageOfLargeFolder(query: ChannelPageQuery): Promise<DatabaseRecord[] | undefined> {

@@ -2,10 +2,10 @@ import { Database } from '../data/database/database';
 import type { BatchStatement, DatabaseRecord, StatementResult } from '../data/database/types';
 import { logFailure } from '../core/logger/logFailure';
 import { tlcIfPossible } from '../core/text/stringFunctions';
-import { PAGE_SIZE } from './chatConstants';
 import { toFolderId } from './chatEndpoints';
 import type { FolderMemberRecord, FolderRecord } from './chatRecords';
-import { pageLimit, toRow, writableColumns } from './chatTables';
+import { toRow, writableColumns } from './chatTables';
+import { readFolderMembers } from './folderMembersPage';
 
 // The local copy of the folders: the "folders" rows and their "channelFolderMapping" member rows.
 
@@ -164,43 +164,18 @@ export interface FolderDetail extends DatabaseRecord {
   contacts: (FolderMemberRecord | DatabaseRecord)[];
 }
 
-/** The SQL of one local page of a folder's members and its bound values. */
-export function folderPageStatement(
-  folderId: number,
-  cursor: unknown,
-  limit: unknown,
-): { query: string; values: unknown[] } {
-  const values: unknown[] = [folderId];
-  let where = 'm."folderId" = ?';
-  if (cursor) {
-    where += ' AND c."timestampLocal" < ?';
-    values.push(cursor);
-  }
-  return {
-    query:
-      'SELECT m."chatAddress", m."folderId", m."timestamp", m."timestampLocal", m."pinTimestamp",' +
-      ' f."folderName", f."sort", c."messageId", c."ensText", c."nickname"' +
-      ' FROM channelFolderMapping m LEFT JOIN folders f ON f."folderId" = m."folderId"' +
-      ` LEFT JOIN channels c ON c."chatAddress" = m."chatAddress" WHERE ${where}` +
-      ' ORDER BY COALESCE(m."pinTimestamp", 0) DESC, c."timestampLocal" DESC' +
-      ` LIMIT ${pageLimit(limit, PAGE_SIZE)};`,
-    values,
-  };
-}
-
 /** A folder's row with one local page of its members; null when a read failed. */
 export async function readLocalFolderPage(
   folderId: number,
   cursor: unknown,
   limit: unknown,
 ): Promise<FolderDetail | null> {
-  const { query, values } = folderPageStatement(folderId, cursor, limit);
-  const members = await Database.query(query, values);
+  const members = await readFolderMembers(folderId, cursor, limit);
   const folder = await Database.query('SELECT * FROM folders WHERE "folderId" = ? LIMIT 1;', [
     folderId,
   ]);
   if (!members || !folder) return null;
-  return { ...folder.rows[0], contacts: members.rows };
+  return { ...folder.rows[0], contacts: members };
 }
 
 /**

@@ -6,6 +6,8 @@ import type { Circus } from '@jest/types';
 import { TestEnvironment as NodeEnvironment } from 'jest-environment-node';
 
 export const CONSOLE_GATE = Symbol.for('korvalune.consoleGate');
+/** A test's way to the worker's own time zone, which its sandboxed `process.env` does not reach. */
+export const TIME_ZONE = Symbol.for('korvalune.timeZone');
 
 export interface ConsoleGate {
   /** The unexpected lines printed since the last call. */
@@ -19,6 +21,22 @@ export function gatedEnvironment(options: { customExportConditions?: string[] } 
       if (options.customExportConditions) {
         this.customExportConditions = options.customExportConditions;
       }
+      const zoneAtStart = process.env.TZ;
+      this.restoreZone = () => {
+        if (zoneAtStart === undefined) delete process.env.TZ;
+        else process.env.TZ = zoneAtStart;
+      };
+      (this.global as { [TIME_ZONE]?: (zone: string | undefined) => void })[TIME_ZONE] = (zone) => {
+        if (zone === undefined) this.restoreZone();
+        else process.env.TZ = zone;
+      };
+    }
+
+    private restoreZone: () => void;
+
+    async teardown() {
+      this.restoreZone();
+      await super.teardown();
     }
 
     handleTestEvent(event: Circus.Event) {

@@ -12,7 +12,9 @@ import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { Database } from '../../data/database/database';
 import { createProviders } from '../../test/renderWithProviders';
+import { installNodeDatabase } from '../../test/sqliteDatabase';
 import { HomeTabs } from './HomeTabs';
 import {
   HOME_TAB_SCREENS,
@@ -26,6 +28,10 @@ import {
 import Routes from '../../core/navigation/routes';
 
 const Root = createStackNavigator();
+
+// The Explorer tab reads its recent searches from the app's database.
+installNodeDatabase();
+beforeAll(() => Database.init());
 let rootPage: NavigationHandle | null = null;
 
 function Messaging() {

@@ -6,7 +6,7 @@ import { strings } from '../../core/i18n/strings';
 import { getFallbackChainIcon } from '../../explorer/data/chainLookup';
 import { handleGetChainIconOnLocal } from '../../explorer/data/explorerRequest';
 import type { TransactionRecord } from '../../explorer/data/transactions';
-import { ChainIcon } from '../../explorer/screens/ChainIcon';
+import { ChainIcon } from '../../explorer/screens/icons/ChainIcon';
 import { Text } from '../../ui/text/Text';
 import { TextVariant } from '../../ui/text/TextVariant';
 import { readableColor } from '../../ui/theme/contrast';

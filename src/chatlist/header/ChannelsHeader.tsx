@@ -1,16 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { navigationPush, type NavigationHandle } from '../../core/navigation/navigationHelpers';
 import Routes from '../../core/navigation/routes';
 import { strings } from '../../core/i18n/strings';
 import { ButtonIconSizes, ButtonVariants, ButtonWidthTypes, VariantButton } from '../../ui/buttons';
 import ReactAction, { type PopupAction } from '../../ui/overlays/ReactAction';
-import { IconName, QrCodeIcon } from '../../ui/registry';
-import { SearchComponent } from '../../ui/search';
+import { IconName } from '../../ui/registry';
+import { SearchBarButton } from '../../ui/search';
 import { TestIDs } from '../../ui/testIds/testIds';
-import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { startNewChat } from '../empty/EmptyChatList';
 
 const PAGE_MARGIN = 15;
@@ -22,7 +21,6 @@ const MENU_WIDTH = 240;
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: PAGE_MARGIN },
   box: { borderRadius: 10 },
-  qr: { paddingHorizontal: 10 },
   // The button at the slot's end: the slot's rest is the gap after the search box.
   plus: { width: RIGHT_SLOT_WIDTH, flexDirection: 'row', justifyContent: 'flex-end' },
 });
@@ -34,7 +32,6 @@ export interface ChannelsHeaderProps {
 
 function ChannelsHeaderView({ onScanned }: ChannelsHeaderProps) {
   const navigation = useNavigation() as unknown as NavigationHandle;
-  const { colors } = useAppTheme();
   const [menuOpen, setMenuOpen] = useState(false);
   const placeholder = strings('channels.search_placeholder');
 
@@ -75,24 +72,12 @@ function ChannelsHeaderView({ onScanned }: ChannelsHeaderProps) {
     <>
       <View style={styles.bar}>
         <View style={styles.box}>
-          <SearchComponent
-            value=""
-            disabled
-            hideBtnCancel
+          <SearchBarButton
             placeholder={placeholder}
-            fakePlaceholder={Platform.OS === 'android' ? placeholder : ''}
             onPress={openSearch}
+            onOpenCamera={openCamera}
             testID={TestIDs.INPUT_SEARCH_CHATS}
             rightComponentWidth={RIGHT_SLOT_WIDTH}
-            renderDefaultIcon={() => (
-              <TouchableOpacity
-                testID={TestIDs.BTN_OPEN_CAMERA}
-                onPress={openCamera}
-                style={styles.qr}
-              >
-                <QrCodeIcon width={22} height={22} color={colors.text.default} />
-              </TouchableOpacity>
-            )}
             renderRightComponent={() => (
               <View style={styles.plus}>
                 <VariantButton

@@ -8,6 +8,7 @@ import { Database } from '../../data/database/database';
 import { MY_ADDRESS, setUpChatFixture } from '../../test/chatFixture';
 import { PEER_KEYS, unlockChatKeys } from '../../test/chatKeysFixture';
 import { loopbackFakeTimers } from '../../test/loopbackSocket';
+import { EarlierPagesAtEnd } from '../list/earlierPagesAtEnd';
 import { ConversationHistoryLoader, type HistoryHost } from './conversationHistoryLoader';
 import type { ConversationItem } from './historyItems';
 import { fetchOpeningPage, formatLiveMessage } from './openingPage';
@@ -303,6 +304,63 @@ describe('earlier pages', () => {
     }
     expect(ids(screen.loader.items).at(-1)).toBe(9876);
   }, 30_000);
+});
+
+describe('earlier pages asked by a list staying at its oldest end', () => {
+  // The list's place: 2,000 of content in a 600 window, scrolled to `offset`.
+  const place = (offset: number) => ({
+    contentOffset: { y: offset },
+    contentSize: { height: 2000 },
+    layoutMeasurement: { height: 600 },
+  });
+
+  it.each([
+    ['staying at that end gets the page once the pause is over', 1400, 1],
+    ['scrolled back to the newest gets none', 0, 0],
+  ])('a list whose trigger the pause turned down, %s', async (_case, offset, pages) => {
+    jest.useFakeTimers(loopbackFakeTimers);
+    const screen = openScreen(0);
+    const atEnd = new EarlierPagesAtEnd(screen.loader);
+    try {
+      await history(200);
+      await open(screen);
+      const listed = screen.loader.items.length;
+      const before = historyRequests().length;
+
+      screen.clock.now += 500;
+      atEnd.reached();
+      await until(() => !screen.loader.getState().refreshing);
+      expect(historyRequests()).toHaveLength(before);
+      atEnd.scrolled(place(offset));
+
+      screen.clock.now += 1500;
+      jest.advanceTimersByTime(1500);
+      await until(() => !screen.loader.isLoading);
+      expect(historyRequests()).toHaveLength(before + pages);
+      expect(screen.loader.items).toHaveLength(listed + 25 * pages);
+
+      // A taken page lengthens the list: only its next end asks again.
+      screen.clock.now += 5000;
+      jest.advanceTimersByTime(5000);
+      expect(historyRequests()).toHaveLength(before + pages);
+    } finally {
+      atEnd.dispose();
+      jest.useRealTimers();
+    }
+  });
+
+  it('asks nothing once no earlier page is offered', async () => {
+    await history(10);
+    const screen = openScreen(0);
+    await open(screen);
+    expect(screen.loader.getState().noMore).toBe(true);
+    const before = historyRequests().length;
+    screen.clock.now += 3000;
+    const atEnd = new EarlierPagesAtEnd(screen.loader);
+    atEnd.reached();
+    atEnd.dispose();
+    expect(historyRequests()).toHaveLength(before);
+  });
 });
 
 describe('live messages', () => {

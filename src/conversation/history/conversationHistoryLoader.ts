@@ -63,6 +63,9 @@ export interface HistoryState {
   settingsTime: number;
 }
 
+/** The least time between two accepted earlier-page triggers. */
+const EARLIER_SPACING_MS = 2000;
+
 // A server answer or a stored row names its chat; a local read without a row gives none.
 const isKnownSettings = (settings: SourceRecord | undefined): settings is SourceRecord =>
   isNonEmpty(settings?.chatAddress);
@@ -292,17 +295,26 @@ export class ConversationHistoryLoader {
     return !!loaded;
   }
 
-  /** The list's trigger: one earlier page at most every 2000 ms, never beside another load. */
-  async triggerEarlier(): Promise<void> {
-    if (this.earlierRunning || this.loadRunning || this.closed) return;
+  /**
+   * The list's trigger: one earlier page at most every `EARLIER_SPACING_MS`,
+   * never beside another load. True when it was taken (the page was asked).
+   */
+  async triggerEarlier(): Promise<boolean> {
+    if (this.earlierRunning || this.loadRunning || this.closed) return false;
     const now = this.host.now();
-    if (now - this.lastEarlierAt < 2000) return;
+    if (now - this.lastEarlierAt < EARLIER_SPACING_MS) return false;
     this.lastEarlierAt = now;
     this.earlierRunning = true;
     this.update({ refreshing: true });
     await this.loadEarlier();
     this.earlierRunning = false;
     if (!this.closed) this.update({ refreshing: false });
+    return true;
+  }
+
+  /** Milliseconds until the spacing lets a trigger through; 0 when it would now. */
+  earlierTriggerWait(): number {
+    return Math.max(0, this.lastEarlierAt + EARLIER_SPACING_MS - this.host.now());
   }
 
   /** The 25 messages just older than the oldest listed one. */

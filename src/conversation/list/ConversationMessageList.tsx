@@ -36,7 +36,7 @@ import {
   LinkWarningSheetHost,
   useLinkWarningSheet,
 } from '../warnings/ConversationSheets';
-import { earlierPageTrigger } from './earlierPageTrigger';
+import { useEarlierPageTrigger } from './earlierPageTrigger';
 import type {
   ChatProps,
   ConversationRenderers,
@@ -146,7 +146,7 @@ function ConversationMessageListView(props: ConversationMessageListProps) {
 
   const triggerEarlier = useCallback(() => void loader.triggerEarlier(), [loader]);
   const loadEarlierNow = useCallback(() => void loader.loadEarlier(), [loader]);
-  const trigger = useMemo(() => earlierPageTrigger(triggerEarlier), [triggerEarlier]);
+  const trigger = useEarlierPageTrigger(loader);
 
   const listProps = useMemo(
     () => ({
@@ -157,6 +157,7 @@ function ConversationMessageListView(props: ConversationMessageListProps) {
       onScrollToIndexFailed: actions.onScrollToIndexFailed,
       extraData: { updatedTime: state.updatedTime },
       ...(trigger.onEndReached ? { onEndReached: trigger.onEndReached } : {}),
+      ...(trigger.onScroll ? { onScroll: trigger.onScroll } : {}),
     }),
     [state.initialScrollIndex, state.updatedTime, actions.onScrollToIndexFailed, trigger],
   );

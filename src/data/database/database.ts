@@ -154,13 +154,16 @@ export class DatabaseService {
     values: readonly unknown[] = [],
   ): Promise<StatementResult | undefined> => {
     try {
-      const database = this.database ?? (await this.opening);
+      const database = await this.whenOpen();
       return database ? await database.run(text, values) : undefined;
     } catch (error) {
       logFailure('database.query', error);
       return undefined;
     }
   };
+
+  /** The connection, once `init` has opened the file; none before `init` starts. */
+  whenOpen = async (): Promise<DatabaseConnection | undefined> => this.database ?? this.opening;
 
   querySync = (text: string, values: readonly unknown[] = []): StatementResult | undefined => {
     try {

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { channelPageStatement } from '../../chat/channelStore';
 import { historyPageStatement } from '../../chat/conversationHistory';
-import { folderPageStatement } from '../../chat/folderStore';
+import { folderPageStatement } from '../../chat/folderMembersPage';
 import { diskFullError } from '../../test/failingSqlDriver';
 import { createTestDatabase, openTestDatabase } from '../../test/sqliteDatabase';
 import { DatabaseService } from './database';
@@ -61,6 +61,7 @@ describe('init', () => {
     const { database, store } = await openTestDatabase();
     expect(await pageIndexes(database)).toEqual([
       { name: 'channelFolderMapping_folder_pin', tbl_name: 'channelFolderMapping' },
+      { name: 'channels_time', tbl_name: 'channels' },
       { name: 'channels_types_pin_time', tbl_name: 'channels' },
       { name: 'channels_types_time_all', tbl_name: 'channels' },
       { name: 'messages_chat_time_id', tbl_name: 'messages' },

@@ -10,7 +10,8 @@ import type { SqlTransaction } from './connection';
  * The later All Chats pages walk the time index past the few pinned
  * conversations. A custom folder's pin is the member's: a small folder sorts
  * its members, a large one walks the same time index picking its members and
- * finds its pinned members through the member pin index.
+ * finds its pinned members through the member pin index. A large folder's
+ * members page walks the conversations by time alone (it lists every type).
  */
 export const PAGE_INDEXES: Readonly<Record<string, string>> = Object.freeze({
   messages_chat_time_id:
@@ -19,6 +20,7 @@ export const PAGE_INDEXES: Readonly<Record<string, string>> = Object.freeze({
     'CREATE INDEX IF NOT EXISTS channels_types_pin_time ON channels ("types", COALESCE("pinTimestamp", 0), "timestampLocal")',
   channels_types_time_all:
     'CREATE INDEX IF NOT EXISTS channels_types_time_all ON channels ("types", "timestampLocal")',
+  channels_time: 'CREATE INDEX IF NOT EXISTS channels_time ON channels ("timestampLocal")',
   channelFolderMapping_folder_pin:
     'CREATE INDEX IF NOT EXISTS channelFolderMapping_folder_pin ON channelFolderMapping ("folderId", COALESCE("pinTimestamp", 0))',
 });

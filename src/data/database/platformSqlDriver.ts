@@ -24,6 +24,9 @@ function finalizeSync(statement: SQLite.SQLiteStatement, stepFailed: boolean): v
   }
 }
 
+// Page and write statements are few texts; bulk inserts vary by row count.
+const KNOWN_STATEMENTS = 1000;
+
 class ExpoSqlConnection implements SqlConnection {
   // Asynchronous statements reach the engine strictly in the order issued,
   // which the transaction queue depends on.
@@ -65,12 +68,26 @@ class ExpoSqlConnection implements SqlConnection {
     return this.db.closeAsync();
   }
 
+  // Whether a statement gives rows does not change with the schema: it is
+  // asked once per text, as each asynchronous call is a trip to the engine
+  // (on the web, to its worker and back).
+  private readonly givesRows = new Map<string, boolean>();
+
+  private async returnsRows(sql: string, statement: SQLite.SQLiteStatement): Promise<boolean> {
+    const known = this.givesRows.get(sql);
+    if (known !== undefined) return known;
+    const returnsRows = (await statement.getColumnNamesAsync()).length > 0;
+    if (this.givesRows.size >= KNOWN_STATEMENTS) this.givesRows.clear();
+    this.givesRows.set(sql, returnsRows);
+    return returnsRows;
+  }
+
   private async execute(sql: string, values: readonly unknown[]): Promise<StatementResult> {
     const params = toBindValues(values) as BindValues;
     const statement = await this.db.prepareAsync(sql);
     try {
       const result = await statement.executeAsync<SqlRow>(params);
-      const returnsRows = (await statement.getColumnNamesAsync()).length > 0;
+      const returnsRows = await this.returnsRows(sql, statement);
       const rows = returnsRows ? await result.getAllAsync() : [];
       return toStatementResult(sql, returnsRows, rows, result.changes, result.lastInsertRowId);
     } finally {

@@ -25,7 +25,12 @@ import {
   savePopularTokens,
   searchAddress,
 } from './search';
-import { fetchTransactions, type FetchTransactionsArgs } from './transactions';
+import {
+  fetchTransactionDetail,
+  fetchTransactions,
+  type FetchTransactionDetailArgs,
+  type FetchTransactionsArgs,
+} from './transactions';
 import { pick } from '../../core/utils/pick';
 
 type Signal = { signal?: AbortSignal };
@@ -66,6 +71,8 @@ export default function explorerDispatchers(dispatch: Dispatch = noDispatch, _ow
           'signal',
         ]),
       ),
+    getTransactionDetail: (args: FetchTransactionDetailArgs) =>
+      fetchTransactionDetail(pick(args, ['txHash', 'address', 'chainIds', 'signal'])),
     insertRecentSearch: (args: Arg<typeof insertRecentSearch>) =>
       insertRecentSearch(pick(args, ['searchItem'])),
     removeRecentSearches: (args: Arg<typeof removeRecentSearches>) =>

@@ -27,6 +27,7 @@ import { convertCrypto, formatCurrency, ROUNDING } from './numberFormat';
 import { formatTransactionDisplay } from './transactionDisplay';
 import { formatTransactions, getInitalDayTitle } from './transactions';
 import { captureFailureLog } from '../../test/failureLog';
+import { middayZone, runInTimeZone } from '../../test/timeZone';
 
 dayjs.extend(utc);
 
@@ -217,6 +218,7 @@ describe('fetchPortfolio', () => {
 });
 
 describe('fetchTransactions', () => {
+  runInTimeZone(middayZone());
   beforeAll(() => {
     addTransactions(backend.state, [
       nativeTransfer({
@@ -331,6 +333,7 @@ describe('fetchTransactions', () => {
 });
 
 describe('transaction texts', () => {
+  runInTimeZone(middayZone());
   it('gives no second title for a group the map already holds, and never changes the map', () => {
     const titles = { ...getInitalDayTitle(), today: true };
     const page = formatTransactions({

@@ -3,7 +3,7 @@
 import { formatAddress } from '../../core/text/addressDisplay';
 import { toLowerCaseEqualsIfPossible } from '../../core/text/stringFunctions';
 import { SOLANA_CHAIN_ID } from './chainTable';
-import { SOLANA_TRANSACTION_ACTIONS } from './explorerConstants';
+import { SOLANA_TRANSACTION_ACTIONS, TOKEN_TYPES, TRANSACTION_TYPES } from './explorerConstants';
 import {
   convert,
   formatCurrency,
@@ -29,6 +29,9 @@ export type TransactionDisplayInfo = {
   txFrom: string;
   txTo: string;
 };
+
+/** The zero EVM address, the sender of a minted token. */
+export const EMPTY_ADDRESS = '0x' + '0'.repeat(40);
 
 const SOLANA_TRANSFERS: readonly string[] = Object.values(SOLANA_TRANSACTION_ACTIONS);
 
@@ -65,6 +68,30 @@ export function isTransferTx(transaction: ServerTransaction | null | undefined):
   return named || plainMove;
 }
 
+const isNftType = (txtype: unknown): boolean => [3, 4].includes(Number(txtype));
+
+/** An NFT transaction that created its token: sent from the zero address or named "mint". */
+export function isMint(transaction: ServerTransaction | null | undefined): boolean {
+  if (!transaction || !isNftType(transaction.txtype)) return false;
+  return (
+    toLowerCaseEqualsIfPossible(transaction.from, EMPTY_ADDRESS) ||
+    lower(transaction.functionname) === 'mint' ||
+    lower(transaction.functionname_display) === 'mint'
+  );
+}
+
+const TRANSACTION_TYPE_OF_TOKEN: Readonly<Record<number, number>> = {
+  [TOKEN_TYPES.ERC20]: TRANSACTION_TYPES.TOKENS,
+  [TOKEN_TYPES.ERC721]: TRANSACTION_TYPES.ERC721,
+  [TOKEN_TYPES.ERC1155]: TRANSACTION_TYPES.ERC1155,
+};
+
+/** The transaction type that lists transfers of a token of this type; "" for other types. */
+export function convertTokenTypes(tokenType: unknown): number | '' {
+  if (tokenType === null || tokenType === undefined || tokenType === '') return '';
+  return TRANSACTION_TYPE_OF_TOKEN[Number(tokenType)] ?? '';
+}
+
 const isIncoming = (transaction: ServerTransaction, address: unknown): boolean =>
   toLowerCaseEqualsIfPossible(transaction.to, address);
 
@@ -77,8 +104,11 @@ function partyOf(transaction: ServerTransaction, side: 'from' | 'to'): string {
 }
 
 /** Method, "from" or "to" (unless the method already ends with it), and the other party. */
-export function formatMethodName(transaction: ServerTransaction, address: unknown): string {
-  const incoming = isIncoming(transaction, address);
+export function formatMethodName(
+  transaction: ServerTransaction,
+  address: unknown,
+  incoming: boolean = isIncoming(transaction, address),
+): string {
   const method =
     text(transaction.functionname_display) ||
     (isTransferTx(transaction) ? 'Transfer' : '') ||
@@ -100,33 +130,45 @@ function methodNameOf(transaction: ServerTransaction): string {
   return text(transaction.functionname);
 }
 
+const DECIMAL_TEXT = /^-?\d+(?:\.\d+)?$/;
+
+/** Whether a plain decimal text the arithmetic gave is a number ("NaN" and "Infinity" are not). */
+export const isNumberText = (value: string): boolean => DECIMAL_TEXT.test(value);
+
+/** `incoming` may be given by a caller that has already compared the receiver. */
 export function formatTransactionDisplay(
   transaction: ServerTransaction,
   address: unknown,
+  incoming: boolean = isIncoming(transaction, address),
 ): TransactionDisplayInfo {
   const coinValue = String(
     convert(text(transaction.value_noindex), 'wei', '', {
       decimals: transaction.token_id_divisor as string | number | null | undefined,
     }),
   );
+  // An amount that is no number (no decimals sent) is shown as no amount at all.
+  const known = isNumberText(coinValue);
   const price = transaction.token_id_price_usd as string | number | undefined;
   const priced = isGreaterThan(price, 0);
   const valueInUsd = priced ? mulBigNumbers([coinValue, price]) : 0;
-  const formattedCoinValue = formatCurrency(coinValue, 9, ROUNDING.DOWN);
-  const formattedValueInUsd = priced ? formatCurrency(valueInUsd) : '';
-  const formattedValueInUsdWithQuote = priced ? `($${formattedValueInUsd})` : '';
+  const formattedCoinValue = known ? formatCurrency(coinValue, 9, ROUNDING.DOWN) : '';
+  const formattedValueInUsd = priced && known ? formatCurrency(valueInUsd) : '';
+  const formattedValueInUsdWithQuote = formattedValueInUsd ? `($${formattedValueInUsd})` : '';
   const symbol = text(transaction.token_id_symbol).toUpperCase();
-  const isNFT = [3, 4].includes(Number(transaction.txtype));
-  const sign = isIncoming(transaction, address) ? '+' : '-';
+  const sign = incoming ? '+' : '-';
   const nft = `${formattedCoinValue} ${symbol} #${formatTokenId(transaction.token_id as string)}`;
+  const nftType = isNftType(transaction.txtype);
+  const description = !known
+    ? ''
+    : nftType
+      ? nft
+      : `${sign}${formattedCoinValue} ${symbol} ${formattedValueInUsdWithQuote}`;
   return {
     methodName: methodNameOf(transaction),
     functNameDisplay: text(transaction.functionname_display),
-    title: formatMethodName(transaction, address),
-    description: isNFT
-      ? nft
-      : `${sign}${formattedCoinValue} ${symbol} ${formattedValueInUsdWithQuote}`,
-    shortDescription: isNFT ? nft : `${formattedCoinValue} ${symbol}`,
+    title: formatMethodName(transaction, address, incoming),
+    description,
+    shortDescription: !known ? '' : nftType ? nft : `${formattedCoinValue} ${symbol}`,
     coinValue,
     valueInUsd,
     formattedCoinValue,

@@ -1,22 +1,21 @@
 // One page of an address's multichain transactions, formatted for the lists:
 // day group titles, bad-reputation hiding, chain and token pictures, links,
 // relative times and display texts; and the address's tags and labels.
-import {
-  daysFromNowFromServerToLocalByShortTime,
-  isInMonth,
-  isInWeek,
-  isTodayInLocalTime,
-} from '../../core/dates/dateFunctions';
+import dayjs, { type Dayjs } from 'dayjs';
+
+import { daysFromNowFromServerToLocalByShortTime } from '../../core/dates/dateFunctions';
 import { getFileNameAndExtension, isSVG } from '../../core/files/appFiles';
 import { toLowerCaseEqualsIfPossible } from '../../core/text/stringFunctions';
 import { isRecord } from '../../core/utils/isRecord';
-import type { ChainRecord } from './chainTable';
+import { SOLANA_CHAIN_ID, type ChainRecord } from './chainTable';
 import { getAliasImage, getExplorerByChain, getExplorerLink, getTxTokenIcon } from './chainLookup';
 import { ENDPOINTS, PAGE_SIZE, TRANSACTION_DAY_TITLE } from './explorerConstants';
 import { explorerCall, handleGetChainIconOnLocal, type ExplorerResult } from './explorerRequest';
-import { convertCrypto } from './numberFormat';
+import { formatCurrency, ROUNDING } from './numberFormat';
+import { transactionActions, type OuterModel } from './transactionActions';
 import {
   formatTransactionDisplay,
+  isNumberText,
   type ServerTransaction,
   type TransactionDisplayInfo,
 } from './transactionDisplay';
@@ -39,6 +38,7 @@ export type TransactionRecord = ServerTransaction & {
   isSVGChainIcon: boolean;
   dayTitle: DayTitleKey | undefined;
   timeAgo: string;
+  txActions: OuterModel[] | null;
 };
 
 /** A fresh day-title map, for the first page of a list. */
@@ -46,23 +46,50 @@ export function getInitalDayTitle(): DayTitles {
   return { today: false, this_week: false, this_month: false, older_month: false };
 }
 
+/** The instants that part the day groups, taken once per page. */
+export type DayGroupBounds = {
+  todayStart: number;
+  tomorrowStart: number;
+  weekAgo: number;
+  monthAgo: number;
+};
+
+export function dayGroupBounds(now: Dayjs = dayjs()): DayGroupBounds {
+  return {
+    todayStart: now.startOf('day').valueOf(),
+    tomorrowStart: now.startOf('day').add(1, 'day').valueOf(),
+    weekAgo: now.subtract(7, 'day').valueOf(),
+    monthAgo: now.subtract(1, 'month').valueOf(),
+  };
+}
+
+/**
+ * The group of a server time: today's local date, the last 7 days, the last
+ * month, or older (also for no time or one that does not read as a date).
+ */
+export function dayGroupOf(time: unknown, bounds: DayGroupBounds): DayTitleKey {
+  const at = time ? dayjs.utc(time as string).valueOf() : Number.NaN;
+  if (at >= bounds.todayStart && at < bounds.tomorrowStart) return TRANSACTION_DAY_TITLE.TODAY;
+  if (at > bounds.weekAgo) return TRANSACTION_DAY_TITLE.THIS_WEEK;
+  if (at > bounds.monthAgo) return TRANSACTION_DAY_TITLE.THIS_MONTH;
+  return TRANSACTION_DAY_TITLE.OLDER;
+}
+
 /** The day group the record opens, or nothing when bad or its group already has a title. */
 export function calculateDayTitle({
   transaction,
   currentDayTitles,
   isBadReputation,
+  bounds = dayGroupBounds(),
 }: {
   transaction: ServerTransaction | null | undefined;
   currentDayTitles: Partial<DayTitles>;
   isBadReputation?: boolean;
+  bounds?: DayGroupBounds;
 }): DayTitleKey | undefined {
   if (!transaction || isBadReputation) return undefined;
-  const time = transaction.timestamp as string | undefined;
-  const open = (key: DayTitleKey) => (currentDayTitles[key] ? undefined : key);
-  if (isTodayInLocalTime(time)) return open(TRANSACTION_DAY_TITLE.TODAY);
-  if (isInWeek(time)) return open(TRANSACTION_DAY_TITLE.THIS_WEEK);
-  if (isInMonth(time)) return open(TRANSACTION_DAY_TITLE.THIS_MONTH);
-  return open(TRANSACTION_DAY_TITLE.OLDER);
+  const group = dayGroupOf(transaction.timestamp, bounds);
+  return currentDayTitles[group] ? undefined : group;
 }
 
 const badRep = (transaction: ServerTransaction): number => Number(transaction.isbadrep ?? 0);
@@ -75,16 +102,18 @@ function transactionRecord(
   const explorer = getExplorerByChain({ chainId: transaction.chainid as string });
   const chainIcon = explorer?.chain_icon_url;
   const fileName = getFileNameAndExtension({ url: chainIcon });
+  const isReceived = toLowerCaseEqualsIfPossible(transaction.to, address);
+  const displayInfo = formatTransactionDisplay(transaction, address, isReceived);
   return {
     ...transaction,
-    isReceived: toLowerCaseEqualsIfPossible(transaction.to, address),
+    isReceived,
     from: transaction.from,
     to: transaction.to,
-    displayInfo: formatTransactionDisplay(transaction, address),
-    formattedQuantity: convertCrypto(
-      transaction.value_noindex as string,
-      transaction.token_id_divisor as string,
-    ),
+    displayInfo,
+    // The same whole amount at 6 places; an amount that is no number shows as none.
+    formattedQuantity: isNumberText(displayInfo.coinValue)
+      ? formatCurrency(displayInfo.coinValue, 6, ROUNDING.HALF_UP)
+      : '',
     tokenIcon: getAliasImage(transaction.contract),
     tokenIconUrl: getTxTokenIcon({ tokenIcon: transaction.token_id_img_icon_url }),
     chainIconUrl: handleGetChainIconOnLocal({
@@ -104,6 +133,7 @@ function transactionRecord(
     timeAgo: transaction.timestamp
       ? daysFromNowFromServerToLocalByShortTime(transaction.timestamp as string)
       : '',
+    txActions: transactionActions(transaction, transaction.chainid === SOLANA_CHAIN_ID),
   };
 }
 
@@ -123,12 +153,14 @@ export function formatTransactions({
 }): { result: TransactionRecord[]; dayTitles: Partial<DayTitles> } | null {
   if (!Array.isArray(transactions) || transactions.length === 0) return null;
   const dayTitles = { ...currentDayTitles };
+  const bounds = dayGroupBounds();
   const records = transactions.filter(isRecord).map((transaction) => {
     const isBadReputation = Boolean(isBadReputationToken) || badRep(transaction) > 0;
     const dayTitle = calculateDayTitle({
       transaction,
       currentDayTitles: dayTitles,
       isBadReputation,
+      bounds,
     });
     if (dayTitle) dayTitles[dayTitle] = true;
     return transactionRecord(transaction, address, dayTitle);
@@ -257,6 +289,57 @@ export async function fetchTransactions({
         tags: formatTags({ tags: body.address_tags }),
         labels: formatLabels({ labels: body.address_labels }),
       };
+    },
+  );
+}
+
+/** The kind of a transaction-detail answer and which of its records is the main one. */
+export type TransactionTypeInfo = { txType: number; index: number; keyTitle?: 'interacted_with' };
+
+/** One record: a plain transaction; three or more: an interaction; two: a coin move and a token one. */
+export function formatTransactionType(transactions: unknown): TransactionTypeInfo | null {
+  if (!Array.isArray(transactions) || transactions.length === 0) return null;
+  if (transactions.length === 1) return { txType: 0, index: 0 };
+  if (transactions.length >= 3) return { txType: 5, index: 0, keyTitle: 'interacted_with' };
+  const [first, second] = transactions.map((each) =>
+    isRecord(each) ? Number(each.txtype) : Number.NaN,
+  );
+  if (first === 0 && second !== undefined && [1, 2, 3, 4].includes(second)) {
+    return { txType: second, index: 1 };
+  }
+  return null;
+}
+
+export type TransactionDetail = TransactionRecord & { transactionType: TransactionTypeInfo };
+
+export type FetchTransactionDetailArgs = {
+  txHash?: string | null;
+  address?: string | null;
+  chainIds?: string | null;
+  signal?: AbortSignal;
+};
+
+/** One transaction by its hash, as its main record with the answer's kind. */
+export async function fetchTransactionDetail({
+  txHash,
+  address,
+  chainIds,
+  signal,
+}: FetchTransactionDetailArgs): Promise<ExplorerResult<TransactionDetail | null>> {
+  return explorerCall<TransactionDetail | null>(
+    'explorer.fetchTransactionDetail',
+    {
+      url: ENDPOINTS.transactionDetail,
+      method: 'POST',
+      signal,
+      data: { txhash: txHash, chainids: chainIds || '' },
+    },
+    (answer) => {
+      const rows = isRecord(answer) ? answer.result_rows : undefined;
+      const formatted = formatTransactions({ transactions: rows, address })?.result;
+      const kind = formatted?.length ? formatTransactionType(rows) : null;
+      const main = kind ? formatted?.[kind.index] : undefined;
+      return { result: kind && main ? { ...main, transactionType: kind } : null };
     },
   );
 }

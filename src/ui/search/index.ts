@@ -4,3 +4,4 @@ export {
   type SearchInputComponent,
   type SearchInputProps,
 } from './SearchComponent';
+export { SearchBarButton, type SearchBarButtonProps } from './SearchBarButton';

@@ -42,6 +42,18 @@ describe('record models', () => {
 
   afterAll(() => Database.close());
 
+  it('wait for the file and its tables when asked while the database opens', async () => {
+    Database.close();
+    Database.database = undefined;
+    // Screens mount while the start-up routine opens the file.
+    const opening = Database.init();
+    await expect(Folder.createBulk([folderRecord(1, 0)])).resolves.toBeDefined();
+    expect((await Folder.query({ order: 'sort ASC' })).map((folder) => folder.folderId)).toEqual([
+      1,
+    ]);
+    await opening;
+  });
+
   it('reads folders in sort order and an empty table as an empty list', async () => {
     expect(await Folder.query({ order: 'sort ASC' })).toEqual([]);
     await Folder.createBulk([folderRecord(3, 2), folderRecord(1, 0), folderRecord(2, 1)]);

@@ -5,23 +5,31 @@ import {
   type ParamListBase,
   type StackNavigationState,
 } from '@react-navigation/routers';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlashList } from '@shopify/flash-list';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { NavigationHandle } from '../../../core/navigation/navigationHelpers';
 
 import { Storage } from '../../../core/storage/storage';
 import { StorageKeys } from '../../../core/storage/storageKeys';
+import { Database } from '../../../data/database/database';
 import { setApiBaseUrl } from '../../../data/http/apiBase';
+import { setSearchHistoryUpdatedTime } from '../../../data/store/actions/explorerActions';
 import { setNetworkStatus } from '../../../data/store/actions/globalActions';
 import { nodeFetchForThisFile } from '../../../test/nodeFetch';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { createMemoryKeyValueStore } from '../../../test/sqliteDatabase';
+import { createMemoryKeyValueStore, openTestDatabase } from '../../../test/sqliteDatabase';
 import { TestIDs } from '../../../ui/testIds/testIds';
 import { darkTheme, lightTheme } from '../../../ui/theme/themes';
 import { setEndpointSwitch, USDC_CONTRACT } from '../../../../test-backend/explorerWorld.js';
 import { startTestBackend, type TestBackend } from '../../../../test-backend/server.js';
 import { CHAIN_LISTS, chainMapOf, DEFAULT_CHAINS } from '../../data/chainTable';
 import { installLogoFolder } from '../../data/chainList';
+import {
+  fetchRecentSearches,
+  insertRecentSearch,
+  removeRecentSearches,
+} from '../../data/recentSearches';
 import { ExplorerHome } from './ExplorerHome';
 
 nodeFetchForThisFile();
@@ -32,7 +40,12 @@ const TOKENS = '/v2/multichain/popular_tokens';
 let backend: TestBackend;
 let memory: ReturnType<typeof createMemoryKeyValueStore>;
 
+beforeAll(async () => {
+  // The app's database service over real SQLite in memory: the recent searches.
+  Database.database = (await openTestDatabase()).database.database;
+});
 beforeEach(async () => {
+  await removeRecentSearches({ isClearAll: true });
   backend = await startTestBackend();
   setApiBaseUrl(backend.url);
   memory = createMemoryKeyValueStore();
@@ -155,9 +168,31 @@ describe('the popular sections', () => {
     expect(requestsTo(ADDRESSES)).toHaveLength(0);
   });
 
+  it('draw a long token list through the recycling list, every row at its place', async () => {
+    const tokens = Array.from({ length: 12 }, (_, index) => ({
+      tokenname: `Token ${index}`,
+      symbol: `t${index}`,
+      contractaddress: '0x' + String(index).padStart(2, '0').repeat(20),
+      price_usd: index + 1,
+      chainid: '1',
+    }));
+    setEndpointSwitch(backend.state, TOKENS, { result: tokens });
+    const { navigation } = drawHome();
+    await screen.findByText('Token 0');
+    for (const index of [1, 6, 11]) expect(screen.getByText(`Token ${index}`)).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(FlashList)).toHaveLength(1);
+    expect(screen.getByTestId('POPULAR_TOKEN_11')).toHaveStyle({ height: 55 });
+    fireEvent.press(screen.getByText('Token 11'));
+    expect(topRoute(navigation)?.params).toMatchObject({
+      chatAddress: tokens[11]?.contractaddress,
+    });
+  });
+
   it('open an address page or a token page, and a token without a contract not at all', async () => {
     const { navigation } = drawHome();
-    fireEvent.press(await screen.findByText('USD Coin'));
+    // The token list names the same token: press the address grid's entry.
+    const addresses = await screen.findByTestId('POPULAR_ADDRESSES_CONTAINER');
+    fireEvent.press(await within(addresses).findByText('USD Coin'));
     expect(topRoute(navigation)).toMatchObject({
       name: 'Address',
       params: { chatAddress: USDC_CONTRACT, forceShowAddress: false, forceShowToken: true },
@@ -215,5 +250,72 @@ describe('the explorer home', () => {
     act(() => callback('https://example.org/page'));
     expect(navigation.names()).toHaveLength(depth);
     await screen.findByText('sample.eth');
+  });
+});
+
+describe('the recent searches on the home', () => {
+  const search = (index: number, fields: Record<string, unknown> = {}) => ({
+    address: '0x' + String(index).repeat(40).slice(0, 40),
+    title: `Search ${index}`,
+    chainId: '1',
+    groupId: 2,
+    searchId: `search_${index}`,
+    timestamp: String(index * 1000),
+    timestampLocal: 1_700_000_000 + index,
+    ...fields,
+  });
+
+  it('are absent, title and all, while none are stored', async () => {
+    drawHome();
+    await screen.findByText('sample.eth');
+    expect(screen.queryByText('Search History')).toBeNull();
+    expect(screen.queryByText('Clear all')).toBeNull();
+  });
+
+  it('show the newest three first, and a newly stored one once the mark changes', async () => {
+    for (const index of [1, 2, 3, 4]) await insertRecentSearch({ searchItem: search(index) });
+    const { store } = drawHome();
+    await screen.findByText('Search History');
+    expect(screen.getAllByText(/^Search \d$/).map((row) => row.props.children)).toEqual([
+      'Search 4',
+      'Search 3',
+      'Search 2',
+    ]);
+
+    await insertRecentSearch({ searchItem: search(5, { title: null, groupId: 3 }) });
+    act(() => store.dispatch(setSearchHistoryUpdatedTime(1_700_000_005)));
+    // Without a title the row says the address in short.
+    await screen.findByText('0x5555...5555');
+    expect(screen.getByTestId('SEARCH_HISTORY_ROW_0')).toHaveTextContent('0x5555...5555');
+    expect(screen.queryByText('Search 2')).toBeNull();
+  });
+
+  it('open the searched page: a transaction by its hash, a token by its group', async () => {
+    const hash = `0x${'cd'.repeat(32)}`;
+    await insertRecentSearch({ searchItem: search(1, { hash, title: 'Transfer' }) });
+    await insertRecentSearch({ searchItem: search(2, { groupId: 4, title: 'Kitties' }) });
+    const { navigation } = drawHome();
+    fireEvent.press(await screen.findByText('Transfer'));
+    expect(topRoute(navigation)).toMatchObject({
+      name: 'TransactionDetails',
+      params: { txHash: hash },
+    });
+    fireEvent.press(screen.getByText('Kitties'));
+    expect(topRoute(navigation)).toMatchObject({
+      name: 'Address',
+      params: { forceShowToken: true, forceShowAddress: false, chainId: '1' },
+    });
+  });
+
+  it('clear all empties the table for every reader and goes away', async () => {
+    await insertRecentSearch({ searchItem: search(1) });
+    const { store } = drawHome();
+    fireEvent.press(await screen.findByText('Clear all'));
+    // The delete can take over a second on a busy machine.
+    await waitFor(() => expect(screen.queryByText('Search History')).toBeNull(), {
+      timeout: 5000,
+    });
+    expect(await fetchRecentSearches({ limit: 0 })).toEqual({ result: [] });
+    expect(store.getState().explorer.searchHistoryUpdatedTime).toBeGreaterThan(0);
   });
 });

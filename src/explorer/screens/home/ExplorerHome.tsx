@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect } from 'react';
-import { Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { navigationPush, type NavigationHandle } from '../../../core/navigation/navigationHelpers';
@@ -7,16 +7,13 @@ import Routes from '../../../core/navigation/routes';
 import { hideSplash } from '../../../core/splash/hideSplash';
 import { strings } from '../../../core/i18n/strings';
 import { useBottomTabBarHeightCustom } from '../../../ui/hooks/useBottomTabBarHeightCustom';
-import { QrCodeIcon } from '../../../ui/registry';
-import { SearchComponent } from '../../../ui/search';
+import { SearchBarButton } from '../../../ui/search';
 import { TestIDs } from '../../../ui/testIds/testIds';
-import { useAppTheme } from '../../../ui/theme/useAppTheme';
 import explorerDispatchers from '../../data/explorerDispatchers';
 import { PopularAddresses } from './PopularAddresses';
 import { PopularTokens } from './PopularTokens';
 import { scanTarget } from './scanTarget';
-
-const QR_SLOT_WIDTH = 40;
+import { SearchHistory } from './SearchHistory';
 
 /** The chain list and display flags, once per mount; aborted when the home goes. */
 function useFirstDisplay() {
@@ -40,10 +37,8 @@ function useFirstDisplay() {
 }
 
 function ExplorerHomeView({ navigation }: { navigation: NavigationHandle }) {
-  const { colors } = useAppTheme();
   const tabBarHeight = useBottomTabBarHeightCustom();
   useFirstDisplay();
-  const placeholder = strings('explorer.search_placeholder');
 
   const openSearch = useCallback(
     () => navigationPush(navigation, Routes.EXPLORER.SEARCH),
@@ -62,26 +57,18 @@ function ExplorerHomeView({ navigation }: { navigation: NavigationHandle }) {
 
   return (
     <View style={styles.home}>
-      <SearchComponent
-        value=""
-        disabled
-        hideBtnCancel
-        placeholder={placeholder}
-        fakePlaceholder={Platform.OS === 'android' ? placeholder : ''}
+      <SearchBarButton
+        placeholder={strings('explorer.search_placeholder')}
         onPress={openSearch}
+        onOpenCamera={openCamera}
         testID={TestIDs.INPUT_SEARCH_EXPLORER}
-        rightComponentWidth={QR_SLOT_WIDTH}
-        renderDefaultIcon={() => (
-          <TouchableOpacity testID={TestIDs.BTN_OPEN_CAMERA} onPress={openCamera} style={styles.qr}>
-            <QrCodeIcon width={22} height={22} color={colors.text.default} />
-          </TouchableOpacity>
-        )}
       />
       <ScrollView
         testID={TestIDs.EXPLORER_CONTAINER}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.sections, { paddingBottom: tabBarHeight }]}
       >
+        <SearchHistory updatedTime={0} navigation={navigation} />
         <PopularAddresses navigation={navigation} />
         <PopularTokens navigation={navigation} />
       </ScrollView>
@@ -92,7 +79,6 @@ function ExplorerHomeView({ navigation }: { navigation: NavigationHandle }) {
 const styles = StyleSheet.create({
   home: { flex: 1, paddingHorizontal: 15 },
   sections: { gap: 12 },
-  qr: { width: QR_SLOT_WIDTH, alignItems: 'center', justifyContent: 'center' },
 });
 
 export const ExplorerHome = memo(ExplorerHomeView);

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { navigationPush, type NavigationHandle } from '../../../core/navigation/navigationHelpers';
@@ -7,6 +7,7 @@ import Routes from '../../../core/navigation/routes';
 import { strings } from '../../../core/i18n/strings';
 import type { RootState } from '../../../data/store/stateTypes';
 import { Avatar } from '../../../ui/avatar';
+import { ImageView } from '../../../ui/image/ImageView';
 import { Text } from '../../../ui/text';
 import { TextVariant } from '../../../ui/text/TextVariant';
 import { TestIDs } from '../../../ui/testIds/testIds';
@@ -54,7 +55,11 @@ function PopularAddressesView({ navigation }: { navigation: NavigationHandle }) 
             onPress={() => open(entry)}
           >
             {entry.isToken && typeof entry.tokenIcon === 'string' && entry.tokenIcon ? (
-              <Image source={{ uri: entry.tokenIcon }} style={styles.tokenIcon} />
+              <ImageView
+                source={{ uri: entry.tokenIcon }}
+                contentFit="contain"
+                style={styles.tokenIcon}
+              />
             ) : (
               <Avatar
                 address={typeof entry.address === 'string' ? entry.address : ''}

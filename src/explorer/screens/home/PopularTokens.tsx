@@ -15,7 +15,8 @@ import { TextVariant } from '../../../ui/text/TextVariant';
 import { TestIDs } from '../../../ui/testIds/testIds';
 import explorerDispatchers from '../../data/explorerDispatchers';
 import type { PopularToken } from '../../data/search';
-import { TokenItem } from './TokenItem';
+import { FixedRowList } from '../lists/FixedRowList';
+import { TOKEN_ROW_HEIGHT, TokenItem } from './TokenItem';
 import { usePopularList, type PopularListSource } from './usePopularList';
 
 const recyclingKeyOf = (token: PopularToken) =>
@@ -51,17 +52,21 @@ function PopularTokensView({ navigation }: { navigation: NavigationHandle }) {
           {strings('explorer.popular_tokens')}
         </Text>
       ) : null}
-      {list.map((token, index) => (
-        <TokenItem
-          // Rows are keyed by their place; the logo tells entries apart by the recycling key.
-          key={index}
-          item={token}
-          index={index}
-          recyclingKey={recyclingKeyOf(token)}
-          onOpen={open}
-        />
-      ))}
-      <View style={{ height: bottom }} />
+      <FixedRowList
+        data={list}
+        rowHeight={TOKEN_ROW_HEIGHT}
+        // Rows are keyed by their place; the logo tells entries apart by the recycling key.
+        keyOf={(_token, index) => String(index)}
+        renderRow={(token, index) => (
+          <TokenItem
+            item={token}
+            index={index}
+            recyclingKey={recyclingKeyOf(token)}
+            onOpen={open}
+          />
+        )}
+        footerHeight={bottom}
+      />
     </View>
   );
 }

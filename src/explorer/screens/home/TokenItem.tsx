@@ -6,7 +6,7 @@ import { TextVariant } from '../../../ui/text/TextVariant';
 import { useAppTheme } from '../../../ui/theme/useAppTheme';
 import type { PopularToken } from '../../data/search';
 import { tokenChangeText, tokenPriceText } from './popularTexts';
-import { TokenLogo } from './TokenLogo';
+import { TokenIcon } from '../icons/TokenIcon';
 
 export const TOKEN_ROW_HEIGHT = 55;
 const LOGO_SIZE = 40;
@@ -30,10 +30,10 @@ function TokenItemView({ item, recyclingKey, index, onOpen }: TokenItemProps) {
       disabled={!item.contractAddress}
       onPress={() => onOpen(item)}
     >
-      <TokenLogo
+      <TokenIcon
         tokenIcon={item.tokenIcon}
         tokenIconUrl={item.tokenIconUrl}
-        tokenName={name}
+        tokenSymbol={name}
         recyclingKey={recyclingKey}
         size={LOGO_SIZE}
       />

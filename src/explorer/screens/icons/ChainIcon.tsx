@@ -1,7 +1,8 @@
 import { memo, useState } from 'react';
-import { Image, View, type ImageRequireSource } from 'react-native';
+import { View, type ImageRequireSource } from 'react-native';
 
-import { chooseChainLogo, ICONS } from '../../ui/registry';
+import { ImageView, type ImageViewSource } from '../../../ui/image/ImageView';
+import { chooseChainLogo, ICONS } from '../../../ui/registry';
 
 export type ChainIconProps = {
   /** Chain whose built-in logo is looked up (text or number). */
@@ -12,15 +13,19 @@ export type ChainIconProps = {
   chainIcon?: string | null;
   /** Side of the square; 40 when absent. */
   size?: number;
+  /** Drawing size of a vector logo; `size` when absent. */
   width?: number;
   height?: number;
   recyclingKey?: string;
   testID?: string;
+  /** Taken from callers and not used: the icon keeps its own frame and picks its own kind. */
+  style?: unknown;
+  isSVGChainIcon?: boolean;
 };
 
 const DEFAULT_SIZE = 40;
-// A bundled picture: Metro resolves it to a module number.
-const LOADING = ICONS.loading as ImageRequireSource;
+// Bundled pictures: Metro resolves each to a module number.
+export const LOADING_PICTURE = ICONS.loading as ImageRequireSource;
 
 function ChainIconView({
   chainId,
@@ -29,6 +34,7 @@ function ChainIconView({
   size = DEFAULT_SIZE,
   width,
   height,
+  recyclingKey = '',
   testID,
 }: ChainIconProps): React.JSX.Element {
   // Set once by a failed load and kept for the view's life, whatever comes next.
@@ -44,14 +50,21 @@ function ChainIconView({
     );
   }
   const remote = failed ? chainIcon : chainIconUrl;
-  const source = logo?.kind === 'bitmap' ? logo.source : remote ? { uri: remote } : undefined;
+  const source: ImageViewSource | undefined =
+    logo?.kind === 'bitmap'
+      ? (logo.source as ImageRequireSource)
+      : remote
+        ? { uri: remote }
+        : undefined;
   return (
     <View style={frame} testID={testID}>
       {source === undefined ? null : (
-        <Image
+        <ImageView
           source={source}
-          defaultSource={LOADING}
-          resizeMode="cover"
+          placeholder={LOADING_PICTURE}
+          priority="normal"
+          contentFit="cover"
+          recyclingKey={`${recyclingKey}chainIcon`}
           style={{ width: size, height: size }}
           onError={logo ? undefined : () => setFailed(true)}
         />
