@@ -13,6 +13,9 @@ export const IGNORED_WARNING_FRAGMENTS: readonly string[] = [
   'Message ignored because invalid key exchange status',
   "'ethereum._metamask' exposes non-standard, experimental methods",
   '`new NativeEventEmitter()` was called with a non-null argument',
+  // The folder screens hand their results back through callback params.
+  'AddNewFolder > params.folderCreatedCallback',
+  'SelectChatsToFolder > params.successCallback',
 ];
 
 /** Keeps those warnings out of the development overlay; release builds have none. */

@@ -73,7 +73,7 @@ describe('getFolders', () => {
     await localFolder(5, 'Work');
     await addMember(A, 5);
     fixture.backend.on('/v2/folder/list', () => ({ body: { status: 200 } }));
-    expect(await getFolders({ network: true })).toEqual({ result: [] });
+    expect(await getFolders({ network: true })).toEqual({});
     expect((await rowsOf('folders')).map((row) => row.folderId)).toEqual([5]);
     expect(await members(5)).toEqual([A]);
   });
@@ -312,12 +312,18 @@ describe('getFolderData', () => {
 
 describe('a local write that fails after the backend confirmed', () => {
   it.each([
-    ['channelFolderMapping', 'INSERT', () => createFolder('Work', [{ chatAddress: A }]), false],
+    // The backend made the folder: its id comes back all the same.
+    [
+      'channelFolderMapping',
+      'INSERT',
+      () => createFolder('Work', [{ chatAddress: A }]),
+      { result: false, folderId: 100, contactsCreated: null },
+    ],
     [
       'folders',
       'INSERT',
       () => createFolder('Work', []),
-      { result: false, folderId: null, contactsCreated: null },
+      { result: false, folderId: 100, contactsCreated: null },
     ],
     [
       'channelFolderMapping',

@@ -68,7 +68,8 @@ export type FolderListResult =
   | { result: (FolderRecord | (typeof DEFAULT_FOLDERS)[number])[] }
   | { isCanceled: true }
   | { error: true; result: null }
-  | { result: null };
+  | { result: null }
+  | { result?: undefined };
 
 /** The folder list from the backend (stored as the local copy) or from the local copy. */
 export async function getFolders({
@@ -92,8 +93,9 @@ export async function getFolders({
       // Only a confirmed list replaces the local copy; an answer without one
       // must not read as "no folders left" and wipe them. A failed
       // replacement is a failed call.
-      if (formatted && isConfirmed(outcome.body)) await handleUpdateFolders(formatted);
-      list = formatted ?? [];
+      if (!formatted) return {};
+      if (isConfirmed(outcome.body)) await handleUpdateFolders(formatted);
+      list = formatted;
     } else {
       const rows = await readLocalFolders();
       if (!rows) return { result: null };
@@ -128,11 +130,15 @@ export type CreateFolderResult =
       timestampLocal: number;
     }
   | { isLimitReached: true }
-  | { result: false; folderId: null; contactsCreated: null }
-  | false
+  | { result: false; folderId: unknown; contactsCreated: null }
   | undefined;
 
-/** Creates a folder on the backend, then its row and its member rows locally. */
+/**
+ * Creates a folder on the backend, then its row and its member rows locally.
+ * Once the backend has made it the folder exists: a local write that fails
+ * still answers with its id (`result` false), and the next list from the
+ * backend fills the local tables in.
+ */
 export async function createFolder(
   folderName: string,
   contacts: readonly FolderContact[] = [],
@@ -150,6 +156,7 @@ export async function createFolder(
       ? { isLimitReached: true }
       : undefined;
   }
+  const unwritten = { result: false, folderId: result.folder_id, contactsCreated: null } as const;
   try {
     const timestamp = result.lastupdatetimestamp || 0;
     const timestampLocal = timestamp ? (localSeconds(timestamp) ?? 0) : 0;
@@ -160,16 +167,19 @@ export async function createFolder(
       timestamp,
       timestampLocal,
     });
-    if (!written || written.rowsAffected === 0) {
-      return { result: false, folderId: null, contactsCreated: null };
+    // A failed write has been logged where it failed.
+    if (!written) return unwritten;
+    if (written.rowsAffected === 0) {
+      logFailure('createFolder.local', 'NO_ROW_WRITTEN');
+      return unwritten;
     }
     const contactsCreated = await addContactsToFolder(result.folder_id, contacts);
     // Members that were asked for but not written are a failed local write.
-    if (contacts.length && !contactsCreated) return false;
+    if (contacts.length && !contactsCreated) return unwritten;
     return { result: true, folderId: result.folder_id, contactsCreated, timestamp, timestampLocal };
   } catch (error) {
     logFailure('createFolder', error);
-    return false;
+    return unwritten;
   }
 }
 

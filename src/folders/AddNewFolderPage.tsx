@@ -1,6 +1,25 @@
-import { placeholderPage } from '../ui/page/placeholderPage';
+import { memo } from 'react';
 
-// Its content comes with its own screen work.
-export const AddNewFolderPage = placeholderPage('AddNewFolderPage', {
-  titleKey: 'page.add_new_folder',
-});
+import type { PageProps } from '../core/navigation/pageProps';
+import { ScreenContainer } from '../ui/page';
+import { AddNewFolderScreen } from './newFolder/AddNewFolderScreen';
+
+function AddNewFolderPageView({ navigation, route }: PageProps) {
+  const { folderCreatedCallback } = (route.params ?? {}) as { folderCreatedCallback?: unknown };
+  return (
+    <ScreenContainer>
+      <AddNewFolderScreen
+        navigation={navigation}
+        folderCreatedCallback={
+          typeof folderCreatedCallback === 'function'
+            ? (folderCreatedCallback as () => void)
+            : undefined
+        }
+      />
+    </ScreenContainer>
+  );
+}
+
+/** "Create new Folder": a new custom folder from a name and its chats. */
+export const AddNewFolderPage = memo(AddNewFolderPageView);
+AddNewFolderPage.displayName = 'AddNewFolderPage';

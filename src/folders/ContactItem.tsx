@@ -128,7 +128,7 @@ function ContactItemView<T extends ContactItemRow>({
             accessibilityRole="button"
             onPress={() => handleClickRightIcon?.({ item, index })}
           >
-            <AntDesign name="close-circle" size={GLYPH_SIZE} color={colors.icon.muted} />
+            <AntDesign name="close-circle" size={GLYPH_SIZE} color={colors.icon.alternative} />
           </TouchableOpacity>
         ) : null}
         {isEdit ? <SelectMark selected={Boolean(item.selected)} /> : null}

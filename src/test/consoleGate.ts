@@ -26,6 +26,9 @@ const KNOWN_THIRD_PARTY: readonly RegExp[] = [
   // callback as a param by design. It only matters for navigation state that
   // is persisted or opened from a link, which the scanner's never is.
   /^Non-serializable values were found in the navigation state\. Check:\s+ScanQRCode > params\.handleScanQRCodeCallback \(Function\)\s+This can break/,
+  // The same note on the folder screens: the creation screen and the chat
+  // picker hand their result back through a callback param, by design.
+  /^Non-serializable values were found in the navigation state\. Check:(\s+(AddNewFolder > params\.folderCreatedCallback|SelectChatsToFolder > params\.successCallback) \(Function\))+\s+This can break/,
 ];
 
 type Method = 'error' | 'warn';

@@ -52,6 +52,31 @@ jest.mock('react-native-pager-view', () => {
   }
   return { __esModule: true, default: PagerView, PagerView };
 });
+// The drag list runs its gestures as worklets, which reanimated's mock cannot
+// run: a column of the entries stands in, keeping the grid's props, so a test
+// drops through `onDragEnd` as the library reports a drop.
+jest.mock('react-native-sortables', () => {
+  const { createElement, Fragment } = require('react');
+  const { View } = require('react-native');
+  function Grid(props: {
+    data: unknown[];
+    keyExtractor: (item: unknown) => string;
+    renderItem: (info: { item: unknown; index: number }) => unknown;
+  }) {
+    return createElement(
+      View,
+      null,
+      props.data.map((item, index) =>
+        createElement(
+          Fragment,
+          { key: props.keyExtractor(item) },
+          props.renderItem({ item, index }),
+        ),
+      ),
+    );
+  }
+  return { __esModule: true, default: { Grid }, Grid };
+});
 // The notifications module has no native part here: no tap has opened the app.
 jest.mock('expo-notifications', () => ({
   ...jest.requireActual('expo-notifications'),

@@ -24,6 +24,7 @@ import {
   navigationPop,
   navigationPush,
 } from '../../core/navigation/navigationHelpers';
+import { captureFailureLog } from '../../test/failureLog';
 import Routes from '../../core/navigation/routes';
 import { installNodeDatabase } from '../../test/sqliteDatabase';
 
@@ -283,9 +284,13 @@ describe('the routes the store allows', () => {
 
   it('a full clear signs out but keeps the agreement; the next sign-in asks for the permission again', async () => {
     const { run } = await renderNavigator(SIGNED_IN);
+    // The folder list loads as it opens, and no backend answers here.
+    const log = captureFailureLog();
     await go(Routes.SETTINGS.FOLDERS);
     expect(visible(TestIDs.FOLDERS_CONTAINER)).toBe(true);
     await run(clearAll());
+    log.restore();
+    expect(log.lines.filter((line) => !line.startsWith('Failed: folders.load ('))).toEqual([]);
     expect(screen.queryByTestId(TestIDs.FOLDERS_CONTAINER)).toBeNull();
     expect(visible(TestIDs.EXPLORER_CONTAINER)).toBe(true);
     expect(routeNames()).toEqual(['Home', ...SIGNED_OUT_ROUTES, ...ALWAYS]);
