@@ -47,6 +47,12 @@ describe('deleting the account', () => {
     await page().clock.runFor(4900);
     expect(await deleted.isVisible()).toBe(true);
     expect(await profile().getByTestId('BTN_LOGOUT').count()).toBe(1);
+    // The text sits mid-height and Back to main at the foot, not both at the top.
+    const viewport = page().viewportSize()!;
+    const backBox = await deletion().getByText('Back to main').boundingBox();
+    const titleBox = await deleted.boundingBox();
+    expect(viewport.height - (backBox!.y + backBox!.height)).toBeLessThan(120);
+    expect(titleBox!.y).toBeGreaterThan(viewport.height / 4);
     await screenshot(page(), 'deletion-done-light');
     await page().clock.runFor(100);
     await flow.until(

@@ -75,6 +75,8 @@ const createStyles = (colors: Palette) =>
     footer: { alignItems: 'center', marginTop: 15, gap: 4 },
     muted: { color: colors.text.muted, textAlign: 'center' },
     sheet: { backgroundColor: colors.modal.alternative },
+    // The deleted state spreads over the whole height, its button at the foot.
+    fullSheet: { flex: 1 },
     handle: { width: 45, height: 5, backgroundColor: colors.background.alternativeHover },
     hiddenHandle: { width: 45, height: 5, backgroundColor: 'transparent' },
   });
@@ -289,7 +291,7 @@ function SettingsView({
           backdropComponent={renderBackdrop}
           onDismiss={onSheetDismiss}
         >
-          <BottomSheetView>
+          <BottomSheetView style={isFullScreen ? styles.fullSheet : undefined}>
             <DeleteAccountContainer
               resetTime={resetTime}
               handleSnapPressDeleteAccount={presentSheet}

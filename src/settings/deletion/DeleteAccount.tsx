@@ -42,7 +42,6 @@ const createStyles = (colors: Palette) =>
     danger: { backgroundColor: colors.error.alternative },
     readMore: { flexDirection: 'row', justifyContent: 'center', marginTop: 15 },
     link: { color: colors.primary.default },
-    bottom: { paddingBottom: 20 },
   });
 
 /** The reasons, the confirmation and the deleted state of an account deletion. */
@@ -79,15 +78,13 @@ function DeleteAccountView(props: DeleteAccountProps) {
             </Text>
           </View>
         </View>
-        <View style={styles.bottom}>
-          <VariantButton
-            variant={ButtonVariants.Link}
-            size={ButtonSize.Lg}
-            width={ButtonWidthTypes.Full}
-            label={strings('accounts.back_to_main')}
-            onPress={backToMain}
-          />
-        </View>
+        <VariantButton
+          variant={ButtonVariants.Link}
+          size={ButtonSize.Lg}
+          width={ButtonWidthTypes.Full}
+          label={strings('accounts.back_to_main')}
+          onPress={backToMain}
+        />
       </View>
     );
   }

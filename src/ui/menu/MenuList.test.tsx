@@ -4,7 +4,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { ICONS } from '../registry/images';
-import { lightTheme } from '../theme/themes';
+import { contrastRatio, MIN_ICON_CONTRAST } from '../theme/contrast';
+import { darkTheme, lightTheme } from '../theme/themes';
 import { MenuList } from './MenuList';
 import type { MenuItem, MenuSection } from './menuTypes';
 
@@ -229,6 +230,28 @@ describe('MenuList', () => {
       fireEvent(toggle, 'valueChange', !isEnabled);
       expect(toggleSwitch).toHaveBeenCalledWith(!isEnabled);
     });
+
+    it.each(['light', 'dark'] as const)(
+      'draws an off track that stands out from its card in %s',
+      (appTheme) => {
+        renderWithProviders(
+          <MenuList
+            sections={[
+              { items: [{ title: 'Sound', isToggle: true, isEnabled: false, testID: 'SOUND' }] },
+            ]}
+          />,
+          { appTheme },
+        );
+        const theme = appTheme === 'dark' ? darkTheme : lightTheme;
+        const card = hostParent(hostParent(hostParent(screen.getByText('Sound'))));
+        const cardFill = String(styleOf(card).backgroundColor);
+        expect(cardFill).toBe(theme.colors.background.alternative);
+        const offTrack = screen.getByTestId('SOUND').props.tintColor;
+        expect(
+          contrastRatio(String(offTrack), cardFill, theme.colors.background.default),
+        ).toBeGreaterThanOrEqual(MIN_ICON_CONTRAST);
+      },
+    );
 
     it('cannot be operated while disabled', () => {
       const toggleSwitch = jest.fn();

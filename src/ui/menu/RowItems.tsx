@@ -139,7 +139,8 @@ function MenuRow({ items, index, data }: RowItemsProps) {
           value={isEnabled}
           disabled={isDisabled}
           onValueChange={toggleSwitch}
-          trackColor={{ true: colors.primary.default }}
+          // The platform's own off track is missing or too faint on the cards.
+          trackColor={{ true: colors.primary.default, false: colors.icon.alternative }}
           thumbColor={isEnabled ? THUMB_ON : THUMB_OFF}
         />
       )}
