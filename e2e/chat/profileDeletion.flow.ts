@@ -51,7 +51,9 @@ describe('deleting the account', () => {
     const viewport = page().viewportSize()!;
     const backBox = await deletion().getByText('Back to main').boundingBox();
     const titleBox = await deleted.boundingBox();
-    expect(viewport.height - (backBox!.y + backBox!.height)).toBeLessThan(120);
+    const belowBack = viewport.height - (backBox!.y + backBox!.height);
+    expect(belowBack).toBeGreaterThanOrEqual(0);
+    expect(belowBack).toBeLessThan(120);
     expect(titleBox!.y).toBeGreaterThan(viewport.height / 4);
     await screenshot(page(), 'deletion-done-light');
     await page().clock.runFor(100);

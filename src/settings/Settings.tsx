@@ -75,8 +75,9 @@ const createStyles = (colors: Palette) =>
     footer: { alignItems: 'center', marginTop: 15, gap: 4 },
     muted: { color: colors.text.muted, textAlign: 'center' },
     sheet: { backgroundColor: colors.modal.alternative },
-    // The deleted state spreads over the whole height, its button at the foot.
-    fullSheet: { flex: 1 },
+    // The sheet's content view is pinned to the top only; the deleted state
+    // spreads down to the foot, where its button sits.
+    fullSheet: { bottom: 0 },
     handle: { width: 45, height: 5, backgroundColor: colors.background.alternativeHover },
     hiddenHandle: { width: 45, height: 5, backgroundColor: 'transparent' },
   });
@@ -286,6 +287,9 @@ function SettingsView({
           // Sized to its content, except the deleted state, which takes the whole height.
           enableDynamicSizing={!isFullScreen}
           enablePanDownToClose
+          // At full height there is nothing to drag up to; without this the
+          // content view reaches below the sheet by the over-drag padding.
+          overDragResistanceFactor={isFullScreen ? 0 : undefined}
           backgroundStyle={styles.sheet}
           handleIndicatorStyle={isFullScreen ? styles.hiddenHandle : styles.handle}
           backdropComponent={renderBackdrop}
