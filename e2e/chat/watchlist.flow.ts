@@ -4,11 +4,10 @@
 // app opens the list yet: the browser test's navigation hook does.
 import type { Locator } from 'playwright-core';
 
-import { screenshot, shown, startPastAgreement, switchScheme } from '../support.mjs';
+import { screenshot, startPastAgreement, switchScheme } from '../support.mjs';
 import { BLOCKED_WATCH_ADDRESS, watchlistFixtures } from '../../test-backend/watchlistRoutes.js';
 import { setUpFlowSession } from './flowSession';
 
-const TIMEOUT = 60000;
 // A checksummed address: the create must carry it as typed.
 const WATCHED = '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed';
 
@@ -43,7 +42,7 @@ async function openByHook(name: string, params: Record<string, unknown> = {}) {
 }
 
 async function typeAddress(text: string) {
-  await onTop('INPUT_ADDRESS_OR_ENS_NAME').locator('input').first().fill(text);
+  await onTop('INPUT_ADDRESS_OR_ENS_NAME').fill(text);
 }
 
 let added = false;
