@@ -83,7 +83,7 @@ export function AdvanceFilterWatchList({ navigation, chatAddress }: AdvanceFilte
             testID={TestIDs.BTN_CONFIRM_WATCHLIST_ADVANCE_FILTER}
             onPress={() => navigationPop(navigation)}
           >
-            <Text variant={TextVariant.BodyMDBold} style={{ color: colors.primary.default }}>
+            <Text variant={TextVariant.BodyMDBold} style={{ color: colors.primary.alternative }}>
               {strings('common.done')}
             </Text>
           </TouchableOpacity>

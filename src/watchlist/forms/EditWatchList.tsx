@@ -41,7 +41,7 @@ export function EditWatchList(props: EditWatchListProps) {
           <TouchableOpacity testID={TestIDs.BTN_EDIT_WATCHLIST_DONE} onPress={press}>
             <Text
               variant={TextVariant.BodyMDBold}
-              style={{ color: form.hasAddress ? colors.primary.default : colors.text.muted }}
+              style={{ color: form.hasAddress ? colors.primary.alternative : colors.text.muted }}
             >
               {strings('common.done')}
             </Text>
@@ -52,6 +52,8 @@ export function EditWatchList(props: EditWatchListProps) {
         addressPart={
           <SearchComponent
             value={form.shownAddress}
+            // The fixed address reads as text, not as a greyed-out field.
+            fakePlaceholder={form.shownAddress}
             disabled
             hideBtnCancel
             hideRightIcon

@@ -82,7 +82,13 @@ const styles = StyleSheet.create({
   iconBox: { padding: 14, borderWidth: 1, borderRadius: 12 },
   centredText: { textAlign: 'center' },
   description: { maxWidth: 300 },
-  buttonRow: { flexDirection: 'row', width: '100%', maxWidth: 300, marginTop: 8 },
+  buttonRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    width: '100%',
+    maxWidth: 300,
+    marginTop: 8,
+  },
   label: { flexDirection: 'row', alignItems: 'center', gap: 6 },
 });
 
