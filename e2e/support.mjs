@@ -19,14 +19,14 @@ export const shown = (page, testID) =>
  * Saves the page as drawn and audits it (text inside the window, contrast),
  * at the window's size and on a phone's; an offender fails the flow.
  */
-export async function screenshot(page, name) {
+export async function screenshot(page, name, { phone = true } = {}) {
   mkdirSync(OUTPUT, { recursive: true });
   // The shot shows what the audit looks at: the page once it has come to rest.
   await settle(page);
   await page.screenshot({ path: `${OUTPUT}/${name}.png` });
   const found = [await auditOf(page, name)];
   const size = page.viewportSize();
-  if (size && (size.width !== PHONE.width || size.height !== PHONE.height)) {
+  if (phone && size && (size.width !== PHONE.width || size.height !== PHONE.height)) {
     await page.setViewportSize(PHONE);
     try {
       found.push(await auditOf(page, `${name} (phone)`));

@@ -55,7 +55,9 @@ describe('deleting the account', () => {
     expect(belowBack).toBeGreaterThanOrEqual(0);
     expect(belowBack).toBeLessThan(120);
     expect(titleBox!.y).toBeGreaterThan(viewport.height / 4);
-    await screenshot(page(), 'deletion-done-light');
+    // Under the page clock a sheet cannot move to a resized window's height,
+    // so a phone shot here would catch it halfway: the desktop one is audited.
+    await screenshot(page(), 'deletion-done-light', { phone: false });
     await page().clock.runFor(100);
     await flow.until(
       visible(profile().getByTestId('SIGN_IN_ACCOUNT_MENU_ITEM')),
