@@ -7,6 +7,7 @@ import type { Locator } from 'playwright-core';
 import { screenshot, startPastAgreement, switchScheme } from '../support.mjs';
 import { BLOCKED_WATCH_ADDRESS, watchlistFixtures } from '../../test-backend/watchlistRoutes.js';
 import { setUpFlowSession } from './flowSession';
+import { openByHook } from './navigationHook';
 
 // A checksummed address: the create must carry it as typed.
 const WATCHED = '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed';
@@ -28,18 +29,6 @@ const storedEntry = () => {
 const requestsTo = (path: string) =>
   flow.backend.state.requests.filter((entry) => entry.path === path);
 
-async function openByHook(name: string, params: Record<string, unknown> = {}) {
-  const opened = await flow.page.evaluate(
-    ([route, extra]) =>
-      (
-        window as unknown as {
-          __korvaluneNavigation: { open(name: string, params?: Record<string, unknown>): boolean };
-        }
-      ).__korvaluneNavigation.open(route, extra),
-    [name, params] as const,
-  );
-  expect(opened).toBe(true);
-}
 
 async function typeAddress(text: string) {
   await onTop('INPUT_ADDRESS_OR_ENS_NAME').fill(text);
@@ -53,7 +42,7 @@ function assertAdded() {
 describe('the watchlist', () => {
   it('starts empty, adds an address as typed and lists it', async () => {
     await startPastAgreement(flow.page, flow.build.url, 'light');
-    await openByHook('Watchlist');
+    await openByHook(flow.page, 'Watchlist');
     await until(shows(visibleText('Your Watchlist is Empty')), 'the empty watchlist');
     await screenshot(flow.page, 'watchlist-empty-light');
 
@@ -137,7 +126,7 @@ describe('the watchlist', () => {
 
   it('edits the notes and keeps the stored chains and flags', async () => {
     assertAdded();
-    await openByHook('EditWatchList', { chatAddress: WATCHED });
+    await openByHook(flow.page, 'EditWatchList', { chatAddress: WATCHED });
     await until(shows(visibleText('Edit Watchlist')), 'the edit form');
     const notes = onTop('INPUT_WATCHLIST_DESCRIPTION');
     await notes.fill('cold wallet');
@@ -149,7 +138,7 @@ describe('the watchlist', () => {
     expect(stored?.chainIds.map(Number)).toEqual([1, 137, 56]);
     expect(stored).toMatchObject({ notifyIncoming: true, notifyOutgoing: true, IsErc20: true });
 
-    await openByHook('Watchlist');
+    await openByHook(flow.page, 'Watchlist');
     const row = onTop(`WATCHLIST_ROW_${WATCHED}`);
     await until(
       async () => (await row.isVisible()) && (await row.innerText()).includes('cold wallet'),
