@@ -5,7 +5,7 @@
 // No address page lists transactions yet: the navigation hook opens the page.
 import type { Locator } from 'playwright-core';
 
-import { screenshot, switchScheme , startPastAgreement } from '../support.mjs';
+import { screenshot, switchScheme, startPastAgreement } from '../support.mjs';
 import { WHALE_DEFAULT } from '../../test-backend/explorerWorld.js';
 import {
   ACTIONS_DETAIL_HASH,
@@ -24,11 +24,13 @@ const flow = setUpFlowSession();
 const { until } = flow;
 
 const visibleText = (text: string | RegExp): Locator =>
-  flow.page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).last();
+  flow.page
+    .getByText(text, { exact: typeof text === 'string' })
+    .filter({ visible: true })
+    .last();
 const onTop = (testID: string): Locator =>
   flow.page.getByTestId(testID).filter({ visible: true }).last();
 const shows = (locator: Locator) => () => locator.isVisible();
-
 
 const openDetails = (txHash: string) =>
   openByHook(flow.page, 'TransactionDetails', { txHash, chatAddress: WHALE_DEFAULT });
@@ -38,10 +40,18 @@ describe('the transaction details', () => {
     await startPastAgreement(flow.page, flow.build.url, 'light');
     await openDetails(ACTIONS_DETAIL_HASH);
     await until(shows(visibleText('Successful Transaction')), 'the successful transaction');
-    for (const text of ['Transaction Path', 'From', 'To', 'Transaction Hash', 'Transaction Action']) {
+    for (const text of [
+      'Transaction Path',
+      'From',
+      'To',
+      'Transaction Hash',
+      'Transaction Action',
+    ]) {
       await visibleText(text).waitFor();
     }
-    await visibleText(/ago \(\w{3}-\d{2}-\d{4} \d{2}:\d{2}:\d{2} [AP]M\)|^\(\w{3}-\d{2}-\d{4}/).waitFor();
+    await visibleText(
+      /ago \(\w{3}-\d{2}-\d{4} \d{2}:\d{2}:\d{2} [AP]M\)|^\(\w{3}-\d{2}-\d{4}/,
+    ).waitFor();
     await visibleText(ACTIONS_DETAIL_HASH).waitFor();
     await onTop('BTN_TX_SUCCESS').waitFor();
     await screenshot(flow.page, 'transaction-details-light');

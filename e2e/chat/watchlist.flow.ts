@@ -29,7 +29,6 @@ const storedEntry = () => {
 const requestsTo = (path: string) =>
   flow.backend.state.requests.filter((entry) => entry.path === path);
 
-
 async function typeAddress(text: string) {
   await onTop('INPUT_ADDRESS_OR_ENS_NAME').fill(text);
 }

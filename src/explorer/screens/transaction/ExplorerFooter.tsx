@@ -23,31 +23,37 @@ export function explorerIconUrl(
   return appearance === 'dark' ? dark || light : light || dark;
 }
 
-export function ExplorerFooter({ record, onOpen }: { record: TransactionDetail; onOpen: () => void }) {
+export function ExplorerFooter({
+  record,
+  onOpen,
+}: {
+  record: TransactionDetail;
+  onOpen: () => void;
+}) {
   const { colors, themeAppearance } = useAppTheme();
   const icon = explorerIconUrl(record.explorer, themeAppearance);
   return (
     <View style={styles.foot}>
-    <TouchableOpacity
-      testID={TestIDs.BTN_VIEW_ON_EXPLORER}
-      onPress={onOpen}
-      style={[
-        styles.button,
-        { borderColor: colors.border.default, backgroundColor: colors.background.secondary },
-      ]}
-    >
-      <Text style={{ color: colors.text.default }}>{strings('explorer.view_tx_on')}</Text>
-      <ImageView
-        source={icon ? { uri: icon } : LOADING_PICTURE}
-        placeholder={LOADING_PICTURE}
-        priority="low"
-        contentFit="contain"
-        style={styles.icon}
-        testID="explorer_icon"
-      />
-      <Text style={{ color: colors.text.default }}>{record.explorerName}</Text>
-      <Feather name="arrow-up-right" size={22} color={linkColor(colors)} />
-    </TouchableOpacity>
+      <TouchableOpacity
+        testID={TestIDs.BTN_VIEW_ON_EXPLORER}
+        onPress={onOpen}
+        style={[
+          styles.button,
+          { borderColor: colors.border.default, backgroundColor: colors.background.secondary },
+        ]}
+      >
+        <Text style={{ color: colors.text.default }}>{strings('explorer.view_tx_on')}</Text>
+        <ImageView
+          source={icon ? { uri: icon } : LOADING_PICTURE}
+          placeholder={LOADING_PICTURE}
+          priority="low"
+          contentFit="contain"
+          style={styles.icon}
+          testID="explorer_icon"
+        />
+        <Text style={{ color: colors.text.default }}>{record.explorerName}</Text>
+        <Feather name="arrow-up-right" size={22} color={linkColor(colors)} />
+      </TouchableOpacity>
     </View>
   );
 }

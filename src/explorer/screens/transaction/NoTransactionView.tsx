@@ -29,12 +29,18 @@ function NoTransactionViewBody({ isError, refreshing, handleRefresh }: NoTransac
         />
       }
     >
-      <Text variant={TextVariant.HeadingLX} style={[styles.title, { color }]} testID="no_transaction">
+      <Text
+        variant={TextVariant.HeadingLX}
+        style={[styles.title, { color }]}
+        testID="no_transaction"
+      >
         {strings(isError ? 'common.error' : 'explorer.no_transaction')}
       </Text>
       <Text style={[styles.description, { color }]} testID="no_transaction_description">
         {strings(
-          isError ? 'explorer.loading_transaction_detail_error' : 'explorer.no_transaction_description',
+          isError
+            ? 'explorer.loading_transaction_detail_error'
+            : 'explorer.no_transaction_description',
         )}
       </Text>
     </ScrollView>

@@ -64,7 +64,8 @@ const screens = {
   [Routes.EXPLORER.ADDRESS]: AddressPage,
 };
 
-const openShort = (txActions: OuterModel[]) => renderScreen(screens, HOST, { params: { txActions } });
+const openShort = (txActions: OuterModel[]) =>
+  renderScreen(screens, HOST, { params: { txActions } });
 const openFull = (txActions: OuterModel[]) =>
   renderScreen(screens, Routes.EXPLORER.TRANSACTION_ACTIONS, { params: { txActions } });
 
@@ -147,7 +148,11 @@ describe('items', () => {
     ['a value', { format: F.Value, data: '12' }, '12'],
     ['a token id', { format: F.TokenId, data: '1234' }, '1234'],
     ['a function name', { format: F.FunctionName, data: 'approve' }, 'approve'],
-    ['an image with a caption', { format: F.Image, data: 'Base', dataExt: 'https://i/b.png' }, 'Base'],
+    [
+      'an image with a caption',
+      { format: F.Image, data: 'Base', dataExt: 'https://i/b.png' },
+      'Base',
+    ],
     ['a question mark', { format: F.QuestionHover, data: 'hover text' }, null],
     ['a hash', { format: F.Hash, data: 'hash text' }, null],
     ['an unknown kind', { format: F.Unknown, data: 'unknown text' }, null],
@@ -166,7 +171,12 @@ describe('items', () => {
     ['no extra', undefined, '0x7e7e...7e7e', null],
     ['a name', 'Treasury', 'Treasury', null],
     ['an ENS name', { strENSName: 'vault.eth', strTag: '' }, 'vault.eth', 'action_address_ens'],
-    ['a contract tag', { strTag: 'Router', strENSName: 'r.eth', isContract: true }, 'Router', 'action_address_tag'],
+    [
+      'a contract tag',
+      { strTag: 'Router', strENSName: 'r.eth', isContract: true },
+      'Router',
+      'action_address_tag',
+    ],
     ['a device-made account', { isShowBlockies: true }, '0x7e7e...7e7e', 'avatar'],
     ['a tag alone', { strTag: 'Fund' }, 'Fund', null],
   ])('an address item with %s', (_case, dataExt, label, icon) => {

@@ -80,7 +80,12 @@ function TransactionActionsBody(props: TransactionActionsProps) {
     content = (
       <View style={local.full}>
         {actions.map((action, index) => (
-          <ExpandedActionEntry key={keyOf(action, index)} action={action} styles={styles} taps={taps} />
+          <ExpandedActionEntry
+            key={keyOf(action, index)}
+            action={action}
+            styles={styles}
+            taps={taps}
+          />
         ))}
       </View>
     );
@@ -99,7 +104,12 @@ function TransactionActionsBody(props: TransactionActionsProps) {
     content = (
       <>
         {actions.slice(0, SHORT_VIEW_LIMIT).map((action, index) => (
-          <ExpandedActionEntry key={keyOf(action, index)} action={action} styles={styles} taps={taps} />
+          <ExpandedActionEntry
+            key={keyOf(action, index)}
+            action={action}
+            styles={styles}
+            taps={taps}
+          />
         ))}
         <TouchableOpacity onPress={openAll} style={local.more} testID="BTN_VIEW_MORE_ACTIONS">
           <Text style={[local.moreText, { color: link }]}>View More</Text>
@@ -123,7 +133,9 @@ export const TransactionActions = memo(TransactionActionsBody, sameView);
 TransactionActions.displayName = 'TransactionActions';
 
 /** `TransactionActions` with the session's network flag and the explorer service. */
-export function TransactionActionsContainer(props: Omit<TransactionActionsProps, 'network' | 'explorer'>) {
+export function TransactionActionsContainer(
+  props: Omit<TransactionActionsProps, 'network' | 'explorer'>,
+) {
   const dispatch = useDispatch();
   const network = useSelector((state: RootState) => state.session.network) !== false;
   const explorer = useMemo(() => explorerDispatchers(dispatch), [dispatch]);

@@ -119,7 +119,8 @@ function open(params: Record<string, unknown>, options: Omit<ScreenOptions, 'par
   );
 }
 
-const loaded = () => waitFor(() => expect(screen.getByTestId(TestIDs.TRANSACTION_DETAILS_CONTAINER)).toBeTruthy());
+const loaded = () =>
+  waitFor(() => expect(screen.getByTestId(TestIDs.TRANSACTION_DETAILS_CONTAINER)).toBeTruthy());
 const pull = () =>
   act(async () => {
     await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
@@ -273,7 +274,9 @@ describe('the explorer link', () => {
 describe('loads', () => {
   it('shows "No Transaction" for an unknown hash', async () => {
     open({ txHash: '0x' + 'ee'.repeat(32) });
-    await waitFor(() => expect(screen.getByTestId('no_transaction')).toHaveTextContent('No Transaction'));
+    await waitFor(() =>
+      expect(screen.getByTestId('no_transaction')).toHaveTextContent('No Transaction'),
+    );
   });
 
   it('offline warns and asks nothing; back online it loads', async () => {

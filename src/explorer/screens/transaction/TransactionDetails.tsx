@@ -1,13 +1,7 @@
 // One transaction found by its hash: status, time, actions, who sent it and to
 // whom (on Solana its signers and block), its hash, and its explorer page.
 import { memo, useCallback, useMemo } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import {
@@ -152,8 +146,7 @@ function DetailSections({ record, chatAddress, openAddress }: ContentProps) {
             textBreakStrategy="simple"
             style={[styles.hash, { color: colors.text.default }]}
           >
-            {txHash}{' '}
-            <CopyButton value={txHash} testID={TestIDs.BTN_COPY_TX_HASH} />
+            {txHash} <CopyButton value={txHash} testID={TestIDs.BTN_COPY_TX_HASH} />
           </Text>
         </View>
       </View>
@@ -161,7 +154,12 @@ function DetailSections({ record, chatAddress, openAddress }: ContentProps) {
   );
 }
 
-function TransactionDetailsView({ network, getTransactionDetail, navigation, route }: TransactionDetailsProps) {
+function TransactionDetailsView({
+  network,
+  getTransactionDetail,
+  navigation,
+  route,
+}: TransactionDetailsProps) {
   const { colors } = useAppTheme();
   const tabBarHeight = useBottomTabBarHeightCustom();
   const props = { route };
@@ -218,7 +216,9 @@ function TransactionDetailsView({ network, getTransactionDetail, navigation, rou
       </ScrollView>
     );
   } else {
-    body = <NoTransactionView handleRefresh={onRefresh} refreshing={refreshing} isError={isError} />;
+    body = (
+      <NoTransactionView handleRefresh={onRefresh} refreshing={refreshing} isError={isError} />
+    );
   }
 
   return (
@@ -244,7 +244,9 @@ export const TransactionDetails = memo(TransactionDetailsView, sameDetails);
 TransactionDetails.displayName = 'TransactionDetails';
 
 /** `TransactionDetails` with the session's network flag and the explorer service. */
-export function TransactionDetailsContainer(props: Omit<TransactionDetailsProps, 'network' | keyof DetailsService>) {
+export function TransactionDetailsContainer(
+  props: Omit<TransactionDetailsProps, 'network' | keyof DetailsService>,
+) {
   const dispatch = useDispatch();
   const network = useSelector((state: RootState) => state.session.network) !== false;
   const explorer = useMemo(() => explorerDispatchers(dispatch), [dispatch]);

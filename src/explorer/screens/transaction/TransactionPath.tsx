@@ -24,7 +24,8 @@ interface SideProps {
   openAddress: (address: string) => void;
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const text = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value);
 
 function PathSide({ title, address, isContract, name, ids, openAddress }: SideProps) {
   const { colors } = useAppTheme();
@@ -36,7 +37,9 @@ function PathSide({ title, address, isContract, name, ids, openAddress }: SidePr
       <View style={styles.sideText}>
         <Text style={{ color: colors.text.muted }}>{title}</Text>
         <View style={styles.addressLine}>
-          {isContract ? <Image source={ICONS.tag} style={styles.tag} testID="contract_tag" /> : null}
+          {isContract ? (
+            <Image source={ICONS.tag} style={styles.tag} testID="contract_tag" />
+          ) : null}
           <TouchableOpacity testID={ids.address} onPress={() => openAddress(address)}>
             <Text style={{ color: linkColor(colors) }}>{formatAddress(address)}</Text>
           </TouchableOpacity>

@@ -42,7 +42,12 @@ function ExpandedEntry({ action, styles, taps }: EntryProps) {
     <View style={styles.nested}>
       {line}
       {(action.aggregatedList ?? []).map((nested, index) => (
-        <ExpandedActionEntry key={keyOf(nested, index)} action={nested} styles={styles} taps={taps} />
+        <ExpandedActionEntry
+          key={keyOf(nested, index)}
+          action={nested}
+          styles={styles}
+          taps={taps}
+        />
       ))}
     </View>
   );
@@ -66,7 +71,11 @@ function CompactEntry({
     );
   }
   return (
-    <TouchableOpacity style={styles.aggregated} onPress={openAll} testID="action_compact_aggregated">
+    <TouchableOpacity
+      style={styles.aggregated}
+      onPress={openAll}
+      testID="action_compact_aggregated"
+    >
       <Caret styles={styles} />
       <View style={[styles.line, styles.aggregatedTitle]}>
         <Phrase action={action} styles={styles} taps={taps} />

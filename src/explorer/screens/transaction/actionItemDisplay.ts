@@ -8,7 +8,8 @@ export const isActionAddress = (data: unknown): data is string =>
   isValidAddress(data) || isValidAddressSolana(data);
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const text = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value);
 
 export type AddressIcon = 'ens' | 'tag' | 'avatar' | null;
 
@@ -24,7 +25,11 @@ export function addressItemDisplay(item: ActionModel): { icon: AddressIcon; labe
   if (dataExt.strENSName && !dataExt.strTag) icon = 'ens';
   else if (dataExt.isContract) icon = 'tag';
   else if (dataExt.isShowBlockies) icon = 'avatar';
-  const label = dataExt.strTag ? text(dataExt.strTag) : dataExt.strENSName ? text(dataExt.strENSName) : short;
+  const label = dataExt.strTag
+    ? text(dataExt.strTag)
+    : dataExt.strENSName
+      ? text(dataExt.strENSName)
+      : short;
   return { icon, label };
 }
 

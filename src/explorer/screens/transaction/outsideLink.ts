@@ -7,8 +7,7 @@ import { validateBlacklistUrls } from '../../../chat/links/linkChecks';
 import { WhatwgURL } from '../../../chat/links/urlParser';
 
 export type OutsideLinkVerdict =
-  | { url: string }
-  | { refused: 'NOT_A_LINK' | 'NOT_WEB' | 'PHISHING_HOST' };
+  { url: string } | { refused: 'NOT_A_LINK' | 'NOT_WEB' | 'PHISHING_HOST' };
 
 const WEB_PROTOCOLS = new Set(['http:', 'https:']);
 

@@ -40,7 +40,11 @@ export function createTransactionDetailLoader(
     if (inFlight || !txHash) return;
     const { chatAddress, network, service } = input();
     if (!network) {
-      showCustomToast({ type: 'warning', text1: 'Error', text2: strings('errors.no_network_message') });
+      showCustomToast({
+        type: 'warning',
+        text1: 'Error',
+        text2: strings('errors.no_network_message'),
+      });
       return;
     }
     inFlight = true;

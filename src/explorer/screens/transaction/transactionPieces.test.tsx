@@ -24,7 +24,8 @@ describe('DashesLine', () => {
     const dashes = screen.UNSAFE_queryAllByType(Rect).map((rect) => rect.props);
     expect(dashes).toHaveLength(count);
     expect(dashes.at(-1)?.x).toBe(last);
-    for (const dash of dashes) expect(dash).toMatchObject({ width: 10, height: 1, y: 10, fill: '#FED049' });
+    for (const dash of dashes)
+      expect(dash).toMatchObject({ width: 10, height: 1, y: 10, fill: '#FED049' });
   });
 
   it('takes the colour it is given', () => {
@@ -39,12 +40,18 @@ describe('DashesLine', () => {
 describe('BreakableText', () => {
   const lineBreaks = () => (JSON.stringify(screen.toJSON()).match(/\\n/g) ?? []).length;
   const layOut = (width: number) =>
-    fireEvent(screen.getByTestId('breakable_text_measure', { includeHiddenElements: true }), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } },
-    });
+    fireEvent(
+      screen.getByTestId('breakable_text_measure', { includeHiddenElements: true }),
+      'layout',
+      {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } },
+      },
+    );
 
   it('stays one line within the limit and splits for good once wider', () => {
-    const drawn = render(<BreakableText textArray={['2 hours ago', '(Mar-01-2026)']} maxWith={200} />);
+    const drawn = render(
+      <BreakableText textArray={['2 hours ago', '(Mar-01-2026)']} maxWith={200} />,
+    );
     layOut(200);
     expect(screen.getByText('2 hours ago (Mar-01-2026)')).toBeTruthy();
     expect(lineBreaks()).toBe(0);
