@@ -4,7 +4,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import type { ReactNode } from 'react';
-import { RefreshControl, Text } from 'react-native';
+import { Linking, RefreshControl, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import Routes from '../../../core/navigation/routes';
@@ -235,6 +235,20 @@ describe('the explorer link', () => {
       presentationStyle: 'fullScreen',
       toolbarColor: '#453AA4',
     });
+  });
+
+  it('hands the address to the system opener when the in-app browser fails', async () => {
+    const log = captureFailureLog();
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openBrowser.mockRejectedValueOnce(new Error('NO_BROWSER'));
+    const txHash = listed();
+    open({ txHash });
+    await loaded();
+    await act(async () => fireEvent.press(screen.getByTestId(TestIDs.BTN_VIEW_ON_EXPLORER)));
+    expect(openURL).toHaveBeenCalledWith(`${backend.url}/scan/1/tx/${txHash}`);
+    expect(log.has('explorer.openInAppBrowser', 'NO_BROWSER')).toBe(true);
+    openURL.mockRestore();
+    log.restore();
   });
 
   it.each<['light' | 'dark', string, string]>([
