@@ -226,10 +226,10 @@ export class DatabaseService {
 
   processInit = async (): Promise<DatabaseConnection> => {
     const prepared = this.prepare();
-    // The failure reaches init's caller; waiting statements then meet what is open.
-    // eslint-disable-next-line korvalune/no-silent-catch
     this.preparing = prepared.then(
       () => undefined,
+      // The failure reaches init's caller; waiting statements then meet what is open.
+      // eslint-disable-next-line korvalune/no-silent-catch
       () => undefined,
     );
     try {
