@@ -15,6 +15,8 @@ export const SMALL_SUPPLY_TOKEN = '0x' + '5a'.repeat(20);
 export const NFT_COLLECTION = '0x' + 'a7'.repeat(20);
 export const BAD_REPUTATION_TOKEN = '0x' + 'ba'.repeat(20);
 export const EXCLUDED_TOKEN = '0x71c7656ec7ab88b098defb751b7401b5f6d8976f';
+/** A token on Solana and, under the same address, on chain 1. */
+export const SOLANA_TOKEN = '29d2S7vB453rNYFdR5Ycwt7y9haRT5fwVwL9zTmBhfV2';
 /** Holds part of the sample token. */
 export const SAMPLE_HOLDER = '0x' + 'c4'.repeat(20);
 
@@ -106,6 +108,10 @@ const TOKENS = {
       total_supply: '1000000',
       reputation: 3,
     },
+  ],
+  [SOLANA_TOKEN]: () => [
+    { tokenname: 'Sol Wrapped', symbol: 'SOLW', contractaddress: SOLANA_TOKEN, chainid: '1' },
+    { tokenname: 'Sol Token', symbol: 'SOLT', contractaddress: SOLANA_TOKEN, chainid: 'sol' },
   ],
   [EXCLUDED_TOKEN]: () => [
     {
