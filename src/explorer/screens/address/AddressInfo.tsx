@@ -154,7 +154,6 @@ function AddressInfoView(props: AddressInfoProps) {
               <TagItem
                 index={0}
                 title={tag.title as string}
-                testID={tag.title as string}
                 url={url}
                 ensName={tag.ensName as string | undefined}
                 isTag={tag.isTag}
