@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import {
   deviceLinkPlatform,
@@ -14,6 +13,7 @@ import { installNodeDatabase } from '../../../../test/sqliteDatabase';
 import { FakeLinkPlatform } from '../../../../test/walletFakes';
 import { AlertIcon, InfoIcon } from '../../../../ui/registry';
 import { TestIDs } from '../../../../ui/testIds/testIds';
+import { Text } from '../../../../ui/text/Text';
 import { lightTheme } from '../../../../ui/theme/themes';
 import { commentLook } from './commentLook';
 import { extractTextAndLinksFromHTML, noteRuns } from './noteRuns';
@@ -102,7 +102,7 @@ describe('noteRuns', () => {
       }).elements;
     const pressable = build(true).filter((element) => element.props.onPress);
     expect(pressable).toHaveLength(2);
-    pressable[1]?.props.onPress();
+    pressable[1]?.props.onPress?.();
     expect(open).toHaveBeenCalledWith('javascript:alert(1)');
     expect(build(false).filter((element) => element.props.onPress)).toHaveLength(0);
   });
