@@ -213,15 +213,15 @@ describe('items', () => {
   });
 
   it.each([
-    ['javascript:alert(1)', 'NOT_WEB'],
-    ['httpx://x', 'NOT_WEB'],
-    ['https://phish.example/claim', 'PHISHING_HOST'],
+    ['javascript:alert(1)', 'UNSAFE_SCHEME'],
+    ['httpx://x', 'UNSAFE_SCHEME'],
+    ['https://phish.example/claim', 'PHISHING'],
   ])('opens nothing for a link to %s', async (dataExt, code) => {
     const log = captureFailureLog();
     drawItems([{ format: F.Url, data: 'claim', dataExt }]);
     await act(async () => fireEvent.press(screen.getByText('claim')));
     expect(openURL).not.toHaveBeenCalled();
-    expect(log.has('explorer.actionLink', code)).toBe(true);
+    expect(log.has('links.openOutsideLink', code)).toBe(true);
     log.restore();
   });
 
@@ -233,6 +233,6 @@ describe('items', () => {
     await act(async () => fireEvent.press(screen.getByText('https://shown.example')));
     expect(openURL).not.toHaveBeenCalled();
     await act(async () => fireEvent.press(screen.getByText('claim')));
-    expect(openURL).toHaveBeenCalledWith('https://x/');
+    expect(openURL).toHaveBeenCalledWith('https://x');
   });
 });

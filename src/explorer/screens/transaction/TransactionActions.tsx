@@ -14,6 +14,7 @@ import {
   type NavigationHandle,
 } from '../../../core/navigation/navigationHelpers';
 import Routes from '../../../core/navigation/routes';
+import { openOutsideLink } from '../../../chat/links/outsideLink';
 import type { RootState } from '../../../data/store/stateTypes';
 import { spacing } from '../../../ui/base/baseStyles';
 import { Text } from '../../../ui/text/Text';
@@ -26,7 +27,6 @@ import { CompactActionEntry, ExpandedActionEntry, keyOf } from './actionEntries'
 import { isActionAddress } from './actionItemDisplay';
 import { createActionStyles } from './actionStyles';
 import { linkColor } from './linkColor';
-import { openOutsideLink } from './outsideLink';
 
 export const SHORT_VIEW_LIMIT = 3;
 
@@ -57,7 +57,7 @@ export function createActionTaps(navigation: NavigationHandle, fullView: boolean
     },
     onLink: ({ dataExt }: ActionModel) => {
       if (typeof dataExt !== 'string') return;
-      openOutsideLink(dataExt, 'explorer.actionLink');
+      void openOutsideLink(dataExt);
     },
   };
 }

@@ -280,7 +280,7 @@ describe('the explorer link', () => {
     await loaded();
     fireEvent.press(screen.getByTestId(TestIDs.BTN_VIEW_ON_EXPLORER));
     expect(openBrowser).not.toHaveBeenCalled();
-    expect(log.has('explorer.openInAppBrowser', 'NOT_WEB')).toBe(true);
+    expect(log.has('explorer.openInAppBrowser', 'UNSAFE_SCHEME')).toBe(true);
     log.restore();
   });
 });

@@ -5,9 +5,9 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
+import { checkOutsideLink } from '../../../chat/links/outsideLink';
 import { logFailure } from '../../../core/logger/logFailure';
 import { BROWSER_BAR_OPTIONS } from './browserBarOptions';
-import { safeOutsideLink } from './outsideLink';
 
 export const IN_APP_BROWSER_OPTIONS: WebBrowser.WebBrowserOpenOptions = {
   ...BROWSER_BAR_OPTIONS,
@@ -24,8 +24,12 @@ const STEP = 'explorer.openInAppBrowser';
 
 /** Opens a checked web address; false when the address was refused. */
 export function openInAppBrowser(url: unknown): boolean {
-  const safe = safeOutsideLink(url, STEP);
-  if (!safe) return false;
+  const checked = checkOutsideLink(url);
+  if (!checked.ok) {
+    logFailure(STEP, checked.reason);
+    return false;
+  }
+  const safe = checked.url;
   WebBrowser.openBrowserAsync(safe, IN_APP_BROWSER_OPTIONS).catch((failure: unknown) => {
     logFailure(STEP, failure);
     Linking.openURL(safe).catch((second: unknown) => logFailure('explorer.openUrl', second));
