@@ -284,9 +284,10 @@ describe('the recent searches on the home', () => {
 
     await insertRecentSearch({ searchItem: search(5, { title: null, groupId: 3 }) });
     act(() => store.dispatch(setSearchHistoryUpdatedTime(1_700_000_005)));
-    // Without a title the row says the address in short.
-    await screen.findByText('0x5555...5555');
-    expect(screen.getByTestId('SEARCH_HISTORY_ROW_0')).toHaveTextContent('0x5555...5555');
+    // Without a title the row says the whole address.
+    const whole = '0x' + '5'.repeat(40);
+    await screen.findByText(whole);
+    expect(screen.getByTestId('SEARCH_HISTORY_ROW_0')).toHaveTextContent(whole);
     expect(screen.queryByText('Search 2')).toBeNull();
   });
 
