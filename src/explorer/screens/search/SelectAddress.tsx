@@ -137,7 +137,7 @@ export function SelectAddress({ drawn, screen, online, bottomSpace }: SelectAddr
           scrollEventThrottle={ONE_FRAME_MS}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={{ ...styles.resultsContent, paddingBottom: bottomSpace }}
-          ListEmptyComponent={showsNoResult ? NoResult : null}
+          ListEmptyComponent={showsNoResult ? <NoResult /> : null}
           refreshControl={
             <RefreshControl
               refreshing={refreshing && online && loaded}
