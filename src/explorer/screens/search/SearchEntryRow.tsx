@@ -145,5 +145,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, minWidth: 0, marginLeft: 10, gap: 2 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   ensMark: { width: 15, height: 15 },
-  shrink: { flexShrink: 1 },
+  // A long address is cut at the row's end, not pushed past it.
+  shrink: { flexShrink: 1, minWidth: 0 },
 });

@@ -60,7 +60,10 @@ export function SelectAddress({ drawn, screen, online, bottomSpace }: SelectAddr
   else if (results.length > 0) status = strings('explorer.exact_match');
 
   return (
-    <KeyboardAvoidingView testID={TestIDs.SELECT_CHATS_CONTAINER}>
+    <KeyboardAvoidingView
+      testID={TestIDs.SELECT_CHATS_CONTAINER}
+      style={{ backgroundColor: colors.background.default }}
+    >
       <SearchTermBox
         onChangeText={screen.changeTerm}
         onClear={screen.clear}
@@ -76,9 +79,7 @@ export function SelectAddress({ drawn, screen, online, bottomSpace }: SelectAddr
           {recent.length > 0 ? (
             <View>
               <View style={styles.header}>
-                <Text variant={TextVariant.HeadingSM} style={{ color: colors.text.secondary }}>
-                  {strings('explorer.search_history')}
-                </Text>
+                <Text variant={TextVariant.HeadingSM}>{strings('explorer.search_history')}</Text>
                 <VariantButton
                   variant={ButtonVariants.Link}
                   size={ButtonIconSizes.Sm}
@@ -100,10 +101,7 @@ export function SelectAddress({ drawn, screen, online, bottomSpace }: SelectAddr
           ) : null}
           {tryThese.length > 0 ? (
             <View>
-              <Text
-                variant={TextVariant.HeadingSM}
-                style={[styles.header, { color: colors.text.secondary }]}
-              >
+              <Text variant={TextVariant.HeadingSM} style={styles.header}>
                 {strings('explorer.try_these_searches')}
               </Text>
               {tryThese.map((row, index) => (
@@ -120,7 +118,7 @@ export function SelectAddress({ drawn, screen, online, bottomSpace }: SelectAddr
         </ScrollView>
       ) : (
         <View style={styles.status}>
-          <Text variant={TextVariant.BodyMDBold} style={{ color: colors.text.secondary }}>
+          <Text variant={TextVariant.BodyMDBold} testID="SEARCH_STATUS_LINE">
             {status}
           </Text>
           {loading && !refreshing ? (

@@ -41,17 +41,17 @@ const orNull = <T>(value: unknown, test: (value: unknown) => value is T): T | nu
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isChain = (value: unknown): value is string | number =>
   typeof value === 'string' || typeof value === 'number';
-const isNumber = (value: unknown): value is number => typeof value === 'number';
 
 /** The recent search a chosen row is stored as, at `now` (ms). */
 export function recentSearchOf(entry: SearchEntry, now: number): RecentSearchItem {
-  const groupId = isNumber(entry.groupId) ? entry.groupId : Number(entry.groupId);
+  const group = textOf(entry.groupId);
+  const groupId = group === '' ? NaN : Number(group);
   return {
     address: orNull(entry.address, isText),
     title: orNull(entry.title, isText),
     img: orNull(entry.img, isText),
     chainId: orNull(entry.chainId, isChain),
-    groupId: Number.isFinite(groupId) && textOf(entry.groupId) !== '' ? groupId : null,
+    groupId: Number.isFinite(groupId) ? groupId : null,
     searchId: searchIdOf(entry),
     hash: orNull(entry.hash, isText),
     timestamp: now,
