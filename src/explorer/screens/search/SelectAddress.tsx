@@ -95,6 +95,7 @@ export function SelectAddress({ drawn, screen, online, bottomSpace }: SelectAddr
                   item={row}
                   index={index}
                   handleClick={handleRowPress}
+                  containerStyles={styles.sideSpace}
                 />
               ))}
             </View>
@@ -126,7 +127,7 @@ export function SelectAddress({ drawn, screen, online, bottomSpace }: SelectAddr
           ) : null}
         </View>
       )}
-      <View style={term === '' ? styles.resultsUnderSuggestions : styles.results}>
+      <View style={styles.results}>
         <AnimatedFlashList
           data={results}
           extraData={redrawStamp}
@@ -134,7 +135,7 @@ export function SelectAddress({ drawn, screen, online, bottomSpace }: SelectAddr
           keyExtractor={rowKey}
           scrollEventThrottle={ONE_FRAME_MS}
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ ...styles.resultsContent, paddingBottom: bottomSpace }}
+          contentContainerStyle={{ paddingBottom: bottomSpace }}
           ListEmptyComponent={showsNoResult ? <NoResult /> : null}
           refreshControl={
             <RefreshControl
@@ -152,8 +153,10 @@ export function SelectAddress({ drawn, screen, online, bottomSpace }: SelectAddr
 
 const styles = StyleSheet.create({
   clear: { backgroundColor: 'transparent' },
-  suggestions: { flexGrow: 0, flexShrink: 1, paddingHorizontal: 15 },
+  suggestions: { flexGrow: 0, flexShrink: 1 },
+  sideSpace: { paddingHorizontal: 15 },
   header: {
+    marginHorizontal: 15,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -168,7 +171,5 @@ const styles = StyleSheet.create({
     marginHorizontal: 15,
     marginBottom: 4,
   },
-  results: { flex: 1 },
-  resultsUnderSuggestions: { flex: 1, minHeight: 0 },
-  resultsContent: { paddingHorizontal: 0 },
+  results: { flex: 1, minHeight: 0 },
 });
