@@ -1,0 +1,304 @@
+// The address pages signed in against the test backend, on the plain tab host
+// with the app's store: which lookups run, which tabs mount and what they ask
+// for, the menus, the chat start in each session state, and leaving.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { Share, Text, TouchableOpacity, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import Routes from '../../../core/navigation/routes';
+import type { PageProps } from '../../../core/navigation/pageProps';
+import {
+  setAuthenticationKey,
+  setAuthenticationSessionKey,
+  setRememberChatAddress,
+} from '../../../data/store/actions/globalActions';
+import { setActiveChatAddress } from '../../../data/store/actions/chatActions';
+import { captureFailureLog } from '../../../test/failureLog';
+import { newPeerAddress, setUpChatScreens } from '../../../test/chatScreenHarness';
+import { plainTabHostForThisFile } from '../../../test/plainTabHost';
+import { namedPage, renderScreen, runUntil, settle, shows } from '../../../test/renderScreen';
+import { TestIDs } from '../../../ui/testIds/testIds';
+import { toastConfig } from '../../../ui/toast';
+import { WHALE_DEFAULT } from '../../../../test-backend/explorerWorld.js';
+import { getKorvaLuneUrl } from '../../data/chainLookup';
+import { AddressWatchlistPage } from '../AddressWatchlistPage';
+import { AddressScreenContainer } from './AddressScreen';
+import type { AddressSlots } from './AddressScreenView';
+import { EXPLORER_VARIANT } from './addressVariants';
+
+// The native clipboard, kept in memory.
+jest.mock('expo-clipboard', () => {
+  let text = '';
+  return {
+    setStringAsync: async (value: string) => {
+      text = value;
+      return true;
+    },
+    getStringAsync: async () => text,
+  };
+});
+
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('../../../test/pickerMocks').recyclerMeasureMock(),
+);
+
+const chat = setUpChatScreens();
+plainTabHostForThisFile();
+
+const SOLANA = '9xQeWvG816bUx9EPjHmaT23yvVM2ZWbrrpZb9PusVFin';
+const TXS = '/v2/multichain/txs';
+const TOKEN_INFO = '/v2/multichain/tokeninfo/';
+
+// The header's actions as buttons, so the page logic's handlers can be pressed.
+const actionSlots: AddressSlots = {
+  header: (page) => (
+    <View>
+      {(
+        [
+          ['Chat', page.chat],
+          ['QR', page.showQRCode],
+          ['Share', page.share],
+          ['Copy', page.copyAddress],
+        ] as const
+      ).map(([label, onPress]) => (
+        <TouchableOpacity key={label} onPress={onPress}>
+          <Text>{`action:${label}`}</Text>
+        </TouchableOpacity>
+      ))}
+      <Text>{`tags:${page.tags.map((tag) => tag.title).join(',')}`}</Text>
+    </View>
+  ),
+  tab: (key) => <Text>{`slot:${key}`}</Text>,
+};
+
+function ExplorerAddressPage(props: PageProps) {
+  return (
+    <AddressScreenContainer
+      variant={EXPLORER_VARIANT}
+      navigation={props.navigation}
+      routeParams={props.route.params}
+      slots={actionSlots}
+    />
+  );
+}
+
+function withToast(Page: (props: PageProps) => React.ReactElement) {
+  return function PageWithToast(props: PageProps) {
+    return (
+      <View style={{ flex: 1 }}>
+        <Page {...props} />
+        <Toast config={toastConfig} />
+      </View>
+    );
+  };
+}
+
+const OTHER_ROUTES = [
+  Routes.CHAT.MESSAGING,
+  Routes.PROFILE.LOGIN,
+  Routes.ONBOARDING.ONBOARDING,
+  Routes.PROFILE.SHARE_QR_CODE,
+  Routes.WATCHLIST.EDIT_WATCHLIST,
+  Routes.EXPLORER.SEARCH,
+];
+
+function open(route: string, params: Record<string, unknown>) {
+  const pages = Object.fromEntries(OTHER_ROUTES.map((name) => [name, namedPage(name)]));
+  return renderScreen(
+    {
+      ...pages,
+      [Routes.EXPLORER.ADDRESS]: withToast(ExplorerAddressPage),
+      [Routes.EXPLORER.ADDRESS_WATCHLIST]: withToast(AddressWatchlistPage),
+    },
+    route,
+    { store: chat.store, params },
+  );
+}
+
+const requestsSince = (start: number, path: string) =>
+  chat.backend.state.requests.slice(start).filter((each) => each.path.startsWith(path));
+
+afterEach(() => {
+  act(() => Toast.hide());
+  act(() => {
+    chat.store.dispatch(setRememberChatAddress(''));
+    chat.store.dispatch(setActiveChatAddress(undefined));
+  });
+});
+
+describe('the watchlist page', () => {
+  it('opened from a watchlist row: no token lookup, three tabs that load at once for all chains', async () => {
+    const start = chat.backend.state.requests.length;
+    open(Routes.EXPLORER.ADDRESS_WATCHLIST, {
+      chatAddress: WHALE_DEFAULT,
+      forceShowAddress: true,
+      ensName: 'whale.eth',
+      navigationTime: Date.now(),
+      transition: 'none',
+    });
+    await runUntil(() => requestsSince(start, TXS).filter((each) => each.status).length === 3);
+    expect(screen.getByText('Watchlist')).toBeTruthy();
+    expect(screen.getByTestId(TestIDs.ADDRESS_CONTAINER)).toBeTruthy();
+    expect(requestsSince(start, TOKEN_INFO)).toHaveLength(0);
+    const forms = requestsSince(start, TXS).map((each) => each.form ?? {});
+    expect(forms.map((form) => form.txtypes).sort()).toEqual(['0,1,2,3,4', '2', '3,4']);
+    // Nothing picked: every chain of the address's family.
+    expect(forms.map((form) => form.chainids)).toEqual(['', '', '']);
+    expect(forms.every((form) => form.qel_address_from === WHALE_DEFAULT)).toBe(true);
+  });
+
+  it('menu: Edit Watchlist and Settings open the edit page; Delete only closes the menu', async () => {
+    const peer = newPeerAddress();
+    const { onTop, navigation } = open(Routes.EXPLORER.ADDRESS_WATCHLIST, {
+      chatAddress: peer,
+      forceShowAddress: true,
+    });
+    await runUntil(() => screen.queryByTestId(TestIDs.BTN_ADDRESS_MENU) !== null);
+    fireEvent.press(screen.getByTestId(TestIDs.BTN_ADDRESS_MENU));
+    await runUntil(shows('Delete'));
+    fireEvent.press(screen.getByText('Delete'));
+    await runUntil(() => screen.queryByText('Delete') === null);
+    await settle(3);
+    expect(onTop()).toBe(Routes.EXPLORER.ADDRESS_WATCHLIST);
+
+    for (const entry of ['Edit Watchlist', 'Settings']) {
+      fireEvent.press(screen.getByTestId(TestIDs.BTN_ADDRESS_MENU));
+      await runUntil(shows(entry));
+      fireEvent.press(screen.getByText(entry));
+      await runUntil(() => onTop() === Routes.WATCHLIST.EDIT_WATCHLIST);
+      expect(navigation.getCurrentRoute()?.params).toEqual({ chatAddress: peer });
+      act(() => navigation.goBack());
+      await runUntil(() => onTop() === Routes.EXPLORER.ADDRESS_WATCHLIST);
+    }
+  });
+
+  it('on the own address: neither search nor menu', async () => {
+    open(Routes.EXPLORER.ADDRESS_WATCHLIST, {
+      chatAddress: chat.me.address,
+      forceShowAddress: true,
+      isMyAddress: true,
+    });
+    await runUntil(() => screen.queryByTestId(TestIDs.ADDRESS_CONTAINER) !== null);
+    expect(screen.queryByTestId(TestIDs.BTN_ADDRESS_SEARCH)).toBeNull();
+    expect(screen.queryByTestId(TestIDs.BTN_ADDRESS_MENU)).toBeNull();
+  });
+
+  it.each([
+    ['the back button', () => fireEvent.press(screen.getByTestId(TestIDs.BTN_MENU_BACK))],
+    ['any other removal', (navigation: { goBack: () => void }) => act(() => navigation.goBack())],
+  ])('leaving by %s forgets the remembered chat address', async (_case, leave) => {
+    const { navigation, onTop, state } = open(Routes.EXPLORER.ADDRESS_WATCHLIST, {
+      chatAddress: WHALE_DEFAULT,
+      forceShowAddress: true,
+    });
+    await runUntil(() => screen.queryByTestId(TestIDs.ADDRESS_CONTAINER) !== null);
+    act(() => {
+      chat.store.dispatch(setRememberChatAddress(WHALE_DEFAULT));
+    });
+    leave(navigation);
+    await runUntil(() => onTop() === 'Home');
+    expect(state().session.rememberChatAddress).toBe('');
+  });
+});
+
+describe('the chat action', () => {
+  const session = (authenticationKey: string, authenticationSessionKey: string) =>
+    act(() => {
+      chat.store.dispatch(setAuthenticationKey(authenticationKey));
+      chat.store.dispatch(setAuthenticationSessionKey(authenticationSessionKey));
+    });
+  let keys: { key: string; sessionKey: string };
+  beforeAll(() => {
+    const { common, session: now } = chat.store.getState();
+    keys = { key: common.authenticationKey ?? '', sessionKey: now.authenticationSessionKey };
+  });
+  afterEach(() => session(keys.key, keys.sessionKey));
+
+  async function openAndChat(chatAddress: string, extra: Record<string, unknown> = {}) {
+    const start = chat.backend.state.requests.length;
+    const rendered = open(Routes.EXPLORER.ADDRESS, {
+      chatAddress,
+      forceShowAddress: true,
+      ...extra,
+    });
+    // The transactions tab has answered (and shown its own toast, if any).
+    await runUntil(() => requestsSince(start, TXS).some((each) => each.status));
+    await settle(2);
+    act(() => Toast.hide());
+    fireEvent.press(screen.getByText('action:Chat'));
+    return rendered;
+  }
+
+  it.each([
+    ['the same address', (mine: string) => mine],
+    ['the address without "0x"', (mine: string) => mine.slice(2)],
+    ['the address in upper case', (mine: string) => `0x${mine.slice(2).toUpperCase()}`],
+  ])('refuses the own address given as %s', async (_case, form) => {
+    // The backend refuses to list an address without "0x"; the tabs show it.
+    captureFailureLog();
+    const { onTop } = await openAndChat(form(chat.me.address));
+    await runUntil(shows('Oops!'));
+    expect(screen.getByText('You cannot initiate a chat with yourself.')).toBeTruthy();
+    await settle(2);
+    expect(onTop()).toBe(Routes.EXPLORER.ADDRESS);
+  });
+
+  it.each([
+    ['locked', true, Routes.PROFILE.LOGIN],
+    ['signed out', false, Routes.ONBOARDING.ONBOARDING],
+  ])('%s: remembers the address and opens its page', async (_case, keepKey, route) => {
+    session(keepKey ? keys.key : '', '');
+    const peer = newPeerAddress();
+    const { onTop, state } = await openAndChat(peer);
+    await runUntil(() => onTop() === route);
+    expect(state().session.rememberChatAddress).toBe(peer);
+  });
+
+  it('opens the conversation with the ENS name of the first tag that has one', async () => {
+    const { onTop, navigation } = await openAndChat(WHALE_DEFAULT);
+    await runUntil(() => onTop() === Routes.CHAT.MESSAGING);
+    expect(navigation.getCurrentRoute()?.params).toEqual({
+      data: { chatAddress: WHALE_DEFAULT, ensText: 'whale.eth' },
+    });
+  });
+
+  it("for a Solana address keeps the page's address when the lookup knows none", async () => {
+    const { onTop, navigation } = await openAndChat(SOLANA, { chainId: 'sol' });
+    await runUntil(() => onTop() === Routes.CHAT.MESSAGING);
+    expect(navigation.getCurrentRoute()?.params).toEqual({
+      data: { chatAddress: SOLANA, ensText: '' },
+    });
+  });
+});
+
+describe('QR code, share and copy', () => {
+  it('opens the QR page, shares the public page and copies the address with a toast', async () => {
+    const peer = newPeerAddress();
+    const failures = captureFailureLog();
+    const share = jest.spyOn(Share, 'share').mockRejectedValueOnce(new Error('dismissed'));
+    const { onTop, navigation } = open(Routes.EXPLORER.ADDRESS, {
+      chatAddress: peer,
+      forceShowAddress: true,
+      ensName: 'peer.eth',
+    });
+    await runUntil(shows('action:Copy'));
+
+    fireEvent.press(screen.getByText('action:Copy'));
+    await runUntil(shows('Copied to clipboard!'));
+    expect(await Clipboard.getStringAsync()).toBe(peer);
+
+    fireEvent.press(screen.getByText('action:Share'));
+    await settle(2);
+    expect(share).toHaveBeenCalledWith(
+      expect.objectContaining({ url: getKorvaLuneUrl({ address: peer }) }),
+    );
+    expect(onTop()).toBe(Routes.EXPLORER.ADDRESS);
+    expect(failures.has('addressPage.share')).toBe(true);
+
+    fireEvent.press(screen.getByText('action:QR'));
+    await runUntil(() => onTop() === Routes.PROFILE.SHARE_QR_CODE);
+    expect(navigation.getCurrentRoute()?.params).toEqual({ address: peer, ensName: 'peer.eth' });
+    share.mockRestore();
+  });
+});
