@@ -3,7 +3,8 @@
 // for, the menus, the chat start in each session state, and leaving.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { Share, Text, TouchableOpacity, View } from 'react-native';
+import type { ComponentType } from 'react';
+import { Share, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import Routes from '../../../core/navigation/routes';
@@ -21,11 +22,10 @@ import { namedPage, renderScreen, runUntil, settle, shows } from '../../../test/
 import { TestIDs } from '../../../ui/testIds/testIds';
 import { toastConfig } from '../../../ui/toast';
 import { WHALE_DEFAULT } from '../../../../test-backend/explorerWorld.js';
+import { formatAddress } from '../../../core/text/addressDisplay';
 import { getKorvaLuneUrl } from '../../data/chainLookup';
+import { AddressPage } from '../AddressPage';
 import { AddressWatchlistPage } from '../AddressWatchlistPage';
-import { AddressScreenContainer } from './AddressScreen';
-import type { AddressSlots } from './AddressScreenView';
-import { EXPLORER_VARIANT } from './addressVariants';
 
 // The native clipboard, kept in memory.
 jest.mock('expo-clipboard', () => {
@@ -50,40 +50,7 @@ const SOLANA = '9xQeWvG816bUx9EPjHmaT23yvVM2ZWbrrpZb9PusVFin';
 const TXS = '/v2/multichain/txs';
 const TOKEN_INFO = '/v2/multichain/tokeninfo/';
 
-// The header's actions as buttons, so the page logic's handlers can be pressed.
-const actionSlots: AddressSlots = {
-  header: (page) => (
-    <View>
-      {(
-        [
-          ['Chat', page.chat],
-          ['QR', page.showQRCode],
-          ['Share', page.share],
-          ['Copy', page.copyAddress],
-        ] as const
-      ).map(([label, onPress]) => (
-        <TouchableOpacity key={label} onPress={onPress}>
-          <Text>{`action:${label}`}</Text>
-        </TouchableOpacity>
-      ))}
-      <Text>{`tags:${page.tags.map((tag) => tag.title).join(',')}`}</Text>
-    </View>
-  ),
-  tab: (key) => <Text>{`slot:${key}`}</Text>,
-};
-
-function ExplorerAddressPage(props: PageProps) {
-  return (
-    <AddressScreenContainer
-      variant={EXPLORER_VARIANT}
-      navigation={props.navigation}
-      routeParams={props.route.params}
-      slots={actionSlots}
-    />
-  );
-}
-
-function withToast(Page: (props: PageProps) => React.ReactElement) {
+function withToast(Page: ComponentType<PageProps>) {
   return function PageWithToast(props: PageProps) {
     return (
       <View style={{ flex: 1 }}>
@@ -108,7 +75,7 @@ function open(route: string, params: Record<string, unknown>) {
   return renderScreen(
     {
       ...pages,
-      [Routes.EXPLORER.ADDRESS]: withToast(ExplorerAddressPage),
+      [Routes.EXPLORER.ADDRESS]: withToast(AddressPage),
       [Routes.EXPLORER.ADDRESS_WATCHLIST]: withToast(AddressWatchlistPage),
     },
     route,
@@ -226,7 +193,7 @@ describe('the chat action', () => {
     await runUntil(() => requestsSince(start, TXS).some((each) => each.status));
     await settle(2);
     act(() => Toast.hide());
-    fireEvent.press(screen.getByText('action:Chat'));
+    fireEvent.press(screen.getByTestId(TestIDs.BTN_CHAT));
     return rendered;
   }
 
@@ -282,13 +249,16 @@ describe('QR code, share and copy', () => {
       forceShowAddress: true,
       ensName: 'peer.eth',
     });
-    await runUntil(shows('action:Copy'));
+    await runUntil(() => screen.queryByTestId(TestIDs.ADDRESS_INFO_CONTAINER) !== null);
 
-    fireEvent.press(screen.getByText('action:Copy'));
+    fireEvent.press(screen.getByText(formatAddress(peer, 'short')));
     await runUntil(shows('Copied to clipboard!'));
     expect(await Clipboard.getStringAsync()).toBe(peer);
 
-    fireEvent.press(screen.getByText('action:Share'));
+    fireEvent.press(screen.getByTestId(TestIDs.BTN_ADDRESS_MENU));
+    await runUntil(shows('Share'));
+    fireEvent.press(screen.getByText('Share'));
+    await runUntil(() => share.mock.calls.length > 0);
     await settle(2);
     expect(share).toHaveBeenCalledWith(
       expect.objectContaining({ url: getKorvaLuneUrl({ address: peer }) }),
@@ -296,7 +266,7 @@ describe('QR code, share and copy', () => {
     expect(onTop()).toBe(Routes.EXPLORER.ADDRESS);
     expect(failures.has('addressPage.share')).toBe(true);
 
-    fireEvent.press(screen.getByText('action:QR'));
+    fireEvent.press(screen.getByTestId(TestIDs.BTN_SHOW_QR_CODE));
     await runUntil(() => onTop() === Routes.PROFILE.SHARE_QR_CODE);
     expect(navigation.getCurrentRoute()?.params).toEqual({ address: peer, ensName: 'peer.eth' });
     share.mockRestore();

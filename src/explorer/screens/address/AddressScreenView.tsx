@@ -40,8 +40,12 @@ function typesOf(tab: AddressTab, page: AddressScreenState): readonly number[] {
 
 function TransactionTab({ tab, page }: { tab: AddressTab; page: AddressScreenState }) {
   const { token } = page;
-  const contract = token && token.contractAddress ? token.contractAddress : null;
-  const tokenChain = token && token.chainId ? String(token.chainId) : null;
+  const contract =
+    token && typeof token.contractAddress === 'string' ? token.contractAddress : null;
+  const tokenChain =
+    token && (typeof token.chainId === 'string' || typeof token.chainId === 'number')
+      ? String(token.chainId)
+      : null;
   return (
     <ActivityContainer
       isToken={contract}

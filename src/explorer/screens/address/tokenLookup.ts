@@ -1,32 +1,14 @@
 // Asks whether the page's address is a token. Only the newest lookup's answer
 // applies: an older one that arrives late would set the wrong token and chain.
 import type { ChainMap } from '../../data/chainTable';
+import type { ExplorerDispatchers } from '../../data/explorerDispatchers';
+import { isCanceled } from '../../data/explorerRequest';
+import type { TokenInfoRecord } from '../../data/tokenInfo';
 import { isBadReputation } from './addressPageRules';
 
-/** A token-info record as the service gives it (server fields kept, a few added). */
-export type TokenRecord = Record<string, unknown> & {
-  chainId?: string | number | null;
-  contractAddress?: string | null;
-  tokenType?: unknown;
-  reputation?: unknown;
-  tags?: unknown;
-  labels?: unknown;
-};
+export type PageToken = TokenInfoRecord & { isBadReputationToken: boolean };
 
-export type PageToken = TokenRecord & { isBadReputationToken: boolean };
-
-export type TokenInfoAnswer =
-  | { result?: TokenRecord | null; chainList?: ChainMap; isCanceled?: boolean; error?: unknown }
-  | null
-  | undefined;
-
-export interface TokenLookupService {
-  fetchTokenInfo(args: {
-    address: string;
-    chainId?: string;
-    signal?: AbortSignal;
-  }): Promise<TokenInfoAnswer>;
-}
+export type TokenLookupService = Pick<ExplorerDispatchers, 'fetchTokenInfo'>;
 
 /** What a lookup that found a token hands the page. */
 export interface FoundToken {
@@ -60,15 +42,15 @@ export function createTokenLookup(host: TokenLookupHost) {
         signal: controller.signal,
       });
       if (mine !== latest) return;
-      const result = answer && !answer.isCanceled ? answer.result : null;
-      if (!answer || !result) {
+      if (!answer || isCanceled(answer) || !answer.result) {
         host.ended();
         return;
       }
+      const { result } = answer;
       host.ended({
         token: { ...result, isBadReputationToken: isBadReputation(result.reputation) },
         chainId: result.chainId == null ? '' : String(result.chainId),
-        chainList: answer.chainList ?? {},
+        chainList: ('chainList' in answer ? answer.chainList : undefined) ?? {},
       });
     },
     /** The page goes: the newest lookup is aborted and no answer applies any more. */
