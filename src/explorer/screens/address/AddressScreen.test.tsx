@@ -4,7 +4,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import type { ComponentType } from 'react';
-import { Share, View } from 'react-native';
+import { RefreshControl, Share, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import Routes from '../../../core/navigation/routes';
@@ -12,8 +12,10 @@ import type { PageProps } from '../../../core/navigation/pageProps';
 import {
   setAuthenticationKey,
   setAuthenticationSessionKey,
+  setNetworkStatus,
   setRememberChatAddress,
 } from '../../../data/store/actions/globalActions';
+import { setPageSettingDisplay } from '../../../data/store/actions/explorerActions';
 import { setActiveChatAddress } from '../../../data/store/actions/chatActions';
 import { captureFailureLog } from '../../../test/failureLog';
 import { newPeerAddress, setUpChatScreens } from '../../../test/chatScreenHarness';
@@ -22,6 +24,7 @@ import { namedPage, renderScreen, runUntil, settle, shows } from '../../../test/
 import { TestIDs } from '../../../ui/testIds/testIds';
 import { toastConfig } from '../../../ui/toast';
 import { WHALE_DEFAULT } from '../../../../test-backend/explorerWorld.js';
+import { delayTokenLookups, SAMPLE_TOKEN } from '../../../../test-backend/tokenRoutes.js';
 import { formatAddress } from '../../../core/text/addressDisplay';
 import { getKorvaLuneUrl } from '../../data/chainLookup';
 import { AddressPage } from '../AddressPage';
@@ -270,5 +273,105 @@ describe('QR code, share and copy', () => {
     await runUntil(() => onTop() === Routes.PROFILE.SHARE_QR_CODE);
     expect(navigation.getCurrentRoute()?.params).toEqual({ address: peer, ensName: 'peer.eth' });
     share.mockRestore();
+  });
+});
+
+describe('the explorer page and its token lookup', () => {
+  const tabsShown = () =>
+    [
+      TestIDs.BTN_TAB_PORTFOLIO,
+      TestIDs.BTN_TAB_ACTIVITY,
+      TestIDs.BTN_TAB_HOLDERS,
+      TestIDs.BTN_TAB_INFO,
+    ]
+      .filter((id) => screen.queryByTestId(id) !== null)
+      .map((id) => id.replace('BTN_TAB_', ''));
+  const ready = () => screen.queryByTestId(TestIDs.ADDRESS_CONTAINER) !== null;
+  const tokenTxs = (start: number) =>
+    requestsSince(start, TXS)
+      .map((each) => each.form ?? {})
+      .filter((form) => form.contract_address === SAMPLE_TOKEN);
+
+  afterEach(() => act(() => chat.store.dispatch(setPageSettingDisplay(undefined))));
+
+  it('finds a token: its header and the tabs Transactions, Holders, Info, listing its transfers on its chain', async () => {
+    const start = chat.backend.state.requests.length;
+    open(Routes.EXPLORER.ADDRESS, {
+      chatAddress: SAMPLE_TOKEN,
+      chainId: '56',
+      forceShowToken: true,
+    });
+    await runUntil(() => ready() && tokenTxs(start).length > 0);
+    expect(requestsSince(start, TOKEN_INFO)).toHaveLength(1);
+    expect(screen.getByText('Sample Token')).toBeTruthy();
+    expect(screen.queryByTestId(TestIDs.ADDRESS_INFO_CONTAINER)).toBeNull();
+    expect(tabsShown()).toEqual(['ACTIVITY', 'HOLDERS', 'INFO']);
+    expect(tokenTxs(start)[0]).toMatchObject({ chainids: '56', txtypes: '2' });
+  });
+
+  it.each([
+    [
+      'an address that is no token',
+      () => newPeerAddress(),
+      {},
+      ['PORTFOLIO', 'ACTIVITY', 'INFO'],
+      1,
+    ],
+    [
+      'a token opened as an address',
+      () => SAMPLE_TOKEN,
+      { forceShowAddress: true },
+      ['PORTFOLIO', 'ACTIVITY', 'INFO'],
+      0,
+    ],
+  ])(
+    '%s: the address header and an address page',
+    async (_case, addressOf, extra, tabs, lookups) => {
+      const start = chat.backend.state.requests.length;
+      open(Routes.EXPLORER.ADDRESS, { chatAddress: addressOf(), ...extra });
+      await runUntil(() => ready() && requestsSince(start, TXS).some((each) => each.status));
+      expect(screen.getByTestId(TestIDs.ADDRESS_INFO_CONTAINER)).toBeTruthy();
+      expect(tabsShown()).toEqual(tabs);
+      expect(requestsSince(start, TOKEN_INFO)).toHaveLength(lookups);
+    },
+  );
+
+  it.each([
+    [{ AddressHolder: false }, SAMPLE_TOKEN, ['ACTIVITY', 'INFO']],
+    [{ AddressPortfolio: false }, WHALE_DEFAULT, ['ACTIVITY', 'INFO']],
+    [{ AddressTransaction: false }, WHALE_DEFAULT, ['PORTFOLIO', 'INFO']],
+  ])('display settings %j hide their tab', async (setting, chatAddress, tabs) => {
+    act(() => chat.store.dispatch(setPageSettingDisplay(setting)));
+    const start = chat.backend.state.requests.length;
+    open(Routes.EXPLORER.ADDRESS, { chatAddress });
+    await runUntil(() => ready() && requestsSince(start, TOKEN_INFO).some((each) => each.status));
+    await settle(2);
+    expect(tabsShown()).toEqual(tabs);
+  });
+
+  it('only the newest lookup applies when an older one answers after it', async () => {
+    delayTokenLookups(chat.backend.state, [3000, 0]);
+    const start = chat.backend.state.requests.length;
+    const { navigation } = open(Routes.EXPLORER.ADDRESS, {
+      chatAddress: SAMPLE_TOKEN,
+      chainId: '1',
+      forceShowToken: true,
+    });
+    await runUntil(() => requestsSince(start, TOKEN_INFO).length === 1);
+    // Another chain, taken up with the next change of the network flag.
+    act(() => {
+      navigation.setParams({ chainId: '56' } as never);
+      chat.store.dispatch(setNetworkStatus(false));
+    });
+    await runUntil(() => ready() && tokenTxs(start).length > 0);
+    act(() => chat.store.dispatch(setNetworkStatus(true)));
+    await runUntil(() => requestsSince(start, TOKEN_INFO).every((each) => each.status));
+    await settle(4);
+    expect(requestsSince(start, TOKEN_INFO)).toHaveLength(2);
+    // A pull to refresh asks for the chain the page stands on.
+    const asked = tokenTxs(start).length;
+    act(() => screen.UNSAFE_getAllByType(RefreshControl)[0]!.props.onRefresh());
+    await runUntil(() => tokenTxs(start).length > asked);
+    expect(new Set(tokenTxs(start).map((form) => form.chainids))).toEqual(new Set(['56']));
   });
 });
