@@ -123,10 +123,7 @@ function AddressInfoView(props: AddressInfoProps) {
         colors={[colors.gradient.headerFrom, colors.gradient.headerTo]}
         locations={[0.6, 1]}
         customPosition={{ start: { x: 0.5, y: 0 }, end: { x: 0.5, y: 1 } }}
-        containerStyles={[
-          styles.band,
-          comment ? { paddingBottom: OVERLAP + spacing.huge + spacing.sm } : null,
-        ]}
+        containerStyles={styles.band}
       >
         {comment ? (
           <RenderPublicComment
@@ -134,6 +131,8 @@ function AddressInfoView(props: AddressInfoProps) {
             commentColor={tag?.commentColor as string | undefined}
           />
         ) : null}
+        {/* Room for the card that overlaps the band's foot, more below a note. */}
+        <View style={comment ? styles.roomBelowNote : styles.room} />
       </GradientContainer>
       <View style={[styles.card, { backgroundColor: colors.background.default }]}>
         <View
@@ -154,7 +153,6 @@ function AddressInfoView(props: AddressInfoProps) {
               <TagItem
                 index={0}
                 title={tag.title as string}
-                testID={tag.title as string}
                 url={url}
                 ensName={tag.ensName as string | undefined}
                 isTag={tag.isTag}
@@ -190,7 +188,9 @@ function AddressInfoView(props: AddressInfoProps) {
 }
 
 const styles = StyleSheet.create({
-  band: { minHeight: OVERLAP + spacing.lg, paddingBottom: OVERLAP, flex: 0 },
+  band: { flex: 0 },
+  room: { height: OVERLAP + spacing.lg },
+  roomBelowNote: { height: OVERLAP + spacing.huge + spacing.sm },
   card: {
     marginTop: -OVERLAP,
     borderTopLeftRadius: spacing.lg,
