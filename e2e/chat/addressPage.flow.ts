@@ -121,8 +121,9 @@ describe('the address page', () => {
     await inPage('Transfer from Treasury').waitFor({ timeout: TIMEOUT });
     const amount = inPage('+1.5 ETH ($3,000)');
     await amount.waitFor({ timeout: TIMEOUT });
+    // The theme's green of money coming in.
     expect(await amount.evaluate((element: Element) => getComputedStyle(element).color)).toBe(
-      'rgb(40, 167, 69)',
+      'rgb(5, 150, 105)',
     );
     await screenshot(flow.page, 'address-transactions-light');
     await inPage('Transfer from Treasury').click();
@@ -135,7 +136,6 @@ describe('the address page', () => {
     assertSignedIn();
     await openTab('Info');
     await inPage('Fund').waitFor({ timeout: TIMEOUT });
-    await screenshot(flow.page, 'address-info-light');
 
     await flow.context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await inPage(formatAddress(peer.address, 'short')).click();
