@@ -123,7 +123,7 @@ describe('the address page', () => {
     await amount.waitFor({ timeout: TIMEOUT });
     // The theme's green of money coming in.
     expect(await amount.evaluate((element: Element) => getComputedStyle(element).color)).toBe(
-      'rgb(5, 150, 105)',
+      'rgb(0, 133, 110)',
     );
     await screenshot(flow.page, 'address-transactions-light');
     await inPage('Transfer from Treasury').click();

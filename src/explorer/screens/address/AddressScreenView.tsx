@@ -24,9 +24,10 @@ const MENU_WIDTH = 240;
 
 const createStyles = (colors: Palette) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: colors.background.default },
+    // Bounded to the window: the tab view scrolls inside it, never the page under the title bar.
+    page: { flex: 1, overflow: 'hidden', backgroundColor: colors.background.default },
     centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    body: { flex: 1 },
+    body: { flex: 1, overflow: 'hidden' },
     right: { flexDirection: 'row', alignItems: 'center', gap: 20 },
   });
 
