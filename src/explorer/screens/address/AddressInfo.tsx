@@ -187,8 +187,11 @@ function AddressInfoView(props: AddressInfoProps) {
   );
 }
 
+const FIT_CONTENT = { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' } as const;
+
 const styles = StyleSheet.create({
-  band: { flex: 0 },
+  // Sized by its content: the container grows by default, and a flex of 0 is no height on the web.
+  band: FIT_CONTENT,
   room: { height: OVERLAP + spacing.lg },
   roomBelowNote: { height: OVERLAP + spacing.huge + spacing.sm },
   card: {
