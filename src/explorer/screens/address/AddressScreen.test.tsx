@@ -225,6 +225,18 @@ describe('the chat action', () => {
     expect(state().session.rememberChatAddress).toBe(peer);
   });
 
+  it('after an unlock on the open page, Chat opens the conversation', async () => {
+    session(keys.key, '');
+    const peer = newPeerAddress();
+    const { onTop, navigation } = await openAndChat(peer);
+    await runUntil(() => onTop() === Routes.PROFILE.LOGIN);
+    act(() => navigation.goBack());
+    await runUntil(() => onTop() === Routes.EXPLORER.ADDRESS);
+    session(keys.key, keys.sessionKey);
+    fireEvent.press(screen.getByTestId(TestIDs.BTN_CHAT));
+    await runUntil(() => onTop() === Routes.CHAT.MESSAGING);
+  });
+
   it('opens the conversation with the ENS name of the first tag that has one', async () => {
     const { onTop, navigation } = await openAndChat(WHALE_DEFAULT);
     await runUntil(() => onTop() === Routes.CHAT.MESSAGING);

@@ -145,6 +145,7 @@ export function AddressScreenView({
     <View testID={TestIDs.ADDRESS_CONTAINER} style={styles.body}>
       {page.showTabs ? (
         <AddressTabView
+          key={page.tabChoice}
           tabs={tabs}
           initialTabKey={firstTab}
           onTabChange={(key) =>
