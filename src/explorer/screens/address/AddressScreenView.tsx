@@ -19,6 +19,12 @@ import { ADDRESS_TABS_KEYS } from '../../data/explorerConstants';
 import type { AddressScreenState } from './useAddressScreen';
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+/** The title bar's search and menu buttons (the shared table names neither). */
+export const ADDRESS_BUTTON_IDS = {
+  search: 'BTN_ADDRESS_SEARCH',
+  menu: 'BTN_ADDRESS_MENU',
+} as const;
 const MENU_POSITION = { right: 20, top: 70 };
 const MENU_WIDTH = 240;
 
@@ -103,7 +109,7 @@ export function AddressScreenView({
       page.isMyAddress ? null : (
         <View style={styles.right}>
           <TouchableOpacity
-            testID={TestIDs.BTN_ADDRESS_SEARCH}
+            testID={ADDRESS_BUTTON_IDS.search}
             accessibilityRole="button"
             hitSlop={HIT_SLOP}
             onPress={page.openSearch}
@@ -111,7 +117,7 @@ export function AddressScreenView({
             <SearchIcon width={20} height={20} color={colors.icon.default} />
           </TouchableOpacity>
           <TouchableOpacity
-            testID={TestIDs.BTN_ADDRESS_MENU}
+            testID={ADDRESS_BUTTON_IDS.menu}
             accessibilityRole="button"
             hitSlop={HIT_SLOP}
             onPress={page.openMenu}
