@@ -73,10 +73,10 @@ async function renderApp() {
   return { container, path };
 }
 
-// Pages that load on opening (the address page's token lookup) answer inside act too.
+// Pages' first reads and loads (stored lists, the address page's token lookup) land inside the step.
 const run = async (step: () => void) => {
   act(step);
-  act(() => {
+  await act(async () => {
     jest.advanceTimersByTime(2000);
   });
   await act(async () => {});
