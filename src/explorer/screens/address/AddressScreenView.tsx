@@ -1,0 +1,207 @@
+import { useCallback, useMemo, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { strings } from '../../../core/i18n/strings';
+import { navigationPush } from '../../../core/navigation/navigationHelpers';
+import Routes from '../../../core/navigation/routes';
+import { ReportUserSheet } from '../../../conversation/report/ReportUserSheet';
+import ReactAction from '../../../ui/overlays/ReactAction';
+import { GradientHeader } from '../../../ui/page';
+import { SearchIcon, ThreeDotIcon } from '../../../ui/registry';
+import { TestIDs } from '../../../ui/testIds/testIds';
+import type { Palette } from '../../../ui/theme/palettes';
+import { useAppTheme } from '../../../ui/theme/useAppTheme';
+import { convertTokenTypes } from '../../data/transactionDisplay';
+import { ActivityContainer } from '../activity/Activity';
+import { ALL_TRANSACTION_TYPES, type AddressTab } from '../addressTabs';
+import { AddressTabView } from '../tabs/tabHost';
+import { ADDRESS_TABS_KEYS } from '../../data/explorerConstants';
+import type { AddressScreenState } from './useAddressScreen';
+
+const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+const MENU_POSITION = { right: 20, top: 70 };
+const MENU_WIDTH = 240;
+
+const createStyles = (colors: Palette) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.background.default },
+    centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    body: { flex: 1 },
+    right: { flexDirection: 'row', alignItems: 'center', gap: 20 },
+  });
+
+/** The transaction types one transaction tab lists. */
+function typesOf(tab: AddressTab, page: AddressScreenState): readonly number[] {
+  if (tab.transactionTypes) return tab.transactionTypes;
+  if (!page.token) return ALL_TRANSACTION_TYPES;
+  const type = convertTokenTypes(page.token.tokenType);
+  return type === '' ? [] : [type];
+}
+
+function TransactionTab({ tab, page }: { tab: AddressTab; page: AddressScreenState }) {
+  const { token } = page;
+  const contract =
+    token && typeof token.contractAddress === 'string' ? token.contractAddress : null;
+  const tokenChain =
+    token && (typeof token.chainId === 'string' || typeof token.chainId === 'number')
+      ? String(token.chainId)
+      : null;
+  return (
+    <ActivityContainer
+      isToken={contract}
+      contractAddress={contract}
+      isBadReputationToken={token ? token.isBadReputationToken : false}
+      chatAddress={page.chatAddress}
+      chainId={page.tokenChain || tokenChain}
+      chainList={page.chainFilter}
+      setTags={page.setTags}
+      setLabels={page.setLabels}
+      transactionTypes={typesOf(tab, page)}
+    />
+  );
+}
+
+/**
+ * The tab contents that come with their own screen work (portfolio, holders,
+ * information) and the shared header (address or token header) draw here.
+ */
+export interface AddressSlots {
+  header?: (page: AddressScreenState) => ReactNode;
+  tab?: (key: string, page: AddressScreenState) => ReactNode;
+}
+
+function TabContent({
+  tab,
+  page,
+  slots,
+}: {
+  tab: AddressTab;
+  page: AddressScreenState;
+  slots: AddressSlots;
+}) {
+  if (tab.transactionTypes || tab.key === ADDRESS_TABS_KEYS.ACTIVITY) {
+    return <TransactionTab tab={tab} page={page} />;
+  }
+  return <>{slots.tab?.(tab.key, page) ?? null}</>;
+}
+
+/** One address page drawn from the page logic's state: title bar, tabs, menu, block sheet. */
+export function AddressScreenView({
+  page,
+  slots,
+}: {
+  page: AddressScreenState;
+  slots: AddressSlots;
+}) {
+  const { colors } = useAppTheme();
+  const styles = useMemo(() => createStyles(colors), [colors]);
+  const { variant, navigation, chatAddress, tabs } = page;
+
+  const renderRight = useCallback(
+    () =>
+      page.isMyAddress ? null : (
+        <View style={styles.right}>
+          <TouchableOpacity
+            testID={TestIDs.BTN_ADDRESS_SEARCH}
+            accessibilityRole="button"
+            hitSlop={HIT_SLOP}
+            onPress={page.openSearch}
+          >
+            <SearchIcon width={20} height={20} color={colors.icon.default} />
+          </TouchableOpacity>
+          <TouchableOpacity
+            testID={TestIDs.BTN_ADDRESS_MENU}
+            accessibilityRole="button"
+            hitSlop={HIT_SLOP}
+            onPress={page.openMenu}
+          >
+            <ThreeDotIcon width={20} height={20} color={colors.icon.default} />
+          </TouchableOpacity>
+        </View>
+      ),
+    [page.isMyAddress, page.openSearch, page.openMenu, styles, colors],
+  );
+
+  const menu = variant.menu({
+    chatAddress,
+    myAddress: page.myAddress,
+    isToken: page.token !== false,
+    errorColor: colors.error.default,
+    editWatchlist: () =>
+      navigationPush(navigation, Routes.WATCHLIST.EDIT_WATCHLIST, { chatAddress }),
+    share: page.share,
+    block: () => page.openSheet({ isBlock: true, isReport: false }),
+    report: () => page.openSheet({ isBlock: false, isReport: true }),
+    close: page.closeMenu,
+  });
+
+  const firstTab = tabs[page.activeTab]?.key;
+  const body = page.showSpinner ? (
+    <View style={styles.centred}>
+      <ActivityIndicator size="small" color={colors.text.default} />
+    </View>
+  ) : (
+    <View testID={TestIDs.ADDRESS_CONTAINER} style={styles.body}>
+      {page.showTabs ? (
+        <AddressTabView
+          tabs={tabs}
+          initialTabKey={firstTab}
+          onTabChange={(key) =>
+            page.setActiveTab(
+              Math.max(
+                0,
+                tabs.findIndex((t) => t.key === key),
+              ),
+            )
+          }
+          renderHeader={() => <>{slots.header?.(page) ?? null}</>}
+          renderTab={(key) => {
+            const tab = tabs.find((each) => each.key === key);
+            return tab ? <TabContent tab={tab} page={page} slots={slots} /> : null;
+          }}
+        />
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      {page.hideHeader ? null : (
+        <GradientHeader
+          testID="Address"
+          title={variant.withActions ? undefined : strings('page.watchlist')}
+          navigation={navigation}
+          onPressBack={page.goBack}
+          rightCustomComponent={renderRight}
+        />
+      )}
+      {body}
+      {page.menuOpen ? (
+        <ReactAction
+          actions={menu}
+          width={MENU_WIDTH}
+          positions={MENU_POSITION}
+          handleClose={page.closeMenu}
+        />
+      ) : null}
+      {chatAddress ? (
+        <ReportUserSheet
+          sheetRef={page.sheetRef}
+          onDismiss={page.clearSheetMode}
+          isBlock={page.sheetMode.isBlock}
+          isReport={page.sheetMode.isReport}
+          displayName={page.displayName}
+          chatAddress={chatAddress}
+          myAddress={page.myAddress}
+          handleBlockConversations={page.services.handleBlockConversations}
+          handleReportConversation={page.services.handleReportConversation}
+          setRefreshChannelsTime={page.services.setRefreshChannelsTime}
+          navigation={navigation}
+          doneLabel={strings('common.done')}
+          noRedirect
+          handleCancel={page.cancelSheet}
+        />
+      ) : null}
+    </View>
+  );
+}
