@@ -8,6 +8,7 @@ import { isValidAddressSolana } from '../../core/text/addressValidation';
 import { navigationPop, type NavigationHandle } from '../../core/navigation/navigationHelpers';
 import type { PickerChainMap } from '../../explorer/data/chainLookup';
 import { ChainSheet } from '../../explorer/screens/chains/ChainSheet';
+import { copyChains } from '../../explorer/screens/chains/chainChoice';
 import { FilteredChains } from '../../explorer/screens/chains/FilteredChains';
 import { RadioButton } from '../../ui/menu';
 import { PageHeader } from '../../ui/page';
@@ -18,7 +19,7 @@ import { Text } from '../../ui/text';
 import { TextVariant } from '../../ui/text/TextVariant';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import type { NotifyTransactionType } from '../watchlistConstants';
-import { chosenChains, copyChains, directionOptions, offeredChains } from './filterChoices';
+import { chosenChains, directionOptions, offeredChains } from './filterChoices';
 
 export interface AdvanceFilterWatchListProps {
   navigation: NavigationHandle;

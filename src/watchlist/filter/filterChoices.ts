@@ -3,7 +3,6 @@ import { isValidAddressSolana } from '../../core/text/addressValidation';
 import { getLoadedChainList } from '../../explorer/data/chainList';
 import { filterChains, sortChains, type PickerChainMap } from '../../explorer/data/chainLookup';
 import { SOLANA_CHAIN_ID, type ChainMap, type ChainRecord } from '../../explorer/data/chainTable';
-import { tryParseJSON } from '../../explorer/data/numberFormat';
 import {
   NOTIFICATION_KEYS,
   NOTIFY_TRANSACTION_TYPES,
@@ -24,10 +23,6 @@ export function offeredChains(chatAddress: string | undefined): ChainMap {
 /** The chosen chains in table order, without the "All Chains" row. */
 export const chosenChains = (chains: PickerChainMap): ChainRecord[] =>
   sortChains({ chains: filterChains({ chains }) });
-
-/** A deep copy for the picker and the strip, which must never write into the screen's map. */
-export const copyChains = (chains: PickerChainMap): PickerChainMap =>
-  (tryParseJSON(JSON.stringify(chains)) as PickerChainMap | null) ?? {};
 
 /** Fresh copies each visit, so an opening starts at "All Transactions". */
 export function directionOptions(

@@ -12,10 +12,12 @@ const SNAP_POINTS = ['90%'];
 export type ChainSheetProps = FilterChainsProps & {
   /** Every closing, by a button or a pull: the caller's moment to reset. */
   onDismiss: () => void;
+  /** Every move of the sheet between its positions. */
+  onChange?: () => void;
 };
 
 export const ChainSheet = forwardRef<BottomSheetModal, ChainSheetProps>(function ChainSheet(
-  { onDismiss, ...picker },
+  { onDismiss, onChange, ...picker },
   ref,
 ) {
   const { colors } = useAppTheme();
@@ -27,6 +29,7 @@ export const ChainSheet = forwardRef<BottomSheetModal, ChainSheetProps>(function
       enableDynamicSizing={false}
       enablePanDownToClose
       onDismiss={onDismiss}
+      onChange={onChange}
       backdropComponent={BackdropDefault}
       backgroundStyle={{ backgroundColor: colors.background.default }}
       handleIndicatorStyle={{ backgroundColor: colors.text.muted }}

@@ -10,6 +10,7 @@ import {
   type PickerChainMap,
 } from '../../data/chainLookup';
 import type { ChainRecord } from '../../data/chainTable';
+import { tryParseJSON } from '../../data/numberFormat';
 
 export const ALL_CHAINS_KEY = '0';
 
@@ -24,6 +25,10 @@ export function resetChoice(chains: PickerChainMap | null | undefined, isRadio: 
 /** Every entry in list order; the all-chains entry first. */
 export const rowsOf = (chains: PickerChainMap | null | undefined): PickerChain[] =>
   sortChains({ chains });
+
+/** A deep copy of a caller's map for a picker, which must never write into it. */
+export const copyChains = (chains: PickerChainMap | null | undefined): PickerChainMap =>
+  (tryParseJSON(JSON.stringify(chains ?? {})) as PickerChainMap | null) ?? {};
 
 /** The map after a tap on the row of `chainId`. */
 export function tapChain(

@@ -1,6 +1,7 @@
 // The Portfolio tab outside React: one load at mount and per pull, a rebuild
 // for another chain choice from the kept answer, and the footer toggle.
 import { strings } from '../../../core/i18n/strings';
+import { isRecord } from '../../../core/utils/isRecord';
 import { createStateContainer } from '../../../core/state/stateContainer';
 import { showCustomToast } from '../../../ui/toast/showCustomToast';
 import type { ExplorerDispatchers } from '../../data/explorerDispatchers';
@@ -15,8 +16,8 @@ export interface PortfolioListing {
   chatAddress: string;
   /** The chains chosen on the page; none means every chain. */
   chainList?: readonly string[] | null;
-  setAllTokens: (tokens: unknown[]) => void;
-  setTotalValue: (total: unknown) => void;
+  setAllTokens: (tokens: readonly Record<string, unknown>[]) => void;
+  setTotalValue: (total: number | string) => void;
   explorer: PortfolioService;
 }
 
@@ -78,8 +79,12 @@ export function createPortfolioLoader(
       return;
     }
     const result = answer.result;
-    current.setAllTokens(Array.isArray(result.allTokens) ? result.allTokens : []);
-    current.setTotalValue(result.totalValue ?? 0);
+    current.setAllTokens(Array.isArray(result.allTokens) ? result.allTokens.filter(isRecord) : []);
+    current.setTotalValue(
+      typeof result.totalValue === 'string' || typeof result.totalValue === 'number'
+        ? result.totalValue
+        : 0,
+    );
     kept = {
       ...result,
       filteredTokens: result.filteredTokens ?? [],
