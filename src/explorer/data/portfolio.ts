@@ -79,7 +79,9 @@ type Keyed<T> = { token: T; double: number; index: number };
 // Doubles decide unless they are equal; then the exact decimals do, then the answer's order.
 function byValue<T extends ServerRecord>(a: Keyed<T>, b: Keyed<T>): number {
   if (a.double !== b.double) return b.double - a.double;
-  return compareDecimals(b.token.totalval as string, a.token.totalval as string) || a.index - b.index;
+  return (
+    compareDecimals(b.token.totalval as string, a.token.totalval as string) || a.index - b.index
+  );
 }
 
 /**
