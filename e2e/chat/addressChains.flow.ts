@@ -26,6 +26,18 @@ const requestsTo = (prefix: string) =>
   flow.backend.state.requests.filter((entry) => entry.path.startsWith(prefix));
 const dollars = (total: string) => `$${Number(total).toLocaleString('en-US').split('.')[0]}`;
 
+const tab = (key: string) => shown(flow.page, `BTN_TAB_${key}`);
+/** The picker's sheet has gone once its title is no longer drawn. */
+const sheetClosed = () =>
+  waitFor(
+    async () =>
+      (await flow.page
+        .getByText('Select Chains', { exact: true })
+        .filter({ visible: true })
+        .count()) === 0,
+    'the chain sheet closed',
+  );
+
 async function openFromHome(entry: string) {
   await flow.page.getByTestId('MENU_EXPLORER').click();
   await shown(flow.page, 'EXPLORER_CONTAINER').getByText(entry, { exact: true }).first().click();
@@ -69,7 +81,8 @@ describe("the whale's chains and portfolio", () => {
           .some((each) => each.form?.chainids === '8453'),
       'the transactions for Base',
     );
-    await inPage('Portfolio').click();
+    await sheetClosed();
+    await tab('PORTFOLIO').click();
     await inPage('Base Ether').waitFor({ timeout: TIMEOUT });
     await inPage(/^\$165/).waitFor({ timeout: TIMEOUT });
     expect(requestsTo('/v2/multichain/balance/')).toHaveLength(balances);
@@ -100,6 +113,7 @@ describe("the whale's chains and portfolio", () => {
     await picker().getByText('Select Chains', { exact: true }).waitFor({ timeout: TIMEOUT });
     await screenshot(flow.page, 'chain-picker-dark');
     await picker().getByTestId('BTN_CANCEL_SELECT_CHAINS').click();
+    await sheetClosed();
     await switchScheme(flow.page, 'light');
     await inPage('Hide').click();
     await inPage('Show').waitFor({ timeout: TIMEOUT });
@@ -109,7 +123,7 @@ describe("the whale's chains and portfolio", () => {
 describe("the sample token's holders", () => {
   it('shows the top 100 and follows the chain sheet to BNB Chain', async () => {
     await openFromHome('Tiny Coin');
-    await inPage('Holders').click();
+    await tab('HOLDERS').click();
     await inPage('Showing Top 100').waitFor({ timeout: TIMEOUT });
     for (const text of ['25.00%', '$500.00', '250.00']) {
       await inPage(text).waitFor({ timeout: TIMEOUT });
@@ -127,7 +141,8 @@ describe("the sample token's holders", () => {
         requestsTo('/v2/multichain/tokenholder/').some((each) => each.path.includes('/56/100/')),
       'the holders on BNB Chain',
     );
-    await inPage('Holders').click();
+    await sheetClosed();
+    await tab('HOLDERS').click();
     await inPage('Showing Top 100').waitFor({ timeout: TIMEOUT });
   });
 });

@@ -1,7 +1,7 @@
 // The chain picker inside a bottom sheet: it edits its own copy of the caller's
 // map and hands it back on Confirm. It starts again from the caller's map at
 // every new `resetTime`, and keeps the handlers of its last redraw.
-import { BottomSheetScrollView, BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 
@@ -10,13 +10,14 @@ import { isDeepEqual } from '../../../core/utils/isDeepEqual';
 import { ButtonSize, ButtonVariants, ButtonWidthTypes, VariantButton } from '../../../ui/buttons';
 import { IOSKeyboardAvoidingView } from '../../../ui/overlays';
 import { TickCircleIcon, TickCircleRadioIcon, UnTickCircleIcon } from '../../../ui/registry';
-import { SearchComponent, type SearchInputComponent } from '../../../ui/search';
+import { SearchComponent } from '../../../ui/search';
 import { TestIDs } from '../../../ui/testIds/testIds';
 import { Text } from '../../../ui/text';
 import { TextVariant } from '../../../ui/text/TextVariant';
 import { useAppTheme } from '../../../ui/theme/useAppTheme';
 import type { PickerChain, PickerChainMap } from '../../data/chainLookup';
 import { ChainRowIcon } from './ChainRowIcon';
+import { sheetSearchInput } from './sheetSearchInput';
 import {
   chainNameOf,
   chosenChains,
@@ -80,7 +81,6 @@ function ChainRow({
   );
 }
 
-const SheetInput = BottomSheetTextInput as unknown as SearchInputComponent;
 const textOf: (event: Parameters<NonNullable<TextInputProps['onChange']>>[0]) => string = (event) =>
   event?.nativeEvent?.text ?? '';
 
@@ -142,7 +142,7 @@ function FilterChainsView({
         onSearchClear={() => search('')}
         placeholder={strings('explorer.search_placeholder_chains')}
         testID={TestIDs.INPUT_SEARCH_CHAINS}
-        renderWrapperComponent={SheetInput}
+        renderWrapperComponent={sheetSearchInput}
         containerStyles={styles.search}
       />
       {isRadio ? null : (
