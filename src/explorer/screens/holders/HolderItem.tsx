@@ -46,7 +46,7 @@ function HolderItemView({ index, item, processBarWidth }: HolderItemProps) {
           <Text
             variant={TextVariant.BodySM}
             numberOfLines={1}
-            style={[styles.percent, { color: colors.text.disabled }]}
+            style={[styles.percent, { color: colors.text.muted }]}
           >
             {`${item.percent}%`}
           </Text>
@@ -55,7 +55,7 @@ function HolderItemView({ index, item, processBarWidth }: HolderItemProps) {
       </View>
       <View style={styles.right}>
         <Text variant={TextVariant.BodySM}>{`$${item.formattedCurrency}`}</Text>
-        <Text variant={TextVariant.BodySM} style={{ color: colors.text.disabled }}>
+        <Text variant={TextVariant.BodySM} style={{ color: colors.text.muted }}>
           {item.formattedQuantity}
         </Text>
       </View>

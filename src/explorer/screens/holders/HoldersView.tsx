@@ -40,7 +40,7 @@ function HeaderLine({ shown }: { shown: boolean }) {
       variant={TextVariant.BodySM}
       numberOfLines={1}
       testID="holders-header"
-      style={[styles.header, { color: colors.text.disabled }]}
+      style={[styles.header, { color: colors.text.muted }]}
     >
       {shown ? strings('explorer.showing_top_holders', { number: TOP_HOLDERS }) : ''}
     </Text>

@@ -45,7 +45,7 @@ function HeaderLine({ text }: { text: string }) {
       variant={TextVariant.BodySM}
       numberOfLines={1}
       testID="portfolio-updated"
-      style={[styles.header, { color: colors.text.disabled }]}
+      style={[styles.header, { color: colors.text.muted }]}
     >
       {text}
     </Text>
