@@ -50,7 +50,9 @@ function HolderItemView({ index, item, processBarWidth }: HolderItemProps) {
           >
             {`${item.percent}%`}
           </Text>
-          <ProcessBar percent={item.maxPercent} maxWidth={processBarWidth} />
+          <View style={styles.bar}>
+            <ProcessBar percent={item.maxPercent} maxWidth={processBarWidth} />
+          </View>
         </View>
       </View>
       <View style={styles.right}>
@@ -77,6 +79,8 @@ const styles = StyleSheet.create({
   },
   middle: { flex: 1, minWidth: 0, gap: 4 },
   share: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  percent: { flexShrink: 1 },
+  percent: { flexShrink: 0 },
+  // The bar's width is taken once; a narrower window cuts it rather than the share text.
+  bar: { flex: 1, overflow: 'hidden' },
   right: { alignItems: 'flex-end', maxWidth: '35%' },
 });
