@@ -10,7 +10,7 @@ import type { PickerChainMap } from '../../explorer/data/chainLookup';
 import { ChainSheet } from '../../explorer/screens/chains/ChainSheet';
 import { copyChains } from '../../explorer/screens/chains/chainChoice';
 import { FilteredChains } from '../../explorer/screens/chains/FilteredChains';
-import { RadioButton } from '../../ui/menu';
+import { RadioButton, switchColors } from '../../ui/menu';
 import { PageHeader } from '../../ui/page';
 import { ArrowDownIcon } from '../../ui/registry';
 import { SearchComponent } from '../../ui/search';
@@ -43,7 +43,7 @@ function SwitchRow({
         testID="BTN_TOOGLE_PUSH_NOTIFICATION"
         value={value}
         onValueChange={onChange}
-        trackColor={{ true: colors.primary.default, false: colors.border.default }}
+        {...switchColors(colors, value)}
         style={styles.switch}
       />
     </View>

@@ -123,10 +123,7 @@ function AddressInfoView(props: AddressInfoProps) {
         colors={[colors.gradient.headerFrom, colors.gradient.headerTo]}
         locations={[0.6, 1]}
         customPosition={{ start: { x: 0.5, y: 0 }, end: { x: 0.5, y: 1 } }}
-        containerStyles={[
-          styles.band,
-          comment ? { paddingBottom: OVERLAP + spacing.huge + spacing.sm } : null,
-        ]}
+        containerStyles={styles.band}
       >
         {comment ? (
           <RenderPublicComment
@@ -134,6 +131,8 @@ function AddressInfoView(props: AddressInfoProps) {
             commentColor={tag?.commentColor as string | undefined}
           />
         ) : null}
+        {/* Room for the card that overlaps the band's foot, more below a note. */}
+        <View style={comment ? styles.roomBelowNote : styles.room} />
       </GradientContainer>
       <View style={[styles.card, { backgroundColor: colors.background.default }]}>
         <View
@@ -154,7 +153,6 @@ function AddressInfoView(props: AddressInfoProps) {
               <TagItem
                 index={0}
                 title={tag.title as string}
-                testID={tag.title as string}
                 url={url}
                 ensName={tag.ensName as string | undefined}
                 isTag={tag.isTag}
@@ -189,8 +187,13 @@ function AddressInfoView(props: AddressInfoProps) {
   );
 }
 
+const FIT_CONTENT = { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' } as const;
+
 const styles = StyleSheet.create({
-  band: { minHeight: OVERLAP + spacing.lg, paddingBottom: OVERLAP, flex: 0 },
+  // Sized by its content: the container grows by default, and a flex of 0 is no height on the web.
+  band: FIT_CONTENT,
+  room: { height: OVERLAP + spacing.lg },
+  roomBelowNote: { height: OVERLAP + spacing.huge + spacing.sm },
   card: {
     marginTop: -OVERLAP,
     borderTopLeftRadius: spacing.lg,

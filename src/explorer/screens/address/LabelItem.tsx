@@ -54,7 +54,12 @@ function LabelItemView({
           color={colors.text.muted}
         />
       ) : null}
-      <Text variant={TextVariant.BodyMDMD} numberOfLines={1} style={{ color: look.titleColor }}>
+      <Text
+        variant={TextVariant.BodyMDMD}
+        numberOfLines={1}
+        testID={title && title !== testID ? title : undefined}
+        style={{ color: look.titleColor }}
+      >
         {title ?? ''}
       </Text>
       {url && isTag ? (

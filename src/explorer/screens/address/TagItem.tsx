@@ -62,7 +62,7 @@ function TagItemView({
       <Text
         variant={TextVariant.BodySM}
         numberOfLines={1}
-        testID={title ?? undefined}
+        testID={title && title !== testID ? title : undefined}
         style={{ color: look.titleColor }}
       >
         {title ?? ''}

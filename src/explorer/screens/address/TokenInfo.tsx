@@ -122,9 +122,11 @@ function TokenInfoView({ token: given, tags }: TokenInfoProps) {
   );
 }
 
+const FIT_CONTENT = { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' } as const;
+
 const styles = StyleSheet.create({
   block: {
-    flex: 0,
+    ...FIT_CONTENT,
     borderTopLeftRadius: spacing.lg,
     borderTopRightRadius: spacing.lg,
     paddingHorizontal: 15,

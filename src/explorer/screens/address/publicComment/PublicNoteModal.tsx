@@ -12,7 +12,7 @@ import { TextVariant } from '../../../../ui/text/TextVariant';
 import { useAppTheme } from '../../../../ui/theme/useAppTheme';
 import { useLatest } from '../../../../ui/hooks/useLatest';
 import { commentLook } from './commentLook';
-import { noteRuns } from './noteRuns';
+import { noteRuns, type NoteRunProps } from './noteRuns';
 import { RenderNoteWithLink } from './RenderNoteWithLink';
 
 export type PublicNoteModalProps = {
@@ -23,6 +23,11 @@ export type PublicNoteModalProps = {
 };
 
 const ICON_SIDE = 30;
+
+/** Every run of the note in the sheet's small centred text. */
+function NoteText({ style, ...props }: NoteRunProps) {
+  return <Text variant={TextVariant.BodyXS} {...props} style={[styles.centred, style]} />;
+}
 const ARROW_SIZE = 18;
 
 function PublicNoteModalView({ publicComment, commentColor, handleCancel }: PublicNoteModalProps) {
@@ -52,14 +57,15 @@ function PublicNoteModalView({ publicComment, commentColor, handleCancel }: Publ
       <Text variant={TextVariant.HeadingLX} style={styles.centred}>
         {strings('explorer.public_note')}
       </Text>
-      <Text variant={TextVariant.BodyXS} style={[styles.centred, styles.note]}>
+      <View style={styles.note}>
         <RenderNoteWithLink
           publicComment={publicComment}
           wrapperTextStyle={linkStyle}
           isDetectLink
+          textComponent={NoteText}
           handleOpenLink={handleOpenLink}
         />
-      </Text>
+      </View>
       <View style={styles.grow} />
       <View style={styles.buttons}>
         {firstLink !== undefined ? (

@@ -39,12 +39,13 @@ export function noteRuns(htmlString: string | null | undefined = ''): NoteText {
   return { plainText: extractTextFromHTML(note), links, runs };
 }
 
-export type NoteTextComponent = ComponentType<{
+export type NoteRunProps = {
   style?: StyleProp<TextStyle>;
   onPress?: () => void;
-  suppressHighlighting?: boolean;
   children?: ReactNode;
-}>;
+};
+
+export type NoteTextComponent = ComponentType<NoteRunProps>;
 
 export type ExtractArgs = {
   htmlString?: string | null;
@@ -61,7 +62,11 @@ export function extractTextAndLinksFromHTML({
   isDetectLink,
   textComponent: TextComponent,
   handleOpenLink,
-}: ExtractArgs): { plainText: string; links: string[]; elements: ReactElement[] } {
+}: ExtractArgs): {
+  plainText: string;
+  links: string[];
+  elements: ReactElement<NoteRunProps>[];
+} {
   const { plainText, links, runs } = noteRuns(htmlString);
   const elements = runs.map((run, index) => {
     if (run.kind === 'text') return <TextComponent key={index}>{run.text}</TextComponent>;
