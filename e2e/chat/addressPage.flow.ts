@@ -3,11 +3,12 @@
 // in, the header with its tag and red note, the note's sheet and its links,
 // the transactions and information tabs, copying the address, a chat the peer
 // receives, and a block and report that keeps the user on the page.
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { formatAddress } from '../../src/core/text/addressDisplay';
 import { waitFor, type TestAccount } from '../../src/test/twoAccounts';
 import { setWhaleAddress } from '../../test-backend/explorerWorld.js';
+import { refuseOutside } from '../browser.mjs';
 import { screenshot, shown, startPastAgreement, switchScheme } from '../support.mjs';
 import { setUpFlowSession } from './flowSession';
 
@@ -29,7 +30,6 @@ const drawnText = (text: string): Locator =>
 const addressPage = () => shown(flow.page, 'ADDRESS_CONTAINER');
 const inPage = (text: string): Locator =>
   addressPage().getByText(text, { exact: true }).filter({ visible: true }).first();
-const home = () => shown(flow.page, 'EXPLORER_CONTAINER');
 const requestsTo = (path: string) =>
   flow.backend.state.requests.filter((entry) => entry.path === path);
 const storedFromNewcomer = () =>
@@ -42,10 +42,13 @@ function assertSignedIn() {
 }
 
 /** From the explorer home, the whale's entry of the popular addresses. */
-async function openWhale() {
-  await flow.page.getByTestId('MENU_EXPLORER').click();
-  await home().getByText('Whale', { exact: true }).first().click();
-  await inPage(formatAddress(peer.address, 'short')).waitFor({ timeout: TIMEOUT });
+async function openWhale(page: Page = flow.page) {
+  await page.getByTestId('MENU_EXPLORER').click();
+  await shown(page, 'EXPLORER_CONTAINER').getByText('Whale', { exact: true }).first().click();
+  await shown(page, 'ADDRESS_CONTAINER')
+    .getByText(formatAddress(peer.address, 'short'), { exact: true })
+    .first()
+    .waitFor({ timeout: TIMEOUT });
 }
 
 async function openTab(title: string) {
@@ -54,10 +57,18 @@ async function openTab(title: string) {
 
 describe('the address page', () => {
   it('signed out, Chat opens the welcome page', async () => {
-    await startPastAgreement(flow.page, flow.build.url, 'light');
-    await openWhale();
-    await addressPage().getByTestId('BTN_CHAT').click();
-    await shown(flow.page, 'ONBOARDING_CONTAINER').waitFor({ timeout: TIMEOUT });
+    // A context of its own: the signed-in steps below start from a fresh agreement.
+    const context = await flow.browser.newContext();
+    await refuseOutside(context);
+    try {
+      const page = await context.newPage();
+      await startPastAgreement(page, flow.build.url, 'light');
+      await openWhale(page);
+      await shown(page, 'ADDRESS_CONTAINER').getByTestId('BTN_CHAT').click();
+      await shown(page, 'ONBOARDING_CONTAINER').waitFor({ timeout: TIMEOUT });
+    } finally {
+      await context.close();
+    }
   });
 
   it('signed in: the header, the red note and its sheet', async () => {
@@ -79,7 +90,11 @@ describe('the address page', () => {
     const opened = flow.context.waitForEvent('page', { timeout: TIMEOUT });
     await sheet.getByText(/View Citation/).click();
     const target = await opened;
-    expect(target.url()).toContain('news.example/whale');
+    // The new page asked for the citation; this machine answers nothing outside.
+    await flow.until(
+      () => flow.refused.some((address) => address.startsWith('https://news.example/whale')),
+      'the citation asked for',
+    );
     await target.close();
     await sheet.waitFor({ state: 'detached', timeout: TIMEOUT });
 
@@ -106,8 +121,9 @@ describe('the address page', () => {
     await inPage('Transfer from Treasury').waitFor({ timeout: TIMEOUT });
     const amount = inPage('+1.5 ETH ($3,000)');
     await amount.waitFor({ timeout: TIMEOUT });
+    // The theme's green of money coming in.
     expect(await amount.evaluate((element: Element) => getComputedStyle(element).color)).toBe(
-      'rgb(40, 167, 69)',
+      'rgb(0, 133, 110)',
     );
     await screenshot(flow.page, 'address-transactions-light');
     await inPage('Transfer from Treasury').click();
@@ -120,7 +136,6 @@ describe('the address page', () => {
     assertSignedIn();
     await openTab('Info');
     await inPage('Fund').waitFor({ timeout: TIMEOUT });
-    await screenshot(flow.page, 'address-info-light');
 
     await flow.context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await inPage(formatAddress(peer.address, 'short')).click();

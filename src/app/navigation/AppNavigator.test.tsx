@@ -27,10 +27,14 @@ import {
 import { captureFailureLog } from '../../test/failureLog';
 import Routes from '../../core/navigation/routes';
 import { installNodeDatabase } from '../../test/sqliteDatabase';
+import { plainTabHostForThisFile } from '../../test/plainTabHost';
+import { formatAddress } from '../../core/text/addressDisplay';
 
 // The chat tab reads the chat tables, as on a device: real SQLite.
 installNodeDatabase();
 beforeAll(() => Database.init());
+// The address page draws its tabs in the plain host here.
+plainTabHostForThisFile();
 
 const ADDRESS = '0x' + 'ab'.repeat(20);
 const OTHER_ADDRESS = '0x' + 'cd'.repeat(20);
@@ -379,8 +383,8 @@ function composerText(): unknown {
 describe('the pages', () => {
   it('the address and transaction pages show what they were opened for', async () => {
     await renderNavigator({ accepted: true });
-    await go(Routes.EXPLORER.ADDRESS, { chatAddress: ADDRESS });
-    expect(screen.getByText(ADDRESS)).toBeTruthy();
+    await go(Routes.EXPLORER.ADDRESS, { chatAddress: ADDRESS, forceShowAddress: true });
+    expect(screen.getByText(formatAddress(ADDRESS, 'short'))).toBeTruthy();
     await go(Routes.EXPLORER.TRANSACTION_DETAILS, { txHash: '0x' + '12'.repeat(32) });
     expect(visible(TestIDs.TRANSACTION_DETAILS_CONTAINER)).toBe(true);
     expect(screen.getByText('0x' + '12'.repeat(32))).toBeTruthy();

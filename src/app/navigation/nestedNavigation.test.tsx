@@ -14,6 +14,7 @@ import { Text } from 'react-native';
 
 import { Database } from '../../data/database/database';
 import { createProviders } from '../../test/renderWithProviders';
+import { plainTabHostForThisFile } from '../../test/plainTabHost';
 import { installNodeDatabase } from '../../test/sqliteDatabase';
 import { HomeTabs } from './HomeTabs';
 import {
@@ -72,13 +73,17 @@ async function renderApp() {
   return { container, path };
 }
 
-// A page's first reads (the search page's stored lists) land inside the step.
+// Pages' first reads and loads (stored lists, the address page's token lookup) land inside the step.
 const run = async (step: () => void) => {
   act(step);
   await act(async () => {
     jest.advanceTimersByTime(2000);
   });
+  await act(async () => {});
 };
+
+// The address pages draw their tabs in the plain host here.
+plainTabHostForThisFile();
 
 beforeAll(() => jest.useFakeTimers());
 afterAll(() => jest.useRealTimers());

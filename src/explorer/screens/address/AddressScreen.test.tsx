@@ -29,6 +29,7 @@ import { formatAddress } from '../../../core/text/addressDisplay';
 import { getKorvaLuneUrl } from '../../data/chainLookup';
 import { AddressPage } from '../AddressPage';
 import { AddressWatchlistPage } from '../AddressWatchlistPage';
+import { ADDRESS_BUTTON_IDS } from './AddressScreenView';
 
 // The native clipboard, kept in memory.
 jest.mock('expo-clipboard', () => {
@@ -124,8 +125,8 @@ describe('the watchlist page', () => {
       chatAddress: peer,
       forceShowAddress: true,
     });
-    await runUntil(() => screen.queryByTestId(TestIDs.BTN_ADDRESS_MENU) !== null);
-    fireEvent.press(screen.getByTestId(TestIDs.BTN_ADDRESS_MENU));
+    await runUntil(() => screen.queryByTestId(ADDRESS_BUTTON_IDS.menu) !== null);
+    fireEvent.press(screen.getByTestId(ADDRESS_BUTTON_IDS.menu));
     await runUntil(shows('Delete'));
     fireEvent.press(screen.getByText('Delete'));
     await runUntil(() => screen.queryByText('Delete') === null);
@@ -133,7 +134,7 @@ describe('the watchlist page', () => {
     expect(onTop()).toBe(Routes.EXPLORER.ADDRESS_WATCHLIST);
 
     for (const entry of ['Edit Watchlist', 'Settings']) {
-      fireEvent.press(screen.getByTestId(TestIDs.BTN_ADDRESS_MENU));
+      fireEvent.press(screen.getByTestId(ADDRESS_BUTTON_IDS.menu));
       await runUntil(shows(entry));
       fireEvent.press(screen.getByText(entry));
       await runUntil(() => onTop() === Routes.WATCHLIST.EDIT_WATCHLIST);
@@ -150,8 +151,8 @@ describe('the watchlist page', () => {
       isMyAddress: true,
     });
     await runUntil(() => screen.queryByTestId(TestIDs.ADDRESS_CONTAINER) !== null);
-    expect(screen.queryByTestId(TestIDs.BTN_ADDRESS_SEARCH)).toBeNull();
-    expect(screen.queryByTestId(TestIDs.BTN_ADDRESS_MENU)).toBeNull();
+    expect(screen.queryByTestId(ADDRESS_BUTTON_IDS.search)).toBeNull();
+    expect(screen.queryByTestId(ADDRESS_BUTTON_IDS.menu)).toBeNull();
   });
 
   it.each([
@@ -225,6 +226,18 @@ describe('the chat action', () => {
     expect(state().session.rememberChatAddress).toBe(peer);
   });
 
+  it('after an unlock on the open page, Chat opens the conversation', async () => {
+    session(keys.key, '');
+    const peer = newPeerAddress();
+    const { onTop, navigation } = await openAndChat(peer);
+    await runUntil(() => onTop() === Routes.PROFILE.LOGIN);
+    act(() => navigation.goBack());
+    await runUntil(() => onTop() === Routes.EXPLORER.ADDRESS);
+    session(keys.key, keys.sessionKey);
+    fireEvent.press(screen.getByTestId(TestIDs.BTN_CHAT));
+    await runUntil(() => onTop() === Routes.CHAT.MESSAGING);
+  });
+
   it('opens the conversation with the ENS name of the first tag that has one', async () => {
     const { onTop, navigation } = await openAndChat(WHALE_DEFAULT);
     await runUntil(() => onTop() === Routes.CHAT.MESSAGING);
@@ -258,7 +271,7 @@ describe('QR code, share and copy', () => {
     await runUntil(shows('Copied to clipboard!'));
     expect(await Clipboard.getStringAsync()).toBe(peer);
 
-    fireEvent.press(screen.getByTestId(TestIDs.BTN_ADDRESS_MENU));
+    fireEvent.press(screen.getByTestId(ADDRESS_BUTTON_IDS.menu));
     await runUntil(shows('Share'));
     fireEvent.press(screen.getByText('Share'));
     await runUntil(() => share.mock.calls.length > 0);

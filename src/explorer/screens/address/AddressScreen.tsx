@@ -35,12 +35,15 @@ function AddressScreenPage({ slots, ...props }: PageProps) {
   return <AddressScreenView page={page} slots={slots} />;
 }
 
+// The session keys count too: a page that missed an unlock would send Chat to Login again.
 const sameInputs = (before: PageProps, after: PageProps): boolean =>
   before.network === after.network &&
   before.address === after.address &&
-  before.params.chatAddress === after.params.chatAddress;
+  before.params.chatAddress === after.params.chatAddress &&
+  before.authenticationKey === after.authenticationKey &&
+  before.authenticationSessionKey === after.authenticationSessionKey;
 
-/** Takes up new properties, a new route included, only for another network, wallet or address. */
+/** Takes up new properties, a new route included, only for another network, wallet, session or address. */
 export const AddressScreen = memo(AddressScreenPage, sameInputs);
 AddressScreen.displayName = 'AddressScreen';
 

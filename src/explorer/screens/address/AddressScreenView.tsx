@@ -22,14 +22,21 @@ import { ChainSheet } from '../chains/ChainSheet';
 import type { AddressScreenState } from './useAddressScreen';
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+/** The title bar's search and menu buttons (the shared table names neither). */
+export const ADDRESS_BUTTON_IDS = {
+  search: 'BTN_ADDRESS_SEARCH',
+  menu: 'BTN_ADDRESS_MENU',
+} as const;
 const MENU_POSITION = { right: 20, top: 70 };
 const MENU_WIDTH = 240;
 
 const createStyles = (colors: Palette) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: colors.background.default },
+    // Bounded to the window: the tab view scrolls inside it, never the page under the title bar.
+    page: { flex: 1, overflow: 'hidden', backgroundColor: colors.background.default },
     centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    body: { flex: 1 },
+    body: { flex: 1, overflow: 'hidden' },
     right: { flexDirection: 'row', alignItems: 'center', gap: 20 },
   });
 
@@ -147,7 +154,7 @@ export function AddressScreenView({
       page.isMyAddress ? null : (
         <View style={styles.right}>
           <TouchableOpacity
-            testID={TestIDs.BTN_ADDRESS_SEARCH}
+            testID={ADDRESS_BUTTON_IDS.search}
             accessibilityRole="button"
             hitSlop={HIT_SLOP}
             onPress={page.openSearch}
@@ -155,7 +162,7 @@ export function AddressScreenView({
             <SearchIcon width={20} height={20} color={colors.icon.default} />
           </TouchableOpacity>
           <TouchableOpacity
-            testID={TestIDs.BTN_ADDRESS_MENU}
+            testID={ADDRESS_BUTTON_IDS.menu}
             accessibilityRole="button"
             hitSlop={HIT_SLOP}
             onPress={page.openMenu}
@@ -189,6 +196,7 @@ export function AddressScreenView({
     <View testID={TestIDs.ADDRESS_CONTAINER} style={styles.body}>
       {page.showTabs ? (
         <AddressTabView
+          key={page.tabChoice}
           tabs={tabs}
           initialTabKey={firstTab}
           onTabChange={(key) =>

@@ -380,6 +380,8 @@ export function useAddressScreen(props: AddressScreenProps) {
     showTabs: state.done && tabs.length > 0,
     tabs,
     activeTab: Math.min(activeTab, Math.max(tabs.length - 1, 0)),
+    /** Changes with each new navigation to the page: the tab view opens anew on its first tab. */
+    tabChoice: appliedChoice,
     addressChains,
     tokenChains: state.tokenChains,
     tokenChain: tokenChain || chainId,
