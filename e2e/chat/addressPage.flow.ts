@@ -79,7 +79,7 @@ describe('the address page', () => {
     await openWhale();
     await inPage('Whale').waitFor({ timeout: TIMEOUT });
     await inPage('Networth').waitFor({ timeout: TIMEOUT });
-    await inPage('$0').waitFor({ timeout: TIMEOUT });
+    await inPage('$6,857.91').waitFor({ timeout: TIMEOUT });
     await screenshot(flow.page, 'address-page-light');
 
     const note = shown(flow.page, 'PUBLIC_COMMENT_CONTAINER');

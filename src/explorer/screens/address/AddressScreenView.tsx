@@ -16,6 +16,9 @@ import { ActivityContainer } from '../activity/Activity';
 import { ALL_TRANSACTION_TYPES, type AddressTab } from '../addressTabs';
 import { AddressTabView } from '../tabs/tabHost';
 import { ADDRESS_TABS_KEYS } from '../../data/explorerConstants';
+import { ChainButton } from '../chains/ChainButton';
+import { copyChains } from '../chains/chainChoice';
+import { ChainSheet } from '../chains/ChainSheet';
 import type { AddressScreenState } from './useAddressScreen';
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -90,6 +93,48 @@ function TabContent({
     return <TransactionTab tab={tab} page={page} />;
   }
   return <>{slots.tab?.(tab.key, page) ?? null}</>;
+}
+
+/** The address chain sheet and the token chain sheet, each from a copy of the page's map. */
+function ChainSheets({ page }: { page: AddressScreenState }) {
+  const {
+    addressChains,
+    tokenChains,
+    addressSheetRef,
+    tokenSheetRef,
+    isRadioAddress,
+    resetTime,
+    confirmAddressChains,
+    confirmTokenChains,
+    closeAddressSheet,
+    closeTokenSheet,
+    stampReset,
+  } = page;
+  const addressCopy = useMemo(() => copyChains(addressChains), [addressChains]);
+  const tokenCopy = useMemo(() => copyChains(tokenChains), [tokenChains]);
+  return (
+    <>
+      <ChainSheet
+        ref={addressSheetRef}
+        chainListDefault={addressCopy}
+        isRadio={isRadioAddress}
+        resetTime={resetTime}
+        handleConfirm={confirmAddressChains}
+        handleCancel={closeAddressSheet}
+        onDismiss={stampReset}
+      />
+      <ChainSheet
+        ref={tokenSheetRef}
+        chainListDefault={tokenCopy}
+        isRadio
+        resetTime={resetTime}
+        handleConfirm={confirmTokenChains}
+        handleCancel={closeTokenSheet}
+        onDismiss={stampReset}
+        onChange={stampReset}
+      />
+    </>
+  );
 }
 
 /** One address page drawn from the page logic's state: title bar, tabs, menu, block sheet. */
@@ -181,6 +226,13 @@ export function AddressScreenView({
           navigation={navigation}
           onPressBack={page.goBack}
           rightCustomComponent={renderRight}
+          {...(variant.withActions
+            ? {
+                centerCustomComponent: () => (
+                  <ChainButton form={page.chainButton} onPress={page.openChainSheet} />
+                ),
+              }
+            : {})}
         />
       )}
       {body}
@@ -192,6 +244,7 @@ export function AddressScreenView({
           handleClose={page.closeMenu}
         />
       ) : null}
+      {variant.withActions ? <ChainSheets page={page} /> : null}
       {chatAddress ? (
         <ReportUserSheet
           sheetRef={page.sheetRef}

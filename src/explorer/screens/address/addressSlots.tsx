@@ -7,6 +7,8 @@ import { ADDRESS_TABS_KEYS } from '../../data/explorerConstants';
 import { AddressInfo } from './AddressInfo';
 import type { AddressSlots } from './AddressScreenView';
 import { HeaderAnimated } from './HeaderAnimated';
+import { HoldersContainer } from '../holders/Holders';
+import { PortfolioContainer } from '../portfolio/Portfolio';
 import { InfoContainer } from './info/InfoContainer';
 import { TokenInfo } from './TokenInfo';
 import type { AddressScreenState } from './useAddressScreen';
@@ -45,22 +47,43 @@ function PageHeader({ page, divider }: { page: AddressScreenState; divider: bool
   );
 }
 
-// The portfolio and holders tabs fill these slots as they come; until then they stay empty.
-const laterTab = (): null => null;
+function ExplorerTab({ tabKey, page }: { tabKey: string; page: AddressScreenState }) {
+  switch (tabKey) {
+    case ADDRESS_TABS_KEYS.INFO:
+      return (
+        <InfoContainer
+          tags={page.tags}
+          labels={page.labels}
+          token={page.token}
+          handleCopyAddress={page.copyAddress}
+        />
+      );
+    case ADDRESS_TABS_KEYS.PORTFOLIO:
+      return (
+        <PortfolioContainer
+          chatAddress={page.chatAddress}
+          chainList={page.chainFilter}
+          updatedTime={page.updatedTime}
+          setAllTokens={page.setAllTokens}
+          setTotalValue={page.setTotalValue}
+        />
+      );
+    case ADDRESS_TABS_KEYS.HOLDERS:
+      return (
+        <HoldersContainer
+          chatAddress={page.chatAddress}
+          chainId={page.tokenChain}
+          setToken={page.setToken}
+        />
+      );
+    default:
+      return null;
+  }
+}
 
 export const explorerSlots: AddressSlots = {
   header: (page) => <PageHeader page={page} divider />,
-  tab: (key, page) =>
-    key === ADDRESS_TABS_KEYS.INFO ? (
-      <InfoContainer
-        tags={page.tags}
-        labels={page.labels}
-        token={page.token}
-        handleCopyAddress={page.copyAddress}
-      />
-    ) : (
-      laterTab()
-    ),
+  tab: (key, page) => <ExplorerTab tabKey={key} page={page} />,
 };
 
 /** The watchlist page draws only transaction tabs, under the address header without actions. */

@@ -22,7 +22,10 @@ import { useLatest } from '../../../ui/hooks/useLatest';
 import { showCustomToast } from '../../../ui/toast';
 import { getKorvaLuneUrl } from '../../data/chainLookup';
 import { getLoadedChainList } from '../../data/chainList';
+import type { PickerChainMap } from '../../data/chainLookup';
 import type { ChainMap } from '../../data/chainTable';
+import { calculateTotalValue } from '../../data/portfolio';
+import { chainButtonForm, firstChosenKey } from '../chains/chainButton';
 import type { AddressLabels, AddressTags } from '../activity/activityLoader';
 import type { AddressTab } from '../addressTabs';
 import {
@@ -136,11 +139,15 @@ export function useAddressScreen(props: AddressScreenProps) {
     done: Boolean(params.forceShowAddress),
     lookingUp: false,
   }));
-  // The chains are split once, for the address the page opened with.
-  const [addressChains] = useState<ChainMap>(() =>
+  // The chains are split once, for the address the page opened with; the picker replaces them.
+  const [addressChains, setAddressChains] = useState<PickerChainMap>(() =>
     chainsForAddress(chatAddress, getLoadedChainList()),
   );
-  const [resetTime] = useState(() => Date.now());
+  const [resetTime, setResetTime] = useState(() => Date.now());
+  // The stamp of the last confirmed chain choice, for the tabs that filter by it.
+  const [updatedTime, setUpdatedTime] = useState(0);
+  const addressSheetRef = useRef<BottomSheetModal>(null);
+  const tokenSheetRef = useRef<BottomSheetModal>(null);
   const [activeTab, setActiveTab] = useState(() =>
     calcActiveTab(live.forceShowTransactionTab, params.forceShowToken),
   );
@@ -307,14 +314,56 @@ export function useAddressScreen(props: AddressScreenProps) {
     [],
   );
 
+  // Every closing of a chain sheet makes its picker start again from the page's map.
+  const stampReset = useCallback(() => setResetTime((last) => Math.max(Date.now(), last + 1)), []);
+  // The pickers keep their first handlers: these read nothing of one draw.
+  const confirmAddressChains = useCallback(({ chains }: { chains: PickerChainMap | undefined }) => {
+    addressSheetRef.current?.dismiss();
+    // A picker that never reset hands back no map: the page's stays.
+    if (!chains) return;
+    setAddressChains(chains);
+    setUpdatedTime(Date.now());
+  }, []);
+  const confirmTokenChains = useCallback(
+    ({ chains }: { chains: PickerChainMap | undefined }) => {
+      tokenSheetRef.current?.dismiss();
+      if (!chains) return;
+      const key = firstChosenKey(chains);
+      setState((now) => ({ ...now, tokenChains: chains as ChainMap, tokenChain: key }));
+      setUpdatedTime(Date.now());
+      lookup.run(chatAddress, key).catch((failure: unknown) => {
+        logFailure('addressPage.tokenLookup', failure);
+        setState((current) => ({ ...current, done: true, lookingUp: false }));
+      });
+    },
+    // The page's address is its own for its life.
+    [lookup, chatAddress],
+  );
+  const closeAddressSheet = useCallback(() => addressSheetRef.current?.dismiss(), []);
+  const closeTokenSheet = useCallback(() => tokenSheetRef.current?.dismiss(), []);
+
   const isToken = state.token !== false;
   const tabs: readonly AddressTab[] = useMemo(
     () => variant.tabsFor(isToken, props.pageSettingDisplay),
     [variant, isToken, props.pageSettingDisplay],
   );
-  const chainFilter = useMemo(() => selectedChainKeys(addressChains), [addressChains]);
+  const chainFilter = useMemo(() => selectedChainKeys(addressChains as ChainMap), [addressChains]);
   const tokenChain =
     state.tokenChain || (state.token && state.token.chainId ? String(state.token.chainId) : '');
+  const chainButton = chainButtonForm({
+    chainId: tokenChain || chainId,
+    isToken,
+    addressChains,
+  });
+  const openChainSheet = () => {
+    if (chainButton.opens === 'address') {
+      addressSheetRef.current?.present();
+      return;
+    }
+    // The token's chains arrive after the first reset: opening starts the picker from them.
+    stampReset();
+    tokenSheetRef.current?.present();
+  };
 
   return {
     variant,
@@ -338,8 +387,22 @@ export function useAddressScreen(props: AddressScreenProps) {
     tokenChain: tokenChain || chainId,
     chainFilter,
     resetTime,
-    // The portfolio tab's report; none yet, so the net worth stays 0.
-    netWorth: portfolio.tokens.length ? portfolio.totalValue : 0,
+    netWorth: calculateTotalValue({
+      tokens: portfolio.tokens,
+      chains: Object.values(addressChains),
+      totalValue: portfolio.totalValue,
+    }) as number | string,
+    updatedTime,
+    isRadioAddress: isValidAddressSolana(chatAddress),
+    chainButton,
+    openChainSheet,
+    addressSheetRef: addressSheetRef as RefObject<BottomSheetModal | null>,
+    tokenSheetRef: tokenSheetRef as RefObject<BottomSheetModal | null>,
+    stampReset,
+    confirmAddressChains,
+    confirmTokenChains,
+    closeAddressSheet,
+    closeTokenSheet,
     menuOpen,
     sheetMode,
     sheetRef: sheetRef as RefObject<BottomSheetModal | null>,
