@@ -85,7 +85,10 @@ function AddChatToFoldersView({
         hitSlop={HEADER_HIT_SLOP}
         onPress={() => void handleCreate()}
       >
-        <Text variant={TextVariant.BodyLGMedium} style={canCreate ? styles.active : styles.inactive}>
+        <Text
+          variant={TextVariant.BodyLGMedium}
+          style={canCreate ? styles.active : styles.inactive}
+        >
           {strings('common.create')}
         </Text>
       </TouchableOpacity>

@@ -127,11 +127,16 @@ export function useAddChatToFolders({ network, data, service, navigation }: AddC
       show([]);
     } else if (memberIds) {
       show(
-        asRows(list.result).map((row) => offeredFrom(row, memberIds.includes(Number(row.folderId)))),
+        asRows(list.result).map((row) =>
+          offeredFrom(row, memberIds.includes(Number(row.folderId))),
+        ),
       );
     } else {
       // Without the server's membership the local flags stay.
-      setDrawn((before) => ({ ...before, updatedTime: Math.max(Date.now(), before.updatedTime + 1) }));
+      setDrawn((before) => ({
+        ...before,
+        updatedTime: Math.max(Date.now(), before.updatedTime + 1),
+      }));
     }
     setServerReadOnce(true);
   }, [show]);
