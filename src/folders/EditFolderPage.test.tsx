@@ -2,7 +2,7 @@
 // tables and then page by page from the server, the changes sent in one
 // update, the question on leaving with changes, and deleting the folder.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Alert, FlatList, type AlertButton } from 'react-native';
+import { ActivityIndicator, Alert, FlatList, type AlertButton } from 'react-native';
 import Toast from 'react-native-toast-message';
 import type { ReactNode } from 'react';
 
@@ -179,6 +179,44 @@ describe('edit folder: opening and paging', () => {
     await settle(2);
     expect(screen.getByTestId(TestIDs.TEXT_TITLE_CREATE_FOLDER).props.children).toBe('Work');
     expect(listed()).toEqual([peer]);
+  });
+
+  it('shows the spinner only once a load lasts 3000 ms, and leaving aborts the load', async () => {
+    const [peer] = seedConversations(chat, [{}]);
+    const folderId = await seedFolder('Work', [peer!]);
+    const real = globalThis.fetch;
+    let signal: AbortSignal | undefined;
+    globalThis.fetch = ((input: Parameters<typeof fetch>[0], init?: RequestInit) => {
+      if (!String(input).includes('/v2/folder/detail/')) return real(input, init);
+      signal = init?.signal ?? undefined;
+      // Held until aborted.
+      return new Promise((_resolve, reject) => {
+        signal?.addEventListener('abort', () =>
+          reject(Object.assign(new Error('aborted'), { name: 'AbortError' })),
+        );
+      });
+    }) as typeof fetch;
+    try {
+      const rendered = renderScreen(PAGES, Routes.CHAT.EDIT_FOLDER, {
+        store: chat.store,
+        params: { data: { folderId, folderName: 'Work' } },
+      });
+      layOutForms();
+      await runUntil(() => signal !== undefined);
+      const spinners = () =>
+        within(screen.getByTestId(TestIDs.EDIT_FOLDER_CONTAINER)).UNSAFE_queryAllByType(
+          ActivityIndicator,
+        );
+      await wait(2500);
+      expect(spinners()).toHaveLength(0);
+      await wait(600);
+      expect(spinners()).toHaveLength(1);
+      expect(signal?.aborted).toBe(false);
+      rendered.unmount();
+      expect(signal?.aborted).toBe(true);
+    } finally {
+      globalThis.fetch = real;
+    }
   });
 
   it('a member load without answer warns and keeps the rows', async () => {
