@@ -196,46 +196,6 @@ describe('editing folders', () => {
     expect(requests('/v2/folder/edit')).toHaveLength(1);
   });
 
-  it('pages a folder of 30 chats, two pinned, to its end and lists every chat once', async () => {
-    assertReady();
-    const start = Date.parse(state().nowText());
-    const members = Array.from({ length: 30 }, (_, index) => ({
-      peer: newPeerAddress(),
-      pin: 0,
-      addedAt: new Date(start - index * 60_000).toISOString(),
-    }));
-    members[28]!.pin = 100;
-    members[29]!.pin = 200;
-    const crowdId = folderOnServer('Crowd', members);
-    await untilListed('Crowd');
-    await openEditor('Crowd');
-    const detail = `/v2/folder/detail/${crowdId}`;
-    await until(() => requests(detail).length >= 1, 'the first page');
-    const list = onTop('SELECTED_CHAT_LIST');
-    await until(shows(list.getByTestId(members[29]!.peer)), 'the pinned chat first');
-    await until(async () => {
-      if (requests(detail).length < 2) {
-        await list.hover();
-        await flow.page.mouse.wheel(0, 3000);
-        await flow.page.clock.runFor(1100);
-        return false;
-      }
-      const ids = await memberIds();
-      if (ids.length < 30) {
-        await flow.page.mouse.wheel(0, 3000);
-        return false;
-      }
-      return true;
-    }, 'every page');
-    const ids = await memberIds();
-    expect(ids).toHaveLength(30);
-    expect(new Set(ids).size).toBe(30);
-    expect(requests(detail)[1]?.query.cursor).not.toBe('0');
-    await screenshot(flow.page, 'folder-edit-long-light');
-    await onTop('BTN_CANCEL_EDIT_FOLDER').click();
-    await until(gone(onTop('EDIT_FOLDER_CONTAINER')), 'the editor closed');
-  });
-
   it('deletes "Work stuff" after the question; a folder the backend no longer has stays', async () => {
     assertReady();
     await openEditor('Work stuff');
@@ -247,8 +207,10 @@ describe('editing folders', () => {
       await until(gone(visibleText('Work stuff')), 'the list without it');
       expect(serverFolder('Work stuff')).toBeUndefined();
 
-      await openEditor('Crowd');
-      account().folders.delete(serverFolder('Crowd')!.id);
+      folderOnServer('Gone', []);
+      await untilListed('Gone');
+      await openEditor('Gone');
+      account().folders.delete(serverFolder('Gone')!.id);
       const removes = requests('/v2/folder/remove').length;
       flow.errors.allow(/Failed to load resource: the server responded with a status of 404/);
       flow.errors.allow(/Failed: folders\.delete \(NOT_DELETED\)/);
@@ -260,7 +222,7 @@ describe('editing folders', () => {
         'the refused delete',
       );
       await flow.page.clock.runFor(1000);
-      expect(await visibleText('Crowd is deleted.').count()).toBe(0);
+      expect(await visibleText('Gone is deleted.').count()).toBe(0);
       expect(await onTop('EDIT_FOLDER_CONTAINER').isVisible()).toBe(true);
     } finally {
       dialogs.stop();
@@ -269,7 +231,7 @@ describe('editing folders', () => {
     await onTop('BTN_EDIT_FOLDER_BACK').click();
     await until(gone(onTop('EDIT_FOLDER_CONTAINER')), 'the editor closed');
     state().notifyFolders(newcomer);
-    await until(gone(visibleText('Crowd')), 'the list in line with the backend');
+    await until(gone(visibleText('Gone')), 'the list in line with the backend');
     await onTop('BTN_MENU_BACK').click();
     await until(gone(onTop('FOLDERS_CONTAINER')), 'the folder list closed');
   });
@@ -357,5 +319,48 @@ describe('adding a chat to folders', () => {
     await visibleText('Add new Folder').click();
     await onTop('INPUT_FOLDER_NAME').fill('Night');
     await screenshot(flow.page, 'add-to-folder-create-dark');
+    // An emptied name goes back to the list without a question, then back closes.
+    await onTop('INPUT_FOLDER_NAME').fill('');
+    await onTop('BTN_MENU_BACK').click();
+    await until(shows(visibleText('Add new Folder')), 'the folder list again');
+    await onTop('BTN_MENU_BACK').click();
+    await until(gone(onTop('SETTING_CONTAINER_SCROLL_VIEW')), 'the screen closed');
+  });
+});
+
+describe('a long folder', () => {
+  it('pages a folder of 30 chats, two pinned, to its end and lists every chat once', async () => {
+    assertReady();
+    await openFolderList();
+    const start = Date.parse(state().nowText());
+    const members = Array.from({ length: 30 }, (_, index) => ({
+      peer: newPeerAddress(),
+      pin: 0,
+      addedAt: new Date(start - index * 60_000).toISOString(),
+    }));
+    members[28]!.pin = 100;
+    members[29]!.pin = 200;
+    const crowdId = folderOnServer('Crowd', members);
+    await untilListed('Crowd');
+    await openEditor('Crowd');
+    const detail = `/v2/folder/detail/${crowdId}`;
+    await until(() => requests(detail).length >= 1, 'the first page');
+    const list = onTop('SELECTED_CHAT_LIST');
+    await until(shows(list.getByTestId(members[29]!.peer)), 'the pinned chat first');
+    // To the end of the list, again while rows are added; the load-more waits 1000 ms.
+    const toEnd = () =>
+      list.evaluate((node) => {
+        node.scrollTop = node.scrollHeight;
+      });
+    await until(async () => {
+      await toEnd();
+      await flow.page.clock.runFor(1100);
+      return requests(detail).length >= 2 && (await memberIds()).length >= 30;
+    }, 'every page');
+    const ids = await memberIds();
+    expect(ids).toHaveLength(30);
+    expect(new Set(ids).size).toBe(30);
+    expect(requests(detail)[1]?.query.cursor).not.toBe('0');
+    await screenshot(flow.page, 'folder-edit-long-dark');
   });
 });

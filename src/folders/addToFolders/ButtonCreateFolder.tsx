@@ -21,6 +21,7 @@ const createStyles = (colors: Palette) =>
     label: { marginBottom: 8, color: colors.text.muted },
     button: {
       flex: 0,
+      minHeight: 48,
       flexDirection: 'row',
       justifyContent: 'space-between',
       backgroundColor: colors.background.alternative,

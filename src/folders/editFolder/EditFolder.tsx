@@ -23,7 +23,7 @@ const createStyles = (colors: Palette) =>
     delete: {
       flex: 0,
       marginTop: 20,
-      height: 48,
+      minHeight: 48,
       borderRadius: 10,
       backgroundColor: colors.background.alternative,
     },

@@ -51,8 +51,10 @@ const createStyles = (colors: Palette) =>
     labelInLine: { color: colors.text.muted },
     spinner: { marginLeft: 8 },
     chats: { flexShrink: 1 },
+    // The web reads `flex: 0` as a zero basis, which the height alone does not outweigh.
     add: {
       flex: 0,
+      minHeight: 48,
       flexDirection: 'row',
       justifyContent: 'space-between',
       backgroundColor: colors.background.alternative,
