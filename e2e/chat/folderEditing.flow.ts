@@ -68,17 +68,20 @@ async function openFolderList() {
   await onTop('FOLDERS_CONTAINER').waitFor({ timeout: TIMEOUT });
 }
 
-/** Waits for the folder on the open list; a notice lost in a running load is told again. */
-async function untilListed(name: string) {
+/**
+ * Waits until the open list shows the folder (or, with `listed` false, no
+ * longer shows it); a notice lost in a running load is told again.
+ */
+async function untilListed(name: string, listed = true) {
   let toldAt = Date.now();
   await until(async () => {
-    if (await visibleText(name).isVisible()) return true;
+    if ((await visibleText(name).isVisible()) === listed) return true;
     if (Date.now() - toldAt > 1100) {
       state().notifyFolders(newcomer);
       toldAt = Date.now();
     }
     return false;
-  }, `"${name}" listed`);
+  }, `"${name}" ${listed ? 'listed' : 'gone'}`);
 }
 
 async function openEditor(name: string) {
@@ -230,8 +233,7 @@ describe('editing folders', () => {
     expect(dialogs.asked[0]).toContain('This folder will be deleted.');
     await onTop('BTN_EDIT_FOLDER_BACK').click();
     await until(gone(onTop('EDIT_FOLDER_CONTAINER')), 'the editor closed');
-    state().notifyFolders(newcomer);
-    await until(gone(visibleText('Gone')), 'the list in line with the backend');
+    await untilListed('Gone', false);
     await onTop('BTN_MENU_BACK').click();
     await until(gone(onTop('FOLDERS_CONTAINER')), 'the folder list closed');
   });
