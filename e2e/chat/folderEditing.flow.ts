@@ -74,14 +74,17 @@ async function openFolderList() {
  */
 async function untilListed(name: string, listed = true) {
   let toldAt = Date.now();
-  await until(async () => {
-    if ((await visibleText(name).isVisible()) === listed) return true;
-    if (Date.now() - toldAt > 1100) {
-      state().notifyFolders(newcomer);
-      toldAt = Date.now();
-    }
-    return false;
-  }, `"${name}" ${listed ? 'listed' : 'gone'}`);
+  await until(
+    async () => {
+      if ((await visibleText(name).isVisible()) === listed) return true;
+      if (Date.now() - toldAt > 1100) {
+        state().notifyFolders(newcomer);
+        toldAt = Date.now();
+      }
+      return false;
+    },
+    `"${name}" ${listed ? 'listed' : 'gone'}`,
+  );
 }
 
 async function openEditor(name: string) {
