@@ -126,7 +126,15 @@ async function swipeOpen(row: Locator, label: string) {
   await flow.page.mouse.up();
   await flow.page.clock.runFor(500);
   const action = scene(0).getByText(label, { exact: true }).filter({ visible: true }).first();
-  await until(shows(action), `"${label}" beside the row`);
+  // Until the row has slid all the way, it still lies over the action.
+  await until(
+    () =>
+      action.click({ trial: true, timeout: 300 }).then(
+        () => true,
+        () => false,
+      ),
+    `"${label}" uncovered beside the row`,
+  );
   return action;
 }
 
