@@ -125,17 +125,21 @@ async function swipeOpen(row: Locator, label: string) {
   }
   await flow.page.mouse.up();
   await flow.page.clock.runFor(500);
-  const action = scene(0).getByText(label, { exact: true }).filter({ visible: true }).first();
-  // Until the row has slid all the way, it still lies over the action.
-  await until(
-    () =>
-      action.click({ trial: true, timeout: 300 }).then(
-        () => true,
-        () => false,
-      ),
-    `"${label}" uncovered beside the row`,
-  );
-  return action;
+  // Every row draws its actions, off the page while closed: the one wanted lies beside this row.
+  const width = flow.page.viewportSize()?.width ?? 0;
+  const actions = scene(0).getByText(label, { exact: true });
+  let action: Locator | null = null;
+  await until(async () => {
+    const band = await row.boundingBox();
+    for (let index = 0; band && index < (await actions.count()); index += 1) {
+      const at = await actions.nth(index).boundingBox();
+      if (at && at.y >= band.y && at.y + at.height <= band.y + band.height && at.x >= 0) {
+        if (at.x + at.width <= width) action = actions.nth(index);
+      }
+    }
+    return action !== null;
+  }, `"${label}" beside the row`);
+  return action as unknown as Locator;
 }
 
 async function openAddToFolders(peer: string) {
