@@ -49,7 +49,14 @@ const createStyles = (colors: Palette) =>
     description: { marginHorizontal: 15, marginTop: 10, color: colors.text.muted },
     form: { marginHorizontal: 15, marginTop: 20 },
     label: { marginBottom: 8, color: colors.text.muted },
-    active: { color: colors.primary.default },
+    // The dark palette's primary blue does not read as text on its background.
+    active: {
+      color: readableColor(colors.background.default, [
+        colors.primary.default,
+        colors.primary.alternative,
+        colors.text.default,
+      ]),
+    },
     // A press still works in this look; it must read on the header as well.
     inactive: {
       color: readableColor(colors.background.default, [colors.text.disabled, colors.icon.muted]),
