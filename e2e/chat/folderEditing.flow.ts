@@ -371,6 +371,11 @@ describe('a long folder', () => {
       });
     await until(async () => {
       await toEnd();
+      const box = await list.boundingBox();
+      if (box) {
+        await flow.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await flow.page.mouse.wheel(0, 2000);
+      }
       await flow.page.clock.runFor(1100);
       return requests(detail).length >= 2 && (await memberIds()).length >= 30;
     }, 'every page');
