@@ -193,7 +193,7 @@ function antiSpam({ state, params, account }) {
 
 /** @param {RouteContext} context */
 function saveNotificationEmail({ fields, account }) {
-  const email = typeof fields.email === 'string' ? fields.email : '';
+  const email = typeof fields.emailaddress === 'string' ? fields.emailaddress : '';
   if (email !== '' && !/^[^\s@]+@[^\s@]+$/.test(email))
     return failure(400, 'Invalid e-mail address');
   account.settings.emailaddress = email;
