@@ -55,7 +55,8 @@ function AppearanceView({ appTheme, setAppTheme }: AppearanceProps) {
       <View style={styles.options}>
         {OPTIONS.map(({ key, value, Icon }) => {
           const selected = value === appTheme;
-          const tint = selected ? colors.primary.default : colors.text.muted;
+          // Text and icon take the primary shade that reads on this background in both themes.
+          const tint = selected ? colors.primary.alternative : colors.text.muted;
           return (
             <Pressable
               key={key}
