@@ -192,7 +192,8 @@ function antiSpam({ state, params, account }) {
 }
 
 /** @param {RouteContext} context */
-function saveNotificationEmail({ fields, account }) {
+function saveNotificationEmail({ state, fields, account }) {
+  if (state.refused.has('notificationEmail')) return failure(500, 'E-mail change refused');
   const email = typeof fields.emailaddress === 'string' ? fields.emailaddress : '';
   if (email !== '' && !/^[^\s@]+@[^\s@]+$/.test(email))
     return failure(400, 'Invalid e-mail address');

@@ -4,7 +4,7 @@ import type { TranslationTable } from '../translationTable';
 export const notification = {
   get_instance_update: 'Instant updates on your Chat',
   get_instance_update_description: 'Get latest updates on your chat activity.',
-  message_sender_1: 'vitalik.eth',
+  message_sender_1: 'alice.eth',
   message_text_1: 'Are we still on for the call later today?',
   message_time_1: 'Now',
   message_sender_2: '0x71C7...976F',
