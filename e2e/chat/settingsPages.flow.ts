@@ -47,6 +47,12 @@ const rootBackground = () =>
 const paintedIn = (scheme: 'light' | 'dark') =>
   waitFor(async () => (await rootBackground()) === ROOT_BACKGROUND[scheme], `the app ${scheme}`);
 
+/** The app started again on its tabs, as after a failed step too. */
+async function freshStart() {
+  await page().reload();
+  await shown(page(), 'MENU_PROFILE').waitFor({ timeout: TIMEOUT });
+}
+
 async function openProfile() {
   await shown(page(), 'MENU_PROFILE').click();
   await profile().waitFor({ timeout: TIMEOUT });
@@ -150,6 +156,7 @@ describe('the settings pages', () => {
   });
 
   it('Notifications: the browser banner, and a switch that stays off', async () => {
+    await freshStart();
     const settings = await openFromProfile('NOTIFICATIONS_MENU_ITEM', 'NOTIFICATIONS_CONTAINER');
     const banner = settings.getByTestId('NOTIFICATIONS_DISABLED_BANNER');
     await banner.waitFor({ timeout: TIMEOUT });
@@ -157,9 +164,10 @@ describe('the settings pages', () => {
       'Push notifications are not available in the browser.',
     );
     const toggle = settings.getByTestId('SHOW_NOTIFICATION_TOOGLE');
-    expect(await toggle.isChecked()).toBe(false);
+    const checkbox = toggle.locator('input');
+    expect(await checkbox.isChecked()).toBe(false);
     await toggle.click();
-    expect(await toggle.isChecked()).toBe(false);
+    expect(await checkbox.isChecked()).toBe(false);
     expect(await saved('notificationEnable')).toBe(false);
     for (const scheme of ['light', 'dark'] as const) {
       await page().emulateMedia({ colorScheme: scheme });
@@ -172,6 +180,7 @@ describe('the settings pages', () => {
   });
 
   it('My QR code: the name and address, a code that reads back, copy and share', async () => {
+    await freshStart();
     await openProfile();
     await profile().getByTestId('BTN_SHOW_QR_CODE').click();
     const sheet = shown(page(), 'SHARE_QRCODE_CONTAINER');
@@ -216,6 +225,7 @@ describe('the settings pages', () => {
   });
 
   it('the information pages show their page in the frame; a new window opens a tab', async () => {
+    await freshStart();
     const bug = await openFromProfile('REPORT_BUG_MENU_ITEM', 'REPORT_BUG_CONTAINER');
     const frame = await framedPage(bug);
     expect(await frame.getAttribute('src')).toMatch(/^https:\/\/forms\.korvalune\.app\/form\//);
@@ -264,6 +274,7 @@ describe('the settings pages', () => {
   });
 
   it('offline: "Disconnected", and Retry shows the page once online again', async () => {
+    await freshStart();
     await flow.context.setOffline(true);
     let bug: Locator;
     try {

@@ -29,7 +29,8 @@ const CARDS = [
     message: 'notification.message_text_3',
     time: 'notification.message_time_3',
     headOpacity: 0.8,
-    messageOpacity: 0.5,
+    // The faintest card still reads.
+    messageOpacity: 0.65,
   },
 ] as const;
 
