@@ -275,6 +275,8 @@ describe('the settings pages', () => {
 
   it('offline: "Disconnected", and Retry shows the page once online again', async () => {
     await freshStart();
+    // What the offline browser refuses to fetch meanwhile.
+    flow.errors.allow(/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
     await flow.context.setOffline(true);
     let bug: Locator;
     try {

@@ -37,7 +37,8 @@ const createStyles = ({ colors, themeAppearance }: ThemeRecord) =>
     },
     input: { flex: 1, height: 48, color: colors.text.default },
     tick: { width: 20, height: 20 },
-    confirm: { flex: 0, borderRadius: 15, marginVertical: 20 },
+    // Not the bar's own flex: in this column it would squash the button to its label.
+    confirm: { flex: 0, minHeight: 48, borderRadius: 15, marginVertical: 20 },
     confirmDisabled: { backgroundColor: colors.primary.disabled },
     confirmRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
     confirmLabel: { color: colors.primary.inverse },

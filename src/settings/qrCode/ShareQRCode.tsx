@@ -80,7 +80,8 @@ function ShareQRCodeView({ address, nameLine, onCopy, onShare }: ShareQRCodeProp
             size={CODE_SIZE}
             ecl="H"
             color={colors.text.inverse}
-            backgroundColor={colors.background.defaultPressed}
+            // The frame paints the code's light ground; the first shape drawn is then its modules.
+            backgroundColor="transparent"
             logo={IMAGES.logo_light}
             logoSize={LOGO_SIZE}
             logoMargin={10}
