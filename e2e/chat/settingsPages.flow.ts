@@ -277,10 +277,16 @@ describe('the settings pages', () => {
     await freshStart();
     // What the offline browser refuses to fetch meanwhile.
     flow.errors.allow(/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
+    // The rest of the app is offline too: its socket and its profile read fail meanwhile.
+    flow.errors.allow(/WebSocket connection to .* failed: .*ERR_INTERNET_DISCONNECTED/);
+    flow.errors.allow(/Failed: account\.getProfile \(NETWORK_ERROR\)/);
+    await openProfile();
     await flow.context.setOffline(true);
     let bug: Locator;
     try {
-      bug = await openFromProfile('REPORT_BUG_MENU_ITEM', 'REPORT_BUG_CONTAINER');
+      await profile().getByTestId('REPORT_BUG_MENU_ITEM').click();
+      bug = shown(page(), 'REPORT_BUG_CONTAINER');
+      await bug.waitFor({ timeout: TIMEOUT });
       await bug.getByText('Disconnected').waitFor({ timeout: TIMEOUT });
       for (const scheme of ['light', 'dark'] as const) {
         await page().emulateMedia({ colorScheme: scheme });
