@@ -265,10 +265,12 @@ function offendersAsDrawn() {
     if (drawnOpacity(el) <= 0.01) continue;
     const box = visibleBox(el);
     if (!box) continue;
-    // The glyphs' own extent: text can overflow the box of its element.
+    // The glyphs' own extent: text can overflow the box of its element,
+    // unless the element clips it (a line cut short with an ellipsis).
     const range = document.createRange();
     range.selectNodeContents(node);
-    const glyphs = range.getBoundingClientRect();
+    const measured = range.getBoundingClientRect();
+    const glyphs = getComputedStyle(el).overflowX === 'visible' ? measured : box;
     const left = Math.min(box.left, glyphs.width > 0 ? glyphs.left : box.left);
     const right = Math.max(box.right, glyphs.width > 0 ? glyphs.right : box.right);
     if ((left < -SLACK || right > width + SLACK) && !inHorizontalScroller(el)) {

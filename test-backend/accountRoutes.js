@@ -48,7 +48,7 @@ function loginE2E({ state, fields }) {
   ) {
     return failure(400, 'Invalid signature');
   }
-  if (account.removed) return failure(400, REMOVED);
+  // A removed account is refused at the token endpoint, whose description marks it.
   return ok({
     IsE2eeExist: account.e2eeHash !== '',
     IsEncrypt: account.encryptionAccount,

@@ -3,7 +3,7 @@
 // logout, the backend's removed account, and a sign-in it then refuses.
 import type { Locator } from 'playwright-core';
 
-import { screenshot, shown } from '../support.mjs';
+import { PHONE, screenshot, shown } from '../support.mjs';
 import { setUpFlowSession } from './flowSession';
 
 const flow = setUpFlowSession({ clock: true });
@@ -44,7 +44,20 @@ describe('deleting the account', () => {
     const deleted = page().getByText('Your Account is Deleted').first();
     await deleted.waitFor({ timeout: 60000 });
     expect(flow.backend.state.account(flow.newcomer)?.removed).toBe(true);
-    await page().clock.runFor(4900);
+    // The shots at phone size and in the dark come first, inside the timer's
+    // 5000 ms: the page clock runs on so the sheet takes each window's height.
+    await page().emulateMedia({ colorScheme: 'dark' });
+    await page().clock.runFor(500);
+    await screenshot(page(), 'deletion-done-dark', { phone: false });
+    const windowSize = page().viewportSize()!;
+    await page().setViewportSize(PHONE);
+    await page().clock.runFor(1000);
+    await screenshot(page(), 'deletion-done-phone-dark');
+    await page().emulateMedia({ colorScheme: 'light' });
+    await page().clock.runFor(500);
+    await screenshot(page(), 'deletion-done-phone-light');
+    await page().setViewportSize(windowSize);
+    await page().clock.runFor(2900);
     expect(await deleted.isVisible()).toBe(true);
     expect(await profile().getByTestId('BTN_LOGOUT').count()).toBe(1);
     // The text sits mid-height and Back to main at the foot, not both at the top.
@@ -55,8 +68,6 @@ describe('deleting the account', () => {
     expect(belowBack).toBeGreaterThanOrEqual(0);
     expect(belowBack).toBeLessThan(120);
     expect(titleBox!.y).toBeGreaterThan(viewport.height / 4);
-    // Under the page clock a sheet cannot move to a resized window's height,
-    // so a phone shot here would catch it halfway: the desktop one is audited.
     await screenshot(page(), 'deletion-done-light', { phone: false });
     await page().clock.runFor(100);
     await flow.until(
@@ -67,16 +78,18 @@ describe('deleting the account', () => {
   });
 
   it('a sign-in as the deleted account is refused', async () => {
-    // The backend answers the login of a removed account with a refusal.
+    // The token endpoint refuses a removed account: "User disabled/removed".
     flow.errors.allow(/Failed to load resource: the server responded with a status of 400/);
-    flow.errors.allow(/Failed: account\.loginE2E \(HTTP_STATUS\)/);
-    flow.errors.allow(/Failed: signin\.login_e2ee \(NO_E2EE_MESSAGE\)/);
+    flow.errors.allow(/Failed: account\.getToken \(HTTP_STATUS\)/);
+    flow.errors.allow(/Failed: signin\.tokens \(ACCOUNT_DISABLED\)/);
     await press(profile().getByTestId('BTN_CONNECT_WALLET'), 'Connect Wallet');
     await press(shown(page(), 'GET_STARTED'), 'Get Started');
     await flow.until(
-      visible(page().getByText('Failed to retrieve the E2EE message!').first()),
+      visible(page().getByText('The account has been disabled/deleted.').first()),
       'the refusal of the removed account',
     );
+    expect(await page().getByText('Request Review').first().isVisible()).toBe(true);
+    expect(await page().getByText('Failed to retrieve the E2EE message!').count()).toBe(0);
     await screenshot(page(), 'deletion-sign-in-refused-light');
   });
 });

@@ -80,9 +80,6 @@ async function unlockAfterReload(p: Page, digits: string, wrongFirst?: string) {
 
 describe('the Profile tab and its settings', () => {
   it('signed out: the sign-in card, the public rows and the footer', async () => {
-    // Seen on this first start signed out, from no code of these pages (the
-    // failing statement is not in the log line): left for the database's owner.
-    flow.errors.allow(/Failed: database\.query \(Error\)/);
     await page().emulateMedia({ colorScheme: 'light' });
     await page().goto(flow.build.url);
     await shown(page(), 'BTN_AGREE_EULA').click();

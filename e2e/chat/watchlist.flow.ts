@@ -1,12 +1,18 @@
 // The watchlist in the browser, signed out: the empty list, an address added in
 // mixed case and shown as a row, the inline check and the refused address, the
-// advanced filter, and the notes changed on the edit form. No screen of the
-// app opens the list yet: the browser test's navigation hook does.
+// advanced filter, the notes changed on the edit form, the device's ten-address
+// limit and a reload. No screen of the app opens the list or the edit form yet:
+// the browser test's navigation hook does.
 import type { Locator } from 'playwright-core';
 
-import { screenshot, startPastAgreement, switchScheme } from '../support.mjs';
-import { BLOCKED_WATCH_ADDRESS, watchlistFixtures } from '../../test-backend/watchlistRoutes.js';
-import { setUpFlowSession } from './flowSession';
+import { LIMIT_MS, PHONE, screenshot, startPastAgreement, switchScheme } from '../support.mjs';
+import {
+  BLOCKED_WATCH_ADDRESS,
+  WATCHLIST_LIMIT,
+  deviceWatchlist,
+  watchlistFixtures,
+} from '../../test-backend/watchlistRoutes.js';
+import { newPeerAddress, setUpFlowSession } from './flowSession';
 
 // A checksummed address: the create must carry it as typed.
 const WATCHED = '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed';
@@ -45,6 +51,31 @@ async function typeAddress(text: string) {
   await onTop('INPUT_ADDRESS_OR_ENS_NAME').fill(text);
 }
 
+// The list reloads only for a change stamp past its last load, both counted
+// in whole seconds of the page's clock: an add waits for the next second.
+let listShownAt = 0;
+const pageSecond = () => flow.page.evaluate(() => Math.floor(Date.now() / 1000));
+async function listShown(what: string, test: () => Promise<boolean>) {
+  await until(test, what);
+  listShownAt = await pageSecond();
+}
+async function submitAdd() {
+  await flow.page.waitForFunction((second) => Math.floor(Date.now() / 1000) > second, listShownAt, {
+    timeout: LIMIT_MS,
+  });
+  await visibleText('Add to Watchlist').click();
+}
+/** How opaque the element is drawn, its ancestors' fading included. */
+const drawnOpacity = (locator: Locator) =>
+  locator.evaluate((element) => {
+    let opacity = 1;
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return opacity;
+  });
+const lastListDevice = () => requestsTo('/v2/watch/list').at(-1)?.form.deviceid;
+
 let added = false;
 function assertAdded() {
   if (!added) throw new Error('the address was not added');
@@ -54,19 +85,31 @@ describe('the watchlist', () => {
   it('starts empty, adds an address as typed and lists it', async () => {
     await startPastAgreement(flow.page, flow.build.url, 'light');
     await openByHook('Watchlist');
-    await until(shows(visibleText('Your Watchlist is Empty')), 'the empty watchlist');
+    await listShown('the empty watchlist', shows(visibleText('Your Watchlist is Empty')));
     await screenshot(flow.page, 'watchlist-empty-light');
 
     await visibleText('Start Adding').click();
     await until(shows(onTop('INPUT_ADDRESS_OR_ENS_NAME')), 'the add form');
     await typeAddress(WATCHED);
+    // The focused field draws one cue, on its rounded box, not the browser's square ring.
+    const focus = await onTop('INPUT_ADDRESS_OR_ENS_NAME').evaluate((input) => {
+      let box = input.parentElement;
+      while (box && parseFloat(getComputedStyle(box).borderTopLeftRadius) === 0) {
+        box = box.parentElement;
+      }
+      const drawn = box ? getComputedStyle(box) : undefined;
+      return {
+        focused: document.activeElement === input,
+        input: getComputedStyle(input).outlineStyle,
+        box: drawn && `${drawn.outlineStyle} ${drawn.outlineWidth}`,
+      };
+    });
+    expect(focus).toEqual({ focused: true, input: 'none', box: 'solid 2px' });
     await screenshot(flow.page, 'watchlist-add-light');
-    // The list reloads only for a stamp past its last load, counted in whole seconds.
-    await flow.page.waitForTimeout(1100);
-    await visibleText('Add to Watchlist').click();
+    await submitAdd();
 
     const row = onTop(`WATCHLIST_ROW_${WATCHED}`);
-    await until(shows(row), 'the new row');
+    await listShown('the new row', shows(row));
     expect(await row.innerText()).toContain('Tap to view details');
     added = true;
 
@@ -102,10 +145,13 @@ describe('the watchlist', () => {
       'no error',
     );
     await visibleText('Add to Watchlist').click();
-    await until(shows(visibleText('The ENS must be a valid ENS name.')), 'the refusal');
+    const refusal = visibleText('The ENS must be a valid ENS name.');
+    await until(shows(refusal), 'the refusal');
     expect(await onTop('INPUT_ADDRESS_OR_ENS_NAME').isVisible()).toBe(true);
     const [list] = [...devices().values()];
     expect(list?.size).toBe(1);
+    // The toast fades out by itself, before anything else is looked at.
+    await until(async () => (await drawnOpacity(refusal)) === 0, 'the refusal toast gone');
   });
 
   it('the advanced filter: three chains, incoming only, Done closes', async () => {
@@ -139,6 +185,20 @@ describe('the watchlist', () => {
     assertAdded();
     await openByHook('EditWatchList', { chatAddress: WATCHED });
     await until(shows(visibleText('Edit Watchlist')), 'the edit form');
+    // On a phone the fixed address is cut short inside its field, not run past it.
+    const windowSize = flow.page.viewportSize()!;
+    await flow.page.setViewportSize(PHONE);
+    const fit = await onTop('INPUT_ADDRESS_OR_ENS_NAME').evaluate((text) => {
+      const field = text.parentElement!.getBoundingClientRect();
+      return {
+        ellipsis: getComputedStyle(text).textOverflow,
+        cut: text.scrollWidth > text.clientWidth,
+        inside:
+          text.getBoundingClientRect().right <= field.right && field.right <= window.innerWidth,
+      };
+    });
+    await flow.page.setViewportSize(windowSize);
+    expect(fit).toEqual({ ellipsis: 'ellipsis', cut: true, inside: true });
     const notes = onTop('INPUT_WATCHLIST_DESCRIPTION');
     await notes.fill('cold wallet');
     await switchScheme(flow.page, 'dark');
@@ -156,6 +216,67 @@ describe('the watchlist', () => {
       'the notes on the row',
     );
     await screenshot(flow.page, 'watchlist-list-dark');
+    // The appearance switched while the list is up.
     await switchScheme(flow.page, 'light');
+    await screenshot(flow.page, 'watchlist-list-switched-light');
+  });
+
+  it('takes a tenth address and no more', async () => {
+    assertAdded();
+    const device = lastListDevice();
+    expect(typeof device).toBe('string');
+    const watched = deviceWatchlist(flow.backend.state, String(device));
+    // Eight more, older than the first, stored as a create stores them: nine in all.
+    const now = Math.floor(Date.now() / 1000);
+    for (let index = 0; watched.size < WATCHLIST_LIMIT - 1; index += 1) {
+      const address = newPeerAddress();
+      watched.set(address, {
+        ...watched.get(WATCHED.toLowerCase())!,
+        address,
+        description: '',
+        timestampLocal: now - 100 - index,
+      });
+    }
+    const addThrough = async (address: string) => {
+      await onTop('BTN_SHOW_CHAT_MODAL').click();
+      await until(shows(onTop('INPUT_ADDRESS_OR_ENS_NAME')), 'the add form');
+      await typeAddress(address);
+      await until(
+        async () => (await onTop('BTN_CONFIRM_WATCHLIST').getAttribute('aria-disabled')) !== 'true',
+        'the address checked',
+      );
+      await submitAdd();
+      await until(shows(onTop('BTN_SHOW_CHAT_MODAL')), 'the list again');
+    };
+
+    const tenth = newPeerAddress();
+    await addThrough(tenth);
+    await listShown('the tenth row', shows(onTop(`WATCHLIST_ROW_${tenth}`)));
+    expect(watched.size).toBe(WATCHLIST_LIMIT);
+    expect(requestsTo('/v2/watch/create').at(-1)?.status).toBe(200);
+
+    // The backend refuses an eleventh: the failed create closes the form
+    // without a word, and the list keeps the ten it holds.
+    flow.errors.allow(/Failed to load resource: the server responded with a status of 400/);
+    flow.errors.allow(/Failed: watchlist\.createWatchlist \(HTTP_STATUS\)/);
+    const eleventh = newPeerAddress();
+    await addThrough(eleventh);
+    const refused = requestsTo('/v2/watch/create').at(-1);
+    expect(JSON.stringify(refused?.form)).toContain(eleventh);
+    expect(refused?.status).toBe(400);
+    expect(watched.size).toBe(WATCHLIST_LIMIT);
+    expect(await onTop(`WATCHLIST_ROW_${tenth}`).isVisible()).toBe(true);
+    expect(await flow.page.getByTestId(`WATCHLIST_ROW_${eleventh}`).count()).toBe(0);
+    await screenshot(flow.page, 'watchlist-list-full-light');
+  });
+
+  it('a reload keeps the device id and the rows', async () => {
+    assertAdded();
+    const device = lastListDevice();
+    await flow.page.reload();
+    await until(shows(onTop('EXPLORER_CONTAINER')), 'the app after the reload');
+    await openByHook('Watchlist');
+    await until(shows(onTop(`WATCHLIST_ROW_${WATCHED}`)), 'the first row after the reload');
+    expect(lastListDevice()).toBe(device);
   });
 });

@@ -5,6 +5,8 @@ import type { EnvironmentContext, JestEnvironmentConfig } from '@jest/environmen
 import type { Circus } from '@jest/types';
 import { TestEnvironment as NodeEnvironment } from 'jest-environment-node';
 
+import { installFastWorkerExit } from './fastWorkerExit';
+
 export const CONSOLE_GATE = Symbol.for('korvalune.consoleGate');
 /** A test's way to the worker's own time zone, which its sandboxed `process.env` does not reach. */
 export const TIME_ZONE = Symbol.for('korvalune.timeZone');
@@ -15,6 +17,7 @@ export interface ConsoleGate {
 }
 
 export function gatedEnvironment(options: { customExportConditions?: string[] } = {}) {
+  installFastWorkerExit();
   return class ConsoleGateEnvironment extends NodeEnvironment {
     constructor(config: JestEnvironmentConfig, context: EnvironmentContext) {
       super(config, context);

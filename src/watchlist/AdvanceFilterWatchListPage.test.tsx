@@ -1,6 +1,7 @@
 // The filter screen: the chains on offer, the count and strip after a confirm,
 // a cancel that drops unconfirmed marks, one direction at a time, and Done.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import Routes from '../core/navigation/routes';
 import {
@@ -9,7 +10,9 @@ import {
   DEFAULT_CHAINS,
   SOLANA_CHAIN_ID,
 } from '../explorer/data/chainTable';
-import { HOME, renderScreen } from '../test/renderScreen';
+import { HOME, renderScreen, type ScreenOptions } from '../test/renderScreen';
+import { renderWithProviders } from '../test/renderWithProviders';
+import { MenuList } from '../ui/menu';
 import { TestIDs } from '../ui/testIds/testIds';
 import { AdvanceFilterWatchListPage } from './AdvanceFilterWatchListPage';
 
@@ -19,10 +22,11 @@ beforeEach(() => {
   CHAIN_LISTS.all = chainMapOf(DEFAULT_CHAINS);
 });
 
-function openFilter(params?: Record<string, unknown>) {
+function openFilter(params?: Record<string, unknown>, options: ScreenOptions = {}) {
   const drawn = renderScreen(
     { [Routes.WATCHLIST.ADVANCE_FILTER_WATCHLIST]: AdvanceFilterWatchListPage },
     HOME,
+    options,
   );
   act(() => drawn.navigation.navigate(Routes.WATCHLIST.ADVANCE_FILTER_WATCHLIST, params));
   return drawn;
@@ -101,4 +105,36 @@ describe('direction, transfers and Done', () => {
       screen.getAllByTestId('BTN_TOOGLE_PUSH_NOTIFICATION').map((each) => each.props.value),
     ).toEqual([false, false]);
   });
+});
+
+describe('the transfer switches', () => {
+  const paint = (toggle: ReactTestInstance) => {
+    const { tintColor, onTintColor, thumbTintColor } = toggle.props;
+    return { tintColor, onTintColor, thumbTintColor };
+  };
+  const menuSwitch = (appTheme: 'light' | 'dark', isEnabled: boolean) => {
+    const drawn = renderWithProviders(
+      <MenuList
+        sections={[{ items: [{ title: 'Sound', isToggle: true, isEnabled, testID: 'SOUND' }] }]}
+      />,
+      { appTheme },
+    );
+    const drawnPaint = paint(screen.getByTestId('SOUND'));
+    drawn.unmount();
+    return drawnPaint;
+  };
+
+  it.each(['light', 'dark'] as const)(
+    'are drawn as the menu rows draw theirs, off and on, in %s',
+    (appTheme) => {
+      const off = menuSwitch(appTheme, false);
+      const on = menuSwitch(appTheme, true);
+      expect(off.tintColor).toBeDefined();
+      openFilter(undefined, { appTheme });
+      const tokens = () => screen.getAllByTestId('BTN_TOOGLE_PUSH_NOTIFICATION')[0]!;
+      expect(paint(tokens())).toEqual(off);
+      fireEvent(tokens(), 'valueChange', true);
+      expect(paint(tokens())).toEqual(on);
+    },
+  );
 });

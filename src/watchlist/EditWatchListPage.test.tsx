@@ -75,7 +75,9 @@ describe('the detail', () => {
     watch();
     openForm();
     await runUntil(() => notes().props.value === 'old note');
-    expect(address().props.value).toBe(ADDRESS);
+    expect(address().props.children).toBe(ADDRESS);
+    // Fixed, on one line: a long address is shortened, never run past the field.
+    expect(address().props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'middle' });
     expect(screen.getByText('Ethereum & Polygon')).toBeTruthy();
     expect(screen.getByText('Outgoing (Sent) Only')).toBeTruthy();
     expect(screen.getByText('Token Transfers')).toBeTruthy();
@@ -86,7 +88,7 @@ describe('the detail', () => {
     watch({ ensText: 'vault.eth' });
     openForm();
     await runUntil(() => notes().props.value === 'old note');
-    expect(address().props.value).toBe('vault.eth');
+    expect(address().props.children).toBe('vault.eth');
   });
 
   it('without an entry keeps the address, empty notes and the defaults of a create', async () => {
@@ -94,7 +96,7 @@ describe('the detail', () => {
     openForm();
     await runUntil(() => details().length === 1);
     await settle(3);
-    expect(address().props.value).toBe(ADDRESS);
+    expect(address().props.children).toBe(ADDRESS);
     expect(notes().props.value).toBe('');
     expect(screen.getByText('Ethereum & 2 others')).toBeTruthy();
     expect(screen.getByText('All Transactions')).toBeTruthy();

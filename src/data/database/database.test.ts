@@ -356,6 +356,29 @@ describe('before init and after close', () => {
     }
   });
 
+  it('on a first start, reads issued at any moment of init wait for the tables', async () => {
+    const log = captureFailureLog();
+    const fresh = createTestDatabase().database;
+    let ready = false;
+    const initialising = fresh.init().then(() => {
+      ready = true;
+    });
+    const reads: Promise<unknown>[] = [];
+    // One read a microtask: some land after the file opens and before its tables exist.
+    for (let turn = 0; !ready && turn < 10000; turn += 1) {
+      reads.push(fresh.query('SELECT COUNT(*) AS n FROM watchlist').then((result) => result?.rows));
+      reads.push(fresh.model('channels').get());
+      await Promise.resolve();
+    }
+    await initialising;
+    expect(reads.length).toBeGreaterThan(20);
+    const answers = await Promise.all(reads);
+    expect(answers.filter((answer) => answer === undefined)).toHaveLength(0);
+    expect(log.lines).toEqual([]);
+    log.restore();
+    fresh.close();
+  });
+
   it('close ignores a second close and later statements give no value', async () => {
     const log = captureFailureLog();
     database.close();

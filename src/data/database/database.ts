@@ -3,7 +3,7 @@ import { Storage, type StorageService } from '../../core/storage/storage';
 import { MIGRATED_LIST_KEY } from '../../core/storage/storageKeys';
 import { DatabaseConnection, type SqlTransaction } from './connection';
 import { DatabaseError } from './databaseError';
-import { MIGRATIONS } from './migrations';
+import { MIGRATIONS, type MigrationTarget } from './migrations';
 import { createPageIndexes } from './pageIndexes';
 import { platformSqlDriver } from './platformSqlDriver';
 import { FOREIGN_KEYS, SCHEME_NAMES, createTableStatements, isTable } from './schema';
@@ -63,8 +63,9 @@ export class DatabaseService {
 
   private readonly driver: SqlDriver | undefined;
   private readonly storage: MigrationStore;
-  // Screens mount while the app still opens the file: their reads wait for it.
-  private opening: Promise<DatabaseConnection> | undefined = undefined;
+  // Screens mount while the app still opens the file and makes its tables
+  // (none exist on a first start): their statements wait for both.
+  private preparing: Promise<void> | undefined = undefined;
   private readonly sleep: (ms: number) => Promise<void>;
 
   constructor(deps: DatabaseServiceDeps = {}) {
@@ -74,7 +75,10 @@ export class DatabaseService {
   }
 
   /** Applies the migrations not yet listed under "MIGRATED_LIST". */
-  migrate = async (options: { migratedFiles?: readonly string[] } = {}): Promise<void> => {
+  migrate = async (
+    options: { migratedFiles?: readonly string[] } = {},
+    target: MigrationTarget = this,
+  ): Promise<void> => {
     const stored = await this.storage.getDirectItem(MIGRATED_LIST_KEY);
     const applied = options.migratedFiles
       ? [...options.migratedFiles]
@@ -82,7 +86,7 @@ export class DatabaseService {
     for (const [name, migration] of Object.entries(MIGRATIONS)) {
       if (applied.includes(name)) continue;
       // Listed only once its change is in place: a failure is retried next start.
-      if (await migration.up(this)) applied.push(name);
+      if (await migration.up(target)) applied.push(name);
     }
     this.migratedFiles = applied;
     await this.storage.setDirectItem(MIGRATED_LIST_KEY, JSON.stringify(applied));
@@ -147,23 +151,31 @@ export class DatabaseService {
 
   /**
    * Never rejects: a failed statement, or no connection, gives no value. A
-   * statement issued while `init` opens the file waits for the connection.
+   * statement issued while `init` runs waits for the file and its tables.
    */
   query = async (
     text: string,
     values: readonly unknown[] = [],
-  ): Promise<StatementResult | undefined> => {
+  ): Promise<StatementResult | undefined> => this.runOn(await this.whenOpen(), text, values);
+
+  private async runOn(
+    database: DatabaseConnection | undefined,
+    text: string,
+    values: readonly unknown[] = [],
+  ): Promise<StatementResult | undefined> {
     try {
-      const database = await this.whenOpen();
       return database ? await database.run(text, values) : undefined;
     } catch (error) {
       logFailure('database.query', error);
       return undefined;
     }
-  };
+  }
 
-  /** The connection, once `init` has opened the file; none before `init` starts. */
-  whenOpen = async (): Promise<DatabaseConnection | undefined> => this.database ?? this.opening;
+  /** The connection, once `init` has opened the file and made its tables; none before. */
+  whenOpen = async (): Promise<DatabaseConnection | undefined> => {
+    await this.preparing;
+    return this.database;
+  };
 
   querySync = (text: string, values: readonly unknown[] = []): StatementResult | undefined => {
     try {
@@ -213,14 +225,29 @@ export class DatabaseService {
     this.openConnection().transaction(work);
 
   processInit = async (): Promise<DatabaseConnection> => {
-    this.opening = this.openFile();
-    const database = await this.opening;
+    const prepared = this.prepare();
+    this.preparing = prepared.then(
+      () => undefined,
+      // The failure reaches init's caller; waiting statements then meet what is open.
+      // eslint-disable-next-line korvalune/no-silent-catch
+      () => undefined,
+    );
+    try {
+      return await prepared;
+    } finally {
+      this.preparing = undefined;
+    }
+  };
+
+  private async prepare(): Promise<DatabaseConnection> {
+    const database = await this.openFile();
     await this.createTables();
     await this.addForeignKeys();
-    await this.migrate();
+    // Its statements go straight to the file: `query` waits for this very init.
+    await this.migrate({}, { query: (text, values) => this.runOn(database, text, values) });
     await createPageIndexes(database);
     return database;
-  };
+  }
 
   init = (): Promise<DatabaseConnection> => this.processInit();
 

@@ -41,7 +41,8 @@ const createStyles = (colors: Palette) =>
     buttons: { marginTop: 20, gap: 10 },
     danger: { backgroundColor: colors.error.alternative },
     readMore: { flexDirection: 'row', justifyContent: 'center', marginTop: 15 },
-    link: { color: colors.primary.default },
+    // The alternative shade reads on the dark sheet too.
+    link: { color: colors.primary.alternative },
   });
 
 /** The reasons, the confirmation and the deleted state of an account deletion. */

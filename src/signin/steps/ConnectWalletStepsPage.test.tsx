@@ -171,12 +171,13 @@ describe('ConnectWalletStepsPage', () => {
       buttons: ['Retry', 'our FAQ'],
     },
     {
-      name: 'account removed before the E2EE message',
+      name: 'account removed before the sign-in',
       before: removed,
-      reason: 'Failed to retrieve the E2EE message!',
+      reason: 'The account has been disabled/deleted.',
       subtitle: 'There was an error in signing the E2EE.',
-      buttons: ['Retry', 'our FAQ'],
-      logged: ['signin.login_e2ee', 'NO_E2EE_MESSAGE'],
+      buttons: ['Request Review', 'Login with different account'],
+      e2eeCard: 'End-to-End Encryption is not enabled yet.',
+      logged: ['signin.tokens', 'ACCOUNT_DISABLED'],
     },
     {
       name: 'key store that the signature does not open',

@@ -7,6 +7,7 @@ import { fontFamilies } from '../theme/fontFamilies';
 import type { ThemeRecord } from '../theme/themeRecord';
 import { useAppTheme } from '../theme/useAppTheme';
 import type { MenuItem } from './menuTypes';
+import { switchColors } from './switchColors';
 
 export interface RowItemsProps {
   /** The rows of the card this one belongs to. */
@@ -16,8 +17,6 @@ export interface RowItemsProps {
 }
 
 const ICON_SQUARE_COLOR = '#005BFF';
-const THUMB_ON = '#FFFFFF';
-const THUMB_OFF = '#f4f3f4';
 const RIGHT_ICON_SIZE = 15;
 
 function createStyles(colors: ThemeRecord['colors']) {
@@ -139,9 +138,7 @@ function MenuRow({ items, index, data }: RowItemsProps) {
           value={isEnabled}
           disabled={isDisabled}
           onValueChange={toggleSwitch}
-          // The platform's own off track is missing or too faint on the cards.
-          trackColor={{ true: colors.primary.default, false: colors.icon.alternative }}
-          thumbColor={isEnabled ? THUMB_ON : THUMB_OFF}
+          {...switchColors(colors, isEnabled === true)}
         />
       )}
     </>

@@ -38,6 +38,7 @@ import { fontFamilies } from '../theme/fontFamilies';
 import { fontSizes } from '../theme/fontScales';
 import type { ThemeRecord } from '../theme/themeRecord';
 import { useAppTheme } from '../theme/useAppTheme';
+import { focusedField, inputWithoutRing } from './fieldFocus';
 
 /** What the search field hands its input, the default one or the owner's own. */
 export type SearchInputProps = TextInputProps & {
@@ -216,7 +217,7 @@ function SearchField({
       <Input
         ref={inputRef}
         testID={testID}
-        style={[styles.input, { color: textColor }]}
+        style={[styles.input, inputWithoutRing, { color: textColor }]}
         value={showsFake ? fakePlaceholder : value}
         selection={showsFake ? { start: 0, end: 0 } : undefined}
         placeholder={placeholder}
@@ -248,6 +249,7 @@ function SearchField({
         style={[
           styles.field,
           hideBtnCancel ? { width: windowWidth - RESTING_INSET - rightComponentWidth } : fieldWidth,
+          focused && focusedField(colors.primary.default),
         ]}
       >
         {onPress ? (

@@ -7,7 +7,7 @@ import { strings } from '../../core/i18n/strings';
 import { isValidAddressSolana } from '../../core/text/addressValidation';
 import { navigationPop, type NavigationHandle } from '../../core/navigation/navigationHelpers';
 import type { ChainMap } from '../../explorer/data/chainTable';
-import { RadioButton } from '../../ui/menu';
+import { RadioButton, switchColors } from '../../ui/menu';
 import { PageHeader } from '../../ui/page';
 import { ArrowDownIcon } from '../../ui/registry';
 import { SearchComponent } from '../../ui/search';
@@ -43,7 +43,7 @@ function SwitchRow({
         testID="BTN_TOOGLE_PUSH_NOTIFICATION"
         value={value}
         onValueChange={onChange}
-        trackColor={{ true: colors.primary.default, false: colors.border.default }}
+        {...switchColors(colors, value)}
         style={styles.switch}
       />
     </View>

@@ -4,7 +4,6 @@ import { strings } from '../../core/i18n/strings';
 import type { NavigationHandle } from '../../core/navigation/navigationHelpers';
 import { ButtonSize, ButtonVariants, ButtonWidthTypes, VariantButton } from '../../ui/buttons';
 import { PageHeader } from '../../ui/page';
-import { SearchComponent } from '../../ui/search';
 import { TestIDs } from '../../ui/testIds/testIds';
 import { Text } from '../../ui/text';
 import { TextVariant } from '../../ui/text/TextVariant';
@@ -14,6 +13,7 @@ import {
   handleGetNotificationTypes,
   handleGetTransactionTypes,
 } from '../watchlistLabels';
+import { FixedAddressField } from './FixedAddressField';
 import { useEditWatchList, type EditWatchListService } from './useEditWatchList';
 import { WatchlistFormFields } from './WatchlistFormFields';
 
@@ -50,16 +50,9 @@ export function EditWatchList(props: EditWatchListProps) {
       />
       <WatchlistFormFields
         addressPart={
-          <SearchComponent
-            value={form.shownAddress}
-            // The fixed address reads as text, not as a greyed-out field.
-            fakePlaceholder={form.shownAddress}
-            disabled
-            hideBtnCancel
-            hideRightIcon
-            placeholder={strings('watchlist.address_placeholder')}
+          <FixedAddressField
+            address={form.shownAddress}
             testID={TestIDs.INPUT_ADDRESS_OR_ENS_NAME}
-            containerStyles={styles.field}
           />
         }
         notes={form.notes}
@@ -99,6 +92,5 @@ export function EditWatchList(props: EditWatchListProps) {
 }
 
 const styles = StyleSheet.create({
-  field: { height: 50, marginTop: 8, borderRadius: 10 },
   cancel: { borderWidth: 1, height: 48, borderRadius: 10 },
 });
