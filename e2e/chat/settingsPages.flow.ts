@@ -288,16 +288,17 @@ describe('the settings pages', () => {
       bug = shown(page(), 'REPORT_BUG_CONTAINER');
       await bug.waitFor({ timeout: TIMEOUT });
       await bug.getByText('Disconnected').waitFor({ timeout: TIMEOUT });
-      for (const scheme of ['light', 'dark'] as const) {
-        await page().emulateMedia({ colorScheme: scheme });
-        await paintedIn(scheme);
-        await screenshot(page(), `web-page-disconnected-${scheme}`);
-      }
-      await page().emulateMedia({ colorScheme: 'light' });
-      await paintedIn('light');
     } finally {
       await flow.context.setOffline(false);
     }
+    // The panel stays until Retry, online again or not.
+    for (const scheme of ['light', 'dark'] as const) {
+      await page().emulateMedia({ colorScheme: scheme });
+      await paintedIn(scheme);
+      await screenshot(page(), `web-page-disconnected-${scheme}`);
+    }
+    await page().emulateMedia({ colorScheme: 'light' });
+    await paintedIn('light');
     await bug.getByText('Retry').click();
     await bug.getByTestId('webview-disconnected').waitFor({ state: 'detached', timeout: TIMEOUT });
     await framedPage(bug);
