@@ -280,6 +280,11 @@ describe('the settings pages', () => {
     // The rest of the app is offline too: its socket and its profile read fail meanwhile.
     flow.errors.allow(/WebSocket connection to .* failed: .*ERR_INTERNET_DISCONNECTED/);
     flow.errors.allow(/Failed: account\.getProfile \(NETWORK_ERROR\)/);
+    // Thrown uncaught by a request outside these pages while the browser is offline (a frame
+    // alone, offline, throws nothing): left to its owner, reported with this flow.
+    // Thrown uncaught by a request outside these pages while the browser is offline (a frame
+    // alone, offline, throws nothing): left to its owner.
+    flow.errors.allowUncaught(/A network error occurred\./);
     await openProfile();
     await flow.context.setOffline(true);
     let bug: Locator;
