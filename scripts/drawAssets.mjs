@@ -834,55 +834,6 @@ const IMAGES = {
   rotate_chains_dark: { size: [240, 240], grid: 60, ops: rotateChains('#4A4658') },
 };
 
-// ---------------------------------------------------------------- emoji picker categories (48 px)
-// Tinted by the picker, so drawn in one colour.
-
-const EMOJI_CATEGORY_ICONS = {
-  smile: smile(),
-  users: union(
-    ring(9, 8.5, 3.2, SW),
-    minus(ring(9, 20.5, 6.5, SW), (x, y) => y > 19.5),
-    ring(16.5, 9, 2.6, 1.8),
-    minus(ring(17, 19.5, 5, 1.8), (x, y) => y > 18.5 || x < 14),
-  ),
-  trees: union(poly(12, 2.5, 19.5, 16, 4.5, 16), line(SW + 0.5, 12, 16, 12, 21.5)),
-  pizza: union(
-    line(SW, 4, 6, 20, 6, 12, 21, 4, 6),
-    disc(10, 9.5, 1.4),
-    disc(14.5, 10, 1.4),
-    disc(12, 14.5, 1.3),
-  ),
-  plane: union(
-    line(SW + 0.4, 12, 3, 12, 20),
-    line(SW, 3.5, 14, 12, 9.5, 20.5, 14),
-    line(SW, 8.5, 20.5, 12, 18.5, 15.5, 20.5),
-  ),
-  football: union(
-    ring(12, 12, 9, SW),
-    star(12, 12, 3.8, 3.1, 5),
-    line(1.6, 12, 8.2, 12, 3.5),
-    line(1.6, 15.6, 10.8, 20, 9.3),
-    line(1.6, 8.4, 10.8, 4, 9.3),
-    line(1.6, 14.2, 15.1, 16.8, 19),
-    line(1.6, 9.8, 15.1, 7.2, 19),
-  ),
-  lightbulb: union(
-    arc(12, 9.5, 6, SW, 135, 405),
-    line(SW, 7.8, 13.7, 9.5, 17, 14.5, 17, 16.2, 13.7),
-    line(SW, 10, 20.5, 14, 20.5),
-  ),
-  ban: slashRing(),
-  flag: union(line(SW, 6, 3, 6, 21.5), poly(6, 3.5, 19, 3.5, 15.5, 8, 19, 12.5, 6, 12.5)),
-  search: union(ring(10.5, 10.5, 6.5, SW), line(SW + 0.4, 15.5, 15.5, 20.5, 20.5)),
-  close: cross(SW, 12, 6),
-  clock: union(ring(12, 12, 9, SW), line(SW, 12, 7, 12, 12, 15.5, 14.5)),
-  question_mark: union(
-    arc(12, 8.5, 4, SW, 180, 420),
-    line(SW, 14, 11.96, 12, 13.5, 12, 15),
-    disc(12, 19, 1.4),
-  ),
-};
-
 // ---------------------------------------------------------------- write
 
 function write(relative, width, height, grid, ops) {
@@ -896,10 +847,6 @@ function main() {
   let count = 0;
   for (const [key, ops] of Object.entries(ICONS)) {
     write(`icons/${ICON_FILES[key] ?? key}`, 48, 48, 24, ops);
-    count++;
-  }
-  for (const [key, shape] of Object.entries(EMOJI_CATEGORY_ICONS)) {
-    write(`icons/emoji/${key}`, 48, 48, 24, [[INK, shape]]);
     count++;
   }
   // The sheet notch is a short bar, wider than tall.
