@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Draws the app's bitmap icons and pictures into src/assets/ as PNG files.
 // Plain Node: shapes are rasterised with 4x4 supersampling and encoded with zlib.
-// The wallet logos and the QR icon are hand-made and are not redrawn here.
+// The wallet logos and the QR icon are hand-made and are not redrawn here; the
+// chain logos of the logo set come from scripts/drawSetLogos.mjs.
 // Usage: node scripts/drawAssets.mjs
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
@@ -360,10 +361,6 @@ const ICONS = {
       ),
     ],
   ],
-  eth: chainLogo(
-    '#627EEA',
-    union(poly(12, 3.8, 17, 12, 12, 14.9, 7, 12), poly(12, 16, 17, 13.1, 12, 20, 7, 13.1)),
-  ),
   ens: [
     ['#5298FF', disc(12, 12, 11)],
     [
@@ -623,7 +620,6 @@ const ICONS = {
     ],
   ],
   // Chain logos keyed by chain id in the registry.
-  chain_arb: chainLogo('#28A0F0', union(line(2.2, 7, 18, 12, 6, 17, 18), line(1.8, 9, 14, 15, 14))),
   chain_bttc: chainLogo(
     '#2B2B2B',
     union(
@@ -635,26 +631,10 @@ const ICONS = {
       line(2, 8.5, 18, 13, 18),
     ),
   ),
-  chain_wemix: chainLogo('#1E1E1E', line(2, 5, 7.5, 8.3, 17, 12, 9, 15.7, 17, 19, 7.5)),
-  chain_blast: chainLogo(
-    '#C8C800',
-    union(poly(6, 7, 17, 7, 15.5, 10, 6, 10), poly(6, 13.5, 18, 13.5, 16.5, 16.5, 6, 16.5)),
-  ),
-  chain_xai: chainLogo('#F30919', cross(2.6, 12, 5)),
-  chain_xdc: chainLogo('#2A8FBB', union(frame(6, 6, 12, 12, 1.6, 2), cross(1.6, 12, 3.2))),
-  chain_uni: chainLogo('#F50DB4', star(12, 12, 7, 1.8, 4, 0)),
-  chain_movr: chainLogo('#F2B705', minus(disc(11, 12, 6.5), disc(14, 10, 5.5))),
 };
 
 const CHAIN_FILES = {
-  chain_arb: 'chain_logos/arb',
   chain_bttc: 'chain_logos/bttc',
-  chain_wemix: 'chain_logos/wemix',
-  chain_blast: 'chain_logos/blast',
-  chain_xai: 'chain_logos/xai',
-  chain_xdc: 'chain_logos/xdc',
-  chain_uni: 'chain_logos/uni',
-  chain_movr: 'chain_logos/movr',
 };
 const ICON_FILES = {
   chevron: 'Chevron',
@@ -744,29 +724,6 @@ function emptyChats(bg, bubbleA, bubbleB, ink) {
   ];
 }
 
-function rotateChains(track) {
-  const colours = [
-    '#627EEA',
-    '#F3BA2F',
-    '#8247E5',
-    '#28A0F0',
-    '#FF0420',
-    '#0052FF',
-    '#E84142',
-    '#9945FF',
-  ];
-  return [
-    [track, ring(30, 30, 22, 0.6)],
-    [track, ring(30, 30, 13, 0.6)],
-    ...logoMark(ACCENT, WHITE).map(([c, s]) => [c, (x, y) => s((x - 24) * 2, (y - 24) * 2)]),
-    ...colours.map((c, i) => {
-      const t = (i / colours.length) * 2 * Math.PI;
-      const r = i % 2 === 0 ? 22 : 13;
-      return [c, disc(30 + r * Math.cos(t), 30 + r * Math.sin(t), i % 2 === 0 ? 4 : 3)];
-    }),
-  ];
-}
-
 const IMAGES = {
   onboarding_mask: {
     size: [240, 240],
@@ -830,8 +787,6 @@ const IMAGES = {
     grid: 40,
     ops: emptyChats('#24212F', '#34303F', '#4A3FA8', '#8B88A0'),
   },
-  rotate_chains_light: { size: [240, 240], grid: 60, ops: rotateChains('#C9C6D9') },
-  rotate_chains_dark: { size: [240, 240], grid: 60, ops: rotateChains('#4A4658') },
 };
 
 // ---------------------------------------------------------------- write
