@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Writes the bitmap chain logos of src/assets/ from the web3 logo set's SVGs,
+// Writes the bitmap chain and wallet logos of src/assets/ from the web3 logo set's SVGs,
 // rasterised by headless Chromium on a transparent background, and the still
 // picture of the agreement's chain orbits in both appearances.
 // Usage: node scripts/drawSetLogos.mjs
@@ -12,8 +12,9 @@ import { launchBrowser } from '../e2e/browser.mjs';
 const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets');
 const LOGO_PX = 96;
 
-const network = async (name) =>
-  (await import(`@web3icons/core/svgs/networks/branded/${name}.svg.js`)).default;
+const fromSet = async (kind, name) =>
+  (await import(`@web3icons/core/svgs/${kind}/branded/${name}.svg.js`)).default;
+const network = (name) => fromSet('networks', name);
 
 /** Asset path without `.png` → network of the logo set. */
 const CHAIN_BITMAPS = {
@@ -25,6 +26,15 @@ const CHAIN_BITMAPS = {
   'icons/chain_logos/xdc': 'xdc',
   'icons/chain_logos/uni': 'unichain',
   'icons/chain_logos/movr': 'moonriver',
+};
+
+/** Asset path without `.png` → wallet of the logo set, and the picture's side. */
+const WALLET_BITMAPS = {
+  'images/metamask': ['metamask', 96],
+  'images/wallet_connect': ['wallet-connect', 96],
+  'images/coinbase_wallet': ['coinbase', 96],
+  'images/phantom_wallet': ['phantom', 96],
+  'icons/WCLogo': ['wallet-connect', 48],
 };
 
 // The rings and logos of the animated orbits, as the still picture shows them.
@@ -107,8 +117,14 @@ async function main() {
       await network(name),
       LOGO_PX,
     ]);
+    const wallets = Object.entries(WALLET_BITMAPS).map(async ([file, [name, size]]) => [
+      file,
+      await fromSet('wallets', name),
+      size,
+    ]);
     const all = [
       ...(await Promise.all(pictures)),
+      ...(await Promise.all(wallets)),
       ['images/rotate_chains_light', await orbitPicture('#C9C6D9'), ORBIT_PX],
       ['images/rotate_chains_dark', await orbitPicture('#4A4658'), ORBIT_PX],
     ];
