@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // Draws the app's bitmap icons and pictures into src/assets/ as PNG files.
 // Plain Node: shapes are rasterised with 4x4 supersampling and encoded with zlib.
-// The wallet logos and the QR icon are hand-made and are not redrawn here; the
-// chain logos of the logo set come from scripts/drawSetLogos.mjs.
+// The QR icon is hand-made and is not redrawn here; the chain and wallet logos
+// of the logo set come from scripts/drawSetLogos.mjs.
 // Usage: node scripts/drawAssets.mjs
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
@@ -594,13 +594,6 @@ const ICONS = {
         box(3.5, 13.5, 7, 7, 1.5),
         box(13.5, 13.5, 7, 7, 1.5),
       ),
-    ],
-  ],
-  WCLogo: [
-    ['#3B99FC', box(1, 1, 22, 22, 6)],
-    [
-      WHITE,
-      union(arc(12, 15.5, 7, 2.2, 215, 325), line(2.2, 4.5, 12, 8, 16, 12, 12, 16, 16, 19.5, 12)),
     ],
   ],
   close: [[DARK, cross(1.8, 12, 5.5)]],
