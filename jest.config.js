@@ -28,7 +28,8 @@ const transformIgnorePatterns = [
 
 // The icon set's per-icon modules in their CommonJS build; its ES build is .mjs.
 const iconSet = {
-  '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+  '^lucide-react-native/icons/(.*)$':
+    '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
 };
 
 const gestureHandler = '<rootDir>/node_modules/react-native-gesture-handler';

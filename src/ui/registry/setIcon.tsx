@@ -6,7 +6,6 @@ import type { LucideIconData } from 'lucide-react-native';
 
 import type { SvgIconComponent, SvgIconProps } from './svgIcon';
 
-
 // The shapes the set draws with; anything else in its data would be drawn by nothing.
 const SHAPES: Readonly<Record<string, ComponentType<Record<string, unknown>>>> = {
   path: Path,
