@@ -3,6 +3,8 @@
 // Solana wallet's records with web actions, the whale's tags and labels, and
 // the transaction-detail answers of a few known hashes.
 
+import { fixtureDetailRecords } from './transactionDetailFixtures.js';
+
 const DAY_MS = 24 * 60 * 60 * 1000;
 const EMPTY_ADDRESS = '0x' + '0'.repeat(40);
 export const TREASURY = '0x' + '7e'.repeat(20);
@@ -322,8 +324,8 @@ export function whaleTags(whale) {
       hidetagname: 0,
       hideinsearch: 0,
       public_comment:
-        'Watched by <a href="https://news.example/whale">the news</a> and <a href="https://forum.example">the forum</a>',
-      comment_color: 'Y',
+        'Flagged by <a href="https://news.example/whale">the news</a>; see <a href="javascript:alert(1)">the details</a>',
+      comment_color: 'R',
       sortno: 1,
     },
     { id: 2, sourceid: 1, chainid: '1', address: whale, tagname: 'Hidden name', hidetagname: 1 },
@@ -386,5 +388,7 @@ export function detailRecords(hash, listed, whale, now) {
     return [0, 1, 2, 3].map((index) => ({ ...token(5 + index), txhash: hash, txtype: index % 3 }));
   }
   const found = listed.find((each) => String(each.txhash).toLowerCase() === hash.toLowerCase());
+  const fixture = fixtureDetailRecords(hash, found, now);
+  if (fixture) return fixture;
   return found ? [found] : [];
 }

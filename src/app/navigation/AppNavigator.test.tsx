@@ -381,9 +381,11 @@ describe('the pages', () => {
     await renderNavigator({ accepted: true });
     await go(Routes.EXPLORER.ADDRESS, { chatAddress: ADDRESS });
     expect(screen.getByText(ADDRESS)).toBeTruthy();
-    await go(Routes.EXPLORER.TRANSACTION_DETAILS, { txHash: '0x' + '12'.repeat(32) });
+    // A record handed in without a hash is shown as it is, with no load.
+    const record = { txhash: '0x' + '12'.repeat(32), chainid: '1', txreceipt_status: '1' };
+    await go(Routes.EXPLORER.TRANSACTION_DETAILS, { data: record });
     expect(visible(TestIDs.TRANSACTION_DETAILS_CONTAINER)).toBe(true);
-    expect(screen.getByText('0x' + '12'.repeat(32))).toBeTruthy();
+    expect(screen.getByText(new RegExp(record.txhash))).toBeTruthy();
   });
 
   it.each([
