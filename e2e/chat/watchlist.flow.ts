@@ -150,7 +150,7 @@ describe('the watchlist', () => {
     const sheet = onTop('FILTER_CHAINS_CONTAINER');
     await until(shows(sheet), 'the chain sheet');
     for (const chain of ['1', '56', '137']) {
-      const entry = sheet.getByTestId(`WATCHLIST_CHAIN_${chain}`);
+      const entry = sheet.getByTestId(`SELECT_CHAIN_${chain}`);
       if ((await entry.getAttribute('aria-checked')) !== 'true') await entry.click();
     }
     await sheet.getByTestId('BTN_CONFIRM_SELECT_CHAINS').click();
