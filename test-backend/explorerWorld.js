@@ -212,6 +212,9 @@ function searchHits(origin) {
       chain_name_long: 'Ethereum',
     },
     { title: 'sample.eth', address: '0x' + '5e'.repeat(20), groupid: 6, chainid: '1' },
+    // A named wallet (group 2) and a Solana account under a private name tag (group 1).
+    { title: 'Binance 14', address: '0x' + '7a9'.repeat(13) + '7', groupid: 2, chainid: '1' },
+    { title: 'Cold wallet', address: SOL_ADDRESS, groupid: 1, chainid: 'sol' },
     { title: 'No address', address: '', groupid: 5, chainid: '1' },
   ];
 }

@@ -10,6 +10,11 @@ export const SEARCH_TIMEOUT = 250;
 export const DELAY_SHOW_LOADING = 3000;
 /** Rows per page on the add-address page; a shorter page means the end. */
 export const PAGE_SIZE = 25;
+export const PAGE_SIZE_LARGE = 50;
+/** Pause before a list asks for its next page (ms). */
+export const LOAD_MORE_TIMEOUT = 1000;
+/** Unit of the pending-message limits, in seconds. */
+export const MESSAGE_PENDING_TIMEOUT = 15;
 
 // Read at call time, so a changed API base (tests, debug settings) takes effect.
 export const ENDPOINTS = {

@@ -10,20 +10,19 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { NavigationHandle } from '../../../core/navigation/navigationHelpers';
 
-import { Storage } from '../../../core/storage/storage';
 import { StorageKeys } from '../../../core/storage/storageKeys';
 import { Database } from '../../../data/database/database';
-import { setApiBaseUrl } from '../../../data/http/apiBase';
 import { setSearchHistoryUpdatedTime } from '../../../data/store/actions/explorerActions';
 import { setNetworkStatus } from '../../../data/store/actions/globalActions';
 import { nodeFetchForThisFile } from '../../../test/nodeFetch';
+import { openExplorerWorld, type ExplorerWorld } from '../../../test/explorerWorld';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { createMemoryKeyValueStore, openTestDatabase } from '../../../test/sqliteDatabase';
+import { openTestDatabase } from '../../../test/sqliteDatabase';
 import { TestIDs } from '../../../ui/testIds/testIds';
 import { darkTheme, lightTheme } from '../../../ui/theme/themes';
 import { setEndpointSwitch, USDC_CONTRACT } from '../../../../test-backend/explorerWorld.js';
-import { startTestBackend, type TestBackend } from '../../../../test-backend/server.js';
-import { CHAIN_LISTS, chainMapOf, DEFAULT_CHAINS } from '../../data/chainTable';
+import type { TestBackend } from '../../../../test-backend/server.js';
+import { CHAIN_LISTS } from '../../data/chainTable';
 import { installLogoFolder } from '../../data/chainList';
 import {
   fetchRecentSearches,
@@ -38,7 +37,7 @@ const ADDRESSES = '/v2/multichain/popular_addesses';
 const TOKENS = '/v2/multichain/popular_tokens';
 
 let backend: TestBackend;
-let memory: ReturnType<typeof createMemoryKeyValueStore>;
+let memory: ExplorerWorld['memory'];
 
 beforeAll(async () => {
   // The app's database service over real SQLite in memory: the recent searches.
@@ -46,11 +45,7 @@ beforeAll(async () => {
 });
 beforeEach(async () => {
   await removeRecentSearches({ isClearAll: true });
-  backend = await startTestBackend();
-  setApiBaseUrl(backend.url);
-  memory = createMemoryKeyValueStore();
-  Storage.useStore(memory);
-  CHAIN_LISTS.all = chainMapOf(DEFAULT_CHAINS);
+  ({ backend, memory } = await openExplorerWorld());
   // No logo files in this environment.
   installLogoFolder({ holdsLogos: false, makeDirectory: async () => undefined });
 });
@@ -284,9 +279,10 @@ describe('the recent searches on the home', () => {
 
     await insertRecentSearch({ searchItem: search(5, { title: null, groupId: 3 }) });
     act(() => store.dispatch(setSearchHistoryUpdatedTime(1_700_000_005)));
-    // Without a title the row says the address in short.
-    await screen.findByText('0x5555...5555');
-    expect(screen.getByTestId('SEARCH_HISTORY_ROW_0')).toHaveTextContent('0x5555...5555');
+    // Without a title the row says the whole address.
+    const whole = '0x' + '5'.repeat(40);
+    await screen.findByText(whole);
+    expect(screen.getByTestId('SEARCH_HISTORY_ROW_0')).toHaveTextContent(whole);
     expect(screen.queryByText('Search 2')).toBeNull();
   });
 

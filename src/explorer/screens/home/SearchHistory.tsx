@@ -16,7 +16,7 @@ import { HISTORY_LIMIT } from '../../data/explorerConstants';
 import explorerDispatchers, { type ExplorerDispatchers } from '../../data/explorerDispatchers';
 import type { RecentSearch } from '../../data/recentSearches';
 import { recentSearchTarget } from './recentSearchTarget';
-import { SearchHistoryRow } from './SearchHistoryRow';
+import { SearchHistoryItem } from '../search/SearchHistoryItem';
 
 export type SearchHistoryService = Pick<
   ExplorerDispatchers,
@@ -84,7 +84,7 @@ function SearchHistoryView({
         />
       </View>
       {rows.map((row, index) => (
-        <SearchHistoryRow key={rowKey(row, index)} item={row} index={index} onPress={open} />
+        <SearchHistoryItem key={rowKey(row, index)} item={row} index={index} handleClick={open} />
       ))}
     </View>
   );
