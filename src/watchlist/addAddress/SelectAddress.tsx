@@ -1,15 +1,9 @@
 import { useCallback } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { strings } from '../../core/i18n/strings';
 import { IconName } from '../../core/icons/iconName';
+import { SearchStatusLine } from '../../explorer/screens/search/SearchStatusLine';
 import { SearchTermBox } from '../../explorer/screens/search/SearchTermBox';
 import { ButtonIconSizes, ButtonVariants, ButtonWidthTypes, VariantButton } from '../../ui/buttons';
 import { IconSize } from '../../ui/icons/iconEnums';
@@ -17,7 +11,6 @@ import { IOSKeyboardAvoidingView } from '../../ui/overlays';
 import { QrCodeIcon } from '../../ui/registry';
 import { TestIDs } from '../../ui/testIds/testIds';
 import { Text } from '../../ui/text';
-import { TextVariant } from '../../ui/text/TextVariant';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import type { AddAddressDrawn, AddAddressScreen, AddressRow } from './addAddressScreen';
 import { ContactItem } from './ContactItem';
@@ -79,14 +72,7 @@ export function SelectAddress({ drawn, screen }: SelectAddressProps) {
         onSubmit={screen.submit}
         renderEmptyIcon={renderScan}
       />
-      <View style={styles.title}>
-        <Text variant={TextVariant.BodyMDBold} testID="SEARCH_STATUS_LINE">
-          {title}
-        </Text>
-        {loading && !refreshing ? (
-          <ActivityIndicator size="small" color={colors.text.default} />
-        ) : null}
-      </View>
+      <SearchStatusLine text={title} spinning={loading && !refreshing} />
       <FlatList
         style={styles.list}
         data={rows}
@@ -134,14 +120,6 @@ export function SelectAddress({ drawn, screen }: SelectAddressProps) {
 
 const styles = StyleSheet.create({
   scan: { paddingHorizontal: 12, justifyContent: 'center' },
-  title: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    minHeight: 24,
-    marginHorizontal: 15,
-    marginBottom: 4,
-  },
   list: { flex: 1 },
   centred: { flexGrow: 1, justifyContent: 'center' },
   limit: { textAlign: 'center', marginVertical: 12, marginHorizontal: 15 },

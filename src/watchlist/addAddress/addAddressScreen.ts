@@ -17,6 +17,7 @@ import { parseQRCode } from '../../core/utils/parseQRCode';
 import type { ExplorerDispatchers } from '../../explorer/data/explorerDispatchers';
 import type { SearchResult } from '../../explorer/data/search';
 import { textOf, type SearchEntry } from '../../explorer/screens/search/searchEntry';
+import { nextRedrawStamp } from '../../explorer/screens/search/redrawStamp';
 import { createSearchRun } from '../../explorer/screens/search/searchRun';
 import { typedTermRow } from '../../explorer/screens/search/searchTargets';
 import { showCustomToast } from '../../ui/toast';
@@ -138,10 +139,8 @@ export function createAddAddress(host: AddAddressHost, clock: () => number = Dat
       selectedCount: rows.filter((row) => row.selected === true).length,
     });
   }
-  // Two changes within one millisecond still redraw twice.
   function redraw(patch: Partial<AddAddressDrawn> = {}) {
-    const before = view.get().redrawStamp;
-    draw({ ...patch, redrawStamp: Math.max(clock(), Number(before) + 1) });
+    draw({ ...patch, redrawStamp: nextRedrawStamp(view.get().redrawStamp, clock()) });
   }
 
   async function loadSuggestions(): Promise<void> {

@@ -1,7 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-
 import type { NavigationHandle } from '../../core/navigation/navigationHelpers';
-import { useLatest } from '../../ui/hooks/useLatest';
+import { useSearchScreen } from '../../explorer/screens/search/useSearchScreen';
 import { createAddAddress, type AddAddressService } from './addAddressScreen';
 
 export interface AddAddressInput {
@@ -14,8 +12,7 @@ export interface AddAddressInput {
 
 /** One add-address page per mount: the suggestions load when it opens; leaving stops both requests. */
 export function useAddAddress(input: AddAddressInput) {
-  const latest = useLatest(input);
-  const [screen] = useState(() =>
+  return useSearchScreen(input, (latest) =>
     createAddAddress({
       service: input.service,
       isOnline: () => latest.current.network,
@@ -24,10 +21,4 @@ export function useAddAddress(input: AddAddressInput) {
       deviceToken: () => latest.current.deviceToken,
     }),
   );
-  const drawn = useSyncExternalStore(screen.view.subscribe, screen.view.get);
-  useEffect(() => {
-    screen.start();
-    return () => screen.leave();
-  }, [screen]);
-  return { drawn, screen };
 }
