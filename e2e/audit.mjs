@@ -85,16 +85,6 @@ function offendersAsDrawn() {
     return box;
   };
 
-  /**
-   * [left, right] as the text element draws it: a line it cuts itself (with an
-   * ellipsis) ends at its own box; what an ancestor clips still counts.
-   */
-  const clippedX = (el, left, right) => {
-    if (getComputedStyle(el).overflowX === 'visible') return { left, right };
-    const own = el.getBoundingClientRect();
-    return { left: Math.max(left, own.left), right: Math.min(right, own.right) };
-  };
-
   /** Opacity and visibility as drawn: the product of every ancestor's opacity. */
   const drawnOpacity = (el) => {
     let opacity = 1;
@@ -275,17 +265,14 @@ function offendersAsDrawn() {
     if (drawnOpacity(el) <= 0.01) continue;
     const box = visibleBox(el);
     if (!box) continue;
-    // The glyphs' own extent: text can overflow the box of its element, unless
-    // the element cuts it (a line ending in an ellipsis).
+    // The glyphs' own extent: text can overflow the box of its element,
+    // unless the element clips it (a line cut short with an ellipsis).
     const range = document.createRange();
     range.selectNodeContents(node);
-    const glyphs = range.getBoundingClientRect();
-    const drawnX = clippedX(
-      el,
-      Math.min(box.left, glyphs.width > 0 ? glyphs.left : box.left),
-      Math.max(box.right, glyphs.width > 0 ? glyphs.right : box.right),
-    );
-    const { left, right } = drawnX;
+    const measured = range.getBoundingClientRect();
+    const glyphs = getComputedStyle(el).overflowX === 'visible' ? measured : box;
+    const left = Math.min(box.left, glyphs.width > 0 ? glyphs.left : box.left);
+    const right = Math.max(box.right, glyphs.width > 0 ? glyphs.right : box.right);
     if ((left < -SLACK || right > width + SLACK) && !inHorizontalScroller(el)) {
       offenders.push({
         problem: 'outside the window',

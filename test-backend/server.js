@@ -11,6 +11,7 @@ import { folderRoutes } from './folderRoutes.js';
 import { createRequestHandler } from './router.js';
 import { SocketHub, WS_PATH } from './socketHub.js';
 import { BackendState } from './state.js';
+import { tokenRoutes } from './tokenRoutes.js';
 import { watchlistRoutes } from './watchlistRoutes.js';
 
 export { WS_PATH };
@@ -61,6 +62,7 @@ export async function startTestBackend(options = {}) {
       ...explorerRoutes,
       ...explorerWorldRoutes,
       ...watchlistRoutes,
+      ...tokenRoutes,
     ]),
   );
   server.on('upgrade', (request, socket, head) => hub.upgrade(request, socket, head));

@@ -322,8 +322,8 @@ export function whaleTags(whale) {
       hidetagname: 0,
       hideinsearch: 0,
       public_comment:
-        'Watched by <a href="https://news.example/whale">the news</a> and <a href="https://forum.example">the forum</a>',
-      comment_color: 'Y',
+        'Flagged by <a href="https://news.example/whale">the news</a>; see <a href="javascript:alert(1)">the details</a>',
+      comment_color: 'R',
       sortno: 1,
     },
     { id: 2, sourceid: 1, chainid: '1', address: whale, tagname: 'Hidden name', hidetagname: 1 },

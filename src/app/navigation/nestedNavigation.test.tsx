@@ -72,9 +72,10 @@ async function renderApp() {
   return { container, path };
 }
 
-const run = (step: () => void) => {
+// A page's first reads (the search page's stored lists) land inside the step.
+const run = async (step: () => void) => {
   act(step);
-  act(() => {
+  await act(async () => {
     jest.advanceTimersByTime(2000);
   });
 };
@@ -90,7 +91,7 @@ describe('navigation into the Home tabs', () => {
     'navigationPush to "%s" from a root page lands in the %s tab',
     async (name, tab) => {
       const { path } = await renderApp();
-      run(() => navigationPush(rootPage, name, { chatAddress: '0x' + 'ab'.repeat(20) }));
+      await run(() => navigationPush(rootPage, name, { chatAddress: '0x' + 'ab'.repeat(20) }));
       expect(path()).toEqual([Routes.HOME.HOME, tab, name]);
     },
   );
@@ -99,7 +100,7 @@ describe('navigation into the Home tabs', () => {
     'navigationPush to "%s" from the container lands in the %s tab',
     async (name, tab) => {
       const { path } = await renderApp();
-      run(() => navigationPush(null, name));
+      await run(() => navigationPush(null, name));
       expect(path()).toEqual([Routes.HOME.HOME, tab, name]);
     },
   );
@@ -119,18 +120,18 @@ describe('navigation into the Home tabs', () => {
   it('navigationPushNew and navigate reach a tab screen too, with its parameters', async () => {
     const { path, container } = await renderApp();
     const address = '0x' + 'cd'.repeat(20);
-    run(() => navigationPushNew(rootPage, Routes.EXPLORER.ADDRESS, { chatAddress: address }));
+    await run(() => navigationPushNew(rootPage, Routes.EXPLORER.ADDRESS, { chatAddress: address }));
     expect(path()).toEqual([Routes.HOME.HOME, Routes.EXPLORER.EXPLORER, Routes.EXPLORER.ADDRESS]);
     expect(container.getCurrentRoute()?.params).toEqual({ chatAddress: address });
-    run(() => container.navigate(Routes.CHAT.MESSAGING));
-    run(() => navigate(rootPage as NavigationHandle, Routes.CHAT.CHATS));
+    await run(() => container.navigate(Routes.CHAT.MESSAGING));
+    await run(() => navigate(rootPage as NavigationHandle, Routes.CHAT.CHATS));
     expect(path()).toEqual([Routes.HOME.HOME, Routes.CHAT.CHATS, Routes.CHAT.CHATS]);
   });
 
   it('switching to the Chat tab from a root page and pushing a conversation opens it over the tabs', async () => {
     const { path, container } = await renderApp();
-    run(() => navigationPush(null, Routes.EXPLORER.EXPLORER));
-    run(() =>
+    await run(() => navigationPush(null, Routes.EXPLORER.EXPLORER));
+    await run(() =>
       navigationSwitchStackAndPushNew(null, Routes.CHAT.CHATS, Routes.CHAT.MESSAGING, {
         data: { chatAddress: '0x' + 'ef'.repeat(20) },
       }),

@@ -31,6 +31,7 @@ import {
   type FetchTransactionDetailArgs,
   type FetchTransactionsArgs,
 } from './transactions';
+import { fetchTokenInfo, fetchTopHolders } from './tokenInfo';
 import { pick } from '../../core/utils/pick';
 
 type Signal = { signal?: AbortSignal };
@@ -90,6 +91,10 @@ export default function explorerDispatchers(dispatch: Dispatch = noDispatch, _ow
       savePopularTokens(pick(args, ['tokens'])),
     fetchRecentWatchlist: (args: Arg<typeof fetchRecentWatchlist>) =>
       fetchRecentWatchlist(pick(args, ['address', 'signal'])),
+    fetchTokenInfo: (args: Arg<typeof fetchTokenInfo>) =>
+      fetchTokenInfo(pick(args, ['address', 'chainId', 'signal'])),
+    fetchTopHolders: (args: Arg<typeof fetchTopHolders>) =>
+      fetchTopHolders(pick(args, ['address', 'chainId', 'topNumber', 'signal'])),
   };
 }
 

@@ -175,7 +175,7 @@ describe('the whale list', () => {
     });
     expect(page).toMatchObject({
       tags: [
-        { title: 'Whale', publicComment: expect.stringContaining('<a href='), commentColor: 'Y' },
+        { title: 'Whale', publicComment: expect.stringContaining('<a href='), commentColor: 'R' },
         { title: 'whale.eth', tagName: '', ensName: 'whale.eth', isTag: true },
       ],
       labels: [{ title: 'Fund', labelcatColor: 'label-yellow', isLabel: true }],

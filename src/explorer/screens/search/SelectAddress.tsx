@@ -96,6 +96,7 @@ export function SelectAddress({ drawn, screen, online, bottomSpace }: SelectAddr
                   item={row}
                   index={index}
                   handleClick={handleRowPress}
+                  containerStyles={styles.sideSpace}
                 />
               ))}
             </View>
@@ -120,7 +121,7 @@ export function SelectAddress({ drawn, screen, online, bottomSpace }: SelectAddr
       ) : (
         <SearchStatusLine text={status} spinning={loading && !refreshing} />
       )}
-      <View style={term === '' ? styles.resultsUnderSuggestions : styles.results}>
+      <View style={styles.results}>
         <AnimatedFlashList
           data={results}
           extraData={redrawStamp}
@@ -128,7 +129,7 @@ export function SelectAddress({ drawn, screen, online, bottomSpace }: SelectAddr
           keyExtractor={rowKey}
           scrollEventThrottle={ONE_FRAME_MS}
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ ...styles.resultsContent, paddingBottom: bottomSpace }}
+          contentContainerStyle={{ paddingBottom: bottomSpace }}
           ListEmptyComponent={showsNoResult ? <NoResult /> : null}
           refreshControl={
             <RefreshControl
@@ -146,15 +147,15 @@ export function SelectAddress({ drawn, screen, online, bottomSpace }: SelectAddr
 
 const styles = StyleSheet.create({
   clear: { backgroundColor: 'transparent' },
-  suggestions: { flexGrow: 0, flexShrink: 1, paddingHorizontal: 15 },
+  suggestions: { flexGrow: 0, flexShrink: 1 },
+  sideSpace: { paddingHorizontal: 15 },
   header: {
+    marginHorizontal: 15,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginTop: 8,
     marginBottom: 4,
   },
-  results: { flex: 1 },
-  resultsUnderSuggestions: { flex: 1, minHeight: 0 },
-  resultsContent: { paddingHorizontal: 0 },
+  results: { flex: 1, minHeight: 0 },
 });
