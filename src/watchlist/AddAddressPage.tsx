@@ -4,11 +4,13 @@ import { strings } from '../core/i18n/strings';
 import type { NavigationHandle } from '../core/navigation/navigationHelpers';
 import type { PageProps } from '../core/navigation/pageProps';
 import { PageContainer, PageHeader } from '../ui/page';
+import { useAppTheme } from '../ui/theme/useAppTheme';
 import { SelectAddressBound } from './addAddress/SelectAddressBound';
 
 function AddAddress(props: PageProps) {
+  const { colors } = useAppTheme();
   return (
-    <PageContainer>
+    <PageContainer containerStyles={{ backgroundColor: colors.background.default }}>
       <PageHeader
         showNotch
         navigation={props.navigation}
