@@ -208,7 +208,8 @@ export const checks = [
       name: 'a link to /address/<address> on the product host opens that address',
       at: (url) => onLocalhost(url, `/address/${ADDRESS}`),
       expect: 'ADDRESS_CONTAINER',
-      text: ADDRESS,
+      // The address header shows its short form.
+      text: `${ADDRESS.slice(0, 6)}\\.\\.\\.${ADDRESS.slice(-4)}`,
     },
     {
       name: 'a link to /TX/<hash> on the product host opens that transaction',

@@ -2,7 +2,6 @@
 // balances of an address, and the transaction records that the fixture
 // world's transaction list serves beside its own.
 import { addressKey } from './addresses.js';
-import { failure, ok } from './router.js';
 
 /** @typedef {import('./router.js').Route} Route */
 /** @typedef {import('./router.js').RouteContext} RouteContext */
@@ -81,24 +80,12 @@ export function nativeTransfer(fields = {}) {
   };
 }
 
-/** @param {RouteContext} context */
-function balance({ state, params }) {
-  const key = addressKey(params[0]);
-  if (!key) return failure(400, 'Invalid address');
-  const portfolio = explorerFixtures(state).portfolios.get(key);
-  return ok({
-    result: portfolio?.result ?? [],
-    o_totalval: portfolio?.o_totalval ?? 0,
-    o_lastupdated_timeStamp: portfolio?.o_lastupdated_timeStamp ?? state.nowText(),
-  });
-}
-
-/** @type {Route[]} */
-export const explorerRoutes = [
-  {
-    method: 'GET',
-    pattern: /^\/v2\/multichain\/balance\/([^/]+)$/,
-    auth: false,
-    handle: balance,
-  },
-];
+/**
+ * The balances a test set for an address, if any.
+ * @param {BackendState} state
+ * @param {unknown} address
+ */
+export const portfolioOf = (state, address) => {
+  const key = addressKey(address);
+  return key ? explorerFixtures(state).portfolios.get(key) : undefined;
+};

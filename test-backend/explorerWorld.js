@@ -80,8 +80,14 @@ export function setWhaleAddress(state, address) {
   worldOf(state).whale = address;
 }
 
+/**
+ * The whale's address of this backend.
+ * @param {BackendState} state
+ */
+export const whaleOf = (state) => worldOf(state).whale;
+
 /** @param {RouteContext} context */
-const originOf = ({ headers }) => `http://${String(headers.host ?? '127.0.0.1')}`;
+export const originOf = ({ headers }) => `http://${String(headers.host ?? '127.0.0.1')}`;
 
 /**
  * A chain of the world; its logos lie on this backend.
@@ -237,7 +243,7 @@ class Refusal {
  * @param {unknown} emptyResult
  * @returns {(context: RouteContext) => Promise<Reply>}
  */
-function switched(result, emptyResult) {
+export function switched(result, emptyResult) {
   return async (context) => {
     const world = worldOf(context.state);
     const setting = world.switches.get(context.path) ?? {};

@@ -5,9 +5,9 @@ import { createServer } from 'node:http';
 import { accountRoutes } from './accountRoutes.js';
 import { addressKey } from './addresses.js';
 import { chatRoutes } from './chatRoutes.js';
-import { explorerRoutes } from './explorerRoutes.js';
 import { explorerWorldRoutes } from './explorerWorld.js';
 import { folderRoutes } from './folderRoutes.js';
+import { holdingsRoutes } from './holdingsWorld.js';
 import { createRequestHandler } from './router.js';
 import { SocketHub, WS_PATH } from './socketHub.js';
 import { BackendState } from './state.js';
@@ -59,8 +59,8 @@ export async function startTestBackend(options = {}) {
       ...accountRoutes,
       ...chatRoutes,
       ...folderRoutes,
-      ...explorerRoutes,
       ...explorerWorldRoutes,
+      ...holdingsRoutes,
       ...watchlistRoutes,
       ...tokenRoutes,
     ]),

@@ -3,6 +3,7 @@
 // contract, tokens that test the supply, type and reputation rules, and the
 // records the app must never show.
 import { addressKey } from './addresses.js';
+import { switched } from './explorerWorld.js';
 import { failure, ok } from './router.js';
 
 /** @typedef {import('./router.js').Route} Route */
@@ -156,21 +157,50 @@ async function tokenInfo({ state, params }) {
   return ok({ result_rows: recordsOf(params[0]) });
 }
 
+/** @param {number} n */
+const holderAddress = (n) => '0x' + n.toString(16).padStart(40, '4');
+
+/**
+ * The top holders of a token: the sample token's 100 (250 of its 1,000 with a
+ * tag name, one above the total, one without an address), the small supply's
+ * four, none for the others.
+ * @param {string} contract
+ */
+function holdersOf(contract) {
+  if (contract === SAMPLE_TOKEN) {
+    return [
+      { address: SAMPLE_HOLDER, quantity: '250', tagname: 'Sample Holder' },
+      { address: '0x' + 'd5'.repeat(20), quantity: '1200' },
+      { address: '', quantity: '0.5' },
+      ...Array.from({ length: 97 }, (_, index) => ({
+        address: holderAddress(index + 1),
+        quantity: String(97 - index),
+        tagname: '',
+      })),
+    ];
+  }
+  if (contract === SMALL_SUPPLY_TOKEN) {
+    return [4000, 600, 300, 100].map((quantity, index) => ({
+      address: holderAddress(0x100 + index),
+      quantity: String(quantity),
+    }));
+  }
+  return [];
+}
+
 /** @param {RouteContext} context */
 function tokenHolders({ params }) {
-  if (!addressKey(params[0])) return failure(400, 'Invalid address');
   const chain = params[1] ?? '';
   const records = recordsOf(params[0]).filter((record) => record.tokenname !== 'ERR');
   const info = records.find((record) => String(record.chainid) === chain) ?? records[0];
-  if (!info) return ok({});
+  // A token the world does not know is answered without its information.
+  if (!info) return {};
   const top = Math.max(0, Math.min(Number(params[2]) || 10, 100));
-  const holders = [
-    { address: SAMPLE_HOLDER, quantity: '250', tagname: 'Sample Holder' },
-    { address: '0x' + 'd5'.repeat(20), quantity: '1200' },
-    { address: '', quantity: '0.5' },
-  ];
-  return ok({ result_tokeninfo: info, result_tokenholders_top: holders.slice(0, top) });
+  const holders = holdersOf(/** @type {string} */ (addressKey(params[0])));
+  return { result_tokeninfo: info, result_tokenholders_top: holders.slice(0, top) };
 }
+
+const switchedHolders = switched(tokenHolders, {});
 
 /** @type {Route[]} */
 export const tokenRoutes = [
@@ -184,6 +214,7 @@ export const tokenRoutes = [
     method: 'GET',
     pattern: /^\/v2\/multichain\/tokenholder\/([^/]+)\/([^/]*)\/([^/]+)\/$/,
     auth: false,
-    handle: tokenHolders,
+    handle: (context) =>
+      addressKey(context.params[0]) ? switchedHolders(context) : failure(400, 'Invalid address'),
   },
 ];

@@ -3,6 +3,8 @@
 // Solana wallet's records with web actions, the whale's tags and labels, and
 // the transaction-detail answers of a few known hashes.
 
+import { fixtureDetailRecords } from './transactionDetailFixtures.js';
+
 const DAY_MS = 24 * 60 * 60 * 1000;
 const EMPTY_ADDRESS = '0x' + '0'.repeat(40);
 export const TREASURY = '0x' + '7e'.repeat(20);
@@ -386,5 +388,7 @@ export function detailRecords(hash, listed, whale, now) {
     return [0, 1, 2, 3].map((index) => ({ ...token(5 + index), txhash: hash, txtype: index % 3 }));
   }
   const found = listed.find((each) => String(each.txhash).toLowerCase() === hash.toLowerCase());
+  const fixture = fixtureDetailRecords(hash, found, now);
+  if (fixture) return fixture;
   return found ? [found] : [];
 }

@@ -2,6 +2,7 @@
 // sections from the test backend's fixture world, the chain list kept in the
 // page's storage, one chain-list and one settings request per visit of the
 // app, a token row opening its page, and the cached lists while offline.
+import { formatAddress } from '../../src/core/text/addressDisplay';
 import { pageIdle } from '../frames.mjs';
 import { PHONE, screenshot, shown, startPastAgreement, switchScheme } from '../support.mjs';
 import { setUpFlowSession } from './flowSession';
@@ -93,11 +94,14 @@ describe('the explorer home', () => {
     }
   });
 
-  it('opens a token page from its row and loads nothing again on the way back', async () => {
+  it('opens the page of a token row and loads nothing again on the way back', async () => {
     await home().getByText('USD Coin', { exact: true }).first().click();
-    const token = shown(flow.page, 'TOKEN_CONTAINER');
-    await token.getByText(USDC, { exact: true }).waitFor({ timeout: TIMEOUT });
-    await token.getByTestId('BTN_MENU_BACK').click();
+    // The backend knows no token information for it: its page is an address page.
+    const page = shown(flow.page, 'ADDRESS_CONTAINER');
+    await page
+      .getByText(formatAddress(USDC, 'short'), { exact: true })
+      .waitFor({ timeout: TIMEOUT });
+    await shown(flow.page, 'BTN_MENU_BACK').click();
     await home().getByText('sample.eth', { exact: true }).first().waitFor({ timeout: TIMEOUT });
     expect(requestsTo('/v2/multichain/getchainlist')).toHaveLength(1);
     expect(requestsTo('/v2/setting/pagedisplaysetting')).toHaveLength(1);

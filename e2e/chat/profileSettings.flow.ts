@@ -4,6 +4,7 @@
 // biometrics, anti-spam), and the logout with its Cancel.
 import type { Locator, Page } from 'playwright-core';
 
+import { formatAddress } from '../../src/core/text/addressDisplay';
 import { waitFor } from '../../src/test/twoAccounts';
 import { closeNotificationPermission, confirmSignIn } from '../signInFlow.mjs';
 import { screenshot, shown } from '../support.mjs';
@@ -112,7 +113,9 @@ describe('the Profile tab and its settings', () => {
     await card.getByTestId('BTN_VIEW_PORTFOLIO').click();
     const address = shown(page(), 'ADDRESS_CONTAINER');
     await address.waitFor({ timeout: TIMEOUT });
-    expect(await address.innerText()).toContain(flow.newcomer);
+    await address
+      .getByText(formatAddress(flow.newcomer, 'short'), { exact: true })
+      .waitFor({ timeout: TIMEOUT });
     expect(await shown(page(), 'EXPLORER_CONTAINER').count()).toBe(0);
   });
 

@@ -13,6 +13,7 @@ import {
   watchlistFixtures,
 } from '../../test-backend/watchlistRoutes.js';
 import { newPeerAddress, setUpFlowSession } from './flowSession';
+import { openByHook } from './navigationHook';
 
 // A checksummed address: the create must carry it as typed.
 const WATCHED = '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed';
@@ -33,19 +34,6 @@ const storedEntry = () => {
 };
 const requestsTo = (path: string) =>
   flow.backend.state.requests.filter((entry) => entry.path === path);
-
-async function openByHook(name: string, params: Record<string, unknown> = {}) {
-  const opened = await flow.page.evaluate(
-    ([route, extra]) =>
-      (
-        window as unknown as {
-          __korvaluneNavigation: { open(name: string, params?: Record<string, unknown>): boolean };
-        }
-      ).__korvaluneNavigation.open(route, extra),
-    [name, params] as const,
-  );
-  expect(opened).toBe(true);
-}
 
 async function typeAddress(text: string) {
   await onTop('INPUT_ADDRESS_OR_ENS_NAME').fill(text);
@@ -84,7 +72,7 @@ function assertAdded() {
 describe('the watchlist', () => {
   it('starts empty, adds an address as typed and lists it', async () => {
     await startPastAgreement(flow.page, flow.build.url, 'light');
-    await openByHook('Watchlist');
+    await openByHook(flow.page, 'Watchlist');
     await listShown('the empty watchlist', shows(visibleText('Your Watchlist is Empty')));
     await screenshot(flow.page, 'watchlist-empty-light');
 
@@ -162,7 +150,7 @@ describe('the watchlist', () => {
     const sheet = onTop('FILTER_CHAINS_CONTAINER');
     await until(shows(sheet), 'the chain sheet');
     for (const chain of ['1', '56', '137']) {
-      const entry = sheet.getByTestId(`WATCHLIST_CHAIN_${chain}`);
+      const entry = sheet.getByTestId(`SELECT_CHAIN_${chain}`);
       if ((await entry.getAttribute('aria-checked')) !== 'true') await entry.click();
     }
     await sheet.getByTestId('BTN_CONFIRM_SELECT_CHAINS').click();
@@ -183,7 +171,7 @@ describe('the watchlist', () => {
 
   it('edits the notes and keeps the stored chains and flags', async () => {
     assertAdded();
-    await openByHook('EditWatchList', { chatAddress: WATCHED });
+    await openByHook(flow.page, 'EditWatchList', { chatAddress: WATCHED });
     await until(shows(visibleText('Edit Watchlist')), 'the edit form');
     // On a phone the fixed address is cut short inside its field, not run past it.
     const windowSize = flow.page.viewportSize()!;
@@ -209,7 +197,7 @@ describe('the watchlist', () => {
     expect(stored?.chainIds.map(Number)).toEqual([1, 137, 56]);
     expect(stored).toMatchObject({ notifyIncoming: true, notifyOutgoing: true, IsErc20: true });
 
-    await openByHook('Watchlist');
+    await openByHook(flow.page, 'Watchlist');
     const row = onTop(`WATCHLIST_ROW_${WATCHED}`);
     await until(
       async () => (await row.isVisible()) && (await row.innerText()).includes('cold wallet'),
@@ -275,7 +263,7 @@ describe('the watchlist', () => {
     const device = lastListDevice();
     await flow.page.reload();
     await until(shows(onTop('EXPLORER_CONTAINER')), 'the app after the reload');
-    await openByHook('Watchlist');
+    await openByHook(flow.page, 'Watchlist');
     await until(shows(onTop(`WATCHLIST_ROW_${WATCHED}`)), 'the first row after the reload');
     expect(lastListDevice()).toBe(device);
   });

@@ -10,6 +10,7 @@ import {
   DEFAULT_CHAINS,
   SOLANA_CHAIN_ID,
 } from '../explorer/data/chainTable';
+import { layOutForms } from '../test/listTestKit';
 import { HOME, renderScreen, type ScreenOptions } from '../test/renderScreen';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { MenuList } from '../ui/menu';
@@ -29,20 +30,22 @@ function openFilter(params?: Record<string, unknown>, options: ScreenOptions = {
     options,
   );
   act(() => drawn.navigation.navigate(Routes.WATCHLIST.ADVANCE_FILTER_WATCHLIST, params));
+  layOutForms();
   return drawn;
 }
 
-const chainRows = () => screen.queryAllByTestId(/^WATCHLIST_CHAIN_/);
-const pick = (key: string | number) =>
-  fireEvent.press(screen.getByTestId(`WATCHLIST_CHAIN_${key}`));
+const chainRows = () => screen.queryAllByTestId(/^SELECT_CHAIN_/);
+const pick = (key: string | number) => fireEvent.press(screen.getByTestId(`SELECT_CHAIN_${key}`));
 const checked = (key: string | number) =>
-  screen.getByTestId(`WATCHLIST_CHAIN_${key}`).props.accessibilityState?.checked;
+  screen.getByTestId(`SELECT_CHAIN_${key}`).props.accessibilityState?.checked;
 
 describe('chains', () => {
-  it('offers every chain but Solana, none chosen, behind the search box', () => {
+  it('offers "All Chains" and every chain but Solana, none chosen, behind the search box', () => {
     openFilter();
-    expect(chainRows()).toHaveLength(DEFAULT_CHAINS.length - 1);
-    expect(screen.queryByTestId(`WATCHLIST_CHAIN_${SOLANA_CHAIN_ID}`)).toBeNull();
+    // Every chain but Solana, and "All Chains" in its place.
+    expect(chainRows()).toHaveLength(DEFAULT_CHAINS.length);
+    expect(chainRows()[0]).toHaveTextContent('All Chains');
+    expect(screen.queryByTestId(`SELECT_CHAIN_${SOLANA_CHAIN_ID}`)).toBeNull();
     expect(screen.getByPlaceholderText('Search for Chain')).toBeTruthy();
     expect(screen.queryByTestId('WATCHLIST_CHAINS_COUNT')).toBeNull();
   });

@@ -24,15 +24,24 @@ import {
   navigationPop,
   navigationPush,
 } from '../../core/navigation/navigationHelpers';
-import { captureFailureLog } from '../../test/failureLog';
+import { captureFailureLog, type FailureLog } from '../../test/failureLog';
 import Routes from '../../core/navigation/routes';
 import { installNodeDatabase } from '../../test/sqliteDatabase';
+import { plainTabHostForThisFile } from '../../test/plainTabHost';
+import { formatAddress } from '../../core/text/addressDisplay';
 
 // The chat tab reads the chat tables, as on a device: real SQLite.
 installNodeDatabase();
 beforeAll(() => Database.init());
+// The address page draws its tabs in the plain host here.
+plainTabHostForThisFile();
 
 const ADDRESS = '0x' + 'ab'.repeat(20);
+// An address page's Portfolio tab loads as the page opens, and no backend answers here.
+const expectOnlyUnansweredPortfolio = (log: FailureLog) =>
+  expect(
+    log.lines.filter((line) => line !== 'Failed: explorer.fetchPortfolio (INVALID_PORTFOLIO)'),
+  ).toEqual([]);
 const OTHER_ADDRESS = '0x' + 'cd'.repeat(20);
 
 type Stored = {
@@ -323,7 +332,9 @@ describe('the page record', () => {
     });
     expect(count(GlobalActionTypes.SET_NAVIGATION_PAGE)).toBe(0);
 
+    const log = captureFailureLog();
     await go(Routes.EXPLORER.ADDRESS, { chatAddress: ADDRESS });
+    expectOnlyUnansweredPortfolio(log);
     await settle(() => navigationPop(null));
     await press(TestIDs.MENU_CHATS);
 
@@ -379,11 +390,15 @@ function composerText(): unknown {
 describe('the pages', () => {
   it('the address and transaction pages show what they were opened for', async () => {
     await renderNavigator({ accepted: true });
-    await go(Routes.EXPLORER.ADDRESS, { chatAddress: ADDRESS });
-    expect(screen.getByText(ADDRESS)).toBeTruthy();
-    await go(Routes.EXPLORER.TRANSACTION_DETAILS, { txHash: '0x' + '12'.repeat(32) });
+    const log = captureFailureLog();
+    await go(Routes.EXPLORER.ADDRESS, { chatAddress: ADDRESS, forceShowAddress: true });
+    expectOnlyUnansweredPortfolio(log);
+    expect(screen.getByText(formatAddress(ADDRESS, 'short'))).toBeTruthy();
+    // A record handed in without a hash is shown as it is, with no load.
+    const record = { txhash: '0x' + '12'.repeat(32), chainid: '1', txreceipt_status: '1' };
+    await go(Routes.EXPLORER.TRANSACTION_DETAILS, { data: record });
     expect(visible(TestIDs.TRANSACTION_DETAILS_CONTAINER)).toBe(true);
-    expect(screen.getByText('0x' + '12'.repeat(32))).toBeTruthy();
+    expect(screen.getByText(new RegExp(record.txhash))).toBeTruthy();
   });
 
   it.each([

@@ -14,6 +14,7 @@ import { Text } from 'react-native';
 
 import { Database } from '../../data/database/database';
 import { createProviders } from '../../test/renderWithProviders';
+import { plainTabHostForThisFile } from '../../test/plainTabHost';
 import { installNodeDatabase } from '../../test/sqliteDatabase';
 import { HomeTabs } from './HomeTabs';
 import {
@@ -26,6 +27,7 @@ import {
   type NavigationHandle,
 } from '../../core/navigation/navigationHelpers';
 import Routes from '../../core/navigation/routes';
+import { captureFailureLog, type FailureLog } from '../../test/failureLog';
 
 const Root = createStackNavigator();
 
@@ -72,13 +74,23 @@ async function renderApp() {
   return { container, path };
 }
 
-// A page's first reads (the search page's stored lists) land inside the step.
+// Pages' first reads and loads (stored lists, the address page's token lookup) land inside the step.
 const run = async (step: () => void) => {
   act(step);
   await act(async () => {
     jest.advanceTimersByTime(2000);
   });
+  await act(async () => {});
 };
+
+// An address page's Portfolio tab loads as the page opens, and no backend answers here.
+const expectOnlyUnansweredPortfolio = (log: FailureLog) =>
+  expect(
+    log.lines.filter((line) => line !== 'Failed: explorer.fetchPortfolio (INVALID_PORTFOLIO)'),
+  ).toEqual([]);
+
+// The address pages draw their tabs in the plain host here.
+plainTabHostForThisFile();
 
 beforeAll(() => jest.useFakeTimers());
 afterAll(() => jest.useRealTimers());
@@ -91,8 +103,10 @@ describe('navigation into the Home tabs', () => {
     'navigationPush to "%s" from a root page lands in the %s tab',
     async (name, tab) => {
       const { path } = await renderApp();
+      const log = captureFailureLog();
       await run(() => navigationPush(rootPage, name, { chatAddress: '0x' + 'ab'.repeat(20) }));
       expect(path()).toEqual([Routes.HOME.HOME, tab, name]);
+      expectOnlyUnansweredPortfolio(log);
     },
   );
 
@@ -120,7 +134,9 @@ describe('navigation into the Home tabs', () => {
   it('navigationPushNew and navigate reach a tab screen too, with its parameters', async () => {
     const { path, container } = await renderApp();
     const address = '0x' + 'cd'.repeat(20);
+    const log = captureFailureLog();
     await run(() => navigationPushNew(rootPage, Routes.EXPLORER.ADDRESS, { chatAddress: address }));
+    expectOnlyUnansweredPortfolio(log);
     expect(path()).toEqual([Routes.HOME.HOME, Routes.EXPLORER.EXPLORER, Routes.EXPLORER.ADDRESS]);
     expect(container.getCurrentRoute()?.params).toEqual({ chatAddress: address });
     await run(() => container.navigate(Routes.CHAT.MESSAGING));

@@ -43,6 +43,21 @@ function decimalOf(value: Amount): BigNumber {
   return new Decimal(text.startsWith('+') ? text.slice(1) : text);
 }
 
+/**
+ * The value as a double when it reads as a decimal, else NaN. Rounding to a
+ * double never swaps two values, so only equal doubles need the exact order.
+ */
+export function decimalAsDouble(value: Amount): number {
+  if (BigNumber.isBigNumber(value)) return value.toNumber();
+  const text = typeof value === 'number' ? String(value) : String(value ?? '').trim();
+  return DECIMAL_TEXT.test(text) ? Number(text) : NaN;
+}
+
+/** The exact order of a and b: negative, 0 or positive; NaN when either is no number. */
+export function compareDecimals(a: Amount, b: Amount): number {
+  return decimalOf(a).comparedTo(decimalOf(b)) ?? NaN;
+}
+
 function checkDecimals(decimals: unknown): number {
   if (typeof decimals !== 'number' || !Number.isInteger(decimals) || decimals < 0) {
     throw new Error('INVALID_DECIMALS');

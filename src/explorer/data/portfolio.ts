@@ -2,10 +2,16 @@
 // one flat list sorted by dollar value, and that list split at one dollar.
 import { getFileNameAndExtension, isSVG } from '../../core/files/appFiles';
 import { isRecord } from '../../core/utils/isRecord';
-import { getAliasImage, getChainById, getFallbackChainIcon } from './chainLookup';
+import { getAliasImage, getChainIcon, getFallbackChainIcon, getTokenIcon } from './chainLookup';
 import { ENDPOINTS } from './explorerConstants';
 import { explorerCall, type ExplorerResult } from './explorerRequest';
-import { isGreaterThanOrEqual, isLessThan, minusBigNumbers } from './numberFormat';
+import {
+  addBigNumbers,
+  compareDecimals,
+  decimalAsDouble,
+  isGreaterThanOrEqual,
+  isLessThan,
+} from './numberFormat';
 
 type ServerRecord = Record<string, unknown>;
 
@@ -36,11 +42,11 @@ function tokenIconUrl(icon: unknown, explorer: unknown): string | null {
   if (!icon) return null;
   const name = String(icon);
   if (name.startsWith('http')) return name;
-  return explorer ? `${String(explorer)}/token/images/${name}` : null;
+  return getTokenIcon({ explorer: text(explorer), tokenIcon: name }) ?? null;
 }
 
 function portfolioToken(token: ServerRecord, chain: ServerRecord): PortfolioToken {
-  const known = getChainById({ chainId: chain.chainid as string });
+  const chainIconUrl = getChainIcon({ chainId: chain.chainid as string });
   const shortName = text(chain.shortname);
   return {
     ...token,
@@ -51,8 +57,8 @@ function portfolioToken(token: ServerRecord, chain: ServerRecord): PortfolioToke
     explorerName: chain.explorer_name,
     tokenIcon: getAliasImage(token.contractAddress || token.contractaddress || token.contract),
     tokenIconUrl: tokenIconUrl(token.icon, chain.explorer),
-    chainIconUrl: known?.chain_icon_url || getFallbackChainIcon({ shortName }),
-    isSVGChainIcon: isSVG(getFileNameAndExtension({ url: known?.chain_icon_url }) ?? ''),
+    chainIconUrl: chainIconUrl || getFallbackChainIcon({ shortName }),
+    isSVGChainIcon: isSVG(getFileNameAndExtension({ url: chainIconUrl }) ?? ''),
   };
 }
 
@@ -68,20 +74,69 @@ export function formatPortfolio({ chains }: { chains: unknown }): PortfolioToken
     );
 }
 
-// A value that is no number counts as equal, so the sort keeps the answer's order there.
-function byValue(a: ServerRecord, b: ServerRecord): number {
-  const difference = Number(minusBigNumbers([b.totalval as string, a.totalval as string]));
-  return Number.isNaN(difference) ? 0 : difference;
+type Keyed<T> = { token: T; double: number; index: number };
+
+// Doubles decide unless they are equal; then the exact decimals do, then the answer's order.
+function byValue<T extends ServerRecord>(a: Keyed<T>, b: Keyed<T>): number {
+  if (a.double !== b.double) return b.double - a.double;
+  return (
+    compareDecimals(b.token.totalval as string, a.token.totalval as string) || a.index - b.index
+  );
 }
 
-/** Sorts the tokens in place, largest `totalval` first. */
+/**
+ * Sorts the tokens in place and returns them: values that read as numbers,
+ * largest first; then the tokens whose value is no number, in their order.
+ */
 export function handleSortTokensByValue<T extends ServerRecord>({
   tokens,
 }: {
   tokens: T[] | null | undefined;
 }): T[] {
-  if (!tokens?.length) return [];
-  return tokens.sort(byValue);
+  if (!Array.isArray(tokens) || tokens.length === 0) return [];
+  const valued: Keyed<T>[] = [];
+  const unvalued: T[] = [];
+  tokens.forEach((token, index) => {
+    const double = decimalAsDouble(token?.totalval as string);
+    if (Number.isNaN(double)) unvalued.push(token);
+    else valued.push({ token, double, index });
+  });
+  valued.sort(byValue);
+  valued.forEach((keyed, index) => {
+    tokens[index] = keyed.token;
+  });
+  unvalued.forEach((token, index) => {
+    tokens[valued.length + index] = token;
+  });
+  return tokens;
+}
+
+type ChainMark = { chainid?: unknown; selected?: unknown };
+
+/**
+ * The net worth shown for the chosen chains: the server's total when no chain,
+ * or every chain, is chosen; else the exact sum of the chosen chains' totals.
+ */
+export function calculateTotalValue({
+  tokens,
+  chains,
+  totalValue = 0,
+}: {
+  tokens: unknown;
+  chains?: readonly (ChainMark | null | undefined)[] | null;
+  totalValue?: unknown;
+}): unknown {
+  if (!Array.isArray(tokens) || tokens.length === 0) return 0;
+  const marks = Array.isArray(chains) ? chains.filter(isRecord) : [];
+  const chosen = marks.filter((chain) => Boolean(chain.selected));
+  if (chosen.length === 0 || chosen.length === marks.length) return totalValue;
+  const ids = new Set(chosen.map((chain) => String(chain.chainid)));
+  const values = tokens
+    .filter(isRecord)
+    .filter((entry) => ids.has(String(entry.chainid)))
+    .map((entry) => entry.totalval as string);
+  const sum = addBigNumbers(values);
+  return sum === 'NaN' ? 0 : sum;
 }
 
 function portfolioResult(answer: unknown): { result: PortfolioResult } {

@@ -252,3 +252,16 @@ export function transactionActions(
   if (Array.isArray(parsed) && parsed.length > 0) return parsed.map(transformData);
   return isSolana ? addSolanaTxActions(transaction) : addTxActions(transaction);
 }
+
+export type AggregatedTokenModel = { tokenName: unknown; imgUrl: unknown; symbol: unknown };
+export type AggregatedPlatformModel = { platformName: unknown; imgUrl: unknown; symbol: unknown };
+
+export function aggregatedTokenModel(source: Record<string, unknown> = {}): AggregatedTokenModel {
+  return { tokenName: source.tokenName, imgUrl: source.imgUrl, symbol: source.symbol };
+}
+
+export function aggregatedPlatformModel(
+  source: Record<string, unknown> = {},
+): AggregatedPlatformModel {
+  return { platformName: source.platformName, imgUrl: source.imgUrl, symbol: source.symbol };
+}

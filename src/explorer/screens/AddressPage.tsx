@@ -1,46 +1,26 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
 
-import { routeParamsOf, type PageProps } from '../../core/navigation/pageProps';
-import { getRouteParams } from '../../core/navigation/navigationHelpers';
-import { formatAddress } from '../../core/text/addressDisplay';
-import { PageHeader, ScreenContainer } from '../../ui/page';
-import { TestIDs } from '../../ui/testIds/testIds';
-import { Text } from '../../ui/text/Text';
+import type { PageProps } from '../../core/navigation/pageProps';
+import { PageContainer } from '../../ui/page';
+import { AddressScreenContainer } from './address/AddressScreen';
+import { explorerSlots } from './address/addressSlots';
+import { EXPLORER_VARIANT } from './address/addressVariants';
 
-/** Parameters of "Address". */
-export type AddressRouteParams = {
-  chatAddress?: string;
-  /** Show the address page without asking for token information. */
-  forceShowAddress?: boolean;
-  /** Fetch the token information of `chatAddress` and show the token page. */
-  forceShowToken?: boolean;
-  transition?: string;
-  isMyAddress?: boolean;
-  ensName?: string;
-  /** Milliseconds of the press that opened the page; a new value opens it anew. */
-  navigationTime?: number;
-  /** "sol" for a Solana address, else null. */
-  chainId?: string | null;
-  /** Open on the transactions tab. */
-  forceShowTransactionTab?: boolean;
-};
-
-const styles = StyleSheet.create({ body: { padding: 15 } });
+export type { AddressRouteParams } from './address/addressRoute';
 
 function AddressPageView(props: PageProps) {
-  const chatAddress = getRouteParams<string>('chatAddress', routeParamsOf(props), '') ?? '';
-  const isToken = Boolean(getRouteParams('forceShowToken', routeParamsOf(props)));
   return (
-    <ScreenContainer testID={isToken ? TestIDs.TOKEN_CONTAINER : TestIDs.ADDRESS_CONTAINER}>
-      <PageHeader title={formatAddress(chatAddress)} navigation={props.navigation} />
-      <Text selectable style={styles.body}>
-        {chatAddress}
-      </Text>
-    </ScreenContainer>
+    <PageContainer>
+      <AddressScreenContainer
+        variant={EXPLORER_VARIANT}
+        navigation={props.navigation}
+        routeParams={props.route.params}
+        slots={explorerSlots}
+      />
+    </PageContainer>
   );
 }
 
-/** The page of one address or token; for now it shows which one it was opened for. */
+/** The explorer's page of one address or token. */
 export const AddressPage = memo(AddressPageView);
 AddressPage.displayName = 'AddressPage';

@@ -1,34 +1,19 @@
-import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import type { PageProps } from '../../core/navigation/pageProps';
+import { GradientContainer, PageContainer } from '../../ui/page';
+import { TransactionDetailsContainer } from './transaction/TransactionDetails';
 
-import { routeParamsOf, type PageProps } from '../../core/navigation/pageProps';
-import { getRouteParams } from '../../core/navigation/navigationHelpers';
-import { strings } from '../../core/i18n/strings';
-import { PageHeader, ScreenContainer } from '../../ui/page';
-import { TestIDs } from '../../ui/testIds/testIds';
-import { Text } from '../../ui/text/Text';
+export type { TransactionDetailsRouteParams } from './transaction/TransactionDetails';
 
-/** Parameters of "TransactionDetails". */
-export type TransactionDetailsRouteParams = {
-  txHash?: string;
-  /** "none" opens the page with a plain fade. */
-  transition?: string;
-};
-
-const styles = StyleSheet.create({ body: { padding: 15 } });
-
-function TransactionDetailsPageView(props: PageProps) {
-  const txHash = getRouteParams<string>('txHash', routeParamsOf(props), '') ?? '';
+/** The details of one transaction, found by the hash it was opened with. */
+export function TransactionDetailsPage(props: PageProps) {
   return (
-    <ScreenContainer testID={TestIDs.TRANSACTION_DETAILS_CONTAINER}>
-      <PageHeader title={strings('page.transaction_details')} navigation={props.navigation} />
-      <Text selectable style={styles.body}>
-        {txHash}
-      </Text>
-    </ScreenContainer>
+    <PageContainer>
+      <GradientContainer isGradient>
+        <TransactionDetailsContainer
+          navigation={props.navigation}
+          route={{ params: props.route.params as Record<string, unknown> | undefined }}
+        />
+      </GradientContainer>
+    </PageContainer>
   );
 }
-
-/** The details of one transaction; for now it shows the hash it was opened for. */
-export const TransactionDetailsPage = memo(TransactionDetailsPageView);
-TransactionDetailsPage.displayName = 'TransactionDetailsPage';

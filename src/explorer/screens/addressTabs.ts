@@ -1,11 +1,22 @@
-import { ADDRESS_TABS_KEYS, ADDRESS_TABS_KEYS_WATCHLIST } from '../data/explorerConstants';
+import {
+  ADDRESS_TABS_KEYS,
+  ADDRESS_TABS_KEYS_WATCHLIST,
+  TRANSACTION_TYPES,
+} from '../data/explorerConstants';
 import { TestIDs } from '../../ui/testIds/testIds';
 
 export interface AddressTab {
   key: string;
   title: string;
   testID?: string;
+  /** The transaction types a transaction tab lists. */
+  transactionTypes?: readonly number[];
 }
+
+const { NATIVE, TRANSFER, TOKENS, ERC721, ERC1155 } = TRANSACTION_TYPES;
+
+/** Every kind of transaction an address takes part in. */
+export const ALL_TRANSACTION_TYPES: readonly number[] = [NATIVE, TRANSFER, TOKENS, ERC721, ERC1155];
 
 export const ADDRESS_TABS: readonly AddressTab[] = [
   {
@@ -27,10 +38,19 @@ export const ADDRESS_TABS: readonly AddressTab[] = [
 ];
 
 export const ADDRESS_TABS_WATCHLIST: readonly AddressTab[] = [
-  { key: ADDRESS_TABS_KEYS_WATCHLIST.ALL, title: ADDRESS_TABS_KEYS_WATCHLIST.ALL },
+  {
+    key: ADDRESS_TABS_KEYS_WATCHLIST.ALL,
+    title: ADDRESS_TABS_KEYS_WATCHLIST.ALL,
+    transactionTypes: ALL_TRANSACTION_TYPES,
+  },
   {
     key: ADDRESS_TABS_KEYS_WATCHLIST.TOKEN_TRANSFERS,
     title: ADDRESS_TABS_KEYS_WATCHLIST.TOKEN_TRANSFERS,
+    transactionTypes: [TOKENS],
   },
-  { key: ADDRESS_TABS_KEYS_WATCHLIST.NFT, title: ADDRESS_TABS_KEYS_WATCHLIST.NFT },
+  {
+    key: ADDRESS_TABS_KEYS_WATCHLIST.NFT,
+    title: ADDRESS_TABS_KEYS_WATCHLIST.NFT,
+    transactionTypes: [ERC721, ERC1155],
+  },
 ];

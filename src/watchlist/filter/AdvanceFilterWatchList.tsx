@@ -6,7 +6,10 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { strings } from '../../core/i18n/strings';
 import { isValidAddressSolana } from '../../core/text/addressValidation';
 import { navigationPop, type NavigationHandle } from '../../core/navigation/navigationHelpers';
-import type { ChainMap } from '../../explorer/data/chainTable';
+import type { PickerChainMap } from '../../explorer/data/chainLookup';
+import { ChainSheet } from '../../explorer/screens/chains/ChainSheet';
+import { copyChains } from '../../explorer/screens/chains/chainChoice';
+import { FilteredChains } from '../../explorer/screens/chains/FilteredChains';
 import { RadioButton, switchColors } from '../../ui/menu';
 import { PageHeader } from '../../ui/page';
 import { ArrowDownIcon } from '../../ui/registry';
@@ -16,10 +19,7 @@ import { Text } from '../../ui/text';
 import { TextVariant } from '../../ui/text/TextVariant';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import type { NotifyTransactionType } from '../watchlistConstants';
-import { ChainSheet } from './ChainSheet';
 import { chosenChains, directionOptions, offeredChains } from './filterChoices';
-
-const STRIP_CHAINS = 2;
 
 export interface AdvanceFilterWatchListProps {
   navigation: NavigationHandle;
@@ -55,12 +55,14 @@ export function AdvanceFilterWatchList({ navigation, chatAddress }: AdvanceFilte
   const { colors } = useAppTheme();
   const sheet = useRef<BottomSheetModal>(null);
   const isRadio = isValidAddressSolana(chatAddress);
-  const [chains, setChains] = useState<ChainMap>(() => offeredChains(chatAddress));
+  const [chains, setChains] = useState<PickerChainMap>(() => offeredChains(chatAddress));
   const [resetTime, setResetTime] = useState(() => Date.now());
   const [direction, setDirection] = useState<NotifyTransactionType>('ALL');
   const [tokens, setTokens] = useState(false);
   const [nfts, setNfts] = useState(false);
   const chosen = useMemo(() => chosenChains(chains), [chains]);
+  // The picker and the strip edit copies; this screen's map changes only on confirm.
+  const chainCopy = useMemo(() => copyChains(chains), [chains]);
   const options = useMemo(() => directionOptions(direction), [direction]);
 
   const openSheet = () => sheet.current?.present();
@@ -69,6 +71,11 @@ export function AdvanceFilterWatchList({ navigation, chatAddress }: AdvanceFilte
   const closeSheet = () => {
     sheet.current?.dismiss();
     reset();
+  };
+  // The picker keeps its first handlers: this one must not close over a state value.
+  const confirm = ({ chains: next }: { chains: PickerChainMap | undefined }) => {
+    if (next) setChains(next);
+    closeSheet();
   };
 
   return (
@@ -116,20 +123,13 @@ export function AdvanceFilterWatchList({ navigation, chatAddress }: AdvanceFilte
             />
           </Pressable>
         ) : (
-          <View
-            testID="WATCHLIST_CHAINS_STRIP"
-            style={[styles.box, styles.strip, { borderColor: colors.border.default }]}
-          >
-            <Text numberOfLines={1} style={styles.stripText}>
-              {chosen
-                .slice(0, STRIP_CHAINS)
-                .map((chain) => chain.chainname_long)
-                .join(', ')}
-              {chosen.length > STRIP_CHAINS ? `  + ${chosen.length - STRIP_CHAINS}` : ''}
-            </Text>
-            <TouchableOpacity testID={TestIDs.BTN_FILTER_CHAINS} onPress={openSheet}>
-              <ArrowDownIcon width={15} height={15} color={colors.text.default} />
-            </TouchableOpacity>
+          <View testID="WATCHLIST_CHAINS_STRIP" style={styles.box}>
+            <FilteredChains
+              chainListDefault={chainCopy}
+              isRadio={isRadio}
+              resetTime={resetTime}
+              handleToogleFilterChains={openSheet}
+            />
           </View>
         )}
         <Text variant={TextVariant.BodyMDBold} style={styles.label}>
@@ -157,14 +157,11 @@ export function AdvanceFilterWatchList({ navigation, chatAddress }: AdvanceFilte
       </KeyboardAwareScrollView>
       <ChainSheet
         ref={sheet}
-        chains={chains}
+        chainListDefault={chainCopy}
         isRadio={isRadio}
         resetTime={resetTime}
-        onConfirm={(next) => {
-          setChains(next);
-          closeSheet();
-        }}
-        onCancel={closeSheet}
+        handleConfirm={confirm}
+        handleCancel={closeSheet}
         onDismiss={reset}
       />
     </>
@@ -181,15 +178,6 @@ const styles = StyleSheet.create({
   },
   label: { marginTop: 20, marginBottom: 8 },
   box: { height: 50 },
-  strip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    gap: 8,
-  },
-  stripText: { flex: 1 },
   card: { borderRadius: 10, overflow: 'hidden' },
   switchRow: {
     height: 48,

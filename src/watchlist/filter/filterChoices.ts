@@ -1,7 +1,7 @@
 // The filter screen's choices, held for one visit only.
 import { isValidAddressSolana } from '../../core/text/addressValidation';
 import { getLoadedChainList } from '../../explorer/data/chainList';
-import { filterChains, sortChains } from '../../explorer/data/chainLookup';
+import { filterChains, sortChains, type PickerChainMap } from '../../explorer/data/chainLookup';
 import { SOLANA_CHAIN_ID, type ChainMap, type ChainRecord } from '../../explorer/data/chainTable';
 import {
   NOTIFICATION_KEYS,
@@ -21,7 +21,7 @@ export function offeredChains(chatAddress: string | undefined): ChainMap {
 }
 
 /** The chosen chains in table order, without the "All Chains" row. */
-export const chosenChains = (chains: ChainMap): ChainRecord[] =>
+export const chosenChains = (chains: PickerChainMap): ChainRecord[] =>
   sortChains({ chains: filterChains({ chains }) });
 
 /** Fresh copies each visit, so an opening starts at "All Transactions". */

@@ -5,6 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../ui/text/Text';
 import { TextVariant } from '../../../ui/text/TextVariant';
+import { readableColor } from '../../../ui/theme/contrast';
+import type { Palette } from '../../../ui/theme/palettes';
 import { useAppTheme } from '../../../ui/theme/useAppTheme';
 import {
   FailureMark,
@@ -12,6 +14,10 @@ import {
   TransactionRowFrame,
   type TransactionRowProps,
 } from './transactionRowParts';
+
+// The received green where it reads on the page; the deeper green on the light page.
+const receivedColour = (colors: Palette) =>
+  readableColor(colors.background.default, [colors.primary_v2.default, colors.success.inverse]);
 
 function TransactionItemAddressView(props: TransactionRowProps) {
   const { colors } = useAppTheme();
@@ -33,7 +39,7 @@ function TransactionItemAddressView(props: TransactionRowProps) {
       <Text
         variant={TextVariant.BodySM}
         numberOfLines={1}
-        style={{ color: transaction.isReceived ? colors.primary_v2.default : colors.text.muted }}
+        style={{ color: transaction.isReceived ? receivedColour(colors) : colors.text.muted }}
       >
         {displayInfo.description || transaction.formattedQuantity}
       </Text>

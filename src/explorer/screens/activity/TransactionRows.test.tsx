@@ -93,7 +93,7 @@ describe('the failure mark', () => {
 
 describe('the address row', () => {
   it.each<[string, Record<string, unknown>, string, string]>([
-    ['a received coin', {}, '+1.5 ETH ($3,000)', lightTheme.colors.primary_v2.default],
+    ['a received coin', {}, '+1.5 ETH ($3,000)', lightTheme.colors.success.inverse],
     ['a sent coin', { from: PAGE, to: OTHER }, '-1.5 ETH ($3,000)', lightTheme.colors.text.muted],
     [
       'a received NFT, unsigned',
@@ -105,7 +105,7 @@ describe('the address row', () => {
         token_id_symbol: 'punk',
       },
       '1 PUNK #7',
-      lightTheme.colors.primary_v2.default,
+      lightTheme.colors.success.inverse,
     ],
   ])('draws %s amount in its colour', (_case, fields, amount, colour) => {
     renderWithProviders(<TransactionItemAddress {...rowProps(record(fields))} />);

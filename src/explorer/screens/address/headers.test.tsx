@@ -12,7 +12,8 @@ import { installNodeDatabase } from '../../../test/sqliteDatabase';
 import { FakeLinkPlatform } from '../../../test/walletFakes';
 import { ICONS } from '../../../ui/registry';
 import { TestIDs } from '../../../ui/testIds/testIds';
-import { lightTheme } from '../../../ui/theme/themes';
+import { contrastRatio } from '../../../ui/theme/contrast';
+import { darkTheme, lightTheme } from '../../../ui/theme/themes';
 import { formatTokenInfo, type AddressTag } from '../../data/tokenInfo';
 import { AddressInfo, type AddressInfoProps } from './AddressInfo';
 import { TagItem } from './TagItem';
@@ -161,11 +162,32 @@ describe('TagItem', () => {
     ['label-red', colors.error.inverse, { backgroundColor: colors.error.muted }],
     ['label-blue', colors.text.muted, { borderWidth: 1, borderColor: colors.border.default }],
     [undefined, colors.text.muted, { borderWidth: 1, borderColor: colors.border.default }],
-  ])('class %p draws its title in %p on %p', (labelcatColor, titleColor, box) => {
+  ])('class %p draws its title on its own fill', (labelcatColor, classColor, box) => {
     render(<TagItem title="Fund" testID="chip" labelcatColor={labelcatColor} />);
     // The title is the text's test id unless the chip carries it.
-    expect(styleOf('Fund').color).toBe(titleColor);
     expect(styleOf('chip')).toMatchObject(box);
+    const title = String(styleOf('Fund').color);
+    if (labelcatColor === undefined || labelcatColor === 'label-blue')
+      expect(title).toBe(classColor);
+  });
+
+  // The class's own tone where it reads; pale amber on pale yellow did not (2.9:1).
+  it.each([
+    ['light', lightTheme],
+    ['dark', darkTheme],
+  ] as const)('%s: coloured chips keep readable titles', (appTheme, theme) => {
+    for (const labelcatColor of ['label-yellow', 'label-red']) {
+      const { unmount } = render(
+        <TagItem title="Fund" testID="chip" labelcatColor={labelcatColor} />,
+        { appTheme },
+      );
+      const fill = String(styleOf('chip').backgroundColor);
+      const title = String(styleOf('Fund').color);
+      expect(contrastRatio(title, fill, theme.colors.background.default)).toBeGreaterThanOrEqual(
+        4.5,
+      );
+      unmount();
+    }
   });
 
   it('has an arrow only for a tag with a page, and no icon without a glyph name', () => {

@@ -63,7 +63,7 @@ function TokenIconView({
   if (isNFT) {
     content = (
       <View style={[round, styles.clip]}>
-        <NFTPlaceholderIcon width={size} height={size} />
+        <NFTPlaceholderIcon width={size} height={size} color={colors.icon.default} />
       </View>
     );
   } else if (isSuccess || isFailed) {

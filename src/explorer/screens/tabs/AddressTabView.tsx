@@ -1,11 +1,44 @@
 // The device's tab view: a header that collapses while the focused tab
-// scrolls, a material tab bar and the tab view's own scrollables.
+// scrolls, a material tab bar of label chips and the tab view's own scrollables.
 import { useMemo } from 'react';
-import { MaterialTabBar, Tabs } from 'react-native-collapsible-tab-view';
+import { Pressable } from 'react-native';
+import { MaterialTabBar, Tabs, type MaterialTabItemProps } from 'react-native-collapsible-tab-view';
+import Animated, { interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
 
 import { useAppTheme } from '../../../ui/theme/useAppTheme';
 import { createTabBarStyles } from './tabBarStyle';
 import type { AddressTabViewProps, TabHost } from './tabHost';
+import { createPillStyles, pillColours, pillRange } from './tabPill';
+
+const pillStyles = createPillStyles();
+
+function PillTabItem({
+  index,
+  indexDecimal,
+  label,
+  name,
+  onPress,
+  onLayout,
+}: MaterialTabItemProps<string>) {
+  const { colors } = useAppTheme();
+  const { background, text } = pillColours(colors);
+  const range = pillRange(index);
+  const chip = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(indexDecimal.value, range, background),
+  }));
+  const tint = useAnimatedStyle(() => ({
+    color: interpolateColor(indexDecimal.value, range, text),
+  }));
+  return (
+    <Pressable onLayout={onLayout} onPress={() => onPress(name)} android_ripple={null}>
+      <Animated.View style={[pillStyles.pill, chip]}>
+        <Animated.Text numberOfLines={1} ellipsizeMode="tail" style={[pillStyles.label, tint]}>
+          {typeof label === 'string' ? label : name}
+        </Animated.Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
 
 function CollapsibleTabView({
   tabs,
@@ -22,16 +55,16 @@ function CollapsibleTabView({
       headerContainerStyle={styles.header}
       containerStyle={{ backgroundColor: colors.background.default }}
       initialTabName={initialTabKey}
+      allowHeaderOverscroll={false}
+      lazy={false}
       onTabChange={({ tabName }) => onTabChange?.(tabName)}
       renderTabBar={(props) => (
         <MaterialTabBar
           {...props}
           scrollEnabled
-          activeColor={colors.text.default}
-          inactiveColor={colors.text.muted}
           indicatorStyle={styles.indicator}
-          labelStyle={styles.label}
           style={styles.bar}
+          TabItemComponent={PillTabItem}
         />
       )}
     >

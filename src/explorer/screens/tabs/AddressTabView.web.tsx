@@ -3,14 +3,55 @@
 // bar and does not collapse; the tabs scroll in a plain list and scroll view.
 import { FlashList } from '@shopify/flash-list';
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import {
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import {
+  TabBar,
+  TabView,
+  type SceneRendererProps,
+  type TabBarItemProps,
+} from 'react-native-tab-view';
 
 import { useAppTheme } from '../../../ui/theme/useAppTheme';
 import { createTabBarStyles } from './tabBarStyle';
 import type { AddressTabItem, AddressTabViewProps, TabHost } from './tabHost';
+import { createPillStyles, pillColours, pillRange } from './tabPill';
 
 const styles = StyleSheet.create({ page: { flex: 1 } });
+const pillStyles = createPillStyles();
+
+function PillTabItem({
+  route,
+  navigationState,
+  position,
+  onPress,
+  onLayout,
+}: TabBarItemProps<AddressTabItem>) {
+  const { colors } = useAppTheme();
+  const { background, text } = pillColours(colors);
+  const inputRange = pillRange(navigationState.routes.indexOf(route));
+  const along = (outputRange: string[]) =>
+    position.interpolate({ inputRange, outputRange, extrapolate: 'clamp' });
+  return (
+    <Pressable testID={route.testID} accessibilityRole="tab" onLayout={onLayout} onPress={onPress}>
+      <Animated.View style={[pillStyles.pill, { backgroundColor: along(background) }]}>
+        <Animated.Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[pillStyles.label, { color: along(text) }]}
+        >
+          {route.title}
+        </Animated.Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
 
 function PlainTabView({
   tabs,
@@ -33,11 +74,11 @@ function PlainTabView({
     <TabBar
       {...(props as Parameters<typeof TabBar<AddressTabItem>>[0])}
       scrollEnabled
-      activeColor={colors.text.default}
-      inactiveColor={colors.text.muted}
+      gap={10}
       indicatorStyle={barStyles.indicator}
       style={barStyles.bar}
       tabStyle={{ width: 'auto' }}
+      renderTabBarItem={({ key, ...item }) => <PillTabItem key={key} {...item} />}
     />
   );
   return (

@@ -16,6 +16,7 @@ import { lightTheme } from '../../../../ui/theme/themes';
 import { formatTokenInfo, type AddressLabel } from '../../../data/tokenInfo';
 import { formatLabels } from '../../../data/transactions';
 import { Info } from './Info';
+import { chipLook } from '../chipLook';
 import { linkChipsOf } from './infoLinks';
 
 const CONTRACT = '0x' + '01'.repeat(20);
@@ -85,7 +86,9 @@ describe('Info', () => {
     expect(screen.getAllByTestId('Fund')).toHaveLength(1);
     expect(screen.getByTestId('Exchange')).toBeTruthy();
     const title = screen.getByText('Fund');
-    expect(StyleSheet.flatten(title.props.style).color).toBe(lightTheme.colors.warning.inverse);
+    expect(StyleSheet.flatten(title.props.style).color).toBe(
+      chipLook(lightTheme.colors, 'label-yellow').titleColor,
+    );
   });
 
   it('hands only the Email chip "mailto:" to the system, and opens safe links outside', async () => {
