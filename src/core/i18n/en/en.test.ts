@@ -18,7 +18,7 @@ const GROUP_SIZES = {
   chat: 76,
   channels: 42,
   chat_folder: 51,
-  watchlist: 44,
+  watchlist: 45,
   settings: 10,
   profile: 75,
   keyboard: 10,
@@ -29,9 +29,9 @@ const GROUP_SIZES = {
 const keys = tableKeys(en);
 
 describe('the English table', () => {
-  it('holds 647 keys in 19 groups, each group at its size', () => {
-    expect(keys).toHaveLength(647);
-    expect(new Set(keys).size).toBe(647);
+  it('holds 648 keys in 19 groups, each group at its size', () => {
+    expect(keys).toHaveLength(648);
+    expect(new Set(keys).size).toBe(648);
     const sizes: Record<string, number> = {};
     for (const key of keys) {
       const group = key.split('.')[0] as string;
