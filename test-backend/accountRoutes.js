@@ -192,8 +192,9 @@ function antiSpam({ state, params, account }) {
 }
 
 /** @param {RouteContext} context */
-function saveNotificationEmail({ fields, account }) {
-  const email = typeof fields.email === 'string' ? fields.email : '';
+function saveNotificationEmail({ state, fields, account }) {
+  if (state.refused.has('notificationEmail')) return failure(500, 'E-mail change refused');
+  const email = typeof fields.emailaddress === 'string' ? fields.emailaddress : '';
   if (email !== '' && !/^[^\s@]+@[^\s@]+$/.test(email))
     return failure(400, 'Invalid e-mail address');
   account.settings.emailaddress = email;

@@ -17,6 +17,10 @@ export function pageErrorLog(page: Page) {
     allow(pattern: RegExp) {
       allowed.push(new RegExp(`^console: ${pattern.source}`));
     },
+    /** An uncaught error the running test provokes on purpose. */
+    allowUncaught(pattern: RegExp) {
+      allowed.push(new RegExp(`^uncaught: ${pattern.source}`));
+    },
     /** Fails with the lines seen since the last call, and starts over. */
     assertNone() {
       const unexpected = lines.filter((line) => !allowed.some((pattern) => pattern.test(line)));

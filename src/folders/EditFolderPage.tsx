@@ -1,8 +1,20 @@
-import { placeholderPage } from '../ui/page/placeholderPage';
-import { TestIDs } from '../ui/testIds/testIds';
+import { memo } from 'react';
 
-// Its content comes with its own screen work.
-export const EditFolderPage = placeholderPage('EditFolderPage', {
-  titleKey: 'page.edit_folder',
-  testID: TestIDs.EDIT_FOLDER_CONTAINER,
-});
+import type { PageProps } from '../core/navigation/pageProps';
+import { ScreenContainer } from '../ui/page';
+import { EditFolderScreen } from './editFolder/EditFolderScreen';
+import type { EditFolderParams } from './editFolder/useEditFolder';
+
+function EditFolderPageView({ navigation, route }: PageProps) {
+  const { data } = (route.params ?? {}) as { data?: unknown };
+  const params = data && typeof data === 'object' ? (data as EditFolderParams) : {};
+  return (
+    <ScreenContainer>
+      <EditFolderScreen navigation={navigation} data={params} />
+    </ScreenContainer>
+  );
+}
+
+/** "Edit Folder": rename a folder, change its chats, or delete it. */
+export const EditFolderPage = memo(EditFolderPageView);
+EditFolderPage.displayName = 'EditFolderPage';

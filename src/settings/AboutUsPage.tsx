@@ -1,8 +1,11 @@
-import { placeholderPage } from '../ui/page/placeholderPage';
+import { AppConfig } from '../core/config/appConfig';
 import { TestIDs } from '../ui/testIds/testIds';
+import { webInformationPage } from './information/webInformationPage';
 
-// Its content comes with its own screen work.
-export const AboutUsPage = placeholderPage('AboutUsPage', {
+export const AboutUsPage = webInformationPage('AboutUsPage', {
   titleKey: 'page.about_us',
+  header: 'gradient',
+  container: 'page',
   testID: TestIDs.ABOUT_CONTAINER,
+  url: () => AppConfig.ABOUT_US_URL,
 });

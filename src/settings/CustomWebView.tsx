@@ -1,16 +1,28 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  ShouldStartLoadRequest,
+  WebViewOpenWindowEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
 import { logFailure } from '../core/logger/logFailure';
 import type { Palette } from '../ui/theme/palettes';
 import { useAppTheme } from '../ui/theme/useAppTheme';
 import { useWebViewGesture, useWebViewState, type CustomWebViewProps } from './useWebViewState';
 import { DisconnectedPanel, LoadingCover } from './WebViewPanels';
-import { originOf, staysOnOrigin } from './webViewOrigin';
+import { decideNewWindow, decideRequest, type RequestDecision } from './webViewRequestPolicy';
 
 export type { CustomWebViewProps } from './useWebViewState';
+
+// Every address reaches the request policy; the library would hand the ones
+// outside this list to the system itself.
+const ALL_ORIGINS = ['*'];
+
+function openOutside({ openOutside: url }: RequestDecision): void {
+  if (!url) return;
+  Linking.openURL(url).catch((failure: unknown) => logFailure('webView.openOutside', failure));
+}
 
 const createStyles = (colors: Palette) =>
   StyleSheet.create({
@@ -36,18 +48,17 @@ function CustomWebViewView({
 
   const onShouldStartLoadWithRequest = useCallback(
     (request: ShouldStartLoadRequest) => {
-      // Frames inside the page may load what they like; only the page itself is kept.
-      if (!stayOnOrigin || request.isTopFrame === false) return true;
-      if (staysOnOrigin(request.url, url)) return true;
-      // Another web page opens in the system browser; any other scheme nowhere.
-      if (originOf(request.url) !== null) {
-        Linking.openURL(request.url).catch((failure: unknown) =>
-          logFailure('webView.openOutside', failure),
-        );
-      }
-      return false;
+      const decision = decideRequest(request, url, stayOnOrigin === true);
+      openOutside(decision);
+      return decision.load;
     },
     [stayOnOrigin, url],
+  );
+  // The view never opens a second window of its own.
+  const onOpenWindow = useCallback(
+    ({ nativeEvent }: WebViewOpenWindowEvent) =>
+      openOutside(decideNewWindow(nativeEvent.targetUrl)),
+    [],
   );
 
   return (
@@ -57,6 +68,7 @@ function CustomWebViewView({
         key={instanceKey}
         testID="webview"
         source={{ uri: url }}
+        originWhitelist={ALL_ORIGINS}
         scrollEnabled
         nestedScrollEnabled={nestedScrollEnabled}
         injectedJavaScript={injectedJavaScript}
@@ -64,6 +76,10 @@ function CustomWebViewView({
         androidLayerType="software"
         style={[styles.view, containerStyles]}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        setSupportMultipleWindows
+        onOpenWindow={onOpenWindow}
+        allowFileAccess={false}
+        mixedContentMode="never"
         onLoadStart={onLoadStart}
         onLoadEnd={onLoadEnd}
         onError={onFailure}

@@ -2,7 +2,10 @@ import { memo, useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { FireBase } from '../core/analytics/FireBase';
+import { trackingParams, TRACKING_EVENTS } from '../core/analytics/trackingEvents';
 import type { PageProps } from '../core/navigation/pageProps';
+import { PermissionsHelper } from '../core/permissions/PermissionsHelper';
 import { hideSplash } from '../core/splash/hideSplash';
 import { strings } from '../core/i18n/strings';
 import settingsDispatchers from '../data/settings/settingsService';
@@ -19,6 +22,11 @@ import { Text } from '../ui/text/Text';
 import { TextVariant } from '../ui/text/TextVariant';
 import type { Palette } from '../ui/theme/palettes';
 import { useAppTheme } from '../ui/theme/useAppTheme';
+import { NotificationPreview } from './notifications/NotificationPreview';
+import {
+  answerAllowNotifications,
+  type NotificationPermissions,
+} from './notifications/permissionAnswer';
 
 const CLOSE_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -27,16 +35,23 @@ const createStyles = (colors: Palette) =>
     content: { flex: 1, paddingHorizontal: 15 },
     title: { textAlign: 'center', alignSelf: 'center', maxWidth: 250, marginVertical: 25 },
     subtitle: { textAlign: 'center' },
-    spacer: { flex: 1 },
     allow: { borderRadius: 10 },
     note: { textAlign: 'center', marginTop: 10, marginBottom: 15, color: colors.text.muted },
   });
 
-function NotificationPermissionPageView({ navigation }: PageProps) {
+type NotificationPermissionPageProps = PageProps & {
+  /** The device's permission service; the platform's unless a test gives one. */
+  permissions?: NotificationPermissions;
+};
+
+function NotificationPermissionPageView({
+  navigation,
+  permissions = PermissionsHelper,
+}: NotificationPermissionPageProps) {
   const { colors } = useAppTheme();
   const styles = useMemo(() => createStyles(colors), [colors]);
   const dispatch = useDispatch();
-  const { setShowPopupPermission, setClosedPopupPermission } = useMemo(
+  const { setShowPopupPermission, setClosedPopupPermission, setNotificationEnable } = useMemo(
     () => settingsDispatchers(dispatch),
     [dispatch],
   );
@@ -50,6 +65,19 @@ function NotificationPermissionPageView({ navigation }: PageProps) {
 
   // Dealt with: the route leaves the navigator.
   const dealtWith = useCallback(() => void setShowPopupPermission(true), [setShowPopupPermission]);
+
+  const allow = useCallback(async () => {
+    const { AllowNotification } = TRACKING_EVENTS;
+    FireBase.trackCustomEvent({
+      eventName: AllowNotification,
+      params: trackingParams(AllowNotification),
+    });
+    const enable = await answerAllowNotifications(permissions);
+    // No status could be read: the page stays for another try.
+    if (enable === null) return;
+    await setNotificationEnable(enable);
+    dealtWith();
+  }, [dealtWith, permissions, setNotificationEnable]);
 
   const closeButton = useCallback(
     () => (
@@ -81,7 +109,7 @@ function NotificationPermissionPageView({ navigation }: PageProps) {
         <Text style={styles.subtitle}>
           {strings('notification.get_instance_update_description')}
         </Text>
-        <View style={styles.spacer} />
+        <NotificationPreview />
         <VariantButton
           variant={ButtonVariants.Primary}
           size={ButtonSize.Lg}
@@ -89,7 +117,7 @@ function NotificationPermissionPageView({ navigation }: PageProps) {
           label={strings('notification.allow_notifications')}
           style={styles.allow}
           testID={TestIDs.ALLOW_NOTIFICATIONS}
-          onPress={dealtWith}
+          onPress={() => void allow()}
         />
         <Text variant={TextVariant.BodySM} style={styles.note} testID="welcome">
           {strings('channels.never_share_your_confidential')}

@@ -1,8 +1,11 @@
-import { placeholderPage } from '../ui/page/placeholderPage';
+import { AppConfig } from '../core/config/appConfig';
 import { TestIDs } from '../ui/testIds/testIds';
+import { webInformationPage } from './information/webInformationPage';
 
-// Its content comes with its own screen work.
-export const PrivacyPage = placeholderPage('PrivacyPage', {
+export const PrivacyPage = webInformationPage('PrivacyPage', {
   titleKey: 'page.privacy_policy',
+  header: 'notch',
+  container: 'screen',
   testID: TestIDs.PRIVACY_CONTAINER,
+  url: () => AppConfig.PRIVACY_AND_POLICY_URL,
 });

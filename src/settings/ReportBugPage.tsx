@@ -1,8 +1,11 @@
-import { placeholderPage } from '../ui/page/placeholderPage';
+import { AppConfig } from '../core/config/appConfig';
 import { TestIDs } from '../ui/testIds/testIds';
+import { webInformationPage } from './information/webInformationPage';
 
-// Its content comes with its own screen work.
-export const ReportBugPage = placeholderPage('ReportBugPage', {
+export const ReportBugPage = webInformationPage('ReportBugPage', {
   titleKey: 'page.report_bug',
+  header: 'notch',
+  container: 'screen',
   testID: TestIDs.REPORT_BUG_CONTAINER,
+  url: () => AppConfig.REPORT_BUG_URL,
 });

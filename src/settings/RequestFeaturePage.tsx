@@ -1,8 +1,11 @@
-import { placeholderPage } from '../ui/page/placeholderPage';
+import { AppConfig } from '../core/config/appConfig';
 import { TestIDs } from '../ui/testIds/testIds';
+import { webInformationPage } from './information/webInformationPage';
 
-// Its content comes with its own screen work.
-export const RequestFeaturePage = placeholderPage('RequestFeaturePage', {
+export const RequestFeaturePage = webInformationPage('RequestFeaturePage', {
   titleKey: 'page.request_feature',
+  header: 'notch',
+  container: 'screen',
   testID: TestIDs.REQUEST_FEATURE_CONTAINER,
+  url: () => AppConfig.REQUEST_FEATURE_URL,
 });

@@ -1,8 +1,11 @@
-import { placeholderPage } from '../ui/page/placeholderPage';
+import { AppConfig } from '../core/config/appConfig';
 import { TestIDs } from '../ui/testIds/testIds';
+import { webInformationPage } from './information/webInformationPage';
 
-// Its content comes with its own screen work.
-export const RequestReviewPage = placeholderPage('RequestReviewPage', {
+export const RequestReviewPage = webInformationPage('RequestReviewPage', {
   titleKey: 'page.request_review',
+  header: 'notch',
+  container: 'screen',
   testID: TestIDs.REQUEST_REVIEW_CONTAINER,
+  url: () => AppConfig.REQUEST_REVIEW_URL,
 });

@@ -1,8 +1,11 @@
-import { placeholderPage } from '../ui/page/placeholderPage';
+import { AppConfig } from '../core/config/appConfig';
 import { TestIDs } from '../ui/testIds/testIds';
+import { webInformationPage } from './information/webInformationPage';
 
-// Its content comes with its own screen work.
-export const TermAndConditionPage = placeholderPage('TermAndConditionPage', {
+export const TermAndConditionPage = webInformationPage('TermAndConditionPage', {
   titleKey: 'page.term_and_condition',
+  header: 'notch',
+  container: 'screen',
   testID: TestIDs.TERM_CONDITION_CONTAINER,
+  url: () => AppConfig.TERM_CONDITION_URL,
 });

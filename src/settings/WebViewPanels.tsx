@@ -29,7 +29,7 @@ function usePanelStyles() {
 export const LoadingCover = memo(function LoadingCover() {
   const styles = usePanelStyles();
   return (
-    <View style={styles.cover}>
+    <View style={styles.cover} testID="webview-loading">
       <ActivityIndicator size="small" />
     </View>
   );
@@ -43,7 +43,7 @@ export const DisconnectedPanel = memo(function DisconnectedPanel({
 }) {
   const styles = usePanelStyles();
   return (
-    <View style={styles.cover}>
+    <View style={styles.cover} testID="webview-disconnected">
       <Text variant={TextVariant.HeadingXS}>{strings('errors.disconnected')}</Text>
       <Text style={styles.message}>{strings('errors.disconnected_message')}</Text>
       <VariantButton

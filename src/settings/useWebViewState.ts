@@ -37,12 +37,15 @@ export function useWebViewState() {
 }
 
 /** Narrows the hosting screen's back gesture where the platform needs it. */
-export function useWebViewGesture(navigation: CustomWebViewProps['navigation']) {
+export function useWebViewGesture(
+  navigation: CustomWebViewProps['navigation'],
+  distance: number | undefined = WEB_VIEW_GESTURE_DISTANCE,
+) {
   // Read without throwing: a sheet's content is drawn outside the screen's tree.
   const screenNavigation = useContext(NavigationContext) as CustomWebViewProps['navigation'];
   const target = navigation ?? screenNavigation;
   useEffect(() => {
-    if (WEB_VIEW_GESTURE_DISTANCE === undefined) return;
-    target?.setOptions?.({ gestureResponseDistance: WEB_VIEW_GESTURE_DISTANCE });
-  }, [target]);
+    if (distance === undefined) return;
+    target?.setOptions?.({ gestureResponseDistance: distance });
+  }, [distance, target]);
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
 
 import { Database } from '../../data/database/database';
 import { FireBase } from '../../core/analytics/FireBase';
@@ -273,14 +274,21 @@ describe('the routes the store allows', () => {
   });
 
   it('dealing with the permission screen takes it away and records that it has gone', async () => {
+    // The device's notification permission, refused in its settings: no dialog.
+    jest
+      .spyOn(Notifications, 'getPermissionsAsync')
+      .mockResolvedValue({ status: 'denied', canAskAgain: false } as never);
     const { store } = await renderNavigator({ ...SIGNED_IN, permissionDealtWith: false });
     expect(visible(TestIDs.NOTIFICATION_PERMISSION_CONTAINER)).toBe(true);
     await press(TestIDs.ALLOW_NOTIFICATIONS);
+    // The answer waits for the device's permission status.
+    await settle(() => undefined);
     expect(screen.queryByTestId(TestIDs.NOTIFICATION_PERMISSION_CONTAINER)).toBeNull();
     expect(visible(TestIDs.EXPLORER_CONTAINER)).toBe(true);
     expect(store.getState().settings).toMatchObject({
       isShowPopupPermission: true,
       isClosedPopupPermission: true,
+      notificationEnable: false,
     });
   });
 

@@ -52,7 +52,7 @@ import { WatchListPage } from '../../watchlist/WatchListPage';
 import { ScanQRCodePage } from '../qr/ScanQRCodePage';
 import { HomeTabs } from './HomeTabs';
 import Routes from '../../core/navigation/routes';
-import { bottomSheet, fade, push, pushFitted, sheet } from './transitions';
+import { bottomSheet, fade, push, pushFitted, sheet, sheetFitted } from './transitions';
 
 export type RouteRow = {
   name: string;
@@ -86,8 +86,8 @@ export const SIGNED_IN_ROUTES: readonly RouteRow[] = [
   { name: Routes.SETTINGS.ACCOUNT_DELETION, component: AccountDeletionPage, options: push },
   { name: Routes.SETTINGS.SECURITY, component: SecurityPage, options: sheet },
   { name: Routes.SETTINGS.FOLDERS, component: FoldersPage, options: sheet },
-  { name: Routes.CHAT.ADD_NEW_FOLDER, component: AddNewFolderPage, options: sheet },
-  { name: Routes.CHAT.EDIT_FOLDER, component: EditFolderPage, options: sheet },
+  { name: Routes.CHAT.ADD_NEW_FOLDER, component: AddNewFolderPage, options: sheetFitted },
+  { name: Routes.CHAT.EDIT_FOLDER, component: EditFolderPage, options: sheetFitted },
   { name: Routes.CHAT.SELECT_CHATS, component: SelectChatsPage, options: sheet },
   { name: Routes.CHAT.ADD_CHAT_TO_FOLDERS, component: AddChatToFoldersPage, options: sheet },
   { name: Routes.CHAT.SEARCH_CHATS, component: SearchChatsPage, options: fade },

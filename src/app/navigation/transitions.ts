@@ -26,6 +26,9 @@ export const pushFitted: StackNavigationOptions = { ...push, cardStyle: { flex: 
 /** The card rises as a modal card; the screen below recedes. */
 export const sheet: StackNavigationOptions = { ...TransitionPresets.ModalPresentationIOS };
 
+/** `sheet` for a page whose list scrolls inside it, kept to the window in a browser. */
+export const sheetFitted: StackNavigationOptions = { ...sheet, cardStyle: { flex: 1 } };
+
 /** The screen fades in from the centre. */
 export const fade: StackNavigationOptions = { ...TransitionPresets.ScaleFromCenterAndroid };
 

@@ -6,13 +6,13 @@ const read = (key: string, params?: Record<string, unknown>): string =>
 
 const GROUP_SIZES = {
   common: 22,
-  errors: 10,
+  errors: 11,
   messages: 1,
   page: 46,
   onboarding: 27,
   camera: 4,
   brand: 20,
-  notification: 31,
+  notification: 32,
   security: 17,
   connect_wallet: 62,
   chat: 76,
@@ -29,9 +29,9 @@ const GROUP_SIZES = {
 const keys = tableKeys(en);
 
 describe('the English table', () => {
-  it('holds 648 keys in 19 groups, each group at its size', () => {
-    expect(keys).toHaveLength(648);
-    expect(new Set(keys).size).toBe(648);
+  it('holds 650 keys in 19 groups, each group at its size', () => {
+    expect(keys).toHaveLength(650);
+    expect(new Set(keys).size).toBe(650);
     const sizes: Record<string, number> = {};
     for (const key of keys) {
       const group = key.split('.')[0] as string;

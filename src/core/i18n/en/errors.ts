@@ -12,4 +12,5 @@ export const errors = {
   you_have_reported_address_for_spam: 'This account has been reported for spam and restricted.',
   this_account_has_been_reported: 'You have reported "{{address}}" for Spam.',
   error_when_set_anti_spam: 'Unable to update Anti Spam Setting!',
+  error_when_save_email: 'Unable to save the e-mail address!',
 } satisfies TranslationTable;

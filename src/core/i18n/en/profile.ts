@@ -75,7 +75,7 @@ export const profile = {
   setup_passcode_for_better_security: 'Setup Passcode for better security',
   add_an_extra_layer_of_security: 'Add an extra layer of security to your Korvalune Chat app.',
   set_up_passcode: 'Set up Passcode',
-  share_qr_code_description: null,
+  share_qr_code_description: 'Scan this QR code to find this address on korvalune.app.',
   not_now: 'Not Now',
   sign_in: null,
   not_sign_in_yet: null,
