@@ -230,13 +230,15 @@ function offendersAsDrawn() {
     const box = el.getBoundingClientRect();
     const { covered, behind, covering, under } = surroundings(el, box);
     if (covered || !behind) return;
-    let drawn = over({ ...foreground, a: foreground.a * opacity }, behind);
+    // A many-coloured logo reads by its strongest paint; a plain icon has one.
     let back = behind;
-    for (const layer of covering) {
-      drawn = over(layer, drawn);
-      back = over(layer, back);
-    }
-    const value = ratio(drawn, back);
+    for (const layer of covering) back = over(layer, back);
+    const paints = (Array.isArray(foreground) ? foreground : [foreground]).map((paint) => {
+      let drawn = over({ ...paint, a: paint.a * opacity }, behind);
+      for (const layer of covering) drawn = over(layer, drawn);
+      return { drawn, value: ratio(drawn, back) };
+    });
+    const { drawn, value } = paints.reduce((best, each) => (each.value > best.value ? each : best));
     if (value + 0.005 < minimum) {
       offenders.push({
         problem: 'contrast',
@@ -311,7 +313,7 @@ function offendersAsDrawn() {
     if (svg.parentElement?.closest('svg')) continue;
     if (hiddenByAncestor(svg) || !enabledControl(svg) || !visibleBox(svg)) continue;
     const shapes = svg.querySelectorAll('path, circle, rect, line, polyline, polygon, ellipse');
-    let paint = null;
+    const paints = [];
     for (const shape of shapes) {
       const style = getComputedStyle(shape);
       if (Number(style.opacity) === 0) continue;
@@ -321,17 +323,14 @@ function offendersAsDrawn() {
       const chosen = stroked ? stroke : fill;
       // A stroke fades by its own opacity, not the fill's (a light fill under a full stroke).
       const opacity = stroked ? style.strokeOpacity : style.fillOpacity;
-      if (chosen && chosen.a > 0) {
-        paint = { ...chosen, a: chosen.a * Number(opacity || 1) };
-        break;
-      }
+      if (chosen && chosen.a > 0) paints.push({ ...chosen, a: chosen.a * Number(opacity || 1) });
     }
-    if (!paint) continue;
+    if (paints.length === 0) continue;
     const control = svg.closest('button, [role="button"], a[href], [role="link"], [role="tab"]');
     checkContrast(
       svg,
       control?.getAttribute('aria-label') ?? control?.getAttribute('data-testid') ?? 'icon',
-      paint,
+      paints,
       ICON_RATIO,
       'icon',
     );

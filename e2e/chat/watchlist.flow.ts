@@ -47,10 +47,13 @@ async function listShown(what: string, test: () => Promise<boolean>) {
   await until(test, what);
   listShownAt = await pageSecond();
 }
-async function submitAdd() {
+async function pastListSecond() {
   await flow.page.waitForFunction((second) => Math.floor(Date.now() / 1000) > second, listShownAt, {
     timeout: LIMIT_MS,
   });
+}
+async function submitAdd() {
+  await pastListSecond();
   await visibleText('Add to Watchlist').click();
 }
 /** How opaque the element is drawn, its ancestors' fading included. */
@@ -198,6 +201,8 @@ describe('the watchlist', () => {
     await notes.fill('cold wallet');
     await switchScheme(flow.page, 'dark');
     await screenshot(flow.page, 'watchlist-edit-dark');
+    // The edit's stamp must pass the list's last load, as an add's does.
+    await pastListSecond();
     await onTop('BTN_EDIT_WATCHLIST_DONE').click();
     await until(() => storedEntry()?.description === 'cold wallet', 'the edit stored');
     const stored = storedEntry();
