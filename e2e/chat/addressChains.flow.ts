@@ -172,9 +172,12 @@ describe('the page under the server switches and on Solana', () => {
 
   it("a Solana address: the button shows Solana's logo and the picker has no All Chains", async () => {
     await openFromHome('Solana wallet');
-    const logo = chainButton().locator('img');
-    await logo.first().waitFor({ timeout: TIMEOUT });
-    expect(await logo.first().getAttribute('src')).toMatch(/sol/i);
+    // Solana's vector logo, drawn in the button in place of the chain count.
+    await chainButton()
+      .locator('[data-testid="CHAIN_LOGO_sol"] svg')
+      .first()
+      .waitFor({ timeout: TIMEOUT });
+    expect(await chainButton().innerText()).not.toContain('Chains');
     await screenshot(flow.page, 'address-solana-light');
     await chainButton().click();
     await picker().getByText('Select Chains', { exact: true }).waitFor({ timeout: TIMEOUT });
