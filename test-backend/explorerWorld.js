@@ -71,6 +71,28 @@ export function setEndpointSwitch(state, path, setting) {
   else worldOf(state).switches.delete(path);
 }
 
+/** The page switches the world's server sends: every tab shown. */
+const DISPLAY_SETTING = Object.freeze({
+  AddressHolder: true,
+  AddressPortfolio: true,
+  AddressTransaction: true,
+  BundledEntity: false,
+  Headlines: true,
+});
+
+/**
+ * Changes (or with null restores) some of the page switches the server sends.
+ * @param {BackendState} state
+ * @param {Record<string, boolean> | null} changes
+ */
+export function setDisplaySetting(state, changes) {
+  setEndpointSwitch(
+    state,
+    '/v2/setting/pagedisplaysetting',
+    changes && { result: { DisplaySetting: { ...DISPLAY_SETTING, ...changes } } },
+  );
+}
+
 /**
  * Puts an address of the suite's choice (its peer) in the whale's place.
  * @param {BackendState} state
@@ -379,13 +401,7 @@ export const explorerWorldRoutes = [
     auth: false,
     handle: switched(
       () => ({
-        DisplaySetting: {
-          AddressHolder: true,
-          AddressPortfolio: true,
-          AddressTransaction: true,
-          BundledEntity: false,
-          Headlines: true,
-        },
+        DisplaySetting: DISPLAY_SETTING,
       }),
       {},
     ),

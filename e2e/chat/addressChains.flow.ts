@@ -5,12 +5,15 @@
 import type { Locator } from 'playwright-core';
 
 import { waitFor } from '../../src/test/twoAccounts';
+import { setDisplaySetting } from '../../test-backend/explorerWorld.js';
 import { WHALE_TOTAL } from '../../test-backend/holdingsWorld.js';
 import { screenshot, shown, startPastAgreement, switchScheme } from '../support.mjs';
 import { setUpFlowSession } from './flowSession';
 
 // A limit for a busy machine, not a pause: every wait ends as soon as the page shows it.
 const TIMEOUT = 60000;
+
+const DISPLAY_SETTING = '/v2/setting/pagedisplaysetting';
 
 const flow = setUpFlowSession();
 
@@ -144,5 +147,44 @@ describe("the sample token's holders", () => {
     await sheetClosed();
     await tab('HOLDERS').click();
     await inPage('Showing Top 100').waitFor({ timeout: TIMEOUT });
+  });
+});
+
+describe('the page under the server switches and on Solana', () => {
+  it('without the holders switch, a restarted app draws no Holders tab', async () => {
+    setDisplaySetting(flow.backend.state, { AddressHolder: false });
+    try {
+      const asked = requestsTo(DISPLAY_SETTING).length;
+      await flow.page.reload();
+      await waitFor(
+        () => requestsTo(DISPLAY_SETTING).length > asked,
+        'the display setting asked again',
+        TIMEOUT,
+      );
+      await openFromHome('Tiny Coin');
+      await inPage('Sample Token').waitFor({ timeout: TIMEOUT });
+      await tab('INFO').waitFor({ timeout: TIMEOUT });
+      expect(await flow.page.locator('[data-testid="BTN_TAB_HOLDERS"]').count()).toBe(0);
+    } finally {
+      setDisplaySetting(flow.backend.state, null);
+    }
+  });
+
+  it("a Solana address: the button shows Solana's logo and the picker has no All Chains", async () => {
+    await openFromHome('Solana wallet');
+    // Solana's vector logo, drawn in the button in place of the chain count.
+    await chainButton()
+      .locator('[data-testid="CHAIN_LOGO_sol"] svg')
+      .first()
+      .waitFor({ timeout: TIMEOUT });
+    expect(await chainButton().innerText()).not.toContain('Chains');
+    await screenshot(flow.page, 'address-solana-light');
+    await chainButton().click();
+    await picker().getByText('Select Chains', { exact: true }).waitFor({ timeout: TIMEOUT });
+    const rows = picker().locator('[data-testid^="SELECT_CHAIN_"]');
+    await rows.first().waitFor({ timeout: TIMEOUT });
+    expect(await picker().getByText('All Chains', { exact: true }).count()).toBe(0);
+    await picker().getByTestId('BTN_CANCEL_SELECT_CHAINS').click();
+    await sheetClosed();
   });
 });

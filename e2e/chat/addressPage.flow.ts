@@ -7,7 +7,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { formatAddress } from '../../src/core/text/addressDisplay';
 import { waitFor, type TestAccount } from '../../src/test/twoAccounts';
-import { setWhaleAddress } from '../../test-backend/explorerWorld.js';
+import { setDisplaySetting, setWhaleAddress } from '../../test-backend/explorerWorld.js';
+import { SAMPLE_TOKEN } from '../../test-backend/tokenRoutes.js';
 import { refuseOutside } from '../browser.mjs';
 import { screenshot, shown, startPastAgreement, switchScheme } from '../support.mjs';
 import { setUpFlowSession } from './flowSession';
@@ -15,6 +16,7 @@ import { setUpFlowSession } from './flowSession';
 // A limit for a busy machine, not a pause: every wait ends as soon as the page shows it.
 const TIMEOUT = 60000;
 const HELLO = 'hello whale, saw you on the explorer';
+const DAY_TITLES = ['Today', 'Last 7 Days', 'Last 30 Days', 'See all'];
 
 let peer: TestAccount;
 let signedIn = false;
@@ -115,10 +117,37 @@ describe('the address page', () => {
   it('lists the transactions under day titles and opens one', async () => {
     assertSignedIn();
     await openTab('Transactions');
-    for (const title of ['Today', 'Last 7 Days']) {
-      await inPage(title).waitFor({ timeout: TIMEOUT });
-    }
+    await inPage('Today').waitFor({ timeout: TIMEOUT });
     await inPage('Transfer from Treasury').waitFor({ timeout: TIMEOUT });
+    // Down to the oldest rows, as a user wheels: the second page comes in and
+    // no day title is drawn twice across the pages.
+    const box = await addressPage().boundingBox();
+    if (!box) throw new Error('the address page is not laid out');
+    await flow.page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.75);
+    const mostDrawn = new Map(DAY_TITLES.map((title) => [title, 0]));
+    await waitFor(
+      async () => {
+        for (const title of DAY_TITLES) {
+          const drawn = await addressPage()
+            .getByText(title, { exact: true })
+            .filter({ visible: true })
+            .count();
+          mostDrawn.set(title, Math.max(mostDrawn.get(title) ?? 0, drawn));
+        }
+        if ((mostDrawn.get('See all') ?? 0) > 0) return true;
+        await flow.page.mouse.wheel(0, 600);
+        return false;
+      },
+      'the oldest day title',
+      TIMEOUT,
+    );
+    expect(Object.fromEntries(mostDrawn)).toEqual(
+      Object.fromEntries(DAY_TITLES.map((title) => [title, 1])),
+    );
+    expect(requestsTo('/v2/multichain/txs').some((each) => String(each.form?.pageno) === '2')).toBe(
+      true,
+    );
+    await flow.page.mouse.wheel(0, -100000);
     const amount = inPage('+1.5 ETH ($3,000)');
     await amount.waitFor({ timeout: TIMEOUT });
     // The theme's green of money coming in.
@@ -136,6 +165,7 @@ describe('the address page', () => {
     assertSignedIn();
     await openTab('Info');
     await inPage('Fund').waitFor({ timeout: TIMEOUT });
+    await screenshot(flow.page, 'address-info-light');
 
     await flow.context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await inPage(formatAddress(peer.address, 'short')).click();
@@ -181,6 +211,73 @@ describe('the address page', () => {
     await openTab('Transactions');
     await inPage('Transfer from Treasury').waitFor({ timeout: TIMEOUT });
     await screenshot(flow.page, 'address-transactions-dark');
+    await openTab('Info');
+    await inPage('Fund').waitFor({ timeout: TIMEOUT });
+    await screenshot(flow.page, 'address-info-dark');
+    // Back to light while the page stays open: it redraws in the new palette.
     await switchScheme(flow.page, 'light');
+    await inPage('Fund').waitFor({ timeout: TIMEOUT });
+    await screenshot(flow.page, 'address-info-switched-light');
+  });
+
+  it("a popular token's page: figures, links that refuse a script, its address copied", async () => {
+    assertSignedIn();
+    flow.errors.allow(/Failed: links\.openOutsideLink/);
+    await flow.page.getByTestId('MENU_EXPLORER').click();
+    await shown(flow.page, 'EXPLORER_CONTAINER')
+      .getByText('Tiny Coin', { exact: true })
+      .first()
+      .click();
+    await inPage('Sample Token').waitFor({ timeout: TIMEOUT });
+    await shown(flow.page, 'TOKEN_VERIFIED_MARK').waitFor({ timeout: TIMEOUT });
+    for (const figure of ['$2.00', '1.23 M', '1 K']) {
+      await inPage(figure).waitFor({ timeout: TIMEOUT });
+    }
+    await openTab('Info');
+    const info = shown(flow.page, 'INFO_TAB_CONTAINER');
+    await info.getByText('Links', { exact: true }).waitFor({ timeout: TIMEOUT });
+    for (const chip of ['Website', 'Twitter', 'CoinGecko', 'Email', 'GitHub']) {
+      await info.getByTestId(chip).first().waitFor({ timeout: TIMEOUT });
+    }
+    await screenshot(flow.page, 'token-info-light');
+
+    const refused = flow.page.waitForEvent('console', {
+      predicate: (message) => /Failed: links\.openOutsideLink/.test(message.text()),
+      timeout: TIMEOUT,
+    });
+    await info.getByTestId('Website').first().click();
+    await refused;
+    expect(flow.context.pages()).toHaveLength(1);
+
+    await info.getByText('Token Address', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await flow.page.evaluate(() => navigator.clipboard.writeText(''));
+    await info.getByTestId('BTN_COPY_TOKEN_ADDRESS').click();
+    await waitFor(
+      async () =>
+        (await flow.page.evaluate(() => navigator.clipboard.readText())).toLowerCase() ===
+        SAMPLE_TOKEN,
+      'the token address on the clipboard',
+    );
+  });
+
+  it('without the transactions switch, a restarted app draws no Transactions tab', async () => {
+    assertSignedIn();
+    setDisplaySetting(flow.backend.state, { AddressTransaction: false });
+    try {
+      const asked = requestsTo('/v2/setting/pagedisplaysetting').length;
+      await flow.page.reload();
+      await waitFor(
+        () => requestsTo('/v2/setting/pagedisplaysetting').length > asked,
+        'the display setting asked again',
+        TIMEOUT,
+      );
+      await openWhale();
+      await shown(flow.page, 'BTN_TAB_INFO').waitFor({ timeout: TIMEOUT });
+      await shown(flow.page, 'BTN_TAB_PORTFOLIO').waitFor({ timeout: TIMEOUT });
+      expect(await addressPage().getByTestId('BTN_TAB_ACTIVITY').count()).toBe(0);
+      expect(await flow.page.locator('[data-testid="BTN_TAB_ACTIVITY"]').count()).toBe(0);
+    } finally {
+      setDisplaySetting(flow.backend.state, null);
+    }
   });
 });

@@ -11,6 +11,9 @@ import type { ChainButtonForm } from './chainButton';
 const LOGO = 18;
 const ARROW = 15;
 
+/** The logo's mark in the button, naming the chain it stands for. */
+export const chainLogoTestID = (chainId: string) => `CHAIN_LOGO_${chainId}`;
+
 /** The page's chain button: a chain's logo or the chain count, with the arrow. */
 export function ChainButton({ form, onPress }: { form: ChainButtonForm; onPress: () => void }) {
   const { colors } = useAppTheme();
@@ -22,7 +25,12 @@ export function ChainButton({ form, onPress }: { form: ChainButtonForm; onPress:
       style={styles.button}
     >
       {form.kind === 'logo' ? (
-        <ChainIconById chainId={form.chainId} size={LOGO} hideChainName />
+        <ChainIconById
+          chainId={form.chainId}
+          size={LOGO}
+          hideChainName
+          testID={chainLogoTestID(form.chainId)}
+        />
       ) : (
         <Text variant={TextVariant.BodyMDBold}>{form.text}</Text>
       )}

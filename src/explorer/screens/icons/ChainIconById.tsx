@@ -11,12 +11,18 @@ export type ChainIconByIdProps = {
   chainId?: string | number | null;
   size?: number;
   hideChainName?: boolean;
+  testID?: string;
 };
 
 const DEFAULT_SIZE = 40;
 const GAP = 6;
 
-function ChainIconByIdView({ chainId, size = DEFAULT_SIZE, hideChainName }: ChainIconByIdProps) {
+function ChainIconByIdView({
+  chainId,
+  size = DEFAULT_SIZE,
+  hideChainName,
+  testID,
+}: ChainIconByIdProps) {
   if (chainId === undefined || chainId === null || chainId === '' || chainId === 0) return null;
   const chain = getExplorerByChain({ chainId });
   const name = chain?.chainname_long || chain?.chainname_friendly || chain?.chainname;
@@ -28,6 +34,7 @@ function ChainIconByIdView({ chainId, size = DEFAULT_SIZE, hideChainName }: Chai
           size={size}
           chainIconUrl={handleGetChainIconOnLocal({ chainId, fileName: chain?.chainIconName })}
           chainIcon={chain?.chain_icon_url}
+          testID={testID}
         />
       </View>
       {hideChainName || !name ? null : <Text variant={TextVariant.BodySM}>{name}</Text>}
@@ -44,7 +51,8 @@ export const ChainIconById = memo(
   (before, after) =>
     before.chainId === after.chainId &&
     before.size === after.size &&
-    before.hideChainName === after.hideChainName,
+    before.hideChainName === after.hideChainName &&
+    before.testID === after.testID,
 );
 ChainIconById.displayName = 'ChainIconById';
 
