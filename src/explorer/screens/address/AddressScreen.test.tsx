@@ -362,6 +362,45 @@ describe('the explorer page and its token lookup', () => {
     expect(tabsShown()).toEqual(tabs);
   });
 
+  const openedOn = () =>
+    tabsShown().filter(
+      (id) => screen.getByTestId(`BTN_TAB_${id}`).props.accessibilityState?.selected === true,
+    );
+
+  it.each([
+    ['an address', WHALE_DEFAULT, {}, undefined, 'ACTIVITY'],
+    ['an address, Portfolio off', WHALE_DEFAULT, {}, { AddressPortfolio: false }, 'ACTIVITY'],
+    ['an address, Transactions off', WHALE_DEFAULT, {}, { AddressTransaction: false }, 'PORTFOLIO'],
+    ['a token found after opening', SAMPLE_TOKEN, { chainId: '56' }, undefined, 'ACTIVITY'],
+    [
+      'a token expected',
+      SAMPLE_TOKEN,
+      { chainId: '56', forceShowToken: true },
+      { AddressHolder: false },
+      'ACTIVITY',
+    ],
+  ])(
+    'forceShowTransactionTab on %s opens on %s',
+    async (_case, chatAddress, extra, setting, expected) => {
+      act(() => chat.store.dispatch(setPageSettingDisplay(setting)));
+      const start = chat.backend.state.requests.length;
+      open(Routes.EXPLORER.ADDRESS, { chatAddress, forceShowTransactionTab: true, ...extra });
+      await runUntil(
+        () => ready() && requestsSince(start, TOKEN_INFO).some((each) => each.status),
+      );
+      await settle(2);
+      expect(openedOn()).toEqual([expected]);
+    },
+  );
+
+  it('without forceShowTransactionTab the page opens on its first tab', async () => {
+    const start = chat.backend.state.requests.length;
+    open(Routes.EXPLORER.ADDRESS, { chatAddress: WHALE_DEFAULT });
+    await runUntil(() => ready() && requestsSince(start, TOKEN_INFO).some((each) => each.status));
+    await settle(2);
+    expect(openedOn()).toEqual(['PORTFOLIO']);
+  });
+
   it('only the newest lookup applies when an older one answers after it', async () => {
     delayTokenLookups(chat.backend.state, [3000, 0]);
     const start = chat.backend.state.requests.length;
