@@ -385,9 +385,7 @@ describe('the explorer page and its token lookup', () => {
       act(() => chat.store.dispatch(setPageSettingDisplay(setting)));
       const start = chat.backend.state.requests.length;
       open(Routes.EXPLORER.ADDRESS, { chatAddress, forceShowTransactionTab: true, ...extra });
-      await runUntil(
-        () => ready() && requestsSince(start, TOKEN_INFO).some((each) => each.status),
-      );
+      await runUntil(() => ready() && requestsSince(start, TOKEN_INFO).some((each) => each.status));
       await settle(2);
       expect(openedOn()).toEqual([expected]);
     },
