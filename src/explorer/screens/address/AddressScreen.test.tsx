@@ -368,20 +368,20 @@ describe('the explorer page and its token lookup', () => {
     );
 
   it.each([
-    ['an address', WHALE_DEFAULT, {}, undefined, 'ACTIVITY'],
-    ['an address, Portfolio off', WHALE_DEFAULT, {}, { AddressPortfolio: false }, 'ACTIVITY'],
-    ['an address, Transactions off', WHALE_DEFAULT, {}, { AddressTransaction: false }, 'PORTFOLIO'],
-    ['a token found after opening', SAMPLE_TOKEN, { chainId: '56' }, undefined, 'ACTIVITY'],
+    ['an address', 'ACTIVITY', WHALE_DEFAULT, {}, undefined],
+    ['an address, Portfolio off', 'ACTIVITY', WHALE_DEFAULT, {}, { AddressPortfolio: false }],
+    ['an address, Transactions off', 'PORTFOLIO', WHALE_DEFAULT, {}, { AddressTransaction: false }],
+    ['a token found after opening', 'ACTIVITY', SAMPLE_TOKEN, { chainId: '56' }, undefined],
     [
-      'a token expected',
+      'a token expected, Holders off',
+      'ACTIVITY',
       SAMPLE_TOKEN,
       { chainId: '56', forceShowToken: true },
       { AddressHolder: false },
-      'ACTIVITY',
     ],
   ])(
     'forceShowTransactionTab on %s opens on %s',
-    async (_case, chatAddress, extra, setting, expected) => {
+    async (_case, expected, chatAddress, extra, setting) => {
       act(() => chat.store.dispatch(setPageSettingDisplay(setting)));
       const start = chat.backend.state.requests.length;
       open(Routes.EXPLORER.ADDRESS, { chatAddress, forceShowTransactionTab: true, ...extra });
