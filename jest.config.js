@@ -18,12 +18,19 @@ const esmPackages = [
   'redux',
   'reselect',
   'autolinker',
+  '@web3icons',
 ];
 const transformIgnorePatterns = [
   `/node_modules/(?!(${esmPackages.join('|')}))`,
   '/node_modules/react-native-reanimated/plugin/',
   '/node_modules/@react-native/babel-preset/',
 ];
+
+// The icon set's per-icon modules in their CommonJS build; its ES build is .mjs.
+const iconSet = {
+  '^lucide-react-native/icons/(.*)$':
+    '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+};
 
 const gestureHandler = '<rootDir>/node_modules/react-native-gesture-handler';
 
@@ -41,6 +48,7 @@ module.exports = {
       testEnvironment: '<rootDir>/src/test/servicesEnvironment.ts',
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/src/test/setupServices.ts'],
+      moduleNameMapper: iconSet,
       setupFilesAfterEnv: ['<rootDir>/src/test/consoleGate.ts'],
     },
     {
@@ -57,6 +65,7 @@ module.exports = {
       // The gesture handler as devices load it (its source): in its CommonJS
       // build the swipeable's pan mixes plain callbacks with worklets.
       moduleNameMapper: {
+        ...iconSet,
         '^react-native-gesture-handler$': `${gestureHandler}/src/index.ts`,
         '^react-native-gesture-handler/ReanimatedSwipeable$': `${gestureHandler}/src/components/ReanimatedSwipeable`,
         '^react-native-gesture-handler/jest-utils$': `${gestureHandler}/src/jestUtils`,

@@ -317,9 +317,12 @@ function offendersAsDrawn() {
       if (Number(style.opacity) === 0) continue;
       const fill = parse(style.fill);
       const stroke = parse(style.stroke);
-      const chosen = stroke && stroke.a > 0 && style.strokeWidth !== '0px' ? stroke : fill;
+      const stroked = stroke && stroke.a > 0 && style.strokeWidth !== '0px';
+      const chosen = stroked ? stroke : fill;
+      // A stroke fades by its own opacity, not the fill's (a light fill under a full stroke).
+      const opacity = stroked ? style.strokeOpacity : style.fillOpacity;
       if (chosen && chosen.a > 0) {
-        paint = { ...chosen, a: chosen.a * Number(style.fillOpacity || 1) };
+        paint = { ...chosen, a: chosen.a * Number(opacity || 1) };
         break;
       }
     }

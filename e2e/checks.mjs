@@ -3,6 +3,7 @@ import { appLockChecks } from './checks/appLock.mjs';
 import { auditChecks } from './checks/audit.mjs';
 import { signInChecks } from './checks/signIn.mjs';
 import { welcomeChecks } from './checks/welcome.mjs';
+import { DETAIL_HASHES } from '../test-backend/worldTransactions.js';
 import { LIMIT_MS, screenshot, shown, startPastAgreement } from './support.mjs';
 
 const migratedList = (page) =>
@@ -115,7 +116,8 @@ const privacyCoverCheck = (colorScheme) => ({
 });
 
 const ADDRESS = '0x' + 'ab'.repeat(20);
-const TX_HASH = '0x' + '12'.repeat(32);
+// A hash the test backend's transaction details know: the page shows a found transaction.
+const TX_HASH = DETAIL_HASHES.single;
 const onLocalhost = (url, path) => url.replace('127.0.0.1', 'localhost') + path;
 
 const launchLinkCheck = ({ name, at, expect, text }) => ({
@@ -215,7 +217,8 @@ export const checks = [
       name: 'a link to /TX/<hash> on the product host opens that transaction',
       at: (url) => onLocalhost(url, `/TX/${TX_HASH}`),
       expect: 'TRANSACTION_DETAILS_CONTAINER',
-      text: TX_HASH,
+      // The long hash may be broken over two lines.
+      text: TX_HASH.split('').join('\\s*'),
     },
     {
       name: 'signed out, a chat link ?a=<address> switches to the Chat tab',

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Draws the app's bitmap icons and pictures into src/assets/ as PNG files.
 // Plain Node: shapes are rasterised with 4x4 supersampling and encoded with zlib.
-// The wallet logos and the QR icon are hand-made and are not redrawn here.
+// The QR icon is hand-made and is not redrawn here; the chain and wallet logos
+// of the logo set come from scripts/drawSetLogos.mjs.
 // Usage: node scripts/drawAssets.mjs
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
@@ -360,10 +361,6 @@ const ICONS = {
       ),
     ],
   ],
-  eth: chainLogo(
-    '#627EEA',
-    union(poly(12, 3.8, 17, 12, 12, 14.9, 7, 12), poly(12, 16, 17, 13.1, 12, 20, 7, 13.1)),
-  ),
   ens: [
     ['#5298FF', disc(12, 12, 11)],
     [
@@ -599,13 +596,6 @@ const ICONS = {
       ),
     ],
   ],
-  WCLogo: [
-    ['#3B99FC', box(1, 1, 22, 22, 6)],
-    [
-      WHITE,
-      union(arc(12, 15.5, 7, 2.2, 215, 325), line(2.2, 4.5, 12, 8, 16, 12, 12, 16, 16, 19.5, 12)),
-    ],
-  ],
   close: [[DARK, cross(1.8, 12, 5.5)]],
   closeWhite: [[WHITE, cross(1.8, 12, 5.5)]],
   empty_token: [
@@ -623,7 +613,6 @@ const ICONS = {
     ],
   ],
   // Chain logos keyed by chain id in the registry.
-  chain_arb: chainLogo('#28A0F0', union(line(2.2, 7, 18, 12, 6, 17, 18), line(1.8, 9, 14, 15, 14))),
   chain_bttc: chainLogo(
     '#2B2B2B',
     union(
@@ -635,26 +624,10 @@ const ICONS = {
       line(2, 8.5, 18, 13, 18),
     ),
   ),
-  chain_wemix: chainLogo('#1E1E1E', line(2, 5, 7.5, 8.3, 17, 12, 9, 15.7, 17, 19, 7.5)),
-  chain_blast: chainLogo(
-    '#C8C800',
-    union(poly(6, 7, 17, 7, 15.5, 10, 6, 10), poly(6, 13.5, 18, 13.5, 16.5, 16.5, 6, 16.5)),
-  ),
-  chain_xai: chainLogo('#F30919', cross(2.6, 12, 5)),
-  chain_xdc: chainLogo('#2A8FBB', union(frame(6, 6, 12, 12, 1.6, 2), cross(1.6, 12, 3.2))),
-  chain_uni: chainLogo('#F50DB4', star(12, 12, 7, 1.8, 4, 0)),
-  chain_movr: chainLogo('#F2B705', minus(disc(11, 12, 6.5), disc(14, 10, 5.5))),
 };
 
 const CHAIN_FILES = {
-  chain_arb: 'chain_logos/arb',
   chain_bttc: 'chain_logos/bttc',
-  chain_wemix: 'chain_logos/wemix',
-  chain_blast: 'chain_logos/blast',
-  chain_xai: 'chain_logos/xai',
-  chain_xdc: 'chain_logos/xdc',
-  chain_uni: 'chain_logos/uni',
-  chain_movr: 'chain_logos/movr',
 };
 const ICON_FILES = {
   chevron: 'Chevron',
@@ -744,29 +717,6 @@ function emptyChats(bg, bubbleA, bubbleB, ink) {
   ];
 }
 
-function rotateChains(track) {
-  const colours = [
-    '#627EEA',
-    '#F3BA2F',
-    '#8247E5',
-    '#28A0F0',
-    '#FF0420',
-    '#0052FF',
-    '#E84142',
-    '#9945FF',
-  ];
-  return [
-    [track, ring(30, 30, 22, 0.6)],
-    [track, ring(30, 30, 13, 0.6)],
-    ...logoMark(ACCENT, WHITE).map(([c, s]) => [c, (x, y) => s((x - 24) * 2, (y - 24) * 2)]),
-    ...colours.map((c, i) => {
-      const t = (i / colours.length) * 2 * Math.PI;
-      const r = i % 2 === 0 ? 22 : 13;
-      return [c, disc(30 + r * Math.cos(t), 30 + r * Math.sin(t), i % 2 === 0 ? 4 : 3)];
-    }),
-  ];
-}
-
 const IMAGES = {
   onboarding_mask: {
     size: [240, 240],
@@ -830,57 +780,6 @@ const IMAGES = {
     grid: 40,
     ops: emptyChats('#24212F', '#34303F', '#4A3FA8', '#8B88A0'),
   },
-  rotate_chains_light: { size: [240, 240], grid: 60, ops: rotateChains('#C9C6D9') },
-  rotate_chains_dark: { size: [240, 240], grid: 60, ops: rotateChains('#4A4658') },
-};
-
-// ---------------------------------------------------------------- emoji picker categories (48 px)
-// Tinted by the picker, so drawn in one colour.
-
-const EMOJI_CATEGORY_ICONS = {
-  smile: smile(),
-  users: union(
-    ring(9, 8.5, 3.2, SW),
-    minus(ring(9, 20.5, 6.5, SW), (x, y) => y > 19.5),
-    ring(16.5, 9, 2.6, 1.8),
-    minus(ring(17, 19.5, 5, 1.8), (x, y) => y > 18.5 || x < 14),
-  ),
-  trees: union(poly(12, 2.5, 19.5, 16, 4.5, 16), line(SW + 0.5, 12, 16, 12, 21.5)),
-  pizza: union(
-    line(SW, 4, 6, 20, 6, 12, 21, 4, 6),
-    disc(10, 9.5, 1.4),
-    disc(14.5, 10, 1.4),
-    disc(12, 14.5, 1.3),
-  ),
-  plane: union(
-    line(SW + 0.4, 12, 3, 12, 20),
-    line(SW, 3.5, 14, 12, 9.5, 20.5, 14),
-    line(SW, 8.5, 20.5, 12, 18.5, 15.5, 20.5),
-  ),
-  football: union(
-    ring(12, 12, 9, SW),
-    star(12, 12, 3.8, 3.1, 5),
-    line(1.6, 12, 8.2, 12, 3.5),
-    line(1.6, 15.6, 10.8, 20, 9.3),
-    line(1.6, 8.4, 10.8, 4, 9.3),
-    line(1.6, 14.2, 15.1, 16.8, 19),
-    line(1.6, 9.8, 15.1, 7.2, 19),
-  ),
-  lightbulb: union(
-    arc(12, 9.5, 6, SW, 135, 405),
-    line(SW, 7.8, 13.7, 9.5, 17, 14.5, 17, 16.2, 13.7),
-    line(SW, 10, 20.5, 14, 20.5),
-  ),
-  ban: slashRing(),
-  flag: union(line(SW, 6, 3, 6, 21.5), poly(6, 3.5, 19, 3.5, 15.5, 8, 19, 12.5, 6, 12.5)),
-  search: union(ring(10.5, 10.5, 6.5, SW), line(SW + 0.4, 15.5, 15.5, 20.5, 20.5)),
-  close: cross(SW, 12, 6),
-  clock: union(ring(12, 12, 9, SW), line(SW, 12, 7, 12, 12, 15.5, 14.5)),
-  question_mark: union(
-    arc(12, 8.5, 4, SW, 180, 420),
-    line(SW, 14, 11.96, 12, 13.5, 12, 15),
-    disc(12, 19, 1.4),
-  ),
 };
 
 // ---------------------------------------------------------------- write
@@ -896,10 +795,6 @@ function main() {
   let count = 0;
   for (const [key, ops] of Object.entries(ICONS)) {
     write(`icons/${ICON_FILES[key] ?? key}`, 48, 48, 24, ops);
-    count++;
-  }
-  for (const [key, shape] of Object.entries(EMOJI_CATEGORY_ICONS)) {
-    write(`icons/emoji/${key}`, 48, 48, 24, [[INK, shape]]);
     count++;
   }
   // The sheet notch is a short bar, wider than tall.

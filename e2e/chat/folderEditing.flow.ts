@@ -232,6 +232,8 @@ describe('editing folders', () => {
       const removes = requests('/v2/folder/remove').length;
       flow.errors.allow(/Failed to load resource: the server responded with a status of 404/);
       flow.errors.allow(/Failed: folders\.delete \(NOT_DELETED\)/);
+      // The editor's first member page may still be on its way when the folder goes.
+      flow.errors.allow(/Failed: folders\.editMembers \(LOAD_FAILED\)/);
       await onTop('BTN_DELETE_FOLDER').click();
       await until(
         () =>

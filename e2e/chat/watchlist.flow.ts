@@ -171,8 +171,15 @@ describe('the watchlist', () => {
 
   it('edits the notes and keeps the stored chains and flags', async () => {
     assertAdded();
-    await openByHook(flow.page, 'EditWatchList', { chatAddress: WATCHED });
-    await until(shows(visibleText('Edit Watchlist')), 'the edit form');
+    // The row opens its address page, whose menu leads to the edit form.
+    await openByHook(flow.page, 'Watchlist');
+    const listed = onTop(`WATCHLIST_ROW_${WATCHED}`);
+    await listShown('the row', shows(listed));
+    await listed.click();
+    await until(shows(onTop('ADDRESS_CONTAINER')), 'the watchlist address page');
+    await flow.page.getByTestId('BTN_ADDRESS_MENU').filter({ visible: true }).first().click();
+    await visibleText('Edit Watchlist').click();
+    await until(shows(onTop('BTN_EDIT_WATCHLIST_DONE')), 'the edit form');
     // On a phone the fixed address is cut short inside its field, not run past it.
     const windowSize = flow.page.viewportSize()!;
     await flow.page.setViewportSize(PHONE);

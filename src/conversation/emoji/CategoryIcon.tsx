@@ -1,23 +1,9 @@
 import { memo } from 'react';
-import { Image, StyleSheet, type ColorValue, type ImageSourcePropType } from 'react-native';
+import type { ColorValue } from 'react-native';
 
-import { CATEGORY_ICON_SOURCES } from './categoryIcons';
+import { CATEGORY_ICONS } from './categoryIcons';
 
-export const iconDimensions = { width: 22, height: 22 };
-
-const styles = StyleSheet.create({ image: iconDimensions });
-
-export interface CategoryIconImageProps {
-  source: ImageSourcePropType;
-  fill: ColorValue;
-}
-
-export const CategoryIconImage = memo(function CategoryIconImage({
-  source,
-  fill,
-}: CategoryIconImageProps) {
-  return <Image source={source} style={[styles.image, { tintColor: fill }]} />;
-});
+const iconDimensions = { width: 22, height: 22 };
 
 export interface CategoryIconProps {
   iconName: string;
@@ -26,8 +12,8 @@ export interface CategoryIconProps {
   activeColor: ColorValue;
 }
 
-const isKnown = (name: string): name is keyof typeof CATEGORY_ICON_SOURCES =>
-  Object.hasOwn(CATEGORY_ICON_SOURCES, name);
+const isKnown = (name: string): name is keyof typeof CATEGORY_ICONS =>
+  Object.hasOwn(CATEGORY_ICONS, name);
 
 /** A category's picture, in the active colour when its page is shown; an unknown name draws nothing. */
 export const Icon = memo(function Icon({
@@ -37,10 +23,6 @@ export const Icon = memo(function Icon({
   activeColor,
 }: CategoryIconProps) {
   if (!isKnown(iconName)) return null;
-  return (
-    <CategoryIconImage
-      source={CATEGORY_ICON_SOURCES[iconName]}
-      fill={isActive ? activeColor : normalColor}
-    />
-  );
+  const Picture = CATEGORY_ICONS[iconName];
+  return <Picture {...iconDimensions} color={isActive ? activeColor : normalColor} />;
 });

@@ -41,13 +41,13 @@ function useNoResultStyles() {
   return { colors, styles: useMemo(() => createStyles(colors), [colors]) };
 }
 
-function NoResultView(): React.JSX.Element {
+function NoResultView({ iconSize = 36 }: { iconSize?: number }): React.JSX.Element {
   const { colors, styles } = useNoResultStyles();
   return (
     <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
       <View style={styles.upper}>
         <View style={styles.iconBox}>
-          <SearchIcon width={36} height={36} color={colors.primary.default} />
+          <SearchIcon width={iconSize} height={iconSize} color={colors.primary.default} />
         </View>
         <Text testID={TEXT_TEST_ID} variant={TextVariant.HeadingLX} style={styles.title}>
           {strings('chat_folder.no_result')}

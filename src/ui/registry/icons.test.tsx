@@ -75,6 +75,18 @@ describe('vector icons', () => {
     }
   });
 
+  it.each([
+    ['CHAIN_ICONS 1', CHAIN_ICONS['1'], '#202699'],
+    ['CHAIN_ICONS 43114', CHAIN_ICONS['43114'], '#E84142'],
+    ['SVGS Tether', SVGS.Tether, '#009393'],
+  ])('%s keeps its brand colours when nothing tints it', (_label, Logo, brand) => {
+    if (!Logo) throw new Error('logo missing');
+    const painted = (drawn(<Logo width={24} height={24} />).children as ReactTestRendererJSON[])
+      .flatMap(brushes)
+      .filter((brush) => brush != null);
+    expect(painted).toContainEqual({ type: 0, payload: processColor(brand) });
+  });
+
   it('each draws a picture of its own', () => {
     const pictures = everyIcon.map(([, Icon]) => JSON.stringify(drawn(<Icon />)));
     expect(new Set(pictures).size).toBe(everyIcon.length);

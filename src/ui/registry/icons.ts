@@ -1,294 +1,197 @@
+import { __iconData as archive } from 'lucide-react-native/icons/archive';
+import { __iconData as arrowDownToLine } from 'lucide-react-native/icons/arrow-down-to-line';
+import { __iconData as arrowLeftRight } from 'lucide-react-native/icons/arrow-left-right';
+import { __iconData as arrowRight } from 'lucide-react-native/icons/arrow-right';
+import { __iconData as ban } from 'lucide-react-native/icons/ban';
+import { __iconData as bell } from 'lucide-react-native/icons/bell';
+import { __iconData as briefcase } from 'lucide-react-native/icons/briefcase';
+import { __iconData as chartPie } from 'lucide-react-native/icons/chart-pie';
+import { __iconData as check } from 'lucide-react-native/icons/check';
+import { __iconData as chevronDown } from 'lucide-react-native/icons/chevron-down';
+import { __iconData as chevronRight } from 'lucide-react-native/icons/chevron-right';
+import { __iconData as emptyCircle } from 'lucide-react-native/icons/circle';
+import { __iconData as circleAlert } from 'lucide-react-native/icons/circle-alert';
+import { __iconData as circleCheck } from 'lucide-react-native/icons/circle-check';
+import { __iconData as circleCheckBig } from 'lucide-react-native/icons/circle-check-big';
+import { __iconData as circleDot } from 'lucide-react-native/icons/circle-dot';
+import { __iconData as circlePlus } from 'lucide-react-native/icons/circle-plus';
+import { __iconData as circleUser } from 'lucide-react-native/icons/circle-user';
+import { __iconData as circleX } from 'lucide-react-native/icons/circle-x';
+import { __iconData as coins } from 'lucide-react-native/icons/coins';
+import { __iconData as compass } from 'lucide-react-native/icons/compass';
+import { __iconData as copy } from 'lucide-react-native/icons/copy';
+import { __iconData as cornerDownRight } from 'lucide-react-native/icons/corner-down-right';
+import { __iconData as ellipsis } from 'lucide-react-native/icons/ellipsis';
+import { __iconData as eye } from 'lucide-react-native/icons/eye';
+import { __iconData as faceSlightlySmiling } from 'lucide-react-native/icons/face-slightly-smiling';
+import { __iconData as folder } from 'lucide-react-native/icons/folder';
+import { __iconData as folderArchive } from 'lucide-react-native/icons/folder-archive';
+import { __iconData as folderOpen } from 'lucide-react-native/icons/folder-open';
+import { __iconData as folderPlus } from 'lucide-react-native/icons/folder-plus';
+import { __iconData as gamepad2 } from 'lucide-react-native/icons/gamepad-2';
+import { __iconData as globe } from 'lucide-react-native/icons/globe';
+import { __iconData as hash } from 'lucide-react-native/icons/hash';
+import { __iconData as image } from 'lucide-react-native/icons/image';
+import { __iconData as inbox } from 'lucide-react-native/icons/inbox';
+import { __iconData as info } from 'lucide-react-native/icons/info';
+import { __iconData as keyRound } from 'lucide-react-native/icons/key-round';
+import { __iconData as layers } from 'lucide-react-native/icons/layers';
+import { __iconData as lock } from 'lucide-react-native/icons/lock';
+import { __iconData as lockKeyhole } from 'lucide-react-native/icons/lock-keyhole';
+import { __iconData as lockKeyholeOpen } from 'lucide-react-native/icons/lock-keyhole-open';
+import { __iconData as lockOpen } from 'lucide-react-native/icons/lock-open';
+import { __iconData as logOut } from 'lucide-react-native/icons/log-out';
+import { __iconData as messageCircle } from 'lucide-react-native/icons/message-circle';
+import { __iconData as messageSquare } from 'lucide-react-native/icons/message-square';
+import { __iconData as messageSquareDashed } from 'lucide-react-native/icons/message-square-dashed';
+import { __iconData as messageSquareOff } from 'lucide-react-native/icons/message-square-off';
+import { __iconData as messagesSquare } from 'lucide-react-native/icons/messages-square';
+import { __iconData as monitorSmartphone } from 'lucide-react-native/icons/monitor-smartphone';
+import { __iconData as moon } from 'lucide-react-native/icons/moon';
+import { __iconData as orbit } from 'lucide-react-native/icons/orbit';
+import { __iconData as pencil } from 'lucide-react-native/icons/pencil';
+import { __iconData as pin } from 'lucide-react-native/icons/pin';
+import { __iconData as plus } from 'lucide-react-native/icons/plus';
+import { __iconData as qrCode } from 'lucide-react-native/icons/qr-code';
+import { __iconData as rotateCcwClock } from 'lucide-react-native/icons/rotate-ccw-clock';
+import { __iconData as search } from 'lucide-react-native/icons/search';
+import { __iconData as sendHorizontal } from 'lucide-react-native/icons/send-horizontal';
+import { __iconData as settings } from 'lucide-react-native/icons/settings';
+import { __iconData as share2 } from 'lucide-react-native/icons/share-2';
+import { __iconData as shieldAlert } from 'lucide-react-native/icons/shield-alert';
+import { __iconData as shieldBan } from 'lucide-react-native/icons/shield-ban';
+import { __iconData as shieldCheck } from 'lucide-react-native/icons/shield-check';
+import { __iconData as square } from 'lucide-react-native/icons/square';
+import { __iconData as squareCheck } from 'lucide-react-native/icons/square-check';
+import { __iconData as sun } from 'lucide-react-native/icons/sun';
+import { __iconData as sunMoon } from 'lucide-react-native/icons/sun-moon';
+import { __iconData as triangleAlert } from 'lucide-react-native/icons/triangle-alert';
+import { __iconData as user } from 'lucide-react-native/icons/user';
+import { __iconData as view } from 'lucide-react-native/icons/view';
+import { __iconData as x } from 'lucide-react-native/icons/x';
+
+import { setIcon } from './setIcon';
 import { circle, svgIcon } from './svgIcon';
 
-// Vector icons by name. Every one paints in the caller's `color` or `style.color`.
+// Vector icons by name, from the icon set where it has the picture, else drawn
+// in its stroke style. Every one paints in the caller's `color` or `style.color`.
 
-const BUBBLE = 'M4 5h16v11H9l-5 4Z';
-const FOLDER = 'M3 6h6l2 2h10v11H3Z';
-const SHIELD = 'M12 3l8 3v6c0 5-3.5 8-8 9-4.5-1-8-4-8-9V6Z';
-const EYE = 'M2 12s4-7 10-7 10 7 10 7-4 7-10 7S2 12 2 12Z';
-const BOX_LID = 'M3 4h18v4H3Z';
-const BOX = 'M5 8v12h14V8';
-const TICK = 'M7.5 12.5l3 3 6-6.5';
-const TICK_CUT = 'M7 12.4l1.4-1.4 2.6 2.6 5.6-5.6 1.4 1.4-7 7Z';
-const CROSS_CUT =
-  'M8.5 7.1l3.5 3.5 3.5-3.5 1.4 1.4-3.5 3.5 3.5 3.5-1.4 1.4-3.5-3.5-3.5 3.5-1.4-1.4 3.5-3.5-3.5-3.5Z';
-const PLANE = 'M3 11l18-8-7 18-3-7Z';
+const FILLED = { filled: true };
 
-export const GlobalIcon = svgIcon('GlobalIcon', [
-  ['s', circle(12, 12, 9)],
-  ['s', 'M3 12h18'],
-  ['s', 'M12 3c3.5 3 3.5 15 0 18-3.5-3-3.5-15 0-18Z'],
-]);
+export const GlobalIcon = setIcon('GlobalIcon', globe);
 
-export const PortfilioIcon = svgIcon('PortfilioIcon', [
-  ['s', 'M4 8h16v11H4Z'],
-  ['s', 'M9 8V5h6v3'],
-  ['s', 'M4 13h16'],
-]);
+export const PortfilioIcon = setIcon('PortfilioIcon', briefcase);
 
-export const PortfilioSmallIcon = svgIcon('PortfilioSmallIcon', [
-  ['s', circle(12, 12, 8)],
-  ['f', 'M12 12V4a8 8 0 0 1 8 8Z'],
-]);
+export const PortfilioSmallIcon = setIcon('PortfilioSmallIcon', chartPie);
 
-export const QrCodeIcon = svgIcon('QrCodeIcon', [
-  ['s', 'M4 4h6v6H4Z'],
-  ['s', 'M14 4h6v6h-6Z'],
-  ['s', 'M4 14h6v6H4Z'],
-  ['f', 'M14 14h3v3h-3Z M17 17h3v3h-3Z'],
-]);
+export const QrCodeIcon = setIcon('QrCodeIcon', qrCode);
 
-export const CopyIcon = svgIcon('CopyIcon', [
-  ['s', 'M9 9h11v11H9Z'],
-  ['s', 'M5 15H4V4h11v1'],
-]);
+export const CopyIcon = setIcon('CopyIcon', copy);
 
-export const UserIcon = svgIcon('UserIcon', [
-  ['s', circle(12, 8, 4)],
-  ['s', 'M4 20c0-4 4-6 8-6s8 2 8 6'],
-]);
+export const UserIcon = setIcon('UserIcon', user);
 
-export const ShareIcon = svgIcon('ShareIcon', [
-  ['s', circle(18, 5, 2.5)],
-  ['s', circle(6, 12, 2.5)],
-  ['s', circle(18, 19, 2.5)],
-  ['s', 'M8.2 10.8l7.6-4.6M8.2 13.2l7.6 4.6'],
-]);
+export const ShareIcon = setIcon('ShareIcon', share2);
 
-export const ExplorerIcon = svgIcon('ExplorerIcon', [
-  ['s', circle(12, 12, 9)],
-  ['s', 'M15.5 8.5l-2 5-5 2 2-5Z'],
-]);
+export const ExplorerIcon = setIcon('ExplorerIcon', compass);
 
-export const ExplorerActiveIcon = svgIcon('ExplorerActiveIcon', [
-  ['e', `${circle(12, 12, 10)} M15.5 8.5l-2 5-5 2 2-5Z`],
-]);
+export const ExplorerActiveIcon = setIcon('ExplorerActiveIcon', compass, FILLED);
 
-export const WatchlistIcon = svgIcon('WatchlistIcon', [
-  ['s', EYE],
-  ['s', circle(12, 12, 3)],
-]);
+export const WatchlistIcon = setIcon('WatchlistIcon', eye);
 
-export const WatchlistActiveIcon = svgIcon('WatchlistActiveIcon', [
-  ['e', `${EYE} ${circle(12, 12, 3)}`],
-]);
+export const WatchlistActiveIcon = setIcon('WatchlistActiveIcon', eye, FILLED);
 
-export const WatchListBlackcon = svgIcon('WatchListBlackcon', [
-  ['s', EYE],
-  ['f', circle(12, 12, 3.5)],
-]);
+export const WatchListBlackcon = setIcon('WatchListBlackcon', view);
 
-export const ProfileIcon = svgIcon('ProfileIcon', [
-  ['s', circle(12, 12, 9)],
-  ['s', circle(12, 10, 3)],
-  ['s', 'M6.5 18.5c1.5-2 3.5-3 5.5-3s4 1 5.5 3'],
-]);
+export const ProfileIcon = setIcon('ProfileIcon', circleUser);
 
-export const ProfileActiveIcon = svgIcon('ProfileActiveIcon', [
-  [
-    'e',
-    `${circle(12, 12, 10)} ${circle(12, 9.5, 3.2)} M6.5 18.2c1.5-2 3.5-3 5.5-3s4 1 5.5 3c-1.5 1.5-3.5 2.3-5.5 2.3s-4-.8-5.5-2.3Z`,
-  ],
-]);
+export const ProfileActiveIcon = setIcon('ProfileActiveIcon', circleUser, FILLED);
 
-export const ChatIcon = svgIcon('ChatIcon', [['s', BUBBLE]]);
+export const ChatIcon = setIcon('ChatIcon', messageCircle);
 
-export const ChatActiveIcon = svgIcon('ChatActiveIcon', [['f', BUBBLE]]);
+export const ChatActiveIcon = setIcon('ChatActiveIcon', messageCircle, FILLED);
 
-export const ChatLeftIcon = svgIcon('ChatLeftIcon', [
-  [
-    's',
-    'M12 4c4.4 0 8 3 8 6.8s-3.6 6.8-8 6.8c-1 0-2-.1-2.9-.4L5 19l1-3.6C4.8 14.2 4 12.6 4 10.8 4 7 7.6 4 12 4Z',
-  ],
-  ['f', `${circle(8.5, 10.8, 1.1)} ${circle(12, 10.8, 1.1)} ${circle(15.5, 10.8, 1.1)}`],
-]);
+export const ChatLeftIcon = setIcon('ChatLeftIcon', messageSquare);
 
-export const SettingsIcon = svgIcon('SettingsIcon', [
-  ['s', circle(12, 12, 3)],
-  ['s', circle(12, 12, 7)],
-  ['s', 'M12 2v3M12 19v3M2 12h3M19 12h3M4.9 4.9L7 7M17 17l2.1 2.1M4.9 19.1L7 17M17 7l2.1-2.1'],
-]);
+export const SettingsIcon = setIcon('SettingsIcon', settings);
 
-export const LogoutIcon = svgIcon('LogoutIcon', [
-  ['s', 'M10 4H5v16h5'],
-  ['s', 'M14 8l4 4-4 4M18 12H9'],
-]);
+export const LogoutIcon = setIcon('LogoutIcon', logOut);
 
-export const SecureIcon = svgIcon('SecureIcon', [
-  ['s', SHIELD],
-  ['s', 'M8.5 12l2.5 2.5 4.5-5'],
-]);
+export const SecureIcon = setIcon('SecureIcon', shieldCheck);
 
-export const InstantChatIcon = svgIcon('InstantChatIcon', [
-  ['s', BUBBLE],
-  ['f', 'M13 6.5l-4 5h3l-1 3.5 4-5h-3Z'],
-]);
+export const InstantChatIcon = setIcon('InstantChatIcon', messagesSquare);
 
 export const ZeroIcon = svgIcon('ZeroIcon', [
   ['s', 'M12 4c3 0 5 3.6 5 8s-2 8-5 8-5-3.6-5-8 2-8 5-8Z'],
   ['s', 'M9 16l6-8'],
 ]);
 
-export const MultiDeviceIcon = svgIcon('MultiDeviceIcon', [
-  ['s', 'M3 6h12v9H3Z'],
-  ['s', 'M1.5 18h15'],
-  ['s', 'M18 9h4v11h-4Z'],
-]);
+export const MultiDeviceIcon = setIcon('MultiDeviceIcon', monitorSmartphone);
 
-export const NormalIcon = svgIcon('NormalIcon', [
-  ['s', 'M6 16v-5a6 6 0 0 1 12 0v5l2 2H4Z'],
-  ['s', 'M10 20.5h4'],
-]);
+export const NormalIcon = setIcon('NormalIcon', bell);
 
-export const SuccessIcon = svgIcon('SuccessIcon', [['e', `${circle(12, 12, 10)} ${TICK_CUT}`]]);
+export const SuccessIcon = setIcon('SuccessIcon', circleCheck);
 
-export const InfoIcon = svgIcon('InfoIcon', [
-  ['s', circle(12, 12, 9)],
-  ['s', 'M12 11v6'],
-  ['f', circle(12, 7.5, 1.2)],
-]);
+export const InfoIcon = setIcon('InfoIcon', info);
 
-export const AlertIcon = svgIcon('AlertIcon', [
-  ['s', 'M12 3l10 18H2Z'],
-  ['s', 'M12 10v5'],
-  ['f', circle(12, 18, 1.1)],
-]);
+export const AlertIcon = setIcon('AlertIcon', triangleAlert);
 
-export const DangerIcon = svgIcon('DangerIcon', [['e', `${circle(12, 12, 10)} ${CROSS_CUT}`]]);
+export const DangerIcon = setIcon('DangerIcon', circleX);
 
-export const UnlockedIcon = svgIcon('UnlockedIcon', [
-  ['s', 'M5 11h14v10H5Z'],
-  ['s', 'M8 11V7a4 4 0 0 1 7.5-2'],
-]);
+export const UnlockedIcon = setIcon('UnlockedIcon', lockOpen);
 
-export const LockedIcon = svgIcon('LockedIcon', [
-  ['s', 'M5 11h14v10H5Z'],
-  ['s', 'M8 11V7a4 4 0 0 1 8 0v4'],
-]);
+export const LockedIcon = setIcon('LockedIcon', lock);
 
-export const EncryptedIcon = svgIcon('EncryptedIcon', [
-  ['e', `${SHIELD} M12 8.5a2.5 2.5 0 0 1 1 4.8V16h-2v-2.7a2.5 2.5 0 0 1 1-4.8Z`],
-]);
+export const EncryptedIcon = setIcon('EncryptedIcon', lockKeyhole);
 
-export const UnEncryptedIcon = svgIcon('UnEncryptedIcon', [
-  ['s', SHIELD],
-  ['s', 'M4 4l16 16'],
-]);
+export const UnEncryptedIcon = setIcon('UnEncryptedIcon', lockKeyholeOpen);
 
-export const AlertNewIcon = svgIcon('AlertNewIcon', [
-  ['e', `${circle(12, 12, 10)} M11 6h2v8h-2Z ${circle(12, 17, 1.3)}`],
-]);
+export const AlertNewIcon = setIcon('AlertNewIcon', circleAlert);
 
-export const AlertReservedIcon = svgIcon('AlertReservedIcon', [
-  ['s', circle(12, 12, 9)],
-  ['s', 'M12 7v6'],
-  ['f', circle(12, 16.5, 1.2)],
-]);
+export const AlertReservedIcon = setIcon('AlertReservedIcon', shieldAlert);
 
-export const GameIcon = svgIcon('GameIcon', [
-  ['s', 'M7 8h10a5 5 0 0 1 0 10c-2 0-3-2-5-2s-3 2-5 2A5 5 0 0 1 7 8Z'],
-  ['s', 'M7 11v4M5 13h4'],
-  ['f', `${circle(16, 11.5, 1)} ${circle(18, 14, 1)}`],
-]);
+export const GameIcon = setIcon('GameIcon', gamepad2);
 
-export const FolderIcon = svgIcon('FolderIcon', [['s', FOLDER]]);
+export const FolderIcon = setIcon('FolderIcon', folderPlus);
 
-export const EmptyFolderIcon = svgIcon('EmptyFolderIcon', [
-  ['s', FOLDER],
-  ['s', 'M9.5 14h5'],
-]);
+export const EmptyFolderIcon = setIcon('EmptyFolderIcon', folderOpen);
 
-export const EmptyChatIcon = svgIcon('EmptyChatIcon', [
-  ['s', BUBBLE],
-  ['f', `${circle(8.5, 10.5, 1.1)} ${circle(12, 10.5, 1.1)} ${circle(15.5, 10.5, 1.1)}`],
-]);
+export const EmptyChatIcon = setIcon('EmptyChatIcon', messageSquareDashed);
 
-export const NoDataIcon = svgIcon('NoDataIcon', [
-  ['s', 'M3 13l3-8h12l3 8v6H3Z'],
-  ['s', 'M3 13h5l1 2h6l1-2h5'],
-]);
+export const NoDataIcon = setIcon('NoDataIcon', inbox);
 
-export const PinIcon = svgIcon('PinIcon', [
-  ['s', 'M9 3h6l-1 6 3 3H7l3-3Z'],
-  ['s', 'M12 12v9'],
-]);
+export const PinIcon = setIcon('PinIcon', pin);
 
-export const BlockIcon = svgIcon('BlockIcon', [
-  ['s', circle(12, 12, 9)],
-  ['s', 'M5.6 5.6l12.8 12.8'],
-]);
+export const BlockIcon = setIcon('BlockIcon', ban);
 
-export const BlockChatIcon = svgIcon('BlockChatIcon', [
-  ['s', BUBBLE],
-  ['t', circle(12, 10.5, 3)],
-  ['t', 'M10 8.5l4 4'],
-]);
+export const BlockChatIcon = setIcon('BlockChatIcon', messageSquareOff);
 
-export const ArchiveChatIcon = svgIcon('ArchiveChatIcon', [
-  ['s', BOX_LID],
-  ['s', BOX],
-  ['s', 'M10 12h4'],
-]);
+export const ArchiveChatIcon = setIcon('ArchiveChatIcon', folderArchive);
 
-export const BlockDangerIcon = svgIcon('BlockDangerIcon', [
-  ['e', `${circle(12, 12, 10)} ${circle(12, 12, 7.5)}`],
-  ['f', 'M6.3 4.9l12.8 12.8-1.4 1.4L4.9 6.3Z'],
-]);
+export const BlockDangerIcon = setIcon('BlockDangerIcon', shieldBan);
 
-export const ArchiveIcon = svgIcon('ArchiveIcon', [
-  ['s', BOX_LID],
-  ['s', BOX],
-  ['s', 'M12 11v6M9.5 14.5L12 17l2.5-2.5'],
-]);
+export const ArchiveIcon = setIcon('ArchiveIcon', archive);
 
-export const NFTPlaceholderIcon = svgIcon('NFTPlaceholderIcon', [
-  ['s', 'M3 4h18v16H3Z'],
-  ['s', 'M3 17l5-5 4 4 3-3 6 6'],
-  ['f', circle(16, 8.5, 1.5)],
-]);
+export const NFTPlaceholderIcon = setIcon('NFTPlaceholderIcon', image);
 
-export const LineDownIcon = svgIcon('LineDownIcon', [['s', 'M12 4v16M6 14l6 6 6-6']]);
+export const LineDownIcon = setIcon('LineDownIcon', arrowDownToLine);
 
-export const KeyIcon = svgIcon('KeyIcon', [
-  ['s', circle(8, 15, 4)],
-  ['s', 'M11 12l9-9M16 7l2 2M18 5l2 2'],
-]);
+export const KeyIcon = setIcon('KeyIcon', keyRound);
 
-export const TickIcon = svgIcon('TickIcon', [['s', 'M4 12.5l5 5L20 6.5']]);
+export const TickIcon = setIcon('TickIcon', check);
 
-export const TickCircleIcon = svgIcon('TickCircleIcon', [
-  ['s', circle(12, 12, 9)],
-  ['s', TICK],
-]);
+export const TickCircleIcon = setIcon('TickCircleIcon', circleCheckBig);
 
-export const UnTickCircleIcon = svgIcon('UnTickCircleIcon', [['s', circle(12, 12, 9)]]);
+export const UnTickCircleIcon = setIcon('UnTickCircleIcon', emptyCircle);
 
-export const TickCircleRadioIcon = svgIcon('TickCircleRadioIcon', [
-  ['s', circle(12, 12, 9)],
-  ['f', circle(12, 12, 5)],
-]);
+export const TickCircleRadioIcon = setIcon('TickCircleRadioIcon', circleDot);
 
-export const FolderDraftIcon = svgIcon('FolderDraftIcon', [
-  ['s', FOLDER],
-  ['s', 'M12 11v5.5M9.25 13.75h5.5'],
-]);
+export const FolderDraftIcon = setIcon('FolderDraftIcon', folder);
 
-export const SystemIcon = svgIcon('SystemIcon', [
-  ['s', circle(12, 12, 9)],
-  ['f', 'M12 3a9 9 0 0 1 0 18Z'],
-]);
+export const SystemIcon = setIcon('SystemIcon', sunMoon);
 
-export const LightIcon = svgIcon('LightIcon', [
-  ['s', circle(12, 12, 4)],
-  [
-    's',
-    'M12 2v2M12 20v2M2 12h2M20 12h2M4.9 4.9l1.4 1.4M17.7 17.7l1.4 1.4M4.9 19.1l1.4-1.4M17.7 6.3l1.4-1.4',
-  ],
-]);
+export const LightIcon = setIcon('LightIcon', sun);
 
-export const DarkIcon = svgIcon('DarkIcon', [
-  ['f', 'M20 14.5A8.5 8.5 0 1 1 9.5 4a7 7 0 0 0 10.5 10.5Z'],
-]);
+export const DarkIcon = setIcon('DarkIcon', moon);
 
 export const TwitterIcon = svgIcon('TwitterIcon', [
   [
@@ -308,85 +211,44 @@ export const CoinmarketcapIcon = svgIcon('CoinmarketcapIcon', [
   ['s', 'M7 15l3-5 3 4 4-6'],
 ]);
 
-export const PencilIcon = svgIcon('PencilIcon', [
-  ['s', 'M4 20l1-5L16 4l4 4L9 19Z'],
-  ['s', 'M13.5 6.5l4 4'],
-]);
+export const PencilIcon = setIcon('PencilIcon', pencil);
 
-export const SearchIcon = svgIcon('SearchIcon', [
-  ['s', circle(10.5, 10.5, 6.5)],
-  ['s', 'M15.5 15.5L21 21'],
-]);
+export const SearchIcon = setIcon('SearchIcon', search);
 
-export const ThreeDotIcon = svgIcon('ThreeDotIcon', [
-  ['f', `${circle(5, 12, 2)} ${circle(12, 12, 2)} ${circle(19, 12, 2)}`],
-]);
+export const ThreeDotIcon = setIcon('ThreeDotIcon', ellipsis);
 
-export const PlusIcon = svgIcon('PlusIcon', [['s', 'M12 5v14M5 12h14']]);
+export const PlusIcon = setIcon('PlusIcon', plus);
 
-export const PlusCircleIcon = svgIcon('PlusCircleIcon', [
-  ['s', circle(12, 12, 9)],
-  ['s', 'M12 8v8M8 12h8'],
-]);
+export const PlusCircleIcon = setIcon('PlusCircleIcon', circlePlus);
 
-export const CloseIcon = svgIcon('CloseIcon', [['s', 'M6 6l12 12M18 6L6 18']]);
+export const CloseIcon = setIcon('CloseIcon', x);
 
-export const SendIcon = svgIcon('SendIcon', [
-  ['s', PLANE],
-  ['s', 'M11 14L21 3'],
-]);
+export const SendIcon = setIcon('SendIcon', sendHorizontal);
 
-export const SendActiveIcon = svgIcon('SendActiveIcon', [['f', PLANE]]);
+export const SendActiveIcon = setIcon('SendActiveIcon', sendHorizontal, FILLED);
 
-export const EmojiIcon = svgIcon('EmojiIcon', [
-  ['s', circle(12, 12, 9)],
-  ['s', 'M8 14c1 1.5 2.4 2.3 4 2.3s3-.8 4-2.3'],
-  ['f', `${circle(9, 9.5, 1.2)} ${circle(15, 9.5, 1.2)}`],
-]);
+export const EmojiIcon = setIcon('EmojiIcon', faceSlightlySmiling);
 
-export const ArrowDownIcon = svgIcon('ArrowDownIcon', [['s', 'M6 9l6 6 6-6']]);
+export const ArrowDownIcon = setIcon('ArrowDownIcon', chevronDown);
 
-export const ArrowRightIcon = svgIcon('ArrowRightIcon', [['s', 'M9 6l6 6-6 6']]);
+export const ArrowRightIcon = setIcon('ArrowRightIcon', chevronRight);
 
-export const ArrowNextIcon = svgIcon('ArrowNextIcon', [['s', 'M4 12h16M14 6l6 6-6 6']]);
+export const ArrowNextIcon = setIcon('ArrowNextIcon', arrowRight);
 
-export const ActionIcon = svgIcon('ActionIcon', [
-  ['s', 'M6 4v10h12'],
-  ['s', 'M14 10l4 4-4 4'],
-]);
+export const ActionIcon = setIcon('ActionIcon', cornerDownRight);
 
-export const EmptyTokenIcon = svgIcon('EmptyTokenIcon', [
-  ['s', circle(12, 12, 9)],
-  ['t', circle(12, 12, 5)],
-]);
+export const EmptyTokenIcon = setIcon('EmptyTokenIcon', coins);
 
-export const TxHashIcon = svgIcon('TxHashIcon', [['s', 'M10 4L8 20M16 4l-2 16M4 9h16M4 15h16']]);
+export const TxHashIcon = setIcon('TxHashIcon', hash);
 
-export const HistoryIcon = svgIcon('HistoryIcon', [
-  ['s', 'M4 12a8 8 0 1 0 2.3-5.6'],
-  ['s', 'M4 4v4h4'],
-  ['s', 'M12 8v4l3 2'],
-]);
+export const HistoryIcon = setIcon('HistoryIcon', rotateCcwClock);
 
-export const OrbitalIcon = svgIcon('OrbitalIcon', [
-  ['s', 'M2 12a10 4 0 1 0 20 0a10 4 0 1 0-20 0Z'],
-  ['f', circle(12, 12, 3)],
-]);
+export const OrbitalIcon = setIcon('OrbitalIcon', orbit);
 
-export const CheckedIcon = svgIcon('CheckedIcon', [
-  ['e', `M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2Z ${TICK_CUT}`],
-]);
+export const CheckedIcon = setIcon('CheckedIcon', squareCheck);
 
-export const UncheckedIcon = svgIcon('UncheckedIcon', [['s', 'M4 4h16v16H4Z']]);
+export const UncheckedIcon = setIcon('UncheckedIcon', square);
 
-export const AllChains = svgIcon('AllChains', [
-  [
-    'f',
-    `${circle(7.5, 7.5, 3.5)} ${circle(16.5, 7.5, 3.5)} ${circle(7.5, 16.5, 3.5)} ${circle(16.5, 16.5, 3.5)}`,
-  ],
-]);
+export const AllChains = setIcon('AllChains', layers);
 
-export const TransactionIcon = svgIcon('TransactionIcon', [
-  ['s', 'M4 8h15M15 4l4 4-4 4'],
-  ['s', 'M20 16H5M9 12l-4 4 4 4'],
-]);
+export const TransactionIcon = setIcon('TransactionIcon', arrowLeftRight);

@@ -18,7 +18,7 @@ const GROUP_SIZES = {
   chat: 76,
   channels: 42,
   chat_folder: 51,
-  watchlist: 44,
+  watchlist: 45,
   settings: 10,
   profile: 75,
   keyboard: 10,
@@ -29,9 +29,9 @@ const GROUP_SIZES = {
 const keys = tableKeys(en);
 
 describe('the English table', () => {
-  it('holds 649 keys in 19 groups, each group at its size', () => {
-    expect(keys).toHaveLength(649);
-    expect(new Set(keys).size).toBe(649);
+  it('holds 650 keys in 19 groups, each group at its size', () => {
+    expect(keys).toHaveLength(650);
+    expect(new Set(keys).size).toBe(650);
     const sizes: Record<string, number> = {};
     for (const key of keys) {
       const group = key.split('.')[0] as string;

@@ -40,6 +40,7 @@ export const watchlist = {
   tap_to_view_details: 'Tap to view details',
   search_placeholder: 'Search your watchlist',
   limit_number: 'You can add up to 10 addresses to your watchlist.',
+  save_failed: 'The address could not be saved. Try again.',
   tracking_options: 'Tracking Options',
   multichain: 'Multichain',
   transactions: 'Transactions',

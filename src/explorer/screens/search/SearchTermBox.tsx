@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   type NativeSyntheticEvent,
@@ -13,16 +13,34 @@ import { TestIDs } from '../../../ui/testIds/testIds';
 export interface SearchTermBoxProps {
   onChangeText: (text: string) => void;
   onClear: () => void;
-  onCancel: () => void;
+  /** Without it the box has no Cancel button. */
+  onCancel?: () => void;
   onSubmit: (text: string) => void;
+  placeholder?: string;
+  testID?: string;
+  autoFocus?: boolean;
+  /** The text the box starts from; a page that sets its term itself redraws the box with a new key. */
+  initialText?: string;
+  /** Drawn in place of the clear icon while the box is empty. */
+  renderEmptyIcon?: () => ReactNode;
 }
 
 /**
- * The explorer search box. It keeps the text it shows itself, so a keystroke
+ * A search page's box. It keeps the text it shows itself, so a keystroke
  * redraws the box alone and the page only hears of the new text.
  */
-function SearchTermBoxView({ onChangeText, onClear, onCancel, onSubmit }: SearchTermBoxProps) {
-  const [text, setText] = useState('');
+function SearchTermBoxView({
+  onChangeText,
+  onClear,
+  onCancel,
+  onSubmit,
+  placeholder = strings('explorer.search_placeholder'),
+  testID = TestIDs.INPUT_SEARCH_EXPLORER,
+  autoFocus = true,
+  initialText = '',
+  renderEmptyIcon,
+}: SearchTermBoxProps) {
+  const [text, setText] = useState(initialText);
   const handleChange = useCallback(
     (event: NativeSyntheticEvent<TextInputChangeEventData>) => {
       const next = event.nativeEvent.text;
@@ -43,13 +61,15 @@ function SearchTermBoxView({ onChangeText, onClear, onCancel, onSubmit }: Search
   return (
     <SearchComponent
       value={text}
-      autoFocus
+      autoFocus={autoFocus}
       returnKeyType="search"
-      placeholder={strings('explorer.search_placeholder')}
-      testID={TestIDs.INPUT_SEARCH_EXPLORER}
+      placeholder={placeholder}
+      testID={testID}
       onChange={handleChange}
       onSearchClear={handleClear}
       onCancel={onCancel}
+      hideBtnCancel={!onCancel}
+      renderDefaultIcon={renderEmptyIcon}
       handleSubmitEditing={handleSubmit}
       containerStyles={styles.box}
     />

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { strings } from '../../../core/i18n/strings';
 import {
@@ -21,6 +21,7 @@ import { ContactItem } from './ContactItem';
 import { SearchHistoryItem } from './SearchHistoryItem';
 import type { SearchEntry } from './searchEntry';
 import { isAddressForm, isHashForm } from './searchTargets';
+import { SearchStatusLine } from './SearchStatusLine';
 import { SearchTermBox } from './SearchTermBox';
 import type { SelectAddressDrawn, SelectAddressScreen } from './selectAddressScreen';
 
@@ -118,14 +119,7 @@ export function SelectAddress({ drawn, screen, online, bottomSpace }: SelectAddr
           ) : null}
         </ScrollView>
       ) : (
-        <View style={styles.status}>
-          <Text variant={TextVariant.BodyMDBold} testID="SEARCH_STATUS_LINE">
-            {status}
-          </Text>
-          {loading && !refreshing ? (
-            <ActivityIndicator size="small" color={colors.text.default} />
-          ) : null}
-        </View>
+        <SearchStatusLine text={status} spinning={loading && !refreshing} />
       )}
       <View style={styles.results}>
         <AnimatedFlashList
@@ -161,14 +155,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     marginTop: 8,
-    marginBottom: 4,
-  },
-  status: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    minHeight: 24,
-    marginHorizontal: 15,
     marginBottom: 4,
   },
   results: { flex: 1, minHeight: 0 },

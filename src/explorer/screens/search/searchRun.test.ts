@@ -94,4 +94,22 @@ describe('a search run', () => {
     jest.advanceTimersByTime(1000);
     expect(pending).toHaveLength(0);
   });
+
+  it('with an empty-term skip and a sent form: an emptied box sends nothing, a term goes as formed', async () => {
+    const { host, pending } = hostWith();
+    const run = createSearchRun({
+      ...host,
+      skipsEmptyTerm: true,
+      sentTermOf: (trimmed) => trimmed.toLowerCase(),
+    });
+    run.changeTerm(' USD ');
+    jest.advanceTimersByTime(100);
+    // Emptying cancels the pending search and starts none of its own.
+    expect(run.changeTerm('  ')).toBe(true);
+    jest.advanceTimersByTime(1000);
+    expect(pending).toHaveLength(0);
+    run.changeTerm('Eth');
+    jest.advanceTimersByTime(500);
+    expect([pending.map((each) => each.term), run.term]).toEqual([['eth'], 'Eth']);
+  });
 });

@@ -9,6 +9,10 @@ export interface SearchRunHost<A> {
   debounceMs: number;
   /** Pause before the loading indicator shows (ms). */
   loadingDelayMs: number;
+  /** An emptied box starts no run; the owner shows what stands for no term. */
+  skipsEmptyTerm?: boolean;
+  /** The term a due search sends, from the trimmed text; the text itself when absent. */
+  sentTermOf?: (trimmed: string) => string;
   isOnline: () => boolean;
   search: (term: string, signal: AbortSignal) => Promise<SearchAnswer<A>>;
   /** A run came due offline: nothing was sent, nothing changed. */
@@ -77,8 +81,11 @@ export function createSearchRun<A>(host: SearchRunHost<A>): SearchRun {
       term = text;
       controller.abort();
       clearTimeout(debounce);
+      const trimmed = text.trim();
+      if (trimmed === '' && host.skipsEmptyTerm) return true;
+      const sent = host.sentTermOf ? host.sentTermOf(trimmed) : trimmed;
       debounce = setTimeout(() => {
-        if (!busy) void run(text.trim());
+        if (!busy) void run(sent);
       }, host.debounceMs);
       return true;
     },

@@ -17,10 +17,13 @@ export const isHashForm = (text: string): boolean =>
 export const isAddressForm = (text: string): boolean =>
   isValidAddress(text) || isValidAddressSolana(text);
 
-/** The row a search without hits shows for a hash or an address term (the term as typed). */
-export function typedTermRow(term: string): SearchEntry | null {
-  if (isHashForm(term)) return { hash: term, title: '' };
-  if (isAddressForm(term)) return { address: term, title: '' };
+/**
+ * The row a search without hits shows for a hash or an address term (the term
+ * as typed); `evmOnly` leaves Solana forms without one.
+ */
+export function typedTermRow(term: string, evmOnly = false): SearchEntry | null {
+  if (evmOnly ? isValidTxHash(term) : isHashForm(term)) return { hash: term, title: '' };
+  if (evmOnly ? isValidAddress(term) : isAddressForm(term)) return { address: term, title: '' };
   return null;
 }
 

@@ -16,6 +16,7 @@ import type { ExplorerDispatchers } from '../../data/explorerDispatchers';
 import type { RecentSearch } from '../../data/recentSearches';
 import type { SearchResult } from '../../data/search';
 import type { SearchEntry } from './searchEntry';
+import { nextRedrawStamp } from './redrawStamp';
 import { createSearchRun } from './searchRun';
 import { recentSearchOf, rowTarget, submitTarget, typedTermRow } from './searchTargets';
 
@@ -100,10 +101,8 @@ export function createSelectAddress(host: SelectAddressHost, clock: () => number
   function draw(patch: Partial<SelectAddressDrawn>) {
     view.set({ ...patch, term: run.term, results, recent, tryThese });
   }
-  // Two changes within one millisecond still redraw twice.
   function redraw(patch: Partial<SelectAddressDrawn> = {}) {
-    const before = view.get().redrawStamp;
-    draw({ ...patch, redrawStamp: Math.max(clock(), Number(before) + 1) });
+    draw({ ...patch, redrawStamp: nextRedrawStamp(view.get().redrawStamp, clock()) });
   }
 
   /** Stores the chosen row, and only then tells the other readers. */

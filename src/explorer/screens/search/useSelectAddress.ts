@@ -1,8 +1,6 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-
-import { useLatest } from '../../../ui/hooks/useLatest';
 import type { NavigationHandle } from '../../../core/navigation/navigationHelpers';
 import { createSelectAddress, type SearchPageService } from './selectAddressScreen';
+import { useSearchScreen } from './useSearchScreen';
 
 export interface SelectAddressInput {
   network: boolean;
@@ -13,8 +11,7 @@ export interface SelectAddressInput {
 
 /** One search page per mount: its loads start when it opens and stop when it goes. */
 export function useSelectAddress(input: SelectAddressInput) {
-  const latest = useLatest(input);
-  const [screen] = useState(() =>
+  return useSearchScreen(input, (latest) =>
     createSelectAddress({
       service: input.service,
       isOnline: () => latest.current.network,
@@ -22,10 +19,4 @@ export function useSelectAddress(input: SelectAddressInput) {
       navigation: () => latest.current.navigation,
     }),
   );
-  const drawn = useSyncExternalStore(screen.view.subscribe, screen.view.get);
-  useEffect(() => {
-    screen.start();
-    return () => screen.leave();
-  }, [screen]);
-  return { drawn, screen };
 }
