@@ -7,11 +7,17 @@ import { ScrollView, View } from 'react-native';
 import { installTabHost, type TabHost } from '../explorer/screens/tabs/tabHost';
 
 export const plainTabHost: TabHost = {
-  TabView: ({ tabs, renderHeader, renderTab }) => (
+  TabView: ({ tabs, renderHeader, renderTab, initialTabKey }) => (
     <View style={{ flex: 1 }}>
       {renderHeader?.()}
       {tabs.map((tab) => (
-        <View key={tab.key} testID={tab.testID} style={{ flex: 1 }}>
+        <View
+          key={tab.key}
+          testID={tab.testID}
+          // The tab the view opens on, for tests of the page's tab choice.
+          accessibilityState={{ selected: tab.key === (initialTabKey ?? tabs[0]?.key) }}
+          style={{ flex: 1 }}
+        >
           {renderTab(tab.key)}
         </View>
       ))}

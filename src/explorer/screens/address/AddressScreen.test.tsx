@@ -362,6 +362,43 @@ describe('the explorer page and its token lookup', () => {
     expect(tabsShown()).toEqual(tabs);
   });
 
+  const openedOn = () =>
+    tabsShown().filter(
+      (id) => screen.getByTestId(`BTN_TAB_${id}`).props.accessibilityState?.selected === true,
+    );
+
+  it.each([
+    ['an address', 'ACTIVITY', WHALE_DEFAULT, {}, undefined],
+    ['an address, Portfolio off', 'ACTIVITY', WHALE_DEFAULT, {}, { AddressPortfolio: false }],
+    ['an address, Transactions off', 'PORTFOLIO', WHALE_DEFAULT, {}, { AddressTransaction: false }],
+    ['a token found after opening', 'ACTIVITY', SAMPLE_TOKEN, { chainId: '56' }, undefined],
+    [
+      'a token expected, Holders off',
+      'ACTIVITY',
+      SAMPLE_TOKEN,
+      { chainId: '56', forceShowToken: true },
+      { AddressHolder: false },
+    ],
+  ])(
+    'forceShowTransactionTab on %s opens on %s',
+    async (_case, expected, chatAddress, extra, setting) => {
+      act(() => chat.store.dispatch(setPageSettingDisplay(setting)));
+      const start = chat.backend.state.requests.length;
+      open(Routes.EXPLORER.ADDRESS, { chatAddress, forceShowTransactionTab: true, ...extra });
+      await runUntil(() => ready() && requestsSince(start, TOKEN_INFO).some((each) => each.status));
+      await settle(2);
+      expect(openedOn()).toEqual([expected]);
+    },
+  );
+
+  it('without forceShowTransactionTab the page opens on its first tab', async () => {
+    const start = chat.backend.state.requests.length;
+    open(Routes.EXPLORER.ADDRESS, { chatAddress: WHALE_DEFAULT });
+    await runUntil(() => ready() && requestsSince(start, TOKEN_INFO).some((each) => each.status));
+    await settle(2);
+    expect(openedOn()).toEqual(['PORTFOLIO']);
+  });
+
   it('only the newest lookup applies when an older one answers after it', async () => {
     delayTokenLookups(chat.backend.state, [3000, 0]);
     const start = chat.backend.state.requests.length;

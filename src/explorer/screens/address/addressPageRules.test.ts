@@ -12,6 +12,7 @@ import {
   isMyAddress,
   selectedChainKeys,
   solanaChatAddress,
+  transactionTabIndex,
 } from './addressPageRules';
 
 const SOLANA = '9xQeWvG816bUx9EPjHmaT23yvVM2ZWbrrpZb9PusVFin';
@@ -26,6 +27,23 @@ describe('calcActiveTab', () => {
     [true, false, 1],
   ])('forceShowTransactionTab %p, forceShowToken %p → %p', (transactions, token, index) => {
     expect(calcActiveTab(transactions, token)).toBe(index);
+  });
+});
+
+describe('transactionTabIndex', () => {
+  const tabs = (isToken: boolean, setting?: object) =>
+    explorerTabsFor(ADDRESS_TABS, isToken, setting);
+
+  it.each([
+    ['address, default set', tabs(false), true, 1],
+    ['token, default set', tabs(true), true, 0],
+    ['address, Portfolio off', tabs(false, { AddressPortfolio: false }), true, 0],
+    ['token, Holders off', tabs(true, { AddressHolder: false }), true, 0],
+    ['no Transactions tab', tabs(false, { AddressTransaction: false }), true, 0],
+    ['flag not set', tabs(false), undefined, 0],
+  ])('%s → %p', (_case, set, force, index) => {
+    expect(transactionTabIndex(set, force)).toBe(index);
+    if (force && index > 0) expect(set[index]?.key).toBe('Transactions');
   });
 });
 

@@ -18,6 +18,22 @@ export function calcActiveTab(forceShowTransactionTab?: unknown, forceShowToken?
   return forceShowToken ? 0 : 1;
 }
 
+/**
+ * The tab `forceShowTransactionTab` opens on, found by its key: a position
+ * would land on another tab once the display settings drop one before it.
+ * 0 without the flag, and 0 when the set has no Transactions tab.
+ */
+export function transactionTabIndex(
+  tabs: readonly AddressTab[],
+  forceShowTransactionTab?: unknown,
+): number {
+  if (!forceShowTransactionTab) return 0;
+  return Math.max(
+    0,
+    tabs.findIndex((tab) => tab.key === ADDRESS_TABS_KEYS.ACTIVITY),
+  );
+}
+
 /** The chains an address can be on: only Solana for a Solana address, every other chain else. */
 export function chainsForAddress(address: string, chains: ChainMap): ChainMap {
   const solana = isValidAddressSolana(address);

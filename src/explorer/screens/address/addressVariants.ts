@@ -8,7 +8,7 @@ import type { DisplaySetting } from '../../../data/store/stateTypes';
 import { IconName } from '../../../ui/registry';
 import type { PopupAction } from '../../../ui/overlays/ReactAction';
 import { ADDRESS_TABS, ADDRESS_TABS_WATCHLIST, type AddressTab } from '../addressTabs';
-import { explorerTabsFor } from './addressPageRules';
+import { calcActiveTab, explorerTabsFor, transactionTabIndex } from './addressPageRules';
 
 export interface MenuContext {
   chatAddress: string;
@@ -25,6 +25,12 @@ export interface MenuContext {
 export interface AddressVariant {
   name: 'explorer' | 'watchlist';
   tabsFor: (isToken: boolean, setting: DisplaySetting | null | undefined) => readonly AddressTab[];
+  /** The position a forced first tab takes in the tabs as drawn. */
+  forcedTab: (
+    tabs: readonly AddressTab[],
+    forceShowTransactionTab: unknown,
+    forceShowToken: unknown,
+  ) => number;
   /** The header offers chat, QR code, share and copy; the title bar the chain button. */
   withActions: boolean;
   menu: (context: MenuContext) => PopupAction[];
@@ -35,6 +41,9 @@ const ICON_SIZE = 20;
 export const WATCHLIST_VARIANT: AddressVariant = {
   name: 'watchlist',
   tabsFor: () => ADDRESS_TABS_WATCHLIST,
+  // Its tabs are all transaction lists: the choice stays positional.
+  forcedTab: (_tabs, forceShowTransactionTab, forceShowToken) =>
+    calcActiveTab(forceShowTransactionTab, forceShowToken),
   withActions: false,
   menu: ({ editWatchlist, close, errorColor }) => [
     {
@@ -63,6 +72,7 @@ export const WATCHLIST_VARIANT: AddressVariant = {
 export const EXPLORER_VARIANT: AddressVariant = {
   name: 'explorer',
   tabsFor: (isToken, setting) => explorerTabsFor(ADDRESS_TABS, isToken, setting),
+  forcedTab: (tabs, forceShowTransactionTab) => transactionTabIndex(tabs, forceShowTransactionTab),
   withActions: true,
   menu: ({ chatAddress, myAddress, isToken, errorColor, share, block, report }) => {
     const entries: PopupAction[] = [

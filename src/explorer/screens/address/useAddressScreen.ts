@@ -29,7 +29,6 @@ import { chainButtonForm, firstChosenKey } from '../chains/chainButton';
 import type { AddressLabels, AddressTags } from '../activity/activityLoader';
 import type { AddressTab } from '../addressTabs';
 import {
-  calcActiveTab,
   chainsForAddress,
   chatStartOf,
   displayNameOf,
@@ -94,6 +93,11 @@ export interface SheetMode {
 
 const NO_SHEET: SheetMode = { isBlock: false, isReport: false };
 
+/** The forced tab, or a position the user or the default chose. */
+type TabPick = { forced: true } | { forced: false; index: number };
+const FORCED_TAB: TabPick = { forced: true };
+const FIRST_TAB: TabPick = { forced: false, index: 0 };
+
 /** What the portfolio tab hands up for the net worth. */
 export interface PortfolioReport {
   tokens: readonly Record<string, unknown>[];
@@ -148,8 +152,8 @@ export function useAddressScreen(props: AddressScreenProps) {
   const [updatedTime, setUpdatedTime] = useState(0);
   const addressSheetRef = useRef<BottomSheetModal>(null);
   const tokenSheetRef = useRef<BottomSheetModal>(null);
-  const [activeTab, setActiveTab] = useState(() =>
-    calcActiveTab(live.forceShowTransactionTab, params.forceShowToken),
+  const [tabPick, setTabPick] = useState<TabPick>(() =>
+    live.forceShowTransactionTab ? FORCED_TAB : FIRST_TAB,
   );
   const [menuOpen, setMenuOpen] = useState(false);
   const [sheetMode, setSheetMode] = useState(NO_SHEET);
@@ -175,7 +179,7 @@ export function useAddressScreen(props: AddressScreenProps) {
             tokenChains: found.chainList,
           };
         });
-        if (found && latest.current.props.live.forceShowTransactionTab) setActiveTab(0);
+        if (found && latest.current.props.live.forceShowTransactionTab) setTabPick(FORCED_TAB);
       },
     }),
   );
@@ -201,14 +205,12 @@ export function useAddressScreen(props: AddressScreenProps) {
   const [appliedChoice, setAppliedChoice] = useState(choice);
   if (appliedChoice !== choice) {
     setAppliedChoice(choice);
-    setActiveTab(
-      forceShowTransactionTab ? calcActiveTab(forceShowTransactionTab, forceShowToken) : 0,
-    );
+    setTabPick(forceShowTransactionTab ? FORCED_TAB : FIRST_TAB);
   }
 
   useEffect(() => {
     navigation.setOptions?.(GESTURE_OPTIONS);
-  }, [navigation, activeTab]);
+  }, [navigation, tabPick]);
 
   // Every way of leaving forgets the address a chat was to open for.
   useEffect(() => {
@@ -347,6 +349,11 @@ export function useAddressScreen(props: AddressScreenProps) {
     () => variant.tabsFor(isToken, props.pageSettingDisplay),
     [variant, isToken, props.pageSettingDisplay],
   );
+  // A forced tab is found in the set as drawn, which the lookup and the settings may change.
+  const activeTab = tabPick.forced
+    ? variant.forcedTab(tabs, forceShowTransactionTab, forceShowToken)
+    : tabPick.index;
+  const setActiveTab = useCallback((index: number) => setTabPick({ forced: false, index }), []);
   const chainFilter = useMemo(() => selectedChainKeys(addressChains as ChainMap), [addressChains]);
   const tokenChain =
     state.tokenChain || (state.token && state.token.chainId ? String(state.token.chainId) : '');
