@@ -12,6 +12,7 @@ import {
   SOLANA_BLOCK,
   SOLANA_SIGNATURE,
 } from '../../test-backend/transactionDetailFixtures.js';
+import { formatAddress } from '../../src/core/text/addressDisplay';
 import { TREASURY } from '../../test-backend/worldTransactions.js';
 import { setUpFlowSession } from './flowSession';
 import { openByHook } from './navigationHook';
@@ -83,7 +84,9 @@ describe('the transaction details', () => {
     await switchScheme(flow.page, 'light');
 
     await visibleText('Treasury').click();
-    await until(shows(visibleText(TREASURY)), "the treasury's page");
+    // The address page heads with the short form of the address.
+    await until(shows(onTop('ADDRESS_CONTAINER')), "the treasury's page");
+    await until(shows(visibleText(formatAddress(TREASURY, 'short'))), "the treasury's address");
     expect(await visibleText('Receipt on').isVisible()).toBe(false);
     await onTop('BTN_MENU_BACK').click();
     await until(shows(visibleText('Successful Transaction')), 'the details again');
