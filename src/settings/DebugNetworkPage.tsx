@@ -6,7 +6,7 @@ import { strings } from '../core/i18n/strings';
 import type { PageProps } from '../core/navigation/pageProps';
 import type { RootState } from '../data/store/stateTypes';
 import { ScreenContainer, PageHeader } from '../ui/page';
-import { InspectedRequestList } from './debug/InspectedRequestList';
+import { RecordedRequestList } from './debug/RecordedRequestList';
 
 export type DebugNetworkProps = {
   /** The whole store: the page redraws on every change of it. */
@@ -18,7 +18,7 @@ const styles = StyleSheet.create({ body: { flex: 1 } });
 function DebugNetworkView(_props: DebugNetworkProps) {
   return (
     <View style={styles.body}>
-      <InspectedRequestList />
+      <RecordedRequestList />
     </View>
   );
 }

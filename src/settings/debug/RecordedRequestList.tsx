@@ -11,7 +11,7 @@ import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { Text } from '../../ui/text/Text';
 import { TextVariant } from '../../ui/text/TextVariant';
 
-export type InspectedRequestListProps = {
+export type RecordedRequestListProps = {
   /** The app's own inspector unless a test hands another. */
   inspector?: NetworkInspector;
 };
@@ -34,7 +34,7 @@ function outcomeOf(request: InspectedRequest): string {
   return String(request.status);
 }
 
-function InspectedRequestListView({ inspector = networkInspector }: InspectedRequestListProps) {
+function RecordedRequestListView({ inspector = networkInspector }: RecordedRequestListProps) {
   const { colors } = useAppTheme();
   const styles = useMemo(() => createStyles(colors), [colors]);
   const subscribe = useCallback(
@@ -71,5 +71,5 @@ function InspectedRequestListView({ inspector = networkInspector }: InspectedReq
 }
 
 /** The requests the app's inspector holds, as they are recorded and answered. */
-export const InspectedRequestList = memo(InspectedRequestListView);
-InspectedRequestList.displayName = 'InspectedRequestList';
+export const RecordedRequestList = memo(RecordedRequestListView);
+RecordedRequestList.displayName = 'RecordedRequestList';
