@@ -12,8 +12,8 @@ import { addressKey } from '../../test-backend/addresses.js';
 import { receiveChatSend } from '../../test-backend/chatEvents.js';
 import { startTestBackend, type TestBackend } from '../../test-backend/server.js';
 import { launchBrowser, refuseOutside } from '../browser.mjs';
-import { LIMIT_MS } from '../support.mjs';
-import { signInAsNewcomer } from '../signInFlow.mjs';
+import { LIMIT_MS, shown } from '../support.mjs';
+import { closeNotificationPermission, confirmSignIn, signInAsNewcomer } from '../signInFlow.mjs';
 import { handedOver, type HandedOverBuild } from './handedOver';
 import { pageErrorLog } from './pageErrorLog';
 import { skipPasscodePrompt } from './passcodePrompt';
@@ -50,6 +50,8 @@ export interface FlowSession {
   skipPasscodePrompt(): Promise<void>;
   /** Signs in as the newcomer, skips the passcode prompt and waits for the socket. */
   signIn(colorScheme?: ColorScheme): Promise<void>;
+  /** The same from a welcome page already shown (its "Get Started"), wherever it was opened. */
+  signInFromWelcome(colorScheme?: ColorScheme): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -85,6 +87,10 @@ export async function openFlowSession(options: FlowSessionOptions = {}): Promise
     const errors = pageErrorLog(page);
     const clock = options.clock === true;
     if (clock) await page.clock.install();
+    const signedIn = async () => {
+      await skipPasscodePrompt(page, { clock });
+      await waitFor(() => backend.isOnline(newcomer), "the newcomer's socket");
+    };
 
     const session: FlowSession = {
       build,
@@ -135,8 +141,13 @@ export async function openFlowSession(options: FlowSessionOptions = {}): Promise
       skipPasscodePrompt: () => skipPasscodePrompt(page, { clock }),
       async signIn(colorScheme = 'light') {
         await signInAsNewcomer(page, build.url, colorScheme);
-        await session.skipPasscodePrompt();
-        await waitFor(() => backend.isOnline(newcomer), "the newcomer's socket");
+        await signedIn();
+      },
+      async signInFromWelcome(colorScheme = 'light') {
+        await shown(page, 'GET_STARTED').click();
+        await confirmSignIn(page, colorScheme);
+        await closeNotificationPermission(page);
+        await signedIn();
       },
     };
     return session;
@@ -170,6 +181,7 @@ export function setUpFlowSession(
       until: (test, what) => current().until(test, what),
       skipPasscodePrompt: () => current().skipPasscodePrompt(),
       signIn: (colorScheme) => current().signIn(colorScheme),
+      signInFromWelcome: (colorScheme) => current().signInFromWelcome(colorScheme),
       close: async () => {
         await opened?.close();
         opened = undefined;

@@ -1,8 +1,13 @@
 // The browser build's navigation hook: opens a route no screen opens yet.
 import type { Page } from 'playwright-core';
 
-export async function openByHook(page: Page, name: string, params: Record<string, unknown> = {}) {
-  const opened = await page.evaluate(
+/** The hook's answer: true once the route is pushed, false when no current navigator holds it. */
+export function hookOpens(
+  page: Page,
+  name: string,
+  params: Record<string, unknown> = {},
+): Promise<boolean> {
+  return page.evaluate(
     ([route, extra]) =>
       (
         window as unknown as {
@@ -11,5 +16,8 @@ export async function openByHook(page: Page, name: string, params: Record<string
       ).__korvaluneNavigation.open(route, extra),
     [name, params] as const,
   );
-  expect(opened).toBe(true);
+}
+
+export async function openByHook(page: Page, name: string, params: Record<string, unknown> = {}) {
+  expect(await hookOpens(page, name, params)).toBe(true);
 }

@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import { strings } from '../core/i18n/strings';
 import type { PageProps } from '../core/navigation/pageProps';
 import settingsDispatchers, { type SettingsDispatchers } from '../data/settings/settingsService';
-import { PageContainer, PageHeader } from '../ui/page';
+import { PageHeader, ScreenContainer } from '../ui/page';
 import { TestIDs } from '../ui/testIds/testIds';
 import { Text } from '../ui/text/Text';
 
@@ -32,7 +32,7 @@ function LinkedDevicesPageView({ navigation }: PageProps) {
   const dispatch = useDispatch();
   const settings = useMemo(() => settingsDispatchers(dispatch), [dispatch]);
   return (
-    <PageContainer>
+    <ScreenContainer>
       <PageHeader
         title={strings('page.linked_devices')}
         navigation={navigation}
@@ -40,7 +40,7 @@ function LinkedDevicesPageView({ navigation }: PageProps) {
         showNotch
       />
       <LinkedDevices settings={settings} />
-    </PageContainer>
+    </ScreenContainer>
   );
 }
 
