@@ -29,6 +29,8 @@ export async function screenshot(page, name, { phone = true } = {}) {
   if (phone && size && (size.width !== PHONE.width || size.height !== PHONE.height)) {
     await page.setViewportSize(PHONE);
     try {
+      // Lists lay themselves out again for the phone's width a few frames later.
+      await settle(page);
       found.push(await auditOf(page, `${name} (phone)`));
       await page.screenshot({ path: `${OUTPUT}/${name}-phone.png` });
     } finally {

@@ -46,6 +46,31 @@ describe('the per-component device scheme', () => {
     expect(view.result.current).toBe('dark');
   });
 
+  it('takes a change made between its first draw and its subscription', () => {
+    let scheme: OsColorScheme = 'light';
+    const listeners = new Set<(next: OsColorScheme) => void>();
+    osColorScheme.setSource({
+      // The device turns dark right after the first look, before anyone listens.
+      read: () => {
+        const seen = scheme;
+        scheme = 'dark';
+        return seen;
+      },
+      subscribe: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    });
+    const drawn: OsColorScheme[] = [];
+    const view = renderHook(() => {
+      const current = useThrottledOsColorScheme();
+      drawn.push(current);
+      return current;
+    });
+    expect(drawn[0]).toBe('light');
+    expect(view.result.current).toBe('dark');
+  });
+
   it('once unmounted, drops its pending change and its subscription', () => {
     const { device, view } = renderDeviceScheme('light');
     act(() => device.change('dark'));

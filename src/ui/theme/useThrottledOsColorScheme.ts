@@ -22,6 +22,9 @@ export function useThrottledOsColorScheme(): OsColorScheme {
       trailing: true,
     });
     const unsubscribe = osColorScheme.subscribe(throttled);
+    // A change between the first draw and this subscription sent no event to
+    // it: without this look the component would keep the old palette.
+    setScheme(osColorScheme.read());
     return () => {
       unsubscribe();
       throttled.cancel();
