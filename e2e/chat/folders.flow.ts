@@ -8,10 +8,9 @@ import type { Locator } from 'playwright-core';
 
 import { screenshot, shown } from '../support.mjs';
 import { chatListSteps } from './chatListSteps';
+import { folderSteps } from './folderSteps';
 import { newPeerAddress, setUpFlowSession } from './flowSession';
 
-// A limit for a busy machine, not a pause: every wait ends as soon as the page shows it.
-const TIMEOUT = 60000;
 const ENS_NAME = 'wonderland.eth';
 
 const flow = setUpFlowSession({ clock: true });
@@ -20,6 +19,8 @@ const alice = newPeerAddress();
 const bob = newPeerAddress();
 
 const { scene, rowIn, openTab } = chatListSteps(() => flow.page);
+const { onTop, visibleText, shows, openFolderList, typeInto, includeChat, createFolder } =
+  folderSteps(flow);
 const state = () => flow.backend.state;
 const account = () => state().ensureAccount(newcomer);
 const serverFolder = (name: string) =>
@@ -27,12 +28,6 @@ const serverFolder = (name: string) =>
 const serverOrder = () =>
   [...account().folders.values()].sort((a, b) => a.sort - b.sort).map((folder) => folder.name);
 
-/** The element of the screen on top: the last one drawn and visible. */
-const onTop = (testID: string): Locator =>
-  flow.page.getByTestId(testID).filter({ visible: true }).last();
-const visibleText = (text: string): Locator =>
-  flow.page.getByText(text, { exact: true }).filter({ visible: true }).last();
-const shows = (locator: Locator) => () => locator.isVisible();
 const gone = (locator: Locator) => async () => !(await locator.isVisible());
 
 let created = false;
@@ -55,41 +50,6 @@ function folderMadeElsewhere(name: string, members: string[]) {
     ),
   });
   state().notifyFolders(newcomer);
-}
-
-async function openFolderList() {
-  await shown(flow.page, 'BTN_SHOW_CHAT_MODAL').click();
-  await visibleText('Edit Folder').click({ timeout: TIMEOUT });
-  await onTop('FOLDERS_CONTAINER').waitFor({ timeout: TIMEOUT });
-}
-
-async function typeInto(testID: string, text: string) {
-  await onTop(testID).fill(text);
-  await flow.page.clock.runFor(400);
-}
-
-/** "Add Chat" → the picker → the chat found by `term` → Confirm. */
-async function includeChat(term: string, peer: string) {
-  await onTop('BTN_RESOLVE_ADDRESS').click();
-  const picker = onTop('SELECT_CHATS_CONTAINER');
-  await until(shows(picker), 'the chat picker');
-  await typeInto('INPUT_SEARCH_CONTACTS', term);
-  const row = picker.getByTestId(peer).first();
-  await until(shows(row), 'the chat found');
-  await until(async () => (await picker.getByTestId(/^0x/).count()) === 1, 'one match');
-  await row.click();
-  await until(shows(visibleText('1 Selected')), '"1 Selected"');
-  return picker;
-}
-
-async function createFolder(name: string, term: string, peer: string) {
-  await onTop('BTN_RESOLVE_ADDRESS').click();
-  await until(shows(onTop('INPUT_FOLDER_NAME')), 'the new-folder form');
-  await typeInto('INPUT_FOLDER_NAME', name);
-  await includeChat(term, peer);
-  await visibleText('Confirm').click();
-  await until(shows(onTop('SELECTED_CHAT_LIST').getByTestId(peer)), 'the chosen chat');
-  await onTop('BTN_CREATE').click();
 }
 
 /** Holds the entry with the mouse until the drag starts, then moves it by `dy`, frame by frame. */

@@ -6,10 +6,11 @@ import type { Locator, Page } from 'playwright-core';
 
 import { formatAddress } from '../../src/core/text/addressDisplay';
 import { waitFor } from '../../src/test/twoAccounts';
-import { closeNotificationPermission, confirmSignIn } from '../signInFlow.mjs';
 import { screenshot, shown } from '../support.mjs';
 import { drawnIn } from './drawnLayout';
 import { setUpFlowSession } from './flowSession';
+import { profileSteps } from './profileSteps';
+import { openByHook } from './navigationHook';
 
 // A limit for a busy machine, not a pause: every wait ends as soon as the page shows it.
 const TIMEOUT = 60000;
@@ -17,7 +18,6 @@ const ENS_NAME = 'newcomer.eth';
 
 const flow = setUpFlowSession();
 const page = () => flow.page;
-const profile = () => shown(page(), 'PROFILE_CONTAINER');
 const security = () => shown(page(), 'SECURITY_CONTAINER');
 const keyboard = () => shown(page(), 'PASSCODE_CONTAINER');
 let signedIn = false;
@@ -26,21 +26,7 @@ function assertSignedIn() {
   if (!signedIn) throw new Error('the newcomer did not get signed in');
 }
 
-/** The saved settings field, as the next start reads it. */
-const saved = (field: string) =>
-  page().evaluate((name) => {
-    const root = JSON.parse(window.localStorage.getItem('root') ?? '{}');
-    return JSON.parse(root.settings ?? '{}')[name];
-  }, field);
-
-async function openProfile() {
-  await shown(page(), 'MENU_PROFILE').click();
-  await profile().waitFor({ timeout: TIMEOUT });
-}
-
-async function typeDigits(scope: Locator, digits: string) {
-  for (const digit of digits) await scope.getByTestId(`NUMBER_${digit}`).first().click();
-}
+const { profile, openProfile, typeDigits, savedSetting: saved } = profileSteps(page);
 
 /** Light, then dark after a live switch, each saved and audited. */
 async function inBothSchemes(name: string, drawn: Locator) {
@@ -99,11 +85,7 @@ describe('the Profile tab and its settings', () => {
   it('signed in: the ENS name and the whole address; View Portfolio opens the own address', async () => {
     flow.backend.state.setEnsName(ENS_NAME, flow.newcomer);
     await profile().getByTestId('BTN_CONNECT_WALLET').click();
-    await shown(page(), 'GET_STARTED').click();
-    await confirmSignIn(page(), 'light');
-    await closeNotificationPermission(page());
-    await flow.skipPasscodePrompt();
-    await waitFor(() => flow.backend.isOnline(flow.newcomer), "the newcomer's socket");
+    await flow.signInFromWelcome();
     signedIn = true;
     await openProfile();
     const card = profile().getByTestId('ACCOUNT_MENU_ITEM');
@@ -210,12 +192,7 @@ describe('the Profile tab and its settings', () => {
 
   // No screen opens "Settings": the browser test's navigation hook does.
   it('"Settings": the same menu under a plain header', async () => {
-    const opened = await page().evaluate(() =>
-      (
-        window as unknown as { __korvaluneNavigation: { open(name: string): boolean } }
-      ).__korvaluneNavigation.open('Settings'),
-    );
-    expect(opened).toBe(true);
+    await openByHook(page(), 'Settings');
     const settings = shown(page(), 'SETTING_CONTAINER');
     await settings.waitFor({ timeout: TIMEOUT });
     const text = await settings.innerText();

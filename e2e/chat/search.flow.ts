@@ -9,48 +9,20 @@ import { toChecksumAddress } from '../../src/core/text/addressValidation';
 import { DETAIL_HASHES } from '../../test-backend/worldTransactions.js';
 import { pageIdle } from '../frames.mjs';
 import { screenshot, shown, startPastAgreement, switchScheme } from '../support.mjs';
+import { explorerSearchSteps } from './explorerSearchSteps';
 import { setUpFlowSession } from './flowSession';
 
 const TIMEOUT = 60000;
-const SEARCH = '/v2/multichain/search';
 const UNKNOWN = toChecksumAddress('0x' + '5a3c'.repeat(10));
 
 const flow = setUpFlowSession({ clock: true });
 const { until } = flow;
 
-const searches = () => flow.backend.state.requests.filter((entry) => entry.path === SEARCH);
 const home = () => shown(flow.page, 'EXPLORER_CONTAINER');
-const searchPage = () => shown(flow.page, 'SELECT_CHATS_CONTAINER');
-const box = () => searchPage().getByTestId('INPUT_SEARCH_EXPLORER');
+const { searches, searchPage, box, pauseClock, openSearch, searchFor } = explorerSearchSteps(flow);
 const visibleIn = (scope: Locator, text: string) =>
   scope.getByText(text, { exact: true }).filter({ visible: true }).first();
 const back = () => flow.page.getByTestId('BTN_MENU_BACK').filter({ visible: true }).last();
-
-/** Stops the page's clock, so only the flow moves it. */
-async function pauseClock() {
-  // A little ahead: the page's time goes on while this call travels.
-  const now = await flow.page.evaluate(() => Date.now());
-  await flow.page.clock.pauseAt(now + 250);
-}
-
-async function openSearch() {
-  // The home's box is only a button: its field takes no pointer, the bar around it does.
-  await shown(flow.page, 'INPUT_SEARCH_EXPLORER').click({ force: true });
-  await searchPage().waitFor({ timeout: TIMEOUT });
-}
-
-/** Types `text` key by key on a paused clock, then lets the debounce run out once. */
-async function searchFor(text: string) {
-  const before = searches().length;
-  await pauseClock();
-  await box().fill('');
-  await box().pressSequentially(text);
-  await pageIdle(flow.page);
-  expect(searches()).toHaveLength(before);
-  await flow.page.clock.runFor(500);
-  await until(() => searches().length === before + 1, 'the search request');
-  await flow.page.clock.resume();
-}
 
 describe('the explorer search page', () => {
   it('opens focused with the suggestions, searches a typed name once, and shows its chain', async () => {

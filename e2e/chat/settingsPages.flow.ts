@@ -7,8 +7,9 @@ import type { Locator } from 'playwright-core';
 
 import { waitFor } from '../../src/test/twoAccounts';
 import { confirmSignIn } from '../signInFlow.mjs';
-import { ROOT_BACKGROUND, screenshot, shown } from '../support.mjs';
+import { screenshot, shown } from '../support.mjs';
 import { setUpFlowSession } from './flowSession';
+import { profileSteps } from './profileSteps';
 
 // A limit for a busy machine, not a pause: every wait ends as soon as the page shows it.
 const TIMEOUT = 60000;
@@ -30,46 +31,19 @@ const flow = setUpFlowSession({
   contextOptions: { permissions: ['clipboard-read', 'clipboard-write'] },
 });
 const page = () => flow.page;
-const profile = () => shown(page(), 'PROFILE_CONTAINER');
-
-/** The saved settings field, as the next start reads it. */
-const saved = (field: string) =>
-  page().evaluate((name) => {
-    const root = JSON.parse(window.localStorage.getItem('root') ?? '{}');
-    return JSON.parse(root.settings ?? '{}')[name];
-  }, field);
-
-const rootBackground = () =>
-  page().evaluate(() => {
-    const root = document.querySelector('[data-testid="app-root"]');
-    return root ? getComputedStyle(root).backgroundColor : '';
-  });
-const paintedIn = (scheme: 'light' | 'dark') =>
-  waitFor(async () => (await rootBackground()) === ROOT_BACKGROUND[scheme], `the app ${scheme}`);
+const {
+  profile,
+  openProfile,
+  openFromProfile,
+  closePage: close,
+  savedSetting: saved,
+  paintedIn,
+} = profileSteps(page);
 
 /** The app started again on its tabs, as after a failed step too. */
 async function freshStart() {
   await page().reload();
   await shown(page(), 'MENU_PROFILE').waitFor({ timeout: TIMEOUT });
-}
-
-async function openProfile() {
-  await shown(page(), 'MENU_PROFILE').click();
-  await profile().waitFor({ timeout: TIMEOUT });
-}
-
-async function openFromProfile(menuItem: string, container: string): Promise<Locator> {
-  await openProfile();
-  await profile().getByTestId(menuItem).click();
-  const opened = shown(page(), container);
-  await opened.waitFor({ timeout: TIMEOUT });
-  return opened;
-}
-
-async function close(container: Locator) {
-  // The page on top is the last drawn.
-  await page().locator('[data-testid="BTN_MENU_BACK"]:not([aria-hidden="true"] *)').last().click();
-  await container.waitFor({ state: 'detached', timeout: TIMEOUT });
 }
 
 // The primary colour of each palette: a marked option's border.

@@ -5,7 +5,7 @@
 // the browser test's navigation hook does.
 import type { Locator } from 'playwright-core';
 
-import { LIMIT_MS, PHONE, screenshot, startPastAgreement, switchScheme } from '../support.mjs';
+import { PHONE, screenshot, startPastAgreement, switchScheme } from '../support.mjs';
 import {
   BLOCKED_WATCH_ADDRESS,
   WATCHLIST_LIMIT,
@@ -14,6 +14,7 @@ import {
 } from '../../test-backend/watchlistRoutes.js';
 import { newPeerAddress, setUpFlowSession } from './flowSession';
 import { openByHook } from './navigationHook';
+import { watchlistSteps } from './watchlistSteps';
 
 // A checksummed address: the create must carry it as typed.
 const WATCHED = '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed';
@@ -35,27 +36,8 @@ const storedEntry = () => {
 const requestsTo = (path: string) =>
   flow.backend.state.requests.filter((entry) => entry.path === path);
 
-async function typeAddress(text: string) {
-  await onTop('INPUT_ADDRESS_OR_ENS_NAME').fill(text);
-}
-
-// The list reloads only for a change stamp past its last load, both counted
-// in whole seconds of the page's clock: an add waits for the next second.
-let listShownAt = 0;
-const pageSecond = () => flow.page.evaluate(() => Math.floor(Date.now() / 1000));
-async function listShown(what: string, test: () => Promise<boolean>) {
-  await until(test, what);
-  listShownAt = await pageSecond();
-}
-async function pastListSecond() {
-  await flow.page.waitForFunction((second) => Math.floor(Date.now() / 1000) > second, listShownAt, {
-    timeout: LIMIT_MS,
-  });
-}
-async function submitAdd() {
-  await pastListSecond();
-  await visibleText('Add to Watchlist').click();
-}
+const { listShown, typeAddress, submitAdd, addAddress, openEditForm, saveNotes } =
+  watchlistSteps(flow);
 /** How opaque the element is drawn, its ancestors' fading included. */
 const drawnOpacity = (locator: Locator) =>
   locator.evaluate((element) => {
@@ -176,13 +158,8 @@ describe('the watchlist', () => {
     assertAdded();
     // The row opens its address page, whose menu leads to the edit form.
     await openByHook(flow.page, 'Watchlist');
-    const listed = onTop(`WATCHLIST_ROW_${WATCHED}`);
-    await listShown('the row', shows(listed));
-    await listed.click();
-    await until(shows(onTop('ADDRESS_CONTAINER')), 'the watchlist address page');
-    await flow.page.getByTestId('BTN_ADDRESS_MENU').filter({ visible: true }).first().click();
-    await visibleText('Edit Watchlist').click();
-    await until(shows(onTop('BTN_EDIT_WATCHLIST_DONE')), 'the edit form');
+    await listShown('the row', shows(onTop(`WATCHLIST_ROW_${WATCHED}`)));
+    await openEditForm(WATCHED);
     // On a phone the fixed address is cut short inside its field, not run past it.
     const windowSize = flow.page.viewportSize()!;
     await flow.page.setViewportSize(PHONE);
@@ -197,13 +174,11 @@ describe('the watchlist', () => {
     });
     await flow.page.setViewportSize(windowSize);
     expect(fit).toEqual({ ellipsis: 'ellipsis', cut: true, inside: true });
-    const notes = onTop('INPUT_WATCHLIST_DESCRIPTION');
-    await notes.fill('cold wallet');
+    await onTop('INPUT_WATCHLIST_DESCRIPTION').fill('cold wallet');
     await switchScheme(flow.page, 'dark');
     await screenshot(flow.page, 'watchlist-edit-dark');
     // The edit's stamp must pass the list's last load, as an add's does.
-    await pastListSecond();
-    await onTop('BTN_EDIT_WATCHLIST_DONE').click();
+    await saveNotes('cold wallet');
     await until(() => storedEntry()?.description === 'cold wallet', 'the edit stored');
     const stored = storedEntry();
     expect(stored?.chainIds.map(Number)).toEqual([1, 137, 56]);
@@ -239,13 +214,7 @@ describe('the watchlist', () => {
     }
     const addThrough = async (address: string) => {
       await onTop('BTN_SHOW_CHAT_MODAL').click();
-      await until(shows(onTop('INPUT_ADDRESS_OR_ENS_NAME')), 'the add form');
-      await typeAddress(address);
-      await until(
-        async () => (await onTop('BTN_CONFIRM_WATCHLIST').getAttribute('aria-disabled')) !== 'true',
-        'the address checked',
-      );
-      await submitAdd();
+      await addAddress(address);
       await until(shows(onTop('BTN_SHOW_CHAT_MODAL')), 'the list again');
     };
 

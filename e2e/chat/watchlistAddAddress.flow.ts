@@ -10,6 +10,7 @@ import { pageIdle } from '../frames.mjs';
 import { screenshot, startPastAgreement, switchScheme } from '../support.mjs';
 import { WATCHLIST_LIMIT, watchlistFixtures } from '../../test-backend/watchlistRoutes.js';
 import { setUpFlowSession } from './flowSession';
+import { openByHook } from './navigationHook';
 
 const SEARCH = '/v2/multichain/search';
 // Known to no fixture; mixed case with a valid checksum.
@@ -35,19 +36,8 @@ const watched = () => {
   return [...(list?.keys() ?? [])];
 };
 
-async function openByHook(name: string) {
-  const opened = await flow.page.evaluate(
-    (route) =>
-      (
-        window as unknown as { __korvaluneNavigation: { open(name: string): boolean } }
-      ).__korvaluneNavigation.open(route),
-    name,
-  );
-  expect(opened).toBe(true);
-}
-
 async function openAddAddress() {
-  await openByHook('AddAddress');
+  await openByHook(flow.page, 'AddAddress');
   await until(shows(visibleIn(flow.page.locator('body'), 'Start Adding')), 'the add-address page');
   await until(shows(visibleIn(page(), 'Try these searches')), 'the suggestions');
 }
@@ -59,7 +49,7 @@ describe('the watchlist add-address page', () => {
   it('adds two suggestions at once and goes back', async () => {
     await startPastAgreement(flow.page, flow.build.url, 'light');
     // The list makes the device id every watchlist request names.
-    await openByHook('Watchlist');
+    await openByHook(flow.page, 'Watchlist');
     await until(
       shows(flow.page.getByText('Your Watchlist is Empty').filter({ visible: true }).last()),
       'the empty watchlist',
@@ -108,7 +98,7 @@ describe('the watchlist add-address page', () => {
     await until(closed, 'the page closed');
 
     // One list holds all three.
-    await openByHook('Watchlist');
+    await openByHook(flow.page, 'Watchlist');
     for (const address of [SAMPLE, BINANCE, UNKNOWN]) {
       await until(
         shows(flow.page.getByTestId(`WATCHLIST_ROW_${address}`).filter({ visible: true }).last()),
