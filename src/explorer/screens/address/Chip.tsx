@@ -15,22 +15,28 @@ import { useAppTheme } from '../../../ui/theme/useAppTheme';
 import { DEFAULT_CHIP_ICON_SIDE, type ChipIconComponent, type ChipIconStyle } from './chipIcon';
 import { chipLook } from './chipLook';
 
-export interface ChipProps {
-  /** Draws the icon before the title; none, no icon. */
-  icon?: ChipIconComponent;
-  iconName?: string;
+/** What the address page hands each of its chips. */
+export interface ChipItemProps {
+  index?: number;
   iconStyle?: ChipIconStyle;
-  iconColor: ColorValue;
-  /** Drawn between the icon and the title. */
-  mark?: ReactNode;
   title?: string | null;
-  titleVariant: TextVariantValue;
-  /** The arrow after the title, for a chip that opens a page. */
-  withArrow: boolean;
-  arrowSize: number;
+  url?: string | null;
+  /** A tag with a `url` draws an arrow after its title. */
+  isTag?: boolean;
   labelcatColor?: string | null;
   handlePress?: () => void;
   testID?: string;
+}
+
+export interface ChipProps extends ChipItemProps {
+  /** Draws the icon before the title; none, no icon. */
+  icon?: ChipIconComponent;
+  iconName?: string;
+  iconColor: ColorValue;
+  /** Drawn between the icon and the title. */
+  mark?: ReactNode;
+  titleVariant: TextVariantValue;
+  arrowSize: number;
   /** The chip's size, padding and gap. */
   style: StyleProp<ViewStyle>;
 }
@@ -46,7 +52,8 @@ export function Chip({
   mark,
   title,
   titleVariant,
-  withArrow,
+  url,
+  isTag,
   arrowSize,
   labelcatColor,
   handlePress,
@@ -76,7 +83,7 @@ export function Chip({
       >
         {title ?? ''}
       </Text>
-      {withArrow ? (
+      {url && isTag ? (
         <Feather name="arrow-up-right" size={arrowSize} color={colors.text.muted} />
       ) : null}
     </>

@@ -4,52 +4,29 @@ import { StyleSheet } from 'react-native';
 import { spacing } from '../../../ui/base';
 import { TextVariant } from '../../../ui/text/TextVariant';
 import { useAppTheme } from '../../../ui/theme/useAppTheme';
-import { Chip } from './Chip';
-import type { ChipIconComponent, ChipIconStyle } from './chipIcon';
+import { Chip, type ChipItemProps } from './Chip';
+import type { ChipIconComponent } from './chipIcon';
 import { MaterialDesignGlyph } from './info/chipFonts';
 
-export type LabelItemProps = {
-  index?: number;
+export type LabelItemProps = ChipItemProps & {
   iconName?: string | null;
   iconWrapper?: ChipIconComponent;
-  iconStyle?: ChipIconStyle;
-  title?: string | null;
-  url?: string | null;
-  isTag?: boolean;
-  labelcatColor?: string | null;
-  handlePress?: () => void;
-  testID?: string;
 };
 
 const ARROW_SIZE = 18;
 
-function LabelItemView({
-  iconName,
-  iconWrapper,
-  iconStyle,
-  title,
-  url,
-  isTag,
-  labelcatColor,
-  handlePress,
-  testID,
-}: LabelItemProps) {
+function LabelItemView({ iconName, iconWrapper, ...chip }: LabelItemProps) {
   const { colors } = useAppTheme();
   // A glyph name draws in its font; a bare icon component draws itself.
   const icon = iconName ? (iconWrapper ?? MaterialDesignGlyph) : iconWrapper;
   return (
     <Chip
+      {...chip}
       icon={icon}
       iconName={iconName ?? undefined}
-      iconStyle={iconStyle}
       iconColor={colors.text.muted}
-      title={title}
       titleVariant={TextVariant.BodyMDMD}
-      withArrow={Boolean(url && isTag)}
       arrowSize={ARROW_SIZE}
-      labelcatColor={labelcatColor}
-      handlePress={handlePress}
-      testID={testID}
       style={styles.chip}
     />
   );

@@ -6,55 +6,31 @@ import { spacing } from '../../../ui/base';
 import { ICONS } from '../../../ui/registry';
 import { TextVariant } from '../../../ui/text/TextVariant';
 import { useAppTheme } from '../../../ui/theme/useAppTheme';
-import { Chip } from './Chip';
-import type { ChipIconComponent, ChipIconStyle } from './chipIcon';
+import { Chip, type ChipItemProps } from './Chip';
+import type { ChipIconComponent } from './chipIcon';
 
-export type TagItemProps = {
-  index?: number;
+export type TagItemProps = ChipItemProps & {
   /** Glyph name; without one the chip has no icon. */
   icon?: string | null;
   iconWrapper?: ChipIconComponent;
-  iconStyle?: ChipIconStyle;
-  title?: string | null;
   ensName?: string | null;
-  url?: string | null;
-  isTag?: boolean;
-  labelcatColor?: string | null;
-  handlePress?: () => void;
-  testID?: string;
 };
 
 const ENS_SIDE = 15;
 const ARROW_SIZE = 15;
 const fontIcon = MaterialCommunityIcons as unknown as ChipIconComponent;
 
-function TagItemView({
-  icon,
-  iconWrapper,
-  iconStyle,
-  title,
-  ensName,
-  url,
-  isTag,
-  labelcatColor,
-  handlePress,
-  testID,
-}: TagItemProps) {
+function TagItemView({ icon, iconWrapper, ensName, ...chip }: TagItemProps) {
   const { colors } = useAppTheme();
   return (
     <Chip
+      {...chip}
       icon={icon ? (iconWrapper ?? fontIcon) : undefined}
       iconName={icon ?? undefined}
-      iconStyle={iconStyle}
       iconColor={colors.text.default}
       mark={ensName ? <Image source={ICONS.ens} style={styles.ens} /> : null}
-      title={title}
       titleVariant={TextVariant.BodySM}
-      withArrow={Boolean(url && isTag)}
       arrowSize={ARROW_SIZE}
-      labelcatColor={labelcatColor}
-      handlePress={handlePress}
-      testID={testID}
       style={styles.chip}
     />
   );
