@@ -53,8 +53,8 @@ const DRAWN_MARK = 'benchDrawnMark';
 const DRAW_WATCH = `
 // Marks for the CPU profile: each runs long enough to be sampled, after the
 // clock is read, so the profile can be cut to the span measured.
-function ${PRESS_MARK}() { const until = performance.now() + 0.6; while (performance.now() < until); }
-function ${DRAWN_MARK}() { const until = performance.now() + 0.6; while (performance.now() < until); }
+function ${PRESS_MARK}() { const until = performance.now() + 2; while (performance.now() < until); }
+function ${DRAWN_MARK}() { const until = performance.now() + 2; while (performance.now() < until); }
 window.__bench = {
   pressedAt: undefined,
   placedAt: undefined,
