@@ -1,18 +1,16 @@
-import Feather from '@expo/vector-icons/Feather';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { spacing } from '../../../ui/base';
+import { OutsideLinkIcon } from '../../../ui/registry';
 import { Text } from '../../../ui/text/Text';
 import { TextVariant } from '../../../ui/text/TextVariant';
 import { useAppTheme } from '../../../ui/theme/useAppTheme';
 import { DEFAULT_CHIP_ICON_SIDE, type ChipIconComponent, type ChipIconStyle } from './chipIcon';
 import { chipLook } from './chipLook';
-import { MaterialDesignGlyph } from './info/chipFonts';
 
 export type LabelItemProps = {
   index?: number;
-  iconName?: string | null;
   iconWrapper?: ChipIconComponent;
   iconStyle?: ChipIconStyle;
   title?: string | null;
@@ -27,8 +25,7 @@ const ARROW_SIZE = 18;
 const HIT_SLOP = 5;
 
 function LabelItemView({
-  iconName,
-  iconWrapper,
+  iconWrapper: IconWrapper,
   iconStyle,
   title,
   url,
@@ -41,19 +38,9 @@ function LabelItemView({
   const look = useMemo(() => chipLook(colors, labelcatColor), [colors, labelcatColor]);
   const width = iconStyle?.width ?? DEFAULT_CHIP_ICON_SIDE;
   const height = iconStyle?.height ?? DEFAULT_CHIP_ICON_SIDE;
-  // A glyph name draws in its font; a bare icon component draws itself.
-  const IconWrapper = iconName ? (iconWrapper ?? MaterialDesignGlyph) : iconWrapper;
   const content = (
     <>
-      {IconWrapper ? (
-        <IconWrapper
-          name={iconName ?? undefined}
-          size={width}
-          width={width}
-          height={height}
-          color={colors.text.muted}
-        />
-      ) : null}
+      {IconWrapper ? <IconWrapper width={width} height={height} color={colors.text.muted} /> : null}
       <Text
         variant={TextVariant.BodyMDMD}
         numberOfLines={1}
@@ -63,7 +50,7 @@ function LabelItemView({
         {title ?? ''}
       </Text>
       {url && isTag ? (
-        <Feather name="arrow-up-right" size={ARROW_SIZE} color={colors.text.muted} />
+        <OutsideLinkIcon width={ARROW_SIZE} height={ARROW_SIZE} color={colors.text.muted} />
       ) : null}
     </>
   );

@@ -1,10 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { spacing } from '../../../ui/base';
-import { ICONS } from '../../../ui/registry';
+import { ICONS, OutsideLinkIcon } from '../../../ui/registry';
 import { Text } from '../../../ui/text/Text';
 import { TextVariant } from '../../../ui/text/TextVariant';
 import { useAppTheme } from '../../../ui/theme/useAppTheme';
@@ -13,8 +11,7 @@ import { chipLook } from './chipLook';
 
 export type TagItemProps = {
   index?: number;
-  /** Glyph name; without one the chip has no icon. */
-  icon?: string | null;
+  /** The chip's icon; without one the chip has none. */
   iconWrapper?: ChipIconComponent;
   iconStyle?: ChipIconStyle;
   title?: string | null;
@@ -29,11 +26,9 @@ export type TagItemProps = {
 const ENS_SIDE = 15;
 const ARROW_SIZE = 15;
 const HIT_SLOP = 5;
-const fontIcon = MaterialCommunityIcons as unknown as ChipIconComponent;
 
 function TagItemView({
-  icon,
-  iconWrapper,
+  iconWrapper: IconWrapper,
   iconStyle,
   title,
   ensName,
@@ -45,14 +40,10 @@ function TagItemView({
 }: TagItemProps) {
   const { colors } = useAppTheme();
   const look = useMemo(() => chipLook(colors, labelcatColor), [colors, labelcatColor]);
-  const IconWrapper = iconWrapper ?? fontIcon;
-  const side = iconStyle?.width ?? DEFAULT_CHIP_ICON_SIDE;
   const content = (
     <>
-      {icon ? (
+      {IconWrapper ? (
         <IconWrapper
-          name={icon}
-          size={side}
           width={iconStyle?.width ?? DEFAULT_CHIP_ICON_SIDE}
           height={iconStyle?.height ?? DEFAULT_CHIP_ICON_SIDE}
           color={colors.text.default}
@@ -68,7 +59,7 @@ function TagItemView({
         {title ?? ''}
       </Text>
       {url && isTag ? (
-        <Feather name="arrow-up-right" size={ARROW_SIZE} color={colors.text.muted} />
+        <OutsideLinkIcon width={ARROW_SIZE} height={ARROW_SIZE} color={colors.text.muted} />
       ) : null}
     </>
   );
