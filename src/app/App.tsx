@@ -11,7 +11,7 @@ import { MetaMaskSdkConfigContext, WithSDKConfig } from '../accounts/walletLinks
 import { persistor, store } from '../data/store/store';
 import { ThemeContext } from '../ui/theme/ThemeContext';
 import { useAppTheme } from '../ui/theme/useAppTheme';
-import { useRobotoFonts } from '../ui/theme/useRobotoFonts';
+import { useAppFonts } from '../ui/theme/useAppFonts';
 import { AppRoot, type HostProps } from './AppRoot';
 import { ignoreDevWarnings } from './devWarnings';
 import { enableLayoutAnimations } from './layoutAnimations';
@@ -47,7 +47,7 @@ export function ConnectedRoot(props: HostProps) {
 
 export function App(props: HostProps): React.JSX.Element | null {
   // The browser must have the fonts before the first draw; devices have them built in.
-  const fontsReady = useRobotoFonts();
+  const fontsReady = useAppFonts();
   if (!fontsReady) return null;
   return (
     <Provider store={store}>

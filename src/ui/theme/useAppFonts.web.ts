@@ -2,12 +2,13 @@ import type { FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { logFailure } from '../../core/logger/logFailure';
+import { loadIconFonts } from './iconFonts';
 import { robotoFontSources } from './robotoFontFiles';
 
 /**
  * Registers a face through the FontFace API rather than expo-font's style
  * sheet: expo-font rewrites that sheet whenever it loads another font (the
- * icon sets do so as they first draw), which makes the browser forget every
+ * icon sets' fonts load through it), which makes the browser forget every
  * face in it, and text drawn next in a forgotten face showed in a fallback
  * font until it loaded again. A face added here stays loaded.
  */
@@ -22,11 +23,14 @@ async function loadFace(family: string, source: FontSource): Promise<void> {
 /**
  * The browser loads the bundled Roboto faces at start; true once they are
  * loaded, or once loading failed (the app then draws in the fallback font).
+ * The icon fonts start loading too, before any icon draws, but are not
+ * waited for.
  */
-export function useRobotoFonts(): boolean {
+export function useAppFonts(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let mounted = true;
+    void loadIconFonts();
     void Promise.allSettled(
       Object.entries(robotoFontSources).map(([family, source]) => loadFace(family, source)),
     ).then((outcomes) => {

@@ -2,6 +2,6 @@
  * Device builds carry the Roboto files inside the app (expo-font's config
  * plugin), registered before the first draw: nothing to wait for.
  */
-export function useRobotoFonts(): boolean {
+export function useAppFonts(): boolean {
   return true;
 }
