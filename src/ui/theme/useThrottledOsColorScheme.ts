@@ -24,6 +24,7 @@ export function useThrottledOsColorScheme(): OsColorScheme {
     const unsubscribe = osColorScheme.subscribe(throttled);
     // A change between the first draw and this subscription sent no event to
     // it: without this look the component would keep the old palette.
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a subscription's catch-up look; the same value draws nothing
     setScheme(osColorScheme.read());
     return () => {
       unsubscribe();
