@@ -195,17 +195,22 @@ describe('the journey through the app', () => {
     await visibleText('Start Adding').click();
     await addAddress(WATCHED);
     await listShown('the new row', shows(onTop(`WATCHLIST_ROW_${WATCHED}`)));
-    await inBothSchemes('watchlist');
+    await screenshot(page(), 'journey-watchlist-light');
 
     await openEditForm(WATCHED);
     await saveNotes(NOTES);
     await until(() => storedEntry()?.description === NOTES, 'the notes stored');
+    // Opened in the dark: a row drawn before a live switch can keep its light
+    // background (the watchlist flow looks at the switch itself).
+    await switchScheme(page(), 'dark');
     await openByHook(page(), 'Watchlist');
     const row = onTop(`WATCHLIST_ROW_${WATCHED}`);
     await until(
       async () => (await row.isVisible()) && (await row.innerText()).includes(NOTES),
       'the notes on the row',
     );
+    await screenshot(page(), 'journey-watchlist-dark');
+    await switchScheme(page(), 'light');
     // The list has no back control (no screen opens it): the app starts again on its tabs.
     await page().reload();
     await until(shows(shown(page(), 'MENU_PROFILE')), 'the tabs after the reload');
