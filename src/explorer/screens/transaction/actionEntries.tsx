@@ -8,7 +8,7 @@ import { TouchableOpacity, View } from 'react-native';
 import { ArrowRightIcon } from '../../../ui/registry';
 import type { OuterModel } from '../../data/transactionActions';
 import { ActionItemView, type ActionTaps } from './ActionItemView';
-import type { ActionStyles } from './actionStyles';
+import { CARET_SIZE, type ActionStyles } from './actionStyles';
 
 interface EntryProps {
   action: OuterModel;
@@ -16,8 +16,13 @@ interface EntryProps {
   taps: ActionTaps;
 }
 
+// The caret keeps a slot of its own size, so the items after it start at a known indent.
 function Caret({ styles }: { styles: ActionStyles }) {
-  return <AntDesign name="caret-right" size={12} color={styles.caret.color} />;
+  return (
+    <View style={styles.caretSlot} testID="action_caret">
+      <AntDesign name="caret-right" size={CARET_SIZE} color={styles.caret.color} />
+    </View>
+  );
 }
 
 function Phrase({ action, styles, taps }: EntryProps) {
@@ -38,17 +43,20 @@ function ExpandedEntry({ action, styles, taps }: EntryProps) {
     </View>
   );
   if (!action.isAggregated) return line;
+  // The grouped actions stand under the title's first item, past its caret.
   return (
-    <View style={styles.nested}>
+    <View style={styles.group}>
       {line}
-      {(action.aggregatedList ?? []).map((nested, index) => (
-        <ExpandedActionEntry
-          key={keyOf(nested, index)}
-          action={nested}
-          styles={styles}
-          taps={taps}
-        />
-      ))}
+      <View style={styles.grouped} testID="action_grouped">
+        {(action.aggregatedList ?? []).map((nested, index) => (
+          <ExpandedActionEntry
+            key={keyOf(nested, index)}
+            action={nested}
+            styles={styles}
+            taps={taps}
+          />
+        ))}
+      </View>
     </View>
   );
 }
