@@ -72,6 +72,30 @@ const tabsDrawn = () =>
     .filter({ visible: true })
     .evaluateAll((tabs: Element[]) => tabs.map((tab) => tab.getAttribute('data-testid')));
 
+/**
+ * The dark scheme, once the page's gradients have taken it too: they redraw
+ * after the text colours, and a shot in between shows light text on light.
+ */
+async function switchToDark() {
+  await switchScheme(flow.page, 'dark');
+  await until(
+    () =>
+      flow.page.evaluate(() =>
+        [...document.querySelectorAll('body *')]
+          .filter((element) => !element.closest('[aria-hidden="true"]'))
+          .map((element) => getComputedStyle(element).backgroundImage)
+          .filter((image) => image.includes('gradient'))
+          .every((image) =>
+            [...image.matchAll(/rgba?\(([^)]+)\)/g)].every((paint) => {
+              const [red = 0, green = 0, blue = 0] = (paint[1] ?? '').split(',').map(Number);
+              return red + green + blue < 3 * 128;
+            }),
+          ),
+      ),
+    'the gradients in the dark',
+  );
+}
+
 async function openTab(testID: string, shownText: string) {
   await addressPage().getByTestId(testID).first().click();
   await until(shows(inPage(shownText)), `${shownText} on its tab`);
@@ -139,7 +163,7 @@ describe('the transaction details', () => {
     await visibleText(ACTIONS_DETAIL_HASH).waitFor();
     await onTop('BTN_TX_SUCCESS').waitFor();
     await screenshot(flow.page, 'transaction-details-light');
-    await switchScheme(flow.page, 'dark');
+    await switchToDark();
     await screenshot(flow.page, 'transaction-details-dark');
     await switchScheme(flow.page, 'light');
   });
@@ -170,7 +194,7 @@ describe('the transaction details', () => {
       .boundingBox();
     expect(Math.abs((grouped?.x ?? NaN) - (titleItem?.x ?? NaN))).toBeLessThan(1);
     await screenshot(flow.page, 'transaction-actions-light');
-    await switchScheme(flow.page, 'dark');
+    await switchToDark();
     await screenshot(flow.page, 'transaction-actions-dark');
     await switchScheme(flow.page, 'light');
 
@@ -206,7 +230,7 @@ describe('the transaction details', () => {
     }
     expect(await visibleText('Transaction Path').isVisible()).toBe(false);
     await screenshot(flow.page, 'transaction-details-solana-light');
-    await switchScheme(flow.page, 'dark');
+    await switchToDark();
     await screenshot(flow.page, 'transaction-details-solana-dark');
     await switchScheme(flow.page, 'light');
   });
