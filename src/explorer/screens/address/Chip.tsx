@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useMemo, type ReactNode } from 'react';
 import {
   Pressable,
@@ -9,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { OutsideLinkIcon } from '../../../ui/registry';
 import { Text } from '../../../ui/text/Text';
 import type { TextVariantValue } from '../../../ui/text/TextVariant';
 import { useAppTheme } from '../../../ui/theme/useAppTheme';
@@ -31,7 +31,6 @@ export interface ChipItemProps {
 export interface ChipProps extends ChipItemProps {
   /** Draws the icon before the title; none, no icon. */
   icon?: ChipIconComponent;
-  iconName?: string;
   iconColor: ColorValue;
   /** Drawn between the icon and the title. */
   mark?: ReactNode;
@@ -46,7 +45,6 @@ const HIT_SLOP = 5;
 /** A chip of the address page: icon, title in its colour class, and the page arrow; pressable when it acts. */
 export function Chip({
   icon: Icon,
-  iconName,
   iconStyle,
   iconColor,
   mark,
@@ -62,14 +60,11 @@ export function Chip({
 }: ChipProps) {
   const { colors } = useAppTheme();
   const look = useMemo(() => chipLook(colors, labelcatColor), [colors, labelcatColor]);
-  const width = iconStyle?.width ?? DEFAULT_CHIP_ICON_SIDE;
   const content = (
     <>
       {Icon ? (
         <Icon
-          name={iconName}
-          size={width}
-          width={width}
+          width={iconStyle?.width ?? DEFAULT_CHIP_ICON_SIDE}
           height={iconStyle?.height ?? DEFAULT_CHIP_ICON_SIDE}
           color={iconColor}
         />
@@ -84,7 +79,7 @@ export function Chip({
         {title ?? ''}
       </Text>
       {url && isTag ? (
-        <Feather name="arrow-up-right" size={arrowSize} color={colors.text.muted} />
+        <OutsideLinkIcon width={arrowSize} height={arrowSize} color={colors.text.muted} />
       ) : null}
     </>
   );

@@ -6,24 +6,19 @@ import { TextVariant } from '../../../ui/text/TextVariant';
 import { useAppTheme } from '../../../ui/theme/useAppTheme';
 import { Chip, type ChipItemProps } from './Chip';
 import type { ChipIconComponent } from './chipIcon';
-import { MaterialDesignGlyph } from './info/chipFonts';
 
 export type LabelItemProps = ChipItemProps & {
-  iconName?: string | null;
   iconWrapper?: ChipIconComponent;
 };
 
 const ARROW_SIZE = 18;
 
-function LabelItemView({ iconName, iconWrapper, ...chip }: LabelItemProps) {
+function LabelItemView({ iconWrapper, ...chip }: LabelItemProps) {
   const { colors } = useAppTheme();
-  // A glyph name draws in its font; a bare icon component draws itself.
-  const icon = iconName ? (iconWrapper ?? MaterialDesignGlyph) : iconWrapper;
   return (
     <Chip
       {...chip}
-      icon={icon}
-      iconName={iconName ?? undefined}
+      icon={iconWrapper}
       iconColor={colors.text.muted}
       titleVariant={TextVariant.BodyMDMD}
       arrowSize={ARROW_SIZE}

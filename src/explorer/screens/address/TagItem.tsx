@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
@@ -10,23 +9,20 @@ import { Chip, type ChipItemProps } from './Chip';
 import type { ChipIconComponent } from './chipIcon';
 
 export type TagItemProps = ChipItemProps & {
-  /** Glyph name; without one the chip has no icon. */
-  icon?: string | null;
+  /** The chip's icon; without one the chip has none. */
   iconWrapper?: ChipIconComponent;
   ensName?: string | null;
 };
 
 const ENS_SIDE = 15;
 const ARROW_SIZE = 15;
-const fontIcon = MaterialCommunityIcons as unknown as ChipIconComponent;
 
-function TagItemView({ icon, iconWrapper, ensName, ...chip }: TagItemProps) {
+function TagItemView({ iconWrapper, ensName, ...chip }: TagItemProps) {
   const { colors } = useAppTheme();
   return (
     <Chip
       {...chip}
-      icon={icon ? (iconWrapper ?? fontIcon) : undefined}
-      iconName={icon ?? undefined}
+      icon={iconWrapper}
       iconColor={colors.text.default}
       mark={ensName ? <Image source={ICONS.ens} style={styles.ens} /> : null}
       titleVariant={TextVariant.BodySM}

@@ -1,7 +1,6 @@
 // An action as an entry of the list: expanded (an aggregated one with its
 // grouped actions below, to any depth) or compact (an aggregated one as one
 // line that opens the whole list).
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { memo } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
@@ -20,7 +19,7 @@ interface EntryProps {
 function Caret({ styles }: { styles: ActionStyles }) {
   return (
     <View style={styles.caretSlot} testID="action_caret">
-      <AntDesign name="caret-right" size={CARET_SIZE} color={styles.caret.color} />
+      <ArrowRightIcon width={CARET_SIZE} height={CARET_SIZE} color={styles.caret.color} />
     </View>
   );
 }
