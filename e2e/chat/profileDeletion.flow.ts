@@ -3,6 +3,7 @@
 // logout, the backend's removed account, and a sign-in it then refuses.
 import type { Locator } from 'playwright-core';
 
+import { framesDrawn } from '../frames.mjs';
 import { PHONE, screenshot, shown } from '../support.mjs';
 import { setUpFlowSession } from './flowSession';
 
@@ -11,6 +12,12 @@ const page = () => flow.page;
 const profile = () => shown(page(), 'PROFILE_CONTAINER');
 const deletion = () => shown(page(), 'ACCOUNT_DELETION_CONTAINER');
 const visible = (locator: Locator) => () => locator.isVisible();
+
+/** Whether the element ends inside a window of that height (laid out for it). */
+async function fitsWindow(locator: Locator, height: number): Promise<boolean> {
+  const box = await locator.boundingBox();
+  return box !== null && box.y + box.height <= height;
+}
 
 async function press(locator: Locator, what: string) {
   await flow.until(visible(locator), what);
@@ -57,12 +64,25 @@ describe('deleting the account', () => {
     await page().clock.runFor(500);
     await screenshot(page(), 'deletion-done-phone-light');
     await page().setViewportSize(windowSize);
-    await page().clock.runFor(2900);
+    // The page takes the new size when it gets to it: on a busy machine that
+    // can be after the clock has run, so the clock moves in steps until the
+    // sheet is laid out for the window, never past the timer's 5000 ms.
+    const back = deletion().getByText('Back to main');
+    let ran = 0;
+    const limit = Date.now() + 60000;
+    while (!(await fitsWindow(back, windowSize.height))) {
+      if (Date.now() > limit) throw new Error("the sheet never took the window's height");
+      if (ran < 2900) {
+        await page().clock.runFor(100);
+        ran += 100;
+      } else await framesDrawn(page(), 1);
+    }
+    await page().clock.runFor(2900 - ran);
     expect(await deleted.isVisible()).toBe(true);
     expect(await profile().getByTestId('BTN_LOGOUT').count()).toBe(1);
     // The text sits mid-height and Back to main at the foot, not both at the top.
     const viewport = page().viewportSize()!;
-    const backBox = await deletion().getByText('Back to main').boundingBox();
+    const backBox = await back.boundingBox();
     const titleBox = await deleted.boundingBox();
     const belowBack = viewport.height - (backBox!.y + backBox!.height);
     expect(belowBack).toBeGreaterThanOrEqual(0);
