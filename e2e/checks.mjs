@@ -162,7 +162,7 @@ export const checks = [
     },
   },
   {
-    name: 'every Roboto face is loaded before the app first draws and stays loaded as an icon font loads',
+    name: 'every Roboto face is loaded before the app first draws, and the icons bring no font of their own',
     async run(page, url) {
       await page.addInitScript(recordFontsAtFirstDraw);
       await startPastAgreement(page, url, 'light');
@@ -171,17 +171,19 @@ export const checks = [
         ROBOTO_FAMILIES.filter((family) => !loaded.includes(family)),
         [],
       );
-      // Onboarding's back control is the first icon font drawn; the sign-in
-      // confirmation after it draws in Roboto-Bold.
+      // Onboarding's back control is an icon; the sign-in confirmation after it
+      // draws in Roboto-Bold.
       await page.getByTestId('MENU_PROFILE').click();
       await shown(page, 'SIGN_IN_ACCOUNT_MENU_ITEM').waitFor({ timeout: LIMIT_MS });
       await shown(page, 'BTN_CONNECT_WALLET').click();
       await shown(page, 'OnBoardingPage').waitFor({ timeout: LIMIT_MS });
-      await page.waitForFunction(
-        () =>
-          [...document.fonts].some((face) => face.family === 'feather' && face.status === 'loaded'),
-        null,
-        { timeout: LIMIT_MS },
+      await shown(page, 'BTN_MENU_BACK').locator('svg').first().waitFor({ timeout: LIMIT_MS });
+      const families = await page.evaluate(() => [
+        ...new Set([...document.fonts].map((face) => face.family.replace(/^["']|["']$/g, ''))),
+      ]);
+      assert.deepEqual(
+        families.filter((family) => !ROBOTO_FAMILIES.includes(family)),
+        [],
       );
       assert.deepEqual(await robotoFacesNotLoaded(page), []);
     },

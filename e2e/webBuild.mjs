@@ -19,8 +19,11 @@ export function freePort() {
   });
 }
 
-/** The web build pointed at a backend on this port, signing in with `signing`'s key. */
-export async function exportFor(port, outputDir, signing) {
+/**
+ * The web build pointed at a backend on this port, signing in with `signing`'s
+ * key; `sourceMaps` also writes the bundles' maps.
+ */
+export async function exportFor(port, outputDir, signing, { sourceMaps = false } = {}) {
   const api = `http://127.0.0.1:${port}`;
   const settings = {
     EXPO_PUBLIC_API_BASE_URL: api,
@@ -33,7 +36,12 @@ export async function exportFor(port, outputDir, signing) {
   };
   // Metro's cache is keyed to these values (metro.config.js); the export also
   // checks its bundle holds them, so an earlier export is never reused.
-  await exportWebBuild({ outputDir, settings, expectInBundle: [api, signing.address] });
+  await exportWebBuild({
+    outputDir,
+    settings,
+    expectInBundle: [api, signing.address],
+    sourceMaps,
+  });
   const { server, url } = await startWebServer({ root: outputDir });
   return { server, url, port };
 }

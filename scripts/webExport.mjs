@@ -9,15 +9,23 @@ import { join } from 'node:path';
 const BUNDLE_DIR = join('_expo', 'static', 'js', 'web');
 
 /**
- * @param {{ outputDir: string, settings: Record<string, string>, expectInBundle?: string[] }} build
+ * @param {{ outputDir: string, settings: Record<string, string>, expectInBundle?: string[], sourceMaps?: boolean }} build
+ *   `sourceMaps` writes each bundle's map beside it, the bundle itself unchanged
  * @returns {Promise<void>} rejects when the export fails or its bundle lacks one of `expectInBundle`
  */
-export async function exportWebBuild({ outputDir, settings, expectInBundle = [] }) {
+export async function exportWebBuild({
+  outputDir,
+  settings,
+  expectInBundle = [],
+  sourceMaps = false,
+}) {
   // Not spawnSync: two builds may be exported side by side. Their listings are
   // kept and printed only when the export fails.
   const output = [];
   const status = await new Promise((resolve) => {
-    const run = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
+    if (sourceMaps) args.push('--source-maps', 'external');
+    const run = spawn('npx', args, {
       stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, ...settings },
     });

@@ -10,7 +10,8 @@ import { exportFor, freePort } from '../../e2e/webBuild.mjs';
 const BUILD = process.env.BENCH_WEB_BUILD_DIR ?? 'e2e/output/web-bench';
 
 const signing = newSigningKey();
-const build = await exportFor(await freePort(), BUILD, signing);
+// The maps let the benchmark name the modules in the page's CPU profile.
+const build = await exportFor(await freePort(), BUILD, signing, { sourceMaps: true });
 
 const code = await new Promise((resolve) => {
   const run = spawn(
@@ -29,6 +30,7 @@ const code = await new Promise((resolve) => {
         E2E_CHAT_URL: build.url,
         E2E_CHAT_PORT: String(build.port),
         E2E_CHAT_SIGNING_KEY: signing.key,
+        BENCH_WEB_BUILD_DIR: BUILD,
       },
     },
   );

@@ -11,6 +11,7 @@ import { screenshot, shown } from '../../e2e/support.mjs';
 import { chatListSteps } from '../../e2e/chat/chatListSteps';
 import { newPeerAddress, setUpFlowSession } from '../../e2e/chat/flowSession';
 import { median } from '../median';
+import { summariseProfile } from './profileSummary';
 
 const CONVERSATIONS = 1000;
 const HISTORY = 10000;
@@ -47,21 +48,32 @@ interface PlainRow {
 // Runs in the page: the time of the first frame in which a leaf element
 // under `scope` reads `needle`, laid out outside hidden screens; no value
 // after `limit` ms.
+const PRESS_MARK = 'benchPressMark';
+const DRAWN_MARK = 'benchDrawnMark';
 const DRAW_WATCH = `
+// Marks for the CPU profile: each runs long enough to be sampled, after the
+// clock is read, so the profile can be cut to the span measured.
+function ${PRESS_MARK}() { const until = performance.now() + 2; while (performance.now() < until); }
+function ${DRAWN_MARK}() { const until = performance.now() + 2; while (performance.now() < until); }
 window.__bench = {
   pressedAt: undefined,
+  placedAt: undefined,
   armPress() {
     this.pressedAt = undefined;
-    document.addEventListener('pointerdown', () => { this.pressedAt = performance.now(); }, { capture: true, once: true });
+    document.addEventListener('pointerdown', () => { this.pressedAt = performance.now(); ${PRESS_MARK}(); }, { capture: true, once: true });
   },
   drawn(scope, needle, limit) {
     const shows = () => [...document.querySelectorAll('[data-testid="' + scope + '"]')].some((root) =>
       !root.closest('[aria-hidden="true"]') && [...root.querySelectorAll('*')].some((node) =>
         node.childElementCount === 0 && node.textContent === needle && node.getBoundingClientRect().height > 0));
+    const placed = () => [...document.querySelectorAll('[data-testid="' + scope + '"]')].some((root) =>
+      !root.closest('[aria-hidden="true"]'));
     const until = performance.now() + limit;
+    this.placedAt = undefined;
     return new Promise((resolve) => {
       const look = () => {
-        if (shows()) resolve(performance.now());
+        if (this.placedAt === undefined && placed()) this.placedAt = performance.now();
+        if (shows()) { resolve(performance.now()); ${DRAWN_MARK}(); }
         else if (performance.now() > until) resolve(undefined);
         else requestAnimationFrame(look);
       };
@@ -74,13 +86,20 @@ async function installWatch(page: Page): Promise<void> {
   await page.evaluate(DRAW_WATCH);
 }
 
-/** Arms the press clock, presses, and gives the time from the press to `needle` drawn. */
+interface Drawn {
+  /** From the press to `needle` drawn. */
+  time: number;
+  /** From the press to the first frame holding `scope` (the screen put on the page). */
+  placed: number;
+}
+
+/** Arms the press clock, presses, and gives the times from the press to the draw. */
 async function pressUntilDrawn(
   page: Page,
   press: () => Promise<void>,
   scope: string,
   needle: string,
-): Promise<number> {
+): Promise<Drawn> {
   await page.evaluate(() => (window as any).__bench.armPress());
   const drawn = page.evaluate(
     ([where, what, limit]) =>
@@ -93,9 +112,12 @@ async function pressUntilDrawn(
     await screenshot(page, 'bench-web-not-drawn');
     throw new Error(`"${needle}" was not drawn in ${scope}`);
   }
-  const pressedAt = await page.evaluate(() => (window as any).__bench.pressedAt as number);
+  const [pressedAt, placedAt] = await page.evaluate(() => {
+    const bench = (window as any).__bench;
+    return [bench.pressedAt, bench.placedAt] as [number, number];
+  });
   if (typeof pressedAt !== 'number') throw new Error('the press was not seen');
-  return at - pressedAt;
+  return { time: at - pressedAt, placed: placedAt - pressedAt };
 }
 
 /**
@@ -139,11 +161,6 @@ async function plainListTime(page: Page, rows: readonly PlainRow[]): Promise<num
   return median(times);
 }
 
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number };
-}
-
 /** Runs `work` under the page's CPU profiler; the profile's time split into what ran. */
 async function profiled<T>(cdp: CDPSession, work: () => Promise<T>): Promise<[T, string[]]> {
   await cdp.send('Profiler.enable');
@@ -152,38 +169,8 @@ async function profiled<T>(cdp: CDPSession, work: () => Promise<T>): Promise<[T,
   const result = await work();
   const { profile } = await cdp.send('Profiler.stop');
   await cdp.send('Profiler.disable');
-  const nodes = new Map<number, ProfileNode>(
-    (profile.nodes as ProfileNode[]).map((node) => [node.id, node]),
-  );
-  const spent = new Map<string, number>();
-  const kinds = new Map<string, number>();
-  let total = 0;
-  profile.samples?.forEach((id, index) => {
-    const delta = (profile.timeDeltas?.[index] ?? 0) / 1000;
-    const frame = nodes.get(id)?.callFrame;
-    // Idle, the engine's own work (layout, style, paint: "(program)") and
-    // collection are named in brackets; the rest is the page's script.
-    const kind = frame?.functionName?.startsWith('(') ? frame.functionName : 'script';
-    kinds.set(kind, (kinds.get(kind) ?? 0) + delta);
-    if (kind === 'script' && frame) {
-      const name = `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}:${frame.lineNumber + 1}`;
-      spent.set(name, (spent.get(name) ?? 0) + delta);
-    }
-    total += delta;
-  });
-  const share = (time: number) => `${ms(time)} (${((time / total) * 100).toFixed(0)}%)`;
-  const lines = [
-    `      ${[...kinds]
-      .sort((a, b) => b[1] - a[1])
-      .map(([kind, time]) => `${kind} ${share(time)}`)
-      .join(', ')}`,
-    '      most self time in script:',
-    ...[...spent]
-      .sort((a, b) => b[1] - a[1])
-      .slice(0, 4)
-      .map(([name, time]) => `        ${share(time)} ${name}`),
-  ];
-  return [result, lines];
+  const span = { from: PRESS_MARK, to: DRAWN_MARK };
+  return [result, summariseProfile(profile, process.env.BENCH_WEB_BUILD_DIR, span)];
 }
 
 async function heapAfterCollect(cdp: CDPSession): Promise<number> {
@@ -307,7 +294,7 @@ it(`opens a conversation of ${HISTORY} messages and the chat tab of ${CONVERSATI
   await installWatch(page);
   const listRows = firstConversations();
   const newestTitle = formatAddress(long, 'short');
-  const [tabTime, tabProfile] = await profiled(cdp, () =>
+  const [tab, tabProfile] = await profiled(cdp, () =>
     pressUntilDrawn(page, () => shown(page, 'MENU_CHATS').click(), 'CHANNEL_ITEM', newestTitle),
   );
   const tabPlain = await plainListTime(page, listRows);
@@ -318,7 +305,7 @@ it(`opens a conversation of ${HISTORY} messages and the chat tab of ${CONVERSATI
   await row.waitFor({ timeout: TIMEOUT });
   const before = await heapAfterCollect(cdp);
   const newest = text(HISTORY - 1);
-  const [openTime, openProfile] = await profiled(cdp, () =>
+  const [open, openProfile] = await profiled(cdp, () =>
     pressUntilDrawn(page, () => row.click(), 'MESSAGING_CONTAINER', newest),
   );
   await inConversation(newest).waitFor({ timeout: TIMEOUT });
@@ -338,13 +325,13 @@ it(`opens a conversation of ${HISTORY} messages and the chat tab of ${CONVERSATI
   console.log(
     [
       `screens in Chromium (web build, test backend, ${page.viewportSize()?.width}x${page.viewportSize()?.height}; plain lists median of ${ROUNDS})`,
-      `  chat tab first draw, ${CONVERSATIONS} conversations stored: press of the tab to its newest row drawn ${ms(tabTime)}`,
-      `    plain list of the same ${listRows.length} rows in the same page: ${ms(tabPlain)}; ratio ${(tabTime / tabPlain).toFixed(1)}x (aim: 3x)`,
-      "    where the first draw goes (the page's CPU profile, self time; the bundle is minified):",
+      `  chat tab first draw, ${CONVERSATIONS} conversations stored: press of the tab to its newest row drawn ${ms(tab.time)} (its first row on the page after ${ms(tab.placed)})`,
+      `    plain list of the same ${listRows.length} rows in the same page: ${ms(tabPlain)}; ratio ${(tab.time / tabPlain).toFixed(1)}x (aim: 3x)`,
+      "    where the first draw goes (the page's CPU profile, self time):",
       ...tabProfile,
-      `  conversation of ${HISTORY} messages: press of its row to its newest message drawn ${ms(openTime)}`,
-      `    plain list of the same ${ROWS} formatted rows in the same page: ${ms(openPlain)}; ratio ${(openTime / openPlain).toFixed(1)}x (aim: 3x)`,
-      "    where the opening goes (the page's CPU profile, self time; the bundle is minified):",
+      `  conversation of ${HISTORY} messages: press of its row to its newest message drawn ${ms(open.time)} (the screen on the page after ${ms(open.placed)})`,
+      `    plain list of the same ${ROWS} formatted rows in the same page: ${ms(openPlain)}; ratio ${(open.time / openPlain).toFixed(1)}x (aim: 3x)`,
+      "    where the opening goes (the page's CPU profile, self time):",
       ...openProfile,
       paging.reached
         ? `  paging back ${PAGED_BACK} messages by the wheel (the list asks one earlier page per 2 s at most): ${ms(paging.time)}`
@@ -353,5 +340,5 @@ it(`opens a conversation of ${HISTORY} messages and the chat tab of ${CONVERSATI
     ].join('\n'),
   );
   await cdp.detach();
-  expect(openTime).toBeGreaterThan(0);
+  expect(open.time).toBeGreaterThan(0);
 });

@@ -72,13 +72,25 @@ export function sheetLayout(page: Page): Promise<SheetLayout> {
   });
 }
 
-/** The colour of the glyph inside a control and the first non-transparent background behind it. */
+/**
+ * The colour of the glyph inside a control (a drawn icon's stroke, else its
+ * fill, else the colour of the first text) and the first non-transparent
+ * background behind it.
+ */
 export function glyphColours(control: Locator): Promise<{ glyph: string; behind: string } | null> {
   return control.evaluate((button) => {
-    const glyph = [...button.querySelectorAll('*')].find((element) =>
+    const painted = (value: string) => value !== 'none' && !/rgba\(.*,\s*0\)$/.test(value);
+    const shape = [...button.querySelectorAll('svg *')].find((element) => {
+      const style = getComputedStyle(element);
+      return painted(style.stroke) || painted(style.fill);
+    });
+    const text = [...button.querySelectorAll('*')].find((element) =>
       [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent?.trim()),
     );
+    const glyph = shape ?? text;
     if (!glyph) return null;
+    const style = getComputedStyle(glyph);
+    const colour = shape ? (painted(style.stroke) ? style.stroke : style.fill) : style.color;
     let layer: Element | null = glyph;
     let behind = 'rgb(255, 255, 255)';
     while (layer) {
@@ -89,7 +101,7 @@ export function glyphColours(control: Locator): Promise<{ glyph: string; behind:
       }
       layer = layer.parentElement;
     }
-    return { glyph: getComputedStyle(glyph).color, behind };
+    return { glyph: colour, behind };
   });
 }
 

@@ -4,103 +4,43 @@
 // folder, also one the backend no longer has; a chat's add-to-folder swipe
 // into another folder and into a new one, up to the limit; the screens in the
 // dark. The peers write through the test backend itself.
-import type { Dialog, Locator } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import { formatAddress } from '../../src/core/text/addressDisplay';
 import { screenshot, shown } from '../support.mjs';
-import { chatListSteps } from './chatListSteps';
-import { newPeerAddress, setUpFlowSession } from './flowSession';
+import { newPeerAddress } from './flowSession';
+import { setUpFolderFlow } from './folderSession';
 
-// A limit for a busy machine, not a pause: every wait ends as soon as the page shows it.
-const TIMEOUT = 60000;
-
-const flow = setUpFlowSession({ clock: true });
+const {
+  flow,
+  alice,
+  bob,
+  scene,
+  rowIn,
+  openTab,
+  account,
+  state,
+  serverFolder,
+  requests,
+  onTop,
+  visibleText,
+  shows,
+  gone,
+  folderOnServer,
+  openFolderList,
+  untilListed,
+  answerDialogs,
+} = setUpFolderFlow();
 const { newcomer, says, until } = flow;
-const alice = newPeerAddress();
-const bob = newPeerAddress();
-
-const { rowIn, openTab, scene } = chatListSteps(() => flow.page);
-const state = () => flow.backend.state;
-const account = () => state().ensureAccount(newcomer);
-const serverFolder = (name: string) =>
-  [...account().folders.values()].find((folder) => folder.name === name);
-const requests = (path: string) => state().requests.filter((each) => each.path === path);
-
-const onTop = (testID: string): Locator =>
-  flow.page.getByTestId(testID).filter({ visible: true }).last();
-const visibleText = (text: string): Locator =>
-  flow.page.getByText(text, { exact: true }).filter({ visible: true }).last();
-const shows = (locator: Locator) => () => locator.isVisible();
-const gone = (locator: Locator) => async () => !(await locator.isVisible());
 
 let ready = false;
 function assertReady() {
   if (!ready) throw new Error('the first edit did not go through');
 }
 
-/** A folder put on the backend as another device would, told to the open sockets. */
-function folderOnServer(
-  name: string,
-  members: { peer: string; pin?: number; addedAt?: string }[],
-): number {
-  const id = state().sequence.folder++;
-  const sort = Math.max(0, ...[...account().folders.values()].map((each) => each.sort)) + 1;
-  account().folders.set(id, {
-    id,
-    name,
-    description: '',
-    sort,
-    updatedAt: state().nowText(),
-    members: new Map(
-      members.map(({ peer, pin = 0, addedAt = state().nowText() }) => [
-        peer,
-        { pinTimestamp: pin, addedAt },
-      ]),
-    ),
-  });
-  state().notifyFolders(newcomer);
-  return id;
-}
-
-async function openFolderList() {
-  await shown(flow.page, 'BTN_SHOW_CHAT_MODAL').click();
-  await visibleText('Edit Folder').click({ timeout: TIMEOUT });
-  await onTop('FOLDERS_CONTAINER').waitFor({ timeout: TIMEOUT });
-}
-
-/**
- * Waits until the open list shows the folder (or, with `listed` false, no
- * longer shows it); a notice lost in a running load is told again.
- */
-async function untilListed(name: string, listed = true) {
-  let toldAt = Date.now();
-  await until(
-    async () => {
-      if ((await visibleText(name).isVisible()) === listed) return true;
-      if (Date.now() - toldAt > 1100) {
-        state().notifyFolders(newcomer);
-        toldAt = Date.now();
-      }
-      return false;
-    },
-    `"${name}" ${listed ? 'listed' : 'gone'}`,
-  );
-}
-
 async function openEditor(name: string) {
   await visibleText(name).click();
   await until(shows(onTop('EDIT_FOLDER_CONTAINER')), `the editor of "${name}"`);
-}
-
-/** Answers the next browser dialogs in order; returns what they asked. */
-function answerDialogs(answers: ('accept' | 'dismiss')[]) {
-  const asked: string[] = [];
-  const onDialog = (dialog: Dialog) => {
-    asked.push(dialog.message());
-    void (answers.shift() === 'dismiss' ? dialog.dismiss() : dialog.accept());
-  };
-  flow.page.on('dialog', onDialog);
-  return { asked, stop: () => flow.page.off('dialog', onDialog) };
 }
 
 const memberIds = async () =>

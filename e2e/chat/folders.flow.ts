@@ -4,63 +4,38 @@
 // kept after a reload; the question on leaving a half-made folder; the
 // backend's own limit; a drop while offline; the screens in the dark. The two
 // peers write through the test backend itself and the newcomer answers both.
-import type { Locator } from 'playwright-core';
-
 import { screenshot, shown } from '../support.mjs';
-import { chatListSteps } from './chatListSteps';
-import { newPeerAddress, setUpFlowSession } from './flowSession';
+import { setUpFolderFlow } from './folderSession';
 
-// A limit for a busy machine, not a pause: every wait ends as soon as the page shows it.
-const TIMEOUT = 60000;
 const ENS_NAME = 'wonderland.eth';
 
-const flow = setUpFlowSession({ clock: true });
+const {
+  flow,
+  alice,
+  bob,
+  scene,
+  rowIn,
+  openTab,
+  state,
+  account,
+  serverFolder,
+  requests,
+  onTop,
+  visibleText,
+  shows,
+  gone,
+  folderOnServer,
+  openFolderList,
+  untilListed,
+  answerDialogs,
+} = setUpFolderFlow();
 const { newcomer, says, until } = flow;
-const alice = newPeerAddress();
-const bob = newPeerAddress();
-
-const { scene, rowIn, openTab } = chatListSteps(() => flow.page);
-const state = () => flow.backend.state;
-const account = () => state().ensureAccount(newcomer);
-const serverFolder = (name: string) =>
-  [...account().folders.values()].find((folder) => folder.name === name);
 const serverOrder = () =>
   [...account().folders.values()].sort((a, b) => a.sort - b.sort).map((folder) => folder.name);
-
-/** The element of the screen on top: the last one drawn and visible. */
-const onTop = (testID: string): Locator =>
-  flow.page.getByTestId(testID).filter({ visible: true }).last();
-const visibleText = (text: string): Locator =>
-  flow.page.getByText(text, { exact: true }).filter({ visible: true }).last();
-const shows = (locator: Locator) => () => locator.isVisible();
-const gone = (locator: Locator) => async () => !(await locator.isVisible());
 
 let created = false;
 function assertCreated() {
   if (!created) throw new Error('the first folder was not created');
-}
-
-/** A folder made on another device of the newcomer: the backend tells the open sockets. */
-function folderMadeElsewhere(name: string, members: string[]) {
-  const id = state().sequence.folder++;
-  const sort = Math.max(0, ...[...account().folders.values()].map((each) => each.sort)) + 1;
-  account().folders.set(id, {
-    id,
-    name,
-    description: '',
-    sort,
-    updatedAt: state().nowText(),
-    members: new Map(
-      members.map((peer) => [peer, { pinTimestamp: 0, addedAt: state().nowText() }]),
-    ),
-  });
-  state().notifyFolders(newcomer);
-}
-
-async function openFolderList() {
-  await shown(flow.page, 'BTN_SHOW_CHAT_MODAL').click();
-  await visibleText('Edit Folder').click({ timeout: TIMEOUT });
-  await onTop('FOLDERS_CONTAINER').waitFor({ timeout: TIMEOUT });
 }
 
 async function typeInto(testID: string, text: string) {
@@ -162,42 +137,26 @@ describe('chat folders', () => {
   it('shows a folder made elsewhere on the open list; leaving a half-made folder asks first', async () => {
     assertCreated();
     await openFolderList();
-    folderMadeElsewhere('Home', [bob]);
-    // A notice that lands while the opening load runs is dropped with it: the
-    // backend tells again, a second later, until the list shows the folder.
-    let toldAt = Date.now();
-    await until(async () => {
-      if (await visibleText('Home').isVisible()) return true;
-      if (Date.now() - toldAt > 1100) {
-        state().notifyFolders(newcomer);
-        toldAt = Date.now();
-      }
-      return false;
-    }, '"Home" from the folder notification');
+    folderOnServer('Home', [{ peer: bob }]);
+    await untilListed('Home');
     await until(shows(visibleText('2 of 3 folders')), 'the new count');
 
     await onTop('BTN_RESOLVE_ADDRESS').click();
     await until(shows(onTop('INPUT_FOLDER_NAME')), 'the new-folder form');
     await typeInto('INPUT_FOLDER_NAME', 'Half');
-    const answers = ['dismiss', 'accept'];
-    const asked: string[] = [];
-    const onDialog = (dialog: import('playwright-core').Dialog) => {
-      asked.push(dialog.message());
-      void (answers.shift() === 'accept' ? dialog.accept() : dialog.dismiss());
-    };
-    flow.page.on('dialog', onDialog);
+    const dialogs = answerDialogs(['dismiss', 'accept']);
     try {
       await onTop('BTN_MENU_BACK').click();
-      await until(() => asked.length === 1, 'the first question');
+      await until(() => dialogs.asked.length === 1, 'the first question');
       await flow.page.clock.runFor(600);
       expect(await onTop('INPUT_FOLDER_NAME').isVisible()).toBe(true);
       await onTop('BTN_MENU_BACK').click();
-      await until(() => asked.length === 2, 'the second question');
+      await until(() => dialogs.asked.length === 2, 'the second question');
       await until(gone(onTop('INPUT_FOLDER_NAME')), 'the form closed');
     } finally {
-      flow.page.off('dialog', onDialog);
+      dialogs.stop();
     }
-    expect(asked[0]).toContain('You have not created this folder.');
+    expect(dialogs.asked[0]).toContain('You have not created this folder.');
   });
 
   it('reaches the limit with a third folder: "3 of 3 folders", the limit text, and "Add Folder" stays', async () => {
@@ -243,7 +202,7 @@ describe('chat folders', () => {
     assertCreated();
     await onTop('BTN_CREATE_FOLDER').click();
     await until(shows(visibleText('Drag to reorder the folder arrangement.')), 'sort mode');
-    const sent = state().requests.filter((each) => each.path === '/v2/folder/sort').length;
+    const sent = requests('/v2/folder/sort').length;
     await flow.context.setOffline(true);
     try {
       await dragEntry('Home', -120);
@@ -251,7 +210,7 @@ describe('chat folders', () => {
     } finally {
       await flow.context.setOffline(false);
     }
-    expect(state().requests.filter((each) => each.path === '/v2/folder/sort')).toHaveLength(sent);
+    expect(requests('/v2/folder/sort')).toHaveLength(sent);
     await onTop('BTN_EDIT_FOLDER_DONE').click();
   });
 
@@ -271,19 +230,14 @@ describe('chat folders', () => {
       state().maxFolders = 3;
     }
     expect(serverFolder('Extra')).toBeUndefined();
-    const answers: string[] = [];
-    const accept = (dialog: import('playwright-core').Dialog) => {
-      answers.push(dialog.message());
-      void dialog.accept();
-    };
-    flow.page.on('dialog', accept);
+    const dialogs = answerDialogs([]);
     try {
       await onTop('BTN_CANCEL_CREATE_FOLDER').click();
       await until(gone(onTop('INPUT_FOLDER_NAME')), 'the form closed');
     } finally {
-      flow.page.off('dialog', accept);
+      dialogs.stop();
     }
-    expect(answers).toHaveLength(1);
+    expect(dialogs.asked).toHaveLength(1);
   });
 
   it('dark: the folder list after a live switch, sort mode, the new-folder form and the picker', async () => {

@@ -1,31 +1,47 @@
 // Deleting the account in the browser on the page's own clock: the sheet's
-// reasons and confirmation, "Your Account is Deleted" until the 5000 ms
-// logout, the backend's removed account, and a sign-in it then refuses.
+// reasons and confirmation, "Your Account is Deleted" with its FAQ link until
+// the 5000 ms logout, the backend's removed account, and a sign-in it then
+// refuses.
 import type { Locator } from 'playwright-core';
 
-import { framesDrawn } from '../frames.mjs';
 import { PHONE, screenshot, shown } from '../support.mjs';
+import { serveFixturePages } from './fixturePages';
 import { setUpFlowSession } from './flowSession';
 
-const flow = setUpFlowSession({ clock: true });
+const DELETION_FAQ = 'https://chat.korvalune.app/faq#deletedAccount';
+const LOGOUT_MS = 5000;
+// Page-clock time the FAQ page may take to come up.
+const FAQ_LIMIT_MS = 1000;
+
+const flow = setUpFlowSession({ clock: true }, (session) => serveFixturePages(session.context));
 const page = () => flow.page;
 const profile = () => shown(page(), 'PROFILE_CONTAINER');
 const deletion = () => shown(page(), 'ACCOUNT_DELETION_CONTAINER');
 const visible = (locator: Locator) => () => locator.isVisible();
-
-/** Whether the element ends inside a window of that height (laid out for it). */
-async function fitsWindow(locator: Locator, height: number): Promise<boolean> {
-  const box = await locator.boundingBox();
-  return box !== null && box.y + box.height <= height;
-}
 
 async function press(locator: Locator, what: string) {
   await flow.until(visible(locator), what);
   await locator.click();
 }
 
+/** True when the middle of the window belongs to the element with `testID`. */
+const inMiddle = (testID: string) => () =>
+  page().evaluate((id) => {
+    const middle = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+    return middle?.closest(`[data-testid="${id}"]`) != null;
+  }, testID);
+
+/** Moves the paused page clock 100 ms at a time until `test` holds; the time it took. */
+async function clockUntil(test: () => Promise<boolean>, what: string, limit: number) {
+  for (let spent = 0; spent <= limit; spent += 100) {
+    if (await test()) return spent;
+    await page().clock.runFor(100);
+  }
+  throw new Error(`${what}: not within ${limit} ms of the page clock`);
+}
+
 describe('deleting the account', () => {
-  it('deletes, stays on "Your Account is Deleted" until 5000 ms, then signs out', async () => {
+  it('deletes, stays on "Your Account is Deleted", opens its FAQ, signs out at 5000 ms', async () => {
     await flow.signIn('light');
     await press(shown(page(), 'MENU_PROFILE'), 'the Profile tab');
     await press(profile().getByTestId('BTN_DELETE_ACCOUNT'), 'Delete Account');
@@ -46,11 +62,14 @@ describe('deleting the account', () => {
       async () => (await title().innerText()) === 'Confirm Deletion',
       'the confirmation',
     );
+    // The page clock stands still from here on and moves only as the flow moves it.
+    await page().clock.pauseAt((await page().evaluate(() => Date.now())) + 1000);
     await deletion().getByTestId('BTN_DELETE_ACCOUNT_CONFIRM').click();
     // The answer comes without the clock moving: the logout timer starts with it.
     const deleted = page().getByText('Your Account is Deleted').first();
     await deleted.waitFor({ timeout: 60000 });
     expect(flow.backend.state.account(flow.newcomer)?.removed).toBe(true);
+
     // The shots at phone size and in the dark come first, inside the timer's
     // 5000 ms: the page clock runs on so the sheet takes each window's height.
     await page().emulateMedia({ colorScheme: 'dark' });
@@ -64,31 +83,50 @@ describe('deleting the account', () => {
     await page().clock.runFor(500);
     await screenshot(page(), 'deletion-done-phone-light');
     await page().setViewportSize(windowSize);
-    // The page takes the new size when it gets to it: on a busy machine that
-    // can be after the clock has run, so the clock moves in steps until the
-    // sheet is laid out for the window, never past the timer's 5000 ms.
-    const back = deletion().getByText('Back to main');
-    let ran = 0;
-    const limit = Date.now() + 60000;
-    while (!(await fitsWindow(back, windowSize.height))) {
-      if (Date.now() > limit) throw new Error("the sheet never took the window's height");
-      if (ran < 2900) {
-        await page().clock.runFor(100);
-        ran += 100;
-      } else await framesDrawn(page(), 1);
-    }
-    await page().clock.runFor(2900 - ran);
-    expect(await deleted.isVisible()).toBe(true);
-    expect(await profile().getByTestId('BTN_LOGOUT').count()).toBe(1);
+    let elapsed = 2000;
     // The text sits mid-height and Back to main at the foot, not both at the top.
     const viewport = page().viewportSize()!;
-    const backBox = await back.boundingBox();
-    const titleBox = await deleted.boundingBox();
-    const belowBack = viewport.height - (backBox!.y + backBox!.height);
-    expect(belowBack).toBeGreaterThanOrEqual(0);
-    expect(belowBack).toBeLessThan(120);
-    expect(titleBox!.y).toBeGreaterThan(viewport.height / 4);
+    const belowBack = async () => {
+      const backBox = await deletion().getByText('Back to main').boundingBox();
+      return backBox ? viewport.height - (backBox.y + backBox.height) : -1;
+    };
+    elapsed += await clockUntil(
+      async () => {
+        const gap = await belowBack();
+        return gap >= 0 && gap < 120;
+      },
+      "Back to main at the window's foot",
+      1000,
+    );
+    expect(await deleted.isVisible()).toBe(true);
+    expect((await deleted.boundingBox())!.y).toBeGreaterThan(viewport.height / 4);
     await screenshot(page(), 'deletion-done-light', { phone: false });
+
+    // The "FAQ" link: the sheet gives way to the FAQ at its deletion anchor.
+    await deletion().getByText('FAQ', { exact: true }).click();
+    elapsed += await clockUntil(inMiddle('FAQS_CONTAINER'), 'the FAQ page', FAQ_LIMIT_MS);
+    const faq = shown(page(), 'FAQS_CONTAINER');
+    await faq.getByTestId('webview-loading').waitFor({ state: 'detached', timeout: 60000 });
+    expect(await faq.locator('iframe[title="webview"]').getAttribute('src')).toBe(DELETION_FAQ);
+    const framed = page().frameLocator('iframe[title="webview"]');
+    await framed.getByText('Fixture page').waitFor({ timeout: 60000 });
+    expect(
+      page()
+        .frames()
+        .map((frame) => frame.url()),
+    ).toContain(DELETION_FAQ);
+    await page()
+      .locator('[data-testid="BTN_MENU_BACK"]:not([aria-hidden="true"] *)')
+      .last()
+      .click();
+    elapsed += await clockUntil(
+      async () => (await faq.count()) === 0 && (await inMiddle('PROFILE_CONTAINER')()),
+      'the Profile tab again',
+      LOGOUT_MS - 100 - elapsed,
+    );
+    // The logout's timer went on meanwhile: up to 100 ms before it, still signed in.
+    await page().clock.runFor(LOGOUT_MS - 100 - elapsed);
+    expect(await profile().getByTestId('BTN_LOGOUT').count()).toBe(1);
     await page().clock.runFor(100);
     await flow.until(
       visible(profile().getByTestId('SIGN_IN_ACCOUNT_MENU_ITEM')),

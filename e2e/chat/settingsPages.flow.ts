@@ -8,23 +8,13 @@ import type { Locator } from 'playwright-core';
 import { waitFor } from '../../src/test/twoAccounts';
 import { confirmSignIn } from '../signInFlow.mjs';
 import { ROOT_BACKGROUND, screenshot, shown } from '../support.mjs';
+import { serveFixturePages } from './fixturePages';
 import { setUpFlowSession } from './flowSession';
 
 // A limit for a busy machine, not a pause: every wait ends as soon as the page shows it.
 const TIMEOUT = 60000;
 const ENS_NAME = 'settings-pages.eth';
 const SAVED_EMAIL = 'saved@example.org';
-
-// The shipped page addresses, answered here with small pages of their own.
-const SITES = [
-  'https://chat.korvalune.app',
-  'https://korvalune.app',
-  'https://forms.korvalune.app',
-];
-const fixturePage = (url: string) => `<!doctype html><html><body style="font-family:sans-serif">
-<h1>Fixture page</h1><p id="where">${new URL(url).pathname}</p>
-<a id="popup" href="https://korvalune.app/elsewhere" target="_blank">A new window</a>
-</body></html>`;
 
 const flow = setUpFlowSession({
   contextOptions: { permissions: ['clipboard-read', 'clipboard-write'] },
@@ -88,13 +78,7 @@ async function framedPage(container: Locator) {
 }
 
 describe('the settings pages', () => {
-  beforeAll(async () => {
-    for (const site of SITES) {
-      await flow.context.route(`${site}/**`, (route) =>
-        route.fulfill({ contentType: 'text/html', body: fixturePage(route.request().url()) }),
-      );
-    }
-  });
+  beforeAll(() => serveFixturePages(flow.context));
 
   it('Appearance: System first, then Dark and Light for the whole app, kept across a reload', async () => {
     // Seen on the first start signed out, from no code of these pages.
@@ -280,11 +264,6 @@ describe('the settings pages', () => {
     // The rest of the app is offline too: its socket and its profile read fail meanwhile.
     flow.errors.allow(/WebSocket connection to .* failed: .*ERR_INTERNET_DISCONNECTED/);
     flow.errors.allow(/Failed: account\.getProfile \(NETWORK_ERROR\)/);
-    // Thrown uncaught by a request outside these pages while the browser is offline (a frame
-    // alone, offline, throws nothing): left to its owner, reported with this flow.
-    // Thrown uncaught by a request outside these pages while the browser is offline (a frame
-    // alone, offline, throws nothing): left to its owner.
-    flow.errors.allowUncaught(/A network error occurred\./);
     await openProfile();
     await flow.context.setOffline(true);
     let bug: Locator;

@@ -2,7 +2,6 @@
 // then the chat's membership and the folder list from the server; only the
 // newly chosen folders sent; a new folder made on the spot, with the
 // question on leaving a typed name.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, RefreshControl, type AlertButton } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -24,6 +23,8 @@ import { renderScreen, runUntil, settle, shows } from '../test/renderScreen';
 import { TestIDs } from '../ui/testIds/testIds';
 import { toastConfig } from '../ui/toast';
 import { AddChatToFoldersPage } from './AddChatToFoldersPage';
+import { drawnInOrder } from '../test/drawnIcons';
+import { TickCircleIcon, UnTickCircleIcon } from '../ui/registry';
 
 const chat = setUpChatScreens();
 const LIST = '/v2/folder/list';
@@ -108,10 +109,7 @@ async function openFor(peer: string, { id = 41, nickname = '', ensText = '' }: O
 }
 
 /** The selection marks of the offered folders, in list order. */
-const marks = () =>
-  screen
-    .UNSAFE_getAllByType(MaterialIcons)
-    .map((icon) => (icon.props.name === 'check-circle' ? 'chosen' : 'open'));
+const marks = () => drawnInOrder({ chosen: TickCircleIcon, open: UnTickCircleIcon });
 const done = () => fireEvent.press(screen.getByText('Done'));
 const press = (label: string) =>
   act(() => asked?.buttons.find((button) => button.text === label)?.onPress?.());

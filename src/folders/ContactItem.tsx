@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { memo, useEffect, useMemo } from 'react';
 import {
   Image,
@@ -13,7 +12,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { formatAddress } from '../core/text/addressDisplay';
 import { tlcIfPossible } from '../core/text/stringFunctions';
 import { Avatar } from '../ui/avatar';
-import { ICONS } from '../ui/registry';
+import { ClearIcon, ICONS } from '../ui/registry';
 import { Text } from '../ui/text/Text';
 import { TextVariant } from '../ui/text/TextVariant';
 import type { Palette } from '../ui/theme/palettes';
@@ -128,7 +127,7 @@ function ContactItemView<T extends ContactItemRow>({
             accessibilityRole="button"
             onPress={() => handleClickRightIcon?.({ item, index })}
           >
-            <AntDesign name="close-circle" size={GLYPH_SIZE} color={colors.icon.alternative} />
+            <ClearIcon width={GLYPH_SIZE} height={GLYPH_SIZE} color={colors.icon.alternative} />
           </TouchableOpacity>
         ) : null}
         {isEdit ? <SelectMark selected={Boolean(item.selected)} /> : null}

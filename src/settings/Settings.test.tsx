@@ -6,7 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import accountDispatchers from '../accounts/accountDispatchers';
@@ -85,6 +85,7 @@ const named = (name: string) =>
   };
 
 type Account = 'signedOut' | 'signedIn' | 'locked';
+let faqParams: () => unknown = () => undefined;
 
 async function renderProfile(account: Account, prepare?: (store: any) => void) {
   const { store, actions, wrapper } = createProviders();
@@ -115,6 +116,7 @@ async function renderProfile(account: Account, prepare?: (store: any) => void) {
   );
   await settle();
   const logouts = () => actions.filter((action) => action.type === 'CLEAR_ALL').length;
+  faqParams = () => navigation.getCurrentRoute()?.params;
   return { store, logouts, onTop: () => navigation.getCurrentRoute()?.name };
 }
 
@@ -290,6 +292,22 @@ describe('deleting the account', () => {
     expect(pushes()).toHaveLength(1);
     await settle();
     expect(logouts()).toBe(1);
+  });
+
+  it('the FAQ link closes the sheet over the pages and opens the deletion FAQ; the logout still comes', async () => {
+    const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
+    const { store, logouts, onTop } = await toConfirmation();
+    await confirm();
+    const deleted = within(screen.getByTestId(TestIDs.ACCOUNT_DELETION_CONTAINER));
+    await settle(() => fireEvent.press(deleted.getByText('FAQ')));
+    expect(onTop()).toBe(Routes.SETTINGS.FAQS);
+    expect(faqParams()).toEqual({ isAccountDeletion: true });
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
+    await act(async () => jest.advanceTimersByTime(5000));
+    await settle();
+    expect(logouts()).toBe(1);
+    expect(signedOut(store)).toBe(true);
   });
 
   it('Back to main logs out at once, and the timer adds nothing', async () => {

@@ -301,6 +301,8 @@ function SettingsView({
               handleSnapPressDeleteAccount={presentSheet}
               setIsFullScreen={setIsFullScreen}
               handleCancel={closeSheet}
+              // The sheet is drawn above every page: the FAQ would open unseen under it.
+              makeWayForPage={closeSheet}
               navigation={navigation}
             />
           </BottomSheetView>

@@ -82,13 +82,6 @@ jest.mock('expo-notifications', () => ({
   ...jest.requireActual('expo-notifications'),
   getLastNotificationResponseAsync: async () => null,
 }));
-// The icon sets draw a blank until their font reports loaded, then redraw
-// outside any act(). On a device the fonts ship with the build; here they are
-// loaded (through jest-expo's font module) before the first test draws.
-for (const family of ['AntDesign', 'Feather', 'MaterialCommunityIcons', 'MaterialIcons']) {
-  const { font } = require(`@expo/vector-icons/${family}`).default;
-  void require('expo-font').loadAsync(font);
-}
 
 // The hooks the shell registers at start-up.
 require('./serviceHooks');

@@ -16,6 +16,8 @@ import { renderWithProviders } from '../test/renderWithProviders';
 import { MenuList } from '../ui/menu';
 import { TestIDs } from '../ui/testIds/testIds';
 import { AdvanceFilterWatchListPage } from './AdvanceFilterWatchListPage';
+import { drawnIcons } from '../test/drawnIcons';
+import { TickIcon } from '../ui/registry';
 
 const SOLANA = '7EcDhSYGxXyscszYEp35KHN8vvw3svAuLKTzXwCFLtV';
 
@@ -89,7 +91,7 @@ describe('direction, transfers and Done', () => {
     // The labels of the options that hold a check mark.
     const marked = () => {
       const labels = new Set<string>();
-      for (const mark of screen.UNSAFE_queryAllByProps({ name: 'check' })) {
+      for (const mark of drawnIcons(TickIcon)) {
         let option = mark.parent;
         while (option && !option.props.onPress) option = option.parent;
         if (!option) continue;

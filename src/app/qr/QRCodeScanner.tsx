@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import type { Palette } from '../../ui/theme/palettes';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { cameraFacility } from './cameraScanner';
 import { CameraStatuses, type CameraStatus } from './cameraTypes';
+import { ArrowRightIcon } from '../../ui/registry';
 
 /** What the camera read. */
 export type ScanResult = { data: string };
@@ -133,7 +133,7 @@ function QRCodeScannerView({
           <Text variant={TextVariant.BodySMMedium} style={styles.warningText}>
             {disabledText()}
           </Text>
-          <Feather name="chevron-right" size={25} color={colors.text.default} />
+          <ArrowRightIcon width={25} height={25} color={colors.text.default} />
         </View>
       </TouchableOpacity>
     );

@@ -1,11 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
 import {
   NavigationContainer,
   createNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
 import { AppConfig } from '../../core/config/appConfig';
@@ -17,6 +16,8 @@ import { lightTheme } from '../../ui/theme/themes';
 import Routes from '../../core/navigation/routes';
 import { sheet } from '../navigation/transitions';
 import { ScanQRCodePage } from './ScanQRCodePage';
+import { drawnIcons } from '../../test/drawnIcons';
+import { ArrowRightIcon, CloseIcon } from '../../ui/registry';
 
 const Stack = createStackNavigator();
 const OPENER = 'Opener';
@@ -92,10 +93,9 @@ describe('ScanQRCodePage', () => {
     await act(async () => undefined);
     // The cross is drawn in the palette's colours, not a fixed pale picture.
     const close = screen.getByTestId(TestIDs.BTN_CLOSE_CAMERA);
-    expect(within(close).UNSAFE_getByType(Feather).props).toMatchObject({
-      name: 'x',
-      color: lightTheme.colors.icon.default,
-    });
+    expect(drawnIcons(CloseIcon, close).map(({ props }) => props.color)).toEqual([
+      lightTheme.colors.icon.default,
+    ]);
     settle(() => fireEvent.press(close));
     expect(onTop(navigation)).toBe(OPENER);
     camera.uninstall();
@@ -138,8 +138,7 @@ describe('ScanQRCodePage', () => {
     const card = screen.getByText(
       'Camera is disabled. To enable visit iPhone Settings > Camera > Korvalune',
     );
-    const glyphs = screen.UNSAFE_getAllByType(Feather).map((glyph) => glyph.props.name);
-    expect(glyphs).toContain('chevron-right');
+    expect(drawnIcons(ArrowRightIcon)).toHaveLength(1);
     expect(screen.queryByText('Scan QR Code')).toBeNull();
     expect(screen.queryByTestId(FAKE_CAMERA)).toBeNull();
     fireEvent.press(card);

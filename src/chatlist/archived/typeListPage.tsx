@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { memo, useCallback, type ComponentType } from 'react';
 import { TouchableOpacity } from 'react-native';
 
@@ -7,6 +6,7 @@ import { strings } from '../../core/i18n/strings';
 import { PageHeader, ScreenContainer } from '../../ui/page';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import type { ListKind } from './listKinds';
+import { PlusIcon } from '../../ui/registry';
 
 const PLUS_SIZE = 25;
 const PLUS_SLOP = { top: 15, bottom: 15, left: 15, right: 15 };
@@ -19,7 +19,7 @@ export function typeListPage(displayName: string, kind: ListKind, View: Componen
     const renderPlus = useCallback(
       () => (
         <TouchableOpacity testID={kind.plusTestID} hitSlop={PLUS_SLOP} onPress={openPicker}>
-          <AntDesign name="plus" size={PLUS_SIZE} color={colors.primary.default} />
+          <PlusIcon width={PLUS_SIZE} height={PLUS_SIZE} color={colors.primary.default} />
         </TouchableOpacity>
       ),
       [colors, openPicker],

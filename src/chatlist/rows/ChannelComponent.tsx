@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -12,7 +11,7 @@ import { strings } from '../../core/i18n/strings';
 import { formatAddress } from '../../core/text/addressDisplay';
 import { toLowerCaseEqualsIfPossible } from '../../core/text/stringFunctions';
 import { Avatar, AvatarImage } from '../../ui/avatar';
-import { ICONS, IMAGES } from '../../ui/registry';
+import { ArrowRightIcon, ICONS, IMAGES } from '../../ui/registry';
 import { TestIDs } from '../../ui/testIds/testIds';
 import { Text } from '../../ui/text/Text';
 import { TextVariant } from '../../ui/text/TextVariant';
@@ -152,7 +151,7 @@ function ChannelComponentView(props: ChannelComponentProps) {
             {isEventAssistant && preview ? (
               <>
                 <Text>📣</Text>
-                <AntDesign name="caret-right" size={15} color={colors.text.default} />
+                <ArrowRightIcon width={15} height={15} color={colors.text.default} />
               </>
             ) : null}
             <Text

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
@@ -6,6 +5,8 @@ import { Text, View } from 'react-native';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { lightPalette } from '../../ui/theme/palettes';
 import ReactMessage, { QUICK_REACTIONS, type ReactMessageProps } from './ReactMessage';
+import { drawnIcons } from '../../test/drawnIcons';
+import { AlertIcon, BlockIcon, CopyIcon, ReplyIcon } from '../../ui/registry';
 
 const ACTIONS = ['Reply', 'Copy message', 'Report', 'Block'];
 
@@ -62,10 +63,9 @@ describe('the message action sheet', () => {
 
   it('paints only Block in the error colour', () => {
     renderWithProviders(<Sheet message={peers} />);
-    const colours = screen
-      .UNSAFE_getAllByType(MaterialCommunityIcons)
-      .filter((icon) => icon.props.name !== 'plus')
-      .map((icon) => icon.props.color);
+    const colours = [ReplyIcon, CopyIcon, AlertIcon, BlockIcon].map(
+      (Icon) => drawnIcons(Icon)[0]?.props.color,
+    );
     const { error, text } = lightPalette;
     expect(colours).toEqual([text.default, text.default, text.default, error.default]);
     expect(screen.getByText('Block')).toHaveStyle({ color: error.default });

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,14 @@ import { TextVariant } from '../../ui/text/TextVariant';
 import type { Palette } from '../../ui/theme/palettes';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import type { ConversationMessage } from '../history/historyItems';
+import {
+  AlertIcon,
+  BlockIcon,
+  CopyIcon,
+  PlusIcon,
+  ReplyIcon,
+  type SvgIconComponent,
+} from '../../ui/registry';
 
 /** One quick reaction: its emoji text is its name. */
 export interface QuickReaction {
@@ -34,11 +41,9 @@ export interface ReactMessageProps {
   handleBlockMessage?: () => void;
 }
 
-type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
-
 interface SheetAction {
   label: string;
-  icon: IconName;
+  icon: SvgIconComponent;
   danger?: boolean;
   onPress: () => void;
 }
@@ -49,22 +54,22 @@ function sheetActions(props: ReactMessageProps, message: SheetMessage): SheetAct
   const { handleReplyMessage, handleCopyMessage, handleReportMessage, handleBlockMessage } = props;
   const actions: SheetAction[] = [];
   if (handleReplyMessage && !props.isNoReply) {
-    actions.push({ label: 'Reply', icon: 'reply', onPress: () => handleReplyMessage(message) });
+    actions.push({ label: 'Reply', icon: ReplyIcon, onPress: () => handleReplyMessage(message) });
   }
   if (handleCopyMessage) {
     actions.push({
       label: 'Copy message',
-      icon: 'content-copy',
+      icon: CopyIcon,
       onPress: () => handleCopyMessage(message),
     });
   }
   if (handleReportMessage && !mine && !props.isNoReport) {
-    actions.push({ label: 'Report', icon: 'alert-outline', onPress: () => handleReportMessage() });
+    actions.push({ label: 'Report', icon: AlertIcon, onPress: () => handleReportMessage() });
   }
   if (handleBlockMessage && !mine && !props.isNoBlock) {
     actions.push({
       label: 'Block',
-      icon: 'block-helper',
+      icon: BlockIcon,
       danger: true,
       onPress: () => handleBlockMessage(),
     });
@@ -126,7 +131,7 @@ function ReactMessageView(props: ReactMessageProps) {
             style={styles.reaction}
             onPress={() => props.handleShowMoreEmoji?.()}
           >
-            <MaterialCommunityIcons name="plus" size={25} color={colors.text.default} />
+            <PlusIcon width={25} height={25} color={colors.text.default} />
           </Pressable>
         </View>
       ) : null}
@@ -139,12 +144,7 @@ function ReactMessageView(props: ReactMessageProps) {
             style={styles.action}
             onPress={action.onPress}
           >
-            <MaterialCommunityIcons
-              name={action.icon}
-              size={20}
-              color={tint}
-              style={styles.actionIcon}
-            />
+            <action.icon width={20} height={20} color={tint} style={styles.actionIcon} />
             <Text style={[styles.actionLabel, { color: tint }]}>{action.label}</Text>
           </Pressable>
         );

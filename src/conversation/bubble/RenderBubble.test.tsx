@@ -3,6 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { lightPalette } from '../../ui/theme/palettes';
 import { createProviders } from '../../test/renderWithProviders';
 import RenderBubble, { type RenderBubbleProps } from './RenderBubble';
+import { drawnIcons } from '../../test/drawnIcons';
+import {
+  AlertNewIcon,
+  DeliveredIcon,
+  PendingIcon,
+  RetryIcon,
+  type SvgIconComponent,
+} from '../../ui/registry';
 
 const ME = '0x1111111111111111111111111111111111111111';
 const PEER = '0x2222222222222222222222222222222222222222';
@@ -44,8 +52,8 @@ function drawBubble(props: RenderBubbleProps) {
   return render(<RenderBubble {...props} />, { wrapper });
 }
 
-const icon = (name: string) => screen.UNSAFE_queryAllByProps({ name }).at(0);
-const ALERT_MARK = 'alert-circle-outline';
+const icon = (Icon: SvgIconComponent) => drawnIcons(Icon).at(0);
+const ALERT_MARK = AlertNewIcon;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
@@ -57,15 +65,15 @@ afterEach(() => {
 
 describe('RenderBubble', () => {
   it.each([
-    ['SENT', 'Sent', 'check-all', lightPalette.text.default],
-    ['RECEIVED', 'Received', 'check-all', lightPalette.text.default],
-    [1, 'Seen', 'check-all', lightPalette.primary.default],
-    ['PENDING', 'Sending..', 'clock-outline', lightPalette.text.default],
-    ['FAILED', 'Sending failed. Try again', 'restore', lightPalette.error.default],
+    ['SENT', 'Sent', DeliveredIcon, lightPalette.text.default],
+    ['RECEIVED', 'Received', DeliveredIcon, lightPalette.text.default],
+    [1, 'Seen', DeliveredIcon, lightPalette.primary.default],
+    ['PENDING', 'Sending..', PendingIcon, lightPalette.text.default],
+    ['FAILED', 'Sending failed. Try again', RetryIcon, lightPalette.error.default],
     // A text that only looks like the seen status, and any other value, read as unknown.
-    ['SEEN', '', 'check-all', lightPalette.text.default],
-    ['DELIVERED?', '', 'check-all', lightPalette.text.default],
-  ])('shows the own status %p as %p with the %s icon', (status, text, iconName, colour) => {
+    ['SEEN', '', DeliveredIcon, lightPalette.text.default],
+    ['DELIVERED?', '', DeliveredIcon, lightPalette.text.default],
+  ])('shows the own status %p as %p with its icon', (status, text, iconName, colour) => {
     drawBubble(bubbleProps({ currentMessage: message({ status }) }));
     expect(icon(iconName)?.props.color).toBe(colour);
     if (text) expect(screen.getByText(text)).toBeTruthy();
@@ -89,7 +97,7 @@ describe('RenderBubble', () => {
       expect(Boolean(icon(ALERT_MARK))).toBe(failed);
       // Only the failed line of an unblocked user retries, and it shows the arrow.
       const retries = failed && !myAccountIsBlocked;
-      expect(Boolean(icon('restore'))).toBe(retries);
+      expect(Boolean(icon(RetryIcon))).toBe(retries);
       fireEvent.press(screen.getByText(text));
       expect(handleReSendMessage).toHaveBeenCalledTimes(retries ? 1 : 0);
       if (retries) expect(handleReSendMessage).toHaveBeenCalledWith(pending);
@@ -132,7 +140,7 @@ describe('RenderBubble', () => {
       drawBubble(bubbleProps({ currentMessage: fromPeer }));
       expect(screen.queryByText(/Sen|Seen|Received/)).toBeNull();
       expect(icon(ALERT_MARK)).toBeUndefined();
-      expect(icon('check-all')).toBeUndefined();
+      expect(icon(DeliveredIcon)).toBeUndefined();
     },
   );
 

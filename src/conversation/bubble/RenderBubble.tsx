@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Bubble, type BubbleProps } from 'react-native-gifted-chat';
@@ -30,6 +29,13 @@ import {
   visibleReactions,
   type StatusIcon,
 } from './bubbleStatus';
+import {
+  AlertNewIcon,
+  DeliveredIcon,
+  PendingIcon,
+  RetryIcon,
+  type SvgIconComponent,
+} from '../../ui/registry';
 
 export type RenderBubbleProps = BubbleProps<ListMessage> & {
   /** Highlight animations by message id; the screen runs one to make its bubble pulse. */
@@ -43,10 +49,11 @@ export type RenderBubbleProps = BubbleProps<ListMessage> & {
 
 const LONG_PRESS_DELAY = 110;
 const PULSE_SPRING = { damping: 1, stiffness: 10, overshootClamping: false };
-const STATUS_ICONS: Record<
-  Exclude<StatusIcon, 'none'>,
-  'clock-outline' | 'check-all' | 'restore'
-> = { clock: 'clock-outline', checks: 'check-all', retry: 'restore' };
+const STATUS_ICONS: Record<Exclude<StatusIcon, 'none'>, SvgIconComponent> = {
+  clock: PendingIcon,
+  checks: DeliveredIcon,
+  retry: RetryIcon,
+};
 
 const createStyles = (colors: Palette) =>
   StyleSheet.create({
@@ -208,6 +215,7 @@ function RenderBubbleView(props: RenderBubbleProps) {
   );
 
   const { row } = drawn;
+  const StatusMark = row.icon === 'none' ? null : STATUS_ICONS[row.icon];
   const statusLine =
     isMine && drawn.showsLine ? (
       <Pressable
@@ -218,14 +226,9 @@ function RenderBubbleView(props: RenderBubbleProps) {
         <Text variant={TextVariant.BodyXS} style={{ color: row.textColor }}>
           {row.text}
         </Text>
-        {row.icon === 'none' ? null : (
-          <MaterialCommunityIcons
-            name={STATUS_ICONS[row.icon]}
-            size={14}
-            color={row.iconColor}
-            style={styles.statusIcon}
-          />
-        )}
+        {StatusMark ? (
+          <StatusMark width={14} height={14} color={row.iconColor} style={styles.statusIcon} />
+        ) : null}
       </Pressable>
     ) : null;
 
@@ -234,13 +237,7 @@ function RenderBubbleView(props: RenderBubbleProps) {
       <View style={[styles.row, isMine ? styles.rowRight : null]}>
         {isMine ? (
           <View style={styles.alertSlot}>
-            {failed ? (
-              <MaterialCommunityIcons
-                name="alert-circle-outline"
-                size={20}
-                color={colors.error.default}
-              />
-            ) : null}
+            {failed ? <AlertNewIcon width={20} height={20} color={colors.error.default} /> : null}
           </View>
         ) : null}
         {/* No text style here: the text takes its colour from the theme itself,

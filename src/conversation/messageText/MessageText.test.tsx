@@ -11,6 +11,8 @@ import { runUntil, settle, shows } from '../../test/renderScreen';
 import { conversationScreens } from '../../test/conversationListHarness';
 import { peerBackend } from '../../test/peerBackend';
 import { conversationRenderers } from '../renderers/conversationRenderers';
+import { drawnIcons } from '../../test/drawnIcons';
+import { AlertNewIcon } from '../../ui/registry';
 
 const ASSISTANT = AppConfig.DEV_CONNECT_ADDRESS.toLowerCase();
 
@@ -39,7 +41,7 @@ const blacklisted = async () => {
   return domain;
 };
 
-const hasErrorGlyph = () => screen.UNSAFE_queryAllByProps({ name: 'error' }).length > 0;
+const hasErrorGlyph = () => drawnIcons(AlertNewIcon).length > 0;
 
 const sheetTitle = () =>
   screen.queryByText('Unknown Link')

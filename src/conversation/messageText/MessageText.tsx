@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment, memo, useCallback, useMemo, type ReactNode } from 'react';
 import {
   Platform,
@@ -18,6 +17,7 @@ import { fontFamilies } from '../../ui/theme/fontFamilies';
 import type { Palette } from '../../ui/theme/palettes';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { linkVerdict, pressLink, type ToogleBlacklist } from './linkChecks';
+import { AlertNewIcon } from '../../ui/registry';
 
 type Side = 'left' | 'right';
 type Sided<T> = Partial<Record<Side, StyleProp<T>>>;
@@ -124,7 +124,7 @@ function MessageTextView({
           >
             {linkText}
           </Text>
-          {isDanger ? <MaterialIcons name="error" size={17} style={styles.dangerGlyph} /> : null}
+          {isDanger ? <AlertNewIcon width={17} height={17} style={styles.dangerGlyph} /> : null}
         </Fragment>
       );
     },

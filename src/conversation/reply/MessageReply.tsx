@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
@@ -11,6 +10,7 @@ import type { Palette } from '../../ui/theme/palettes';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import type { ConversationMessage } from '../history/historyItems';
 import { enableLayoutTransitions } from './layoutTransitions';
+import { ClearIcon } from '../../ui/registry';
 
 // The conversation's new rows and loaded pages rely on this too.
 enableLayoutTransitions();
@@ -140,7 +140,7 @@ function MessageReplyView(props: MessageReplyProps) {
           style={styles.close}
           onPress={() => handleDismiss()}
         >
-          <MaterialCommunityIcons name="close-circle-outline" size={25} color={colors.text.muted} />
+          <ClearIcon width={25} height={25} color={colors.text.muted} />
         </Pressable>
       </Animated.View>
     );

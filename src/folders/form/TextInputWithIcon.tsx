@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { memo, useMemo } from 'react';
 import {
   StyleSheet,
@@ -19,6 +18,7 @@ import { fontFamilies } from '../../ui/theme/fontFamilies';
 import { fontSizes } from '../../ui/theme/fontScales';
 import type { Palette } from '../../ui/theme/palettes';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
+import { ClearIcon } from '../../ui/registry';
 
 export interface TextInputWithIconProps {
   /** The owner's copy of the text; the clear button shows while it is not empty. */
@@ -106,7 +106,7 @@ function TextInputWithIconView({
           accessibilityRole="button"
           onPress={onSearchClear}
         >
-          <AntDesign name="close-circle" size={CLEAR_SIZE} color={colors.icon.alternative} />
+          <ClearIcon width={CLEAR_SIZE} height={CLEAR_SIZE} color={colors.icon.alternative} />
         </TouchableOpacity>
       ) : null}
     </View>

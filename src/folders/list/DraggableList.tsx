@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Sortable, { type SortableGridDragEndParams } from 'react-native-sortables';
@@ -7,6 +6,7 @@ import { Text } from '../../ui/text/Text';
 import { TextVariant } from '../../ui/text/TextVariant';
 import type { Palette } from '../../ui/theme/palettes';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
+import { DragHandleIcon } from '../../ui/registry';
 
 /** A folder as the sortable list reads it. */
 export interface SortableFolder {
@@ -57,7 +57,7 @@ function DraggableListView<T extends SortableFolder>({
         <Text variant={TextVariant.BodyLG} numberOfLines={1} style={styles.name}>
           {String(item.name ?? '')}
         </Text>
-        <Feather name="menu" size={HANDLE_SIZE} color={colors.icon.alternative} />
+        <DragHandleIcon width={HANDLE_SIZE} height={HANDLE_SIZE} color={colors.icon.alternative} />
       </View>
     ),
     [styles, colors],

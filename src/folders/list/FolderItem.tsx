@@ -1,6 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
@@ -8,6 +5,7 @@ import { Text } from '../../ui/text/Text';
 import { TextVariant } from '../../ui/text/TextVariant';
 import type { Palette } from '../../ui/theme/palettes';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
+import { ArrowRightIcon, ClearIcon, TickCircleIcon, UnTickCircleIcon } from '../../ui/registry';
 
 /** A folder as its entry reads it. */
 export interface FolderEntry {
@@ -70,17 +68,17 @@ function FolderItemView<T extends FolderEntry>({
         {String(item.folderName ?? '')}
       </Text>
       {isNavigate ? (
-        <Entypo name="chevron-thin-right" size={GLYPH_SIZE} color={colors.icon.alternative} />
+        <ArrowRightIcon width={GLYPH_SIZE} height={GLYPH_SIZE} color={colors.icon.alternative} />
       ) : null}
       {isRemove ? (
-        <AntDesign name="close-circle" size={GLYPH_SIZE} color={colors.icon.alternative} />
+        <ClearIcon width={GLYPH_SIZE} height={GLYPH_SIZE} color={colors.icon.alternative} />
       ) : null}
       {isEdit ? (
-        <MaterialIcons
-          name={chosen ? 'check-circle' : 'radio-button-unchecked'}
-          size={GLYPH_SIZE}
-          color={chosen ? colors.primary.default : colors.text.default}
-        />
+        chosen ? (
+          <TickCircleIcon width={GLYPH_SIZE} height={GLYPH_SIZE} color={colors.primary.default} />
+        ) : (
+          <UnTickCircleIcon width={GLYPH_SIZE} height={GLYPH_SIZE} color={colors.text.default} />
+        )
       ) : null}
     </TouchableOpacity>
   );

@@ -49,14 +49,14 @@ const createStyles = (colors: Palette) =>
 function DeleteAccountView(props: DeleteAccountProps) {
   const { colors } = useAppTheme();
   const styles = useMemo(() => createStyles(colors), [colors]);
-  const { navigation } = props;
+  const { navigation, makeWayForPage } = props;
   const deletion = useAccountDeletion(props, props);
   const { step, reasons, selectReason, continueDeletion, cancel, confirmDeletion, backToMain } =
     deletion;
-  const openFAQ = useCallback(
-    () => navigationPush(navigation, Routes.SETTINGS.FAQS, { isAccountDeletion: true }),
-    [navigation],
-  );
+  const openFAQ = useCallback(() => {
+    makeWayForPage?.();
+    navigationPush(navigation, Routes.SETTINGS.FAQS, { isAccountDeletion: true });
+  }, [makeWayForPage, navigation]);
 
   if (step === 'deleted') {
     return (

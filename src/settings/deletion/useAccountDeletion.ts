@@ -21,6 +21,8 @@ export interface DeletionHost {
   handleCancel?: () => void;
   /** Called once the account is deleted (the page hides its back control). */
   onDeleted?: () => void;
+  /** Called before the view opens another page: a sheet drawn above every page gives way. */
+  makeWayForPage?: () => void;
 }
 
 const REASONS: readonly (readonly [value: string, labelKey: string])[] = [

@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { SignInDialogs } from '../steps/view/SignInDialogs';
 import { SignInHelp } from '../steps/view/SignInHelp';
 import type { WalletKind } from '../steps/machine/signInTypes';
 import { useConnectWallet, type ConnectWalletProps } from './useConnectWallet';
+import { QrCodeIcon } from '../../ui/registry';
 
 const WALLET_KEYS = Object.keys(SUPPORT_WALLETS) as WalletKind[];
 const LINK_TEXT_ID = 'link_a_device_text';
@@ -68,7 +68,7 @@ function ConnectWalletView(props: ConnectWalletProps) {
           style={styles.linkButton}
           onPress={actions.openBrowserLink}
         >
-          <AntDesign name="qrcode" size={20} color={colors.text.label} />
+          <QrCodeIcon width={20} height={20} color={colors.text.label} />
           <Text numberOfLines={1} style={styles.linkText} testID={LINK_TEXT_ID}>
             {strings('connect_wallet.link_a_device')}
           </Text>

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -6,12 +5,12 @@ import { contrastRatio } from '../theme/contrast';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { darkTheme, lightTheme } from '../theme/themes';
 import { CloseCircleButton } from './CloseCircleButton';
+import { drawnIcons } from '../../test/drawnIcons';
+import { CloseIcon } from '../registry';
 
 const ID = 'close';
 
 describe('CloseCircleButton', () => {
-  beforeAll(() => Feather.loadFont());
-
   it.each([
     ['light', lightTheme.colors],
     ['dark', darkTheme.colors],
@@ -23,9 +22,8 @@ describe('CloseCircleButton', () => {
       const circle = StyleSheet.flatten(screen.getByTestId(ID).props.style);
       expect(circle).toMatchObject({ width: 35, height: 35, borderRadius: 17.5 });
       expect(circle.backgroundColor).toBe(colors.background.muted);
-      const cross = screen.UNSAFE_getByType(Feather).props;
-      expect(cross.name).toBe('x');
-      expect(contrastRatio(cross.color, circle.backgroundColor)).toBeGreaterThanOrEqual(4.5);
+      const [cross] = drawnIcons(CloseIcon).map(({ props }) => props);
+      expect(contrastRatio(cross!.color, circle.backgroundColor)).toBeGreaterThanOrEqual(4.5);
 
       fireEvent.press(screen.getByTestId(ID));
       expect(onPress).toHaveBeenCalledTimes(1);

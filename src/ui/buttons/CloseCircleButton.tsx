@@ -1,9 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import { memo, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, type Insets } from 'react-native';
 
 import type { Palette } from '../theme/palettes';
 import { useAppTheme } from '../theme/useAppTheme';
+import { CloseIcon } from '../registry';
 
 const SIZE = 35;
 const CROSS_SIZE = 20;
@@ -45,7 +45,7 @@ function CloseCircleButtonView({
       accessibilityLabel={accessibilityLabel}
     >
       {/* Palette colours, so the cross stands out from its circle in either theme. */}
-      <Feather name="x" size={CROSS_SIZE} color={colors.icon.default} />
+      <CloseIcon width={CROSS_SIZE} height={CROSS_SIZE} color={colors.icon.default} />
     </TouchableOpacity>
   );
 }

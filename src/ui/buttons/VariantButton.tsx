@@ -44,6 +44,13 @@ type VariantVars = {
 
 type VariantLook = { container: ViewStyle; labelColor: ColorValue };
 
+/** The label colour of a primary button: what reads on its fill. */
+export function primaryLabelColor(palette: ThemeRecord['colors'], isDanger = false): ColorValue {
+  // The dark palette's danger fill is a light red: white does not read on it.
+  const fill = isDanger ? palette.error.default : palette.primary.default;
+  return readableColor(fill, [palette.primary.inverse, palette.text.inverse]);
+}
+
 function lookOf({ theme, vars }: { theme: ThemeRecord; vars: VariantVars }): VariantLook {
   const { primary, secondary, error, text, border } = theme.colors;
   if (vars.disabled) {
@@ -51,11 +58,9 @@ function lookOf({ theme, vars }: { theme: ThemeRecord; vars: VariantVars }): Var
   }
   switch (vars.variant) {
     case ButtonVariants.Primary: {
-      const fill = vars.isDanger ? error.default : primary.default;
-      // The dark palette's danger fill is a light red: white does not read on it.
       return {
-        container: { backgroundColor: fill },
-        labelColor: readableColor(fill, [primary.inverse, text.inverse]),
+        container: { backgroundColor: vars.isDanger ? error.default : primary.default },
+        labelColor: primaryLabelColor(theme.colors, vars.isDanger),
       };
     }
     case ButtonVariants.Outline:

@@ -18,4 +18,4 @@ export {
 export { ButtonLink, type ButtonLinkProps } from './ButtonLink';
 export { CloseCircleButton, type CloseCircleButtonProps } from './CloseCircleButton';
 export { GenericButton, type GenericButtonProps } from './GenericButton';
-export { VariantButton, type VariantButtonProps } from './VariantButton';
+export { primaryLabelColor, VariantButton, type VariantButtonProps } from './VariantButton';

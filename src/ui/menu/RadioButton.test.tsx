@@ -1,10 +1,11 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { lightTheme } from '../theme/themes';
 import { RadioButton, type RadioOption } from './RadioButton';
+import { drawnIcons } from '../../test/drawnIcons';
+import { TickIcon } from '../registry';
 
 const { colors } = lightTheme;
 
@@ -20,13 +21,11 @@ const rowOf = (label: string) => {
   return StyleSheet.flatten(at?.props.style);
 };
 
-/** Each check mark drawn: its glyph, size and colour. */
+/** Each check mark drawn: its size and colour. */
 const marks = () =>
-  screen.UNSAFE_queryAllByType(AntDesign).map(({ props }) => [props.name, props.size, props.color]);
+  drawnIcons(TickIcon).map(({ props }) => [props.width, props.height, props.color]);
 
 describe('RadioButton', () => {
-  beforeAll(() => AntDesign.loadFont());
-
   it('draws labels only when nothing is chosen', () => {
     renderWithProviders(
       <RadioButton
@@ -45,7 +44,7 @@ describe('RadioButton', () => {
     renderWithProviders(
       <RadioButton options={REASONS} iconOnRight={iconOnRight} handleSelect={jest.fn()} />,
     );
-    expect(marks()).toEqual([['check', 25, color]]);
+    expect(marks()).toEqual([[25, 25, color]]);
     expect(rowOf('I have another account')).toMatchObject({ flexDirection });
   });
 

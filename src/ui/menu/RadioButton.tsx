@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -6,6 +5,7 @@ import { Text } from '../text/Text';
 import { TextVariant } from '../text/TextVariant';
 import type { ThemeRecord } from '../theme/themeRecord';
 import { useAppTheme } from '../theme/useAppTheme';
+import { TickIcon } from '../registry';
 
 /** One choice; the owner marks the chosen one. */
 export interface RadioOption<Value> {
@@ -63,7 +63,7 @@ export function RadioButton<Value>({
           ]}
           onPress={() => handleSelect(value)}
         >
-          {selected ? <AntDesign name="check" size={25} color={markColor} /> : null}
+          {selected ? <TickIcon width={25} height={25} color={markColor} /> : null}
           <Text variant={TextVariant.BodySMMD} style={styles.label}>
             {label}
           </Text>

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
@@ -22,8 +21,6 @@ function drawn(props: PageHeaderProps = {}, appTheme: 'light' | 'dark' = 'light'
 }
 
 describe('GradientHeader', () => {
-  beforeAll(() => Feather.loadFont());
-
   it.each([
     ['light', lightTheme.colors.statusBar],
     ['dark', darkTheme.colors.statusBar],

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
@@ -14,6 +13,7 @@ import { TextVariant } from '../text/TextVariant';
 import { readableColor } from '../theme/contrast';
 import type { Palette } from '../theme/palettes';
 import { useAppTheme } from '../theme/useAppTheme';
+import { BackIcon } from '../registry';
 
 export type HeaderBackButtonProps = {
   titleLeft?: string;
@@ -64,7 +64,7 @@ function HeaderBackButtonView({
       testID={btnBackTestID || TestIDs.BTN_MENU_BACK}
       onPress={handlePress}
     >
-      <Feather name="chevron-left" size={28} color={backColor(colors)} />
+      <BackIcon width={28} height={28} color={backColor(colors)} />
       {hideLeftTitle ? null : (
         <Text
           variant={TextVariant.HeadingXSRegular}

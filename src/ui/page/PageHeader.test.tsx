@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import {
@@ -18,6 +17,8 @@ import { ICONS } from '../registry/images';
 import { TestIDs } from '../testIds/testIds';
 import { darkTheme, lightTheme } from '../theme/themes';
 import { PageHeader, type PageHeaderProps } from './PageHeader';
+import { drawnIcons } from '../../test/drawnIcons';
+import { BackIcon } from '../registry/glyphs';
 
 const { colors } = lightTheme;
 
@@ -42,7 +43,6 @@ const titleStyle = (title: string) => StyleSheet.flatten(screen.getByText(title)
 
 describe('PageHeader', () => {
   // The glyph font, loaded up front as the app does before its first draw.
-  beforeAll(() => Feather.loadFont());
   afterEach(() => setTopLevelNavigator(null));
 
   it('with no properties: chevron and "Back", an empty centred title, inset + 60 high', () => {
@@ -59,11 +59,9 @@ describe('PageHeader', () => {
       height: 104,
     });
     expect(screen.getByTestId(TestIDs.BTN_MENU_BACK)).toBeTruthy();
-    expect(screen.UNSAFE_getByType(Feather).props).toMatchObject({
-      name: 'chevron-left',
-      size: 28,
-      color: colors.text.disabled,
-    });
+    expect(drawnIcons(BackIcon).map(({ props }) => props)).toEqual([
+      expect.objectContaining({ width: 28, height: 28, color: colors.text.disabled }),
+    ]);
     expect(screen.getByText('Back')).toHaveStyle({ color: colors.text.disabled });
     const title = screen.getAllByText('').find((text) => text.props.ellipsizeMode === 'middle');
     expect(title).toHaveStyle({

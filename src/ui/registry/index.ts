@@ -2,6 +2,7 @@
 export { CHAIN_ICONS } from './chainIcons';
 export { chooseChainLogo, type ChainLogo } from './chainLogo';
 export { IconName, type IconNameValue } from '../../core/icons/iconName';
+export * from './glyphs';
 export * from './icons';
 export { ICONS, IMAGES } from './images';
 export { SVGS } from './svgs';

@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import {
@@ -80,7 +79,6 @@ const QrButton = () => <NativeText>QR</NativeText>;
 
 describe('SearchComponent', () => {
   // As the app does before its first draw, so the glyph draws at once.
-  beforeAll(() => AntDesign.loadFont());
 
   it('draws an input that never scales with the system text size, under the default id', () => {
     renderWithProviders(<SearchComponent />);

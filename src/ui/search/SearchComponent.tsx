@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import {
   memo,
   useEffect,
@@ -39,6 +38,7 @@ import { fontSizes } from '../theme/fontScales';
 import type { ThemeRecord } from '../theme/themeRecord';
 import { useAppTheme } from '../theme/useAppTheme';
 import { focusedField, inputWithoutRing } from './fieldFocus';
+import { SearchIcon } from '../registry';
 
 /** What the search field hands its input, the default one or the owner's own. */
 export type SearchInputProps = TextInputProps & {
@@ -212,7 +212,7 @@ function SearchField({
   const content = (
     <>
       {!hideLeftIcon && (
-        <AntDesign name="search" size={18} color={colors.text.default} style={styles.searchGlyph} />
+        <SearchIcon width={18} height={18} color={colors.text.default} style={styles.searchGlyph} />
       )}
       <Input
         ref={inputRef}

@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,7 +5,7 @@ import { formatAddress } from '../../core/text/addressDisplay';
 import { tlc } from '../../core/text/stringFunctions';
 import { textOf } from '../../explorer/screens/search/searchEntry';
 import { Avatar } from '../../ui/avatar';
-import { ICONS } from '../../ui/registry';
+import { ICONS, PlusCircleIcon } from '../../ui/registry';
 import { Text } from '../../ui/text';
 import { TextVariant } from '../../ui/text/TextVariant';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
@@ -63,7 +62,7 @@ function ContactItemView({ item, index, handleClick }: ContactItemProps) {
       {selected ? (
         <Image source={ICONS.selected} style={styles.mark} />
       ) : (
-        <AntDesign name="plus-circle" size={MARK_SIZE} color={colors.text.default} />
+        <PlusCircleIcon width={MARK_SIZE} height={MARK_SIZE} color={colors.text.default} />
       )}
     </>
   );

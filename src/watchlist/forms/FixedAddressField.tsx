@@ -1,10 +1,10 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../ui/text';
 import { fontFamilies } from '../../ui/theme/fontFamilies';
 import { fontSizes } from '../../ui/theme/fontScales';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
+import { SearchIcon } from '../../ui/registry';
 
 export interface FixedAddressFieldProps {
   address: string;
@@ -19,7 +19,7 @@ export function FixedAddressField({ address, testID }: FixedAddressFieldProps) {
   const { colors } = useAppTheme();
   return (
     <View style={[styles.field, { backgroundColor: colors.input.default }]}>
-      <AntDesign name="search" size={18} color={colors.text.default} style={styles.glyph} />
+      <SearchIcon width={18} height={18} color={colors.text.default} style={styles.glyph} />
       <Text
         testID={testID}
         numberOfLines={1}

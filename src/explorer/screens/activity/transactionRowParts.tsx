@@ -1,6 +1,5 @@
 // What both transaction rows share: the day title, the failure mark, the token
 // logo with its chain badge, and the tap that opens the transaction.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { strings } from '../../../core/i18n/strings';
 import { navigationPushNew } from '../../../core/navigation/navigationHelpers';
 import Routes from '../../../core/navigation/routes';
 import { spacing } from '../../../ui/base/baseStyles';
+import { AlertNewIcon } from '../../../ui/registry';
 import { Text } from '../../../ui/text/Text';
 import { TextVariant } from '../../../ui/text/TextVariant';
 import { useAppTheme } from '../../../ui/theme/useAppTheme';
@@ -51,13 +51,9 @@ export function FailureMark({ status }: { status: unknown }) {
   const { colors } = useAppTheme();
   if (!isFailedStatus(status)) return null;
   return (
-    <MaterialIcons
-      name="error-outline"
-      size={MARK_SIZE}
-      color={colors.error.default}
-      testID="transaction_failed"
-      style={styles.mark}
-    />
+    <View testID="transaction_failed" style={styles.mark}>
+      <AlertNewIcon width={MARK_SIZE} height={MARK_SIZE} color={colors.error.default} />
+    </View>
   );
 }
 

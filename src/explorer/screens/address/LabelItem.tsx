@@ -1,94 +1,38 @@
-import Feather from '@expo/vector-icons/Feather';
-import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { spacing } from '../../../ui/base';
-import { Text } from '../../../ui/text/Text';
 import { TextVariant } from '../../../ui/text/TextVariant';
 import { useAppTheme } from '../../../ui/theme/useAppTheme';
-import { DEFAULT_CHIP_ICON_SIDE, type ChipIconComponent, type ChipIconStyle } from './chipIcon';
-import { chipLook } from './chipLook';
-import { MaterialDesignGlyph } from './info/chipFonts';
+import { Chip, type ChipItemProps } from './Chip';
+import type { ChipIconComponent } from './chipIcon';
 
-export type LabelItemProps = {
-  index?: number;
-  iconName?: string | null;
+export type LabelItemProps = ChipItemProps & {
   iconWrapper?: ChipIconComponent;
-  iconStyle?: ChipIconStyle;
-  title?: string | null;
-  url?: string | null;
-  isTag?: boolean;
-  labelcatColor?: string | null;
-  handlePress?: () => void;
-  testID?: string;
 };
 
 const ARROW_SIZE = 18;
-const HIT_SLOP = 5;
 
-function LabelItemView({
-  iconName,
-  iconWrapper,
-  iconStyle,
-  title,
-  url,
-  isTag,
-  labelcatColor,
-  handlePress,
-  testID,
-}: LabelItemProps) {
+function LabelItemView({ iconWrapper, ...chip }: LabelItemProps) {
   const { colors } = useAppTheme();
-  const look = useMemo(() => chipLook(colors, labelcatColor), [colors, labelcatColor]);
-  const width = iconStyle?.width ?? DEFAULT_CHIP_ICON_SIDE;
-  const height = iconStyle?.height ?? DEFAULT_CHIP_ICON_SIDE;
-  // A glyph name draws in its font; a bare icon component draws itself.
-  const IconWrapper = iconName ? (iconWrapper ?? MaterialDesignGlyph) : iconWrapper;
-  const content = (
-    <>
-      {IconWrapper ? (
-        <IconWrapper
-          name={iconName ?? undefined}
-          size={width}
-          width={width}
-          height={height}
-          color={colors.text.muted}
-        />
-      ) : null}
-      <Text
-        variant={TextVariant.BodyMDMD}
-        numberOfLines={1}
-        testID={title && title !== testID ? title : undefined}
-        style={{ color: look.titleColor }}
-      >
-        {title ?? ''}
-      </Text>
-      {url && isTag ? (
-        <Feather name="arrow-up-right" size={ARROW_SIZE} color={colors.text.muted} />
-      ) : null}
-    </>
-  );
-  const style = [styles.chip, look.box];
-  return handlePress ? (
-    <Pressable testID={testID} hitSlop={HIT_SLOP} style={style} onPress={handlePress}>
-      {content}
-    </Pressable>
-  ) : (
-    <View testID={testID} style={style}>
-      {content}
-    </View>
+  return (
+    <Chip
+      {...chip}
+      icon={iconWrapper}
+      iconColor={colors.text.muted}
+      titleVariant={TextVariant.BodyMDMD}
+      arrowSize={ARROW_SIZE}
+      style={styles.chip}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
     gap: spacing.sm,
     height: spacing.huge,
     paddingHorizontal: spacing.normal,
     borderRadius: spacing.huge,
-    maxWidth: '100%',
   },
 });
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { strings } from '../../../core/i18n/strings';
 import { isDeepEqual } from '../../../core/utils/isDeepEqual';
 import { spacing } from '../../../ui/base';
 import { GradientContainer } from '../../../ui/page/GradientContainer';
+import { VerifiedMarkIcon } from '../../../ui/registry';
 import { TestIDs } from '../../../ui/testIds/testIds';
 import { Text } from '../../../ui/text/Text';
 import { TextVariant } from '../../../ui/text/TextVariant';
@@ -79,12 +79,13 @@ function TokenInfoView({ token: given, tags }: TokenInfoProps) {
           </Text>
           <View style={styles.mark}>
             {isVerified(token.isverified) ? (
-              <MaterialIcons
-                testID="TOKEN_VERIFIED_MARK"
-                name="verified"
-                size={MARK_SIZE}
-                color={colors.primary.default}
-              />
+              <View testID="TOKEN_VERIFIED_MARK">
+                <VerifiedMarkIcon
+                  width={MARK_SIZE}
+                  height={MARK_SIZE}
+                  color={colors.primary.default}
+                />
+              </View>
             ) : null}
           </View>
         </View>

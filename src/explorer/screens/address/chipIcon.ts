@@ -1,14 +1,9 @@
 import type { ComponentType } from 'react';
-import type { ColorValue } from 'react-native';
 
-/** What a chip hands the component that draws its icon: a font glyph or a drawn brand icon. */
-export type ChipIconProps = {
-  name?: string;
-  size?: number;
-  width?: number;
-  height?: number;
-  color?: ColorValue;
-};
+import type { SvgIconProps } from '../../../ui/registry';
+
+/** What a chip hands the component that draws its icon. */
+export type ChipIconProps = Pick<SvgIconProps, 'width' | 'height' | 'color'>;
 
 export type ChipIconComponent = ComponentType<ChipIconProps>;
 

@@ -10,7 +10,7 @@ import { captureFailureLog } from '../../../test/failureLog';
 import { renderWithProviders as render } from '../../../test/renderWithProviders';
 import { installNodeDatabase } from '../../../test/sqliteDatabase';
 import { FakeLinkPlatform } from '../../../test/walletFakes';
-import { ICONS } from '../../../ui/registry';
+import { GlobalIcon, ICONS, OutsideLinkIcon } from '../../../ui/registry';
 import { TestIDs } from '../../../ui/testIds/testIds';
 import { contrastRatio } from '../../../ui/theme/contrast';
 import { darkTheme, lightTheme } from '../../../ui/theme/themes';
@@ -18,6 +18,7 @@ import { formatTokenInfo, type AddressTag } from '../../data/tokenInfo';
 import { AddressInfo, type AddressInfoProps } from './AddressInfo';
 import { TagItem } from './TagItem';
 import { TokenInfo } from './TokenInfo';
+import { drawnIcons } from '../../../test/drawnIcons';
 
 const ADDRESS = '0x' + '7a'.repeat(20);
 const CONTRACT = '0x' + '01'.repeat(20);
@@ -190,13 +191,14 @@ describe('TagItem', () => {
     }
   });
 
-  it('has an arrow only for a tag with a page, and no icon without a glyph name', () => {
+  it('has an arrow only for a tag with a page, and an icon only when given one', () => {
     const { rerender } = render(<TagItem title="A" url="https://a.example" isTag />);
-    expect(screen.UNSAFE_queryAllByProps({ name: 'arrow-up-right' }).length).toBeGreaterThan(0);
+    expect(drawnIcons(OutsideLinkIcon)).toHaveLength(1);
+    expect(drawnIcons(GlobalIcon)).toHaveLength(0);
     rerender(<TagItem title="B" url="https://a.example" />);
-    expect(screen.UNSAFE_queryAllByProps({ name: 'arrow-up-right' })).toHaveLength(0);
-    rerender(<TagItem title="C" icon="web" />);
-    expect(screen.UNSAFE_queryAllByProps({ name: 'web' }).length).toBeGreaterThan(0);
+    expect(drawnIcons(OutsideLinkIcon)).toHaveLength(0);
+    rerender(<TagItem title="C" iconWrapper={GlobalIcon} />);
+    expect(drawnIcons(GlobalIcon)).toHaveLength(1);
   });
 });
 

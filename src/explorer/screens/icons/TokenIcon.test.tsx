@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { drawnIcons } from '../../../test/drawnIcons';
-import { CHAIN_ICONS, NFTPlaceholderIcon, SVGS } from '../../../ui/registry';
+import { CHAIN_ICONS, CloseIcon, NFTPlaceholderIcon, SVGS, TickIcon } from '../../../ui/registry';
 import { renderWithProviders as render } from '../../../test/renderWithProviders';
 import { lightTheme } from '../../../ui/theme/themes';
 import { CircleIcon } from './CircleIcon';
@@ -19,9 +19,10 @@ describe('TokenIcon', () => {
     const { rerender } = render(<TokenIcon isNFT isSuccess />);
     expect(drawnIcons(NFTPlaceholderIcon)).toHaveLength(1);
     rerender(<TokenIcon isSuccess isFailed />);
-    expect(screen.UNSAFE_getByProps({ name: 'check' })).toBeTruthy();
+    expect(drawnIcons(TickIcon)).toHaveLength(1);
+    expect(drawnIcons(CloseIcon)).toHaveLength(0);
     rerender(<TokenIcon isFailed />);
-    expect(screen.UNSAFE_getByProps({ name: 'close' })).toBeTruthy();
+    expect(drawnIcons(CloseIcon)).toHaveLength(1);
   });
 
   it('draws a built-in logo without loading its address', () => {

@@ -1,9 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { memo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ImageView } from '../../../ui/image/ImageView';
-import { NFTPlaceholderIcon, SVGS } from '../../../ui/registry';
+import { CloseIcon, NFTPlaceholderIcon, SVGS, TickIcon } from '../../../ui/registry';
 import { useAppTheme } from '../../../ui/theme/useAppTheme';
 import { ChainIcon, LOADING_PICTURE } from './ChainIcon';
 import { CircleIcon } from './CircleIcon';
@@ -75,7 +74,11 @@ function TokenIconView({
           { backgroundColor: isSuccess ? colors.primary_v2.default : colors.error.default },
         ]}
       >
-        <AntDesign name={isSuccess ? 'check' : 'close'} size={size / 2} color={colors.text.label} />
+        {isSuccess ? (
+          <TickIcon width={size / 2} height={size / 2} color={colors.text.label} />
+        ) : (
+          <CloseIcon width={size / 2} height={size / 2} color={colors.text.label} />
+        )}
       </View>
     );
   } else if (Vector) {

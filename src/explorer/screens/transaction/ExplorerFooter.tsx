@@ -1,10 +1,10 @@
 // "View on" and the chain's explorer: opens the transaction's page there.
-import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { strings } from '../../../core/i18n/strings';
 import { spacing } from '../../../ui/base/baseStyles';
 import { ImageView } from '../../../ui/image/ImageView';
+import { OutsideLinkIcon } from '../../../ui/registry';
 import { Text } from '../../../ui/text/Text';
 import type { ThemeAppearance } from '../../../ui/theme/themeRecord';
 import { useAppTheme } from '../../../ui/theme/useAppTheme';
@@ -52,7 +52,7 @@ export function ExplorerFooter({
           testID="explorer_icon"
         />
         <Text style={{ color: colors.text.default }}>{record.explorerName}</Text>
-        <Feather name="arrow-up-right" size={22} color={linkColor(colors)} />
+        <OutsideLinkIcon width={22} height={22} color={linkColor(colors)} />
       </TouchableOpacity>
     </View>
   );

@@ -1,7 +1,6 @@
 // An action as an entry of the list: expanded (an aggregated one with its
 // grouped actions below, to any depth) or compact (an aggregated one as one
 // line that opens the whole list).
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { memo } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
@@ -17,7 +16,7 @@ interface EntryProps {
 }
 
 function Caret({ styles }: { styles: ActionStyles }) {
-  return <AntDesign name="caret-right" size={12} color={styles.caret.color} />;
+  return <ArrowRightIcon width={12} height={12} color={styles.caret.color} />;
 }
 
 function Phrase({ action, styles, taps }: EntryProps) {

@@ -80,7 +80,6 @@ function InfoView({ labels, token, handleCopyAddress }: InfoProps) {
                 index={index}
                 title={chip.title}
                 url={chip.url}
-                iconName={chip.iconName}
                 iconStyle={chip.iconStyle}
                 iconWrapper={chip.iconWrapper}
                 testID={chip.title}

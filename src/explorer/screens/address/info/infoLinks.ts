@@ -1,18 +1,28 @@
 import { strings } from '../../../../core/i18n/strings';
-import { CoingeckoIcon, CoinmarketcapIcon, TwitterIcon } from '../../../../ui/registry';
+import {
+  ChannelIcon,
+  CodeIcon,
+  CoingeckoIcon,
+  CoinmarketcapIcon,
+  CommunityChatIcon,
+  DocumentIcon,
+  ForumIcon,
+  GlobalIcon,
+  MailIcon,
+  MessengerIcon,
+  PencilIcon,
+  ProfessionalIcon,
+  SendPlaneIcon,
+  SocialIcon,
+  SupportIcon,
+  TwitterIcon,
+} from '../../../../ui/registry';
 import { getCoinGeckoURL, getCoinMarketCapURL, getUniswapURL } from '../../../data/chainLookup';
 import type { ChipIconComponent, ChipIconStyle } from '../chipIcon';
-import {
-  FontAwesome5BrandGlyph,
-  FontAwesome5SolidGlyph,
-  FontAwesomeGlyph,
-  IoniconsGlyph,
-} from './chipFonts';
 
 export type LinkChip = {
   title: string;
   url: string;
-  iconName?: string;
   iconWrapper?: ChipIconComponent;
   iconStyle?: ChipIconStyle;
   /** Only this chip may open "mailto:". */
@@ -30,20 +40,17 @@ const text = (value: unknown): string =>
 type Row = {
   key: string;
   url: (token: Source) => unknown;
-  iconName?: string;
   iconWrapper?: ChipIconComponent;
   iconStyle?: ChipIconStyle;
   isEmail?: boolean;
 };
 
-const brand = (icon: unknown) => ({
-  iconWrapper: icon as ChipIconComponent,
-  iconStyle: BRAND_ICON,
-});
+const brand = (icon: ChipIconComponent) => ({ iconWrapper: icon, iconStyle: BRAND_ICON });
 
-// The chips in their fixed order; Material Design glyphs unless a font is named.
+// The chips in their fixed order. A brand the icon set has no mark for shows
+// the glyph of what its link leads to.
 const ROWS: readonly Row[] = [
-  { key: 'website', url: field('token_website'), iconName: 'web' },
+  { key: 'website', url: field('token_website'), iconWrapper: GlobalIcon },
   { key: 'twitter', url: field('token_twitter'), ...brand(TwitterIcon) },
   { key: 'coingecko', url: (t) => getCoinGeckoURL(t.coingecko_id), ...brand(CoingeckoIcon) },
   {
@@ -55,36 +62,33 @@ const ROWS: readonly Row[] = [
   {
     key: 'email',
     url: (t) => (text(t.token_email) ? `mailto:${text(t.token_email)}` : ''),
-    iconName: 'email',
+    iconWrapper: MailIcon,
     isEmail: true,
   },
-  { key: 'blog', url: field('token_blog'), iconName: 'pencil', iconWrapper: IoniconsGlyph },
-  { key: 'linkedIn', url: field('token_linkedin'), iconName: 'linkedin' },
-  { key: 'reddit', url: field('token_reddit'), iconName: 'reddit' },
-  { key: 'facebook', url: field('token_facebook'), iconName: 'facebook' },
-  { key: 'whitepaper', url: field('token_whitepaper'), iconName: 'file' },
+  { key: 'blog', url: field('token_blog'), iconWrapper: PencilIcon },
+  { key: 'linkedIn', url: field('token_linkedin'), iconWrapper: ProfessionalIcon },
+  { key: 'reddit', url: field('token_reddit'), iconWrapper: ForumIcon },
+  { key: 'facebook', url: field('token_facebook'), iconWrapper: SocialIcon },
+  { key: 'whitepaper', url: field('token_whitepaper'), iconWrapper: DocumentIcon },
   {
     key: 'telegram',
     url: field('token_telegram'),
-    iconName: 'telegram',
-    iconWrapper: FontAwesomeGlyph,
+    iconWrapper: SendPlaneIcon,
   },
   {
     key: 'ticketing',
     url: field('token_ticketing'),
-    iconName: 'headset',
-    iconWrapper: FontAwesome5SolidGlyph,
+    iconWrapper: SupportIcon,
   },
   {
     key: 'discord',
     url: field('token_discord'),
-    iconName: 'discord',
-    iconWrapper: FontAwesome5BrandGlyph,
+    iconWrapper: CommunityChatIcon,
   },
-  { key: 'slack', url: field('token_slack'), iconName: 'slack' },
-  { key: 'gitHub', url: field('token_github'), iconName: 'github' },
+  { key: 'slack', url: field('token_slack'), iconWrapper: ChannelIcon },
+  { key: 'gitHub', url: field('token_github'), iconWrapper: CodeIcon },
   { key: 'bitcointalk', url: field('token_bitcointalk') },
-  { key: 'weChat', url: field('token_wechat'), iconName: 'wechat' },
+  { key: 'weChat', url: field('token_wechat'), iconWrapper: MessengerIcon },
   { key: 'openSea', url: field('token_opensea') },
 ];
 

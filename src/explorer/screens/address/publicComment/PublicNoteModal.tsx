@@ -1,10 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { openOutsideLink } from '../../../../chat/links/outsideLink';
 import { strings } from '../../../../core/i18n/strings';
-import { VariantButton } from '../../../../ui/buttons/VariantButton';
+import { primaryLabelColor, VariantButton } from '../../../../ui/buttons/VariantButton';
+import { OutsideLinkIcon } from '../../../../ui/registry';
 import { ButtonSize, ButtonVariants, ButtonWidthTypes } from '../../../../ui/buttons/buttonEnums';
 import { TestIDs } from '../../../../ui/testIds/testIds';
 import { Text } from '../../../../ui/text/Text';
@@ -76,7 +76,11 @@ function PublicNoteModalView({ publicComment, commentColor, handleCancel }: Publ
             label={
               <>
                 {`${strings('common.view_citation')} `}
-                <Feather name="arrow-up-right" size={ARROW_SIZE} />
+                <OutsideLinkIcon
+                  width={ARROW_SIZE}
+                  height={ARROW_SIZE}
+                  color={primaryLabelColor(theme.colors)}
+                />
               </>
             }
             onPress={() => handleOpenLink(firstLink)}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
@@ -6,6 +5,7 @@ import Animated, { Easing, FadeInUp, FadeOut } from 'react-native-reanimated';
 
 import { extractTextAndLinksFromHTML as notePlainText } from '../../../../core/html/htmlText';
 import BackdropDefault from '../../../../ui/overlays/BackdropDefault';
+import { ArrowRightIcon } from '../../../../ui/registry';
 import { TestIDs } from '../../../../ui/testIds/testIds';
 import { Text } from '../../../../ui/text/Text';
 import { fontSizes } from '../../../../ui/theme/fontScales';
@@ -48,7 +48,7 @@ function RenderPublicCommentView({ publicComment, commentColor }: RenderPublicCo
           <Text numberOfLines={2} style={[styles.text, { color: look.text }]}>
             {plainText}
           </Text>
-          <MaterialIcons name="arrow-forward-ios" size={ARROW_SIZE} color={look.text} />
+          <ArrowRightIcon width={ARROW_SIZE} height={ARROW_SIZE} color={look.text} />
         </Pressable>
       </Animated.View>
       {isOpen ? (
