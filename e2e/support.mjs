@@ -2,7 +2,7 @@
 import { mkdirSync } from 'node:fs';
 
 import { auditPage, settle } from './audit.mjs';
-import { pageIdle } from './frames.mjs';
+import { framesDrawn } from './frames.mjs';
 
 export const OUTPUT = 'e2e/output';
 
@@ -50,11 +50,11 @@ export async function screenshot(page, name, { phone = true } = {}) {
 
 /**
  * After a new window size: the page gets the resize at its next frame and
- * redraws after it, which on a busy machine can be frames later; until it has
- * had nothing left to do, its old layout looks steady too.
+ * redraws after it, which on a busy machine can be frames later; until then
+ * its old layout looks steady too.
  */
 async function laidOutAgain(page) {
-  await pageIdle(page);
+  await framesDrawn(page, 2);
   await settle(page);
 }
 
