@@ -61,6 +61,7 @@ module.exports = {
       setupFilesAfterEnv: [
         '<rootDir>/src/test/consoleGate.ts',
         '<rootDir>/src/test/screenCleanup.ts',
+        '<rootDir>/src/test/loadedWaits.ts',
       ],
       // The gesture handler as devices load it (its source): in its CommonJS
       // build the swipeable's pan mixes plain callbacks with worklets.

@@ -1,7 +1,7 @@
 // The action lists: which entries the short and the full view draw, what each
 // item shows, and where its taps lead.
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Linking, StyleSheet, Text } from 'react-native';
 
 import Routes from '../../../core/navigation/routes';
 import type { PageProps } from '../../../core/navigation/pageProps';
@@ -136,6 +136,34 @@ describe('the full view', () => {
   it('draws nothing for an empty list', () => {
     openFull([]);
     expect(expanded()).toBe(0);
+  });
+
+  it("draws grouped actions under their title's first item, one step further at each depth", () => {
+    openFull([
+      action(
+        'outer',
+        [text('outer title')],
+        [plain('first'), action('inner', [text('inner title')], [plain('deepest')])],
+      ),
+    ]);
+    const [outer, inner] = screen.getAllByTestId('action_grouped');
+    if (!outer || !inner) throw new Error('two grouped blocks expected');
+    expect(within(outer).getByText('first')).toBeTruthy();
+    expect(within(outer).getByText('inner title')).toBeTruthy();
+    expect(within(inner).getByText('deepest')).toBeTruthy();
+    expect(within(inner).queryByText('first')).toBeNull();
+    // The title's first item starts past the caret's slot and the line's gap.
+    const title = screen.getAllByTestId('action_expanded')[0];
+    if (!title) throw new Error('no title line');
+    const caretSlot = within(title).getAllByTestId('action_caret')[0];
+    if (!caretSlot) throw new Error('no caret');
+    const itemsStart =
+      Number(StyleSheet.flatten(caretSlot.props.style).width) +
+      Number(StyleSheet.flatten(title.props.style).gap);
+    expect(itemsStart).toBeGreaterThan(0);
+    for (const block of [outer, inner]) {
+      expect(StyleSheet.flatten(block.props.style).marginLeft).toBe(itemsStart);
+    }
   });
 });
 

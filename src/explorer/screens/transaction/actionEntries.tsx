@@ -7,7 +7,7 @@ import { TouchableOpacity, View } from 'react-native';
 import { ArrowRightIcon } from '../../../ui/registry';
 import type { OuterModel } from '../../data/transactionActions';
 import { ActionItemView, type ActionTaps } from './ActionItemView';
-import type { ActionStyles } from './actionStyles';
+import { CARET_SIZE, type ActionStyles } from './actionStyles';
 
 interface EntryProps {
   action: OuterModel;
@@ -15,8 +15,13 @@ interface EntryProps {
   taps: ActionTaps;
 }
 
+// The caret keeps a slot of its own size, so the items after it start at a known indent.
 function Caret({ styles }: { styles: ActionStyles }) {
-  return <ArrowRightIcon width={12} height={12} color={styles.caret.color} />;
+  return (
+    <View style={styles.caretSlot} testID="action_caret">
+      <ArrowRightIcon width={CARET_SIZE} height={CARET_SIZE} color={styles.caret.color} />
+    </View>
+  );
 }
 
 function Phrase({ action, styles, taps }: EntryProps) {
@@ -37,17 +42,20 @@ function ExpandedEntry({ action, styles, taps }: EntryProps) {
     </View>
   );
   if (!action.isAggregated) return line;
+  // The grouped actions stand under the title's first item, past its caret.
   return (
-    <View style={styles.nested}>
+    <View style={styles.group}>
       {line}
-      {(action.aggregatedList ?? []).map((nested, index) => (
-        <ExpandedActionEntry
-          key={keyOf(nested, index)}
-          action={nested}
-          styles={styles}
-          taps={taps}
-        />
-      ))}
+      <View style={styles.grouped} testID="action_grouped">
+        {(action.aggregatedList ?? []).map((nested, index) => (
+          <ExpandedActionEntry
+            key={keyOf(nested, index)}
+            action={nested}
+            styles={styles}
+            taps={taps}
+          />
+        ))}
+      </View>
     </View>
   );
 }

@@ -6,13 +6,19 @@ import type { Palette } from '../../../ui/theme/palettes';
 import { linkColor } from './linkColor';
 
 export const ITEM_IMAGE_SIZE = 15;
+export const CARET_SIZE = 12;
+const ITEM_GAP = spacing.xs;
+/** Where a line's items start: past the caret and the gap after it. */
+export const TITLE_INDENT = CARET_SIZE + ITEM_GAP;
 
 export const createActionStyles = (colors: Palette) =>
   StyleSheet.create({
-    line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.xs },
+    line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: ITEM_GAP },
     caret: { color: colors.text.labelMuted },
-    nested: { gap: spacing.md },
-    aggregated: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+    caretSlot: { width: CARET_SIZE, alignItems: 'center' },
+    group: { gap: spacing.md },
+    grouped: { marginLeft: TITLE_INDENT, gap: spacing.md },
+    aggregated: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: ITEM_GAP },
     aggregatedTitle: { flex: 1 },
     text: { fontSize: fontSizes.fontSize4, color: colors.text.muted },
     strong: { fontSize: fontSizes.fontSize4, color: colors.text.default },
