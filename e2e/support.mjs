@@ -2,6 +2,7 @@
 import { mkdirSync } from 'node:fs';
 
 import { auditPage, settle } from './audit.mjs';
+import { framesDrawn } from './frames.mjs';
 
 export const OUTPUT = 'e2e/output';
 
@@ -29,15 +30,14 @@ export async function screenshot(page, name, { phone = true } = {}) {
   if (phone && size && (size.width !== PHONE.width || size.height !== PHONE.height)) {
     await page.setViewportSize(PHONE);
     try {
-      // Lists lay themselves out again for the phone's width a few frames later.
-      await settle(page);
+      await laidOutAgain(page);
       found.push(await auditOf(page, `${name} (phone)`));
       await page.screenshot({ path: `${OUTPUT}/${name}-phone.png` });
     } finally {
       await page.setViewportSize(size);
       // Sheets and lists lay themselves out again for the window: the flow
       // goes on once they have.
-      await settle(page);
+      await laidOutAgain(page);
     }
   }
   const report = found.filter(Boolean).join('\n');
@@ -46,6 +46,16 @@ export async function screenshot(page, name, { phone = true } = {}) {
   // the first screenshot that has one (for mending many at once).
   if (process.env.E2E_AUDIT_REPORT === '1') console.log(report);
   else throw new Error(report);
+}
+
+/**
+ * After a new window size: the page gets the resize at its next frame and
+ * redraws after it, which on a busy machine can be frames later; until then
+ * its old layout looks steady too.
+ */
+async function laidOutAgain(page) {
+  await framesDrawn(page, 2);
+  await settle(page);
 }
 
 async function auditOf(page, name) {

@@ -1,12 +1,7 @@
 import assert from 'node:assert/strict';
 
-import {
-  chatTab,
-  closeNotificationPermission,
-  confirmSignIn,
-  signInAsNewcomer,
-  startSignIn,
-} from '../signInFlow.mjs';
+import { chatTab, confirmSignIn, signInAsNewcomer, startSignIn } from '../signInFlow.mjs';
+import { framesDrawn } from '../frames.mjs';
 import { LIMIT_MS, screenshot, shown } from '../support.mjs';
 
 const TIMEOUT = LIMIT_MS;
@@ -26,6 +21,28 @@ const socketOpen = (backend, address) => () => backend.isOnline(address);
 function assertCleanAddress(page) {
   const { search, hash } = new URL(page.url());
   assert.doesNotMatch(`${search}${hash}`, /token|password|otp|keystore|e2ee|k=/i);
+}
+
+/**
+ * Both the conversation and the permission page follow the sign-in on their
+ * own, in either order: the permission page is closed while it lies on top,
+ * and it may be covered by the conversation between a look and a press.
+ */
+async function conversationOnTop(page, messaging, permission) {
+  const start = Date.now();
+  while ((await messaging.count()) === 0 || (await permission.count()) > 0) {
+    if (Date.now() - start > TIMEOUT) throw new Error('the conversation never came on top');
+    if ((await permission.count()) === 0) {
+      await framesDrawn(page, 1);
+      continue;
+    }
+    try {
+      await permission.getByRole('button', { name: 'Cancel' }).click({ timeout: 5000 });
+    } catch (error) {
+      // Gone or covered before the press: the next look says which.
+      if (error?.name !== 'TimeoutError') throw error;
+    }
+  }
 }
 
 const newcomerCheck = (colorScheme) => ({
@@ -72,13 +89,7 @@ export const signInChecks = [
       await confirmSignIn(page, 'light');
       const messaging = shown(page, 'MESSAGING_CONTAINER');
       const permission = shown(page, 'NOTIFICATION_PERMISSION_CONTAINER');
-      await Promise.race([
-        messaging.waitFor({ timeout: TIMEOUT }),
-        permission.waitFor({ timeout: TIMEOUT }),
-      ]);
-      // Both follow the sign-in on their own; the permission page may lie above.
-      if (await permission.count()) await closeNotificationPermission(page);
-      await messaging.waitFor({ timeout: TIMEOUT });
+      await conversationOnTop(page, messaging, permission);
       const composer = messaging.getByTestId('MESSAGE_INPUT_COMPOSER');
       assert.ok((await composer.inputValue()).includes(`${'N'.repeat(25)}...`));
       assert.equal(await page.locator('[data-testid="MESSAGING_CONTAINER"]').count(), 1);

@@ -7,6 +7,7 @@ import { connectSocket, newPeerAddress } from '../../test/chatScreenHarness';
 import { runUntil, shows } from '../../test/renderScreen';
 import { conversationScreens } from '../../test/conversationListHarness';
 import { blockieImage } from '../../ui/avatar/blockie';
+import { dayLabelOf } from '../day/CustomDay';
 import { conversationRenderers } from './conversationRenderers';
 
 const { chat, openList, peerWrote } = conversationScreens({ renderers: conversationRenderers });
@@ -40,6 +41,28 @@ describe('conversation renderers', () => {
     expect(rows).toEqual([...newestFirst.slice(0, unread), text, ...newestFirst.slice(unread)]);
     // Peer messages carry no status line.
     expect(screen.queryByText(/^(Sent|Received|Seen|Sending\.\.)$/)).toBeNull();
+  });
+
+  it('draws the day label of an unread run that opens a day once, below the separator', async () => {
+    const peer = newPeerAddress();
+    const { state } = chat.backend;
+    const now = state.now;
+    state.now = () => now() - 2 * 24 * 60 * 60 * 1000;
+    const [read] = await peerWrote(peer, ['two days ago']);
+    state.now = now;
+    const [first] = await peerWrote(peer, ['first one', 'second one']);
+    act(() => {
+      chat.store.dispatch(setLastedReadForAddress({ address: peer, messageId: Number(read?.id) }));
+    });
+    await openList(peer);
+    await runUntil(shows('2 UNREAD MESSAGES'));
+    const label = dayLabelOf({ timestamp: first?.dt });
+    const rows = ['first one', 'second one', '2 UNREAD MESSAGES', label];
+    const drawn = screen
+      .queryAllByText(/./)
+      .map((node) => String(node.props.children))
+      .filter((text) => rows.includes(text));
+    expect(drawn).toEqual(['second one', 'first one', '2 UNREAD MESSAGES', label]);
   });
 });
 

@@ -90,7 +90,12 @@ export const conversationRenderers: ConversationRenderers = {
       isDevConnect={isPeer(context, AppConfig.DEV_CONNECT_ADDRESS)}
     />
   ),
-  renderDay: (props) => renderDay(props),
+  // The list draws a day label above every row; the separator row draws its
+  // own below the marker, so the list's would show the same day twice.
+  renderDay: (props) =>
+    (props as { currentMessage?: { isUnreadTitle?: boolean } | null }).currentMessage?.isUnreadTitle
+      ? null
+      : renderDay(props),
   renderSystemMessage: renderSystemMessage,
   scrollToBottomComponent: renderScrollToBottomComponent,
 };
