@@ -182,6 +182,35 @@ describe('reload triggers', () => {
     expect(lists()).toHaveLength(3);
   });
 
+  it('a stamp set while a load was on its way still reloads after that load lands', async () => {
+    const drawn = await openLoaded();
+    let release: (value: LoopbackReply) => void = () => undefined;
+    reply = () =>
+      new Promise<LoopbackReply>((resolve) => {
+        release = resolve;
+      });
+    act(() => {
+      drawn.store.dispatch(setNetworkStatus(false));
+    });
+    jest.setSystemTime(START + 6_000);
+    act(() => {
+      drawn.store.dispatch(setNetworkStatus(true));
+    });
+    await runUntil(() => lists().length === 2);
+    // The edit is written and the old load answers in the stamp's second.
+    reply = null;
+    entries = [{ address: B, description: 'cold wallet' }];
+    jest.setSystemTime(START + 7_000);
+    release({ body: { status: 200, result: [] } });
+    await settle();
+    expect(lists()).toHaveLength(2);
+    act(() => {
+      drawn.store.dispatch(setUpdatedWatchlistTimestampLocal((START + 7_000) / 1000));
+    });
+    await runUntil(shows('cold wallet'));
+    expect(lists()).toHaveLength(3);
+  });
+
   it('the network back reloads after five seconds from creation, and not again two seconds later', async () => {
     const drawn = await openLoaded();
     const networkBackAt = async (ms: number) => {

@@ -66,6 +66,9 @@ export function createWatchListLoader({
     const own = new AbortController();
     controller = own;
     busy = true;
+    // An answer shows the list as it was when asked: a stamp set while it was
+    // on its way must still pass it.
+    const startedAt = clock();
     try {
       const answer = await service.fetchWatchlist({
         deviceId,
@@ -76,7 +79,7 @@ export function createWatchListLoader({
         isLoadFromLocalOnly: !network,
       });
       if (own.signal.aborted) return;
-      lastLoad = clock();
+      lastLoad = startedAt;
       state.set({ rows: (answer.result ?? []).map(watchlistRowData) });
     } catch (failure) {
       logFailure('watchlist.loadList', failure);
