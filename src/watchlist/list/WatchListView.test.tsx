@@ -6,6 +6,8 @@ import { createProviders } from '../../test/renderWithProviders';
 import { setAppTheme } from '../../data/store/actions/settingsActions';
 import type { AppTheme } from '../../data/store/stateTypes';
 import { osColorScheme } from '../../ui/theme/osColorScheme';
+import { ThemeContext } from '../../ui/theme/ThemeContext';
+import { themeRecordFor } from '../../ui/theme/themeRecord';
 import { darkTheme, lightTheme } from '../../ui/theme/themes';
 import { WatchListView } from './WatchListView';
 
@@ -70,5 +72,29 @@ describe('a drawn watchlist row follows a live theme switch', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+// The text takes the theme the app root hands down; a row with its own,
+// later copy of the device scheme drew light under already white text.
+it('a row takes its colours from the theme handed down, as its text does', () => {
+  osColorScheme.setSource(createColorSchemeFake('light').source);
+  const { wrapper: Store } = createProviders({ appTheme: 'os' as AppTheme });
+  render(
+    <Store>
+      <ThemeContext.Provider value={themeRecordFor('dark')}>
+        <WatchListView
+          status={{ kind: 'rows', rows }}
+          refreshing={null}
+          onRefresh={() => undefined}
+          onAdd={() => undefined}
+          onOpen={() => undefined}
+        />
+      </ThemeContext.Provider>
+    </Store>,
+  );
+  expect(rowColours()).toEqual({
+    background: darkTheme.colors.background.default,
+    text: darkTheme.colors.text.default,
   });
 });

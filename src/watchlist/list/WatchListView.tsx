@@ -6,7 +6,7 @@ import { strings } from '../../core/i18n/strings';
 import { ButtonIconSizes, ButtonVariants, ButtonWidthTypes, VariantButton } from '../../ui/buttons';
 import { SearchComponent } from '../../ui/search';
 import { TestIDs } from '../../ui/testIds/testIds';
-import { useAppTheme } from '../../ui/theme/useAppTheme';
+import { useTheme } from '../../ui/theme/ThemeContext';
 import type { PullSource, WatchListStatus } from './watchListLoader';
 import { WatchlistEmpty } from './WatchlistEmpty';
 import { WATCHLIST_ROW_HEIGHT, WatchlistRow } from './WatchlistRow';
@@ -30,7 +30,7 @@ const layoutOf = (_data: ArrayLike<WatchlistRowData> | null | undefined, index: 
 });
 
 function WatchListViewBody({ status, refreshing, onRefresh, onAdd, onOpen }: WatchListViewProps) {
-  const { colors } = useAppTheme();
+  const { colors } = useTheme();
   const { width } = useWindowDimensions();
   const rows = status.kind === 'rows' ? status.rows : [];
   const renderItem = useCallback(

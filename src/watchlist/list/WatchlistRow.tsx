@@ -7,7 +7,7 @@ import { Avatar } from '../../ui/avatar';
 import { ArrowRightIcon, ICONS } from '../../ui/registry';
 import { Text } from '../../ui/text';
 import { TextVariant } from '../../ui/text/TextVariant';
-import { useAppTheme } from '../../ui/theme/useAppTheme';
+import { useTheme } from '../../ui/theme/ThemeContext';
 import type { WatchlistRowData } from './watchlistRowProps';
 
 export const WATCHLIST_ROW_HEIGHT = 80;
@@ -16,7 +16,7 @@ type WatchlistRowProps = WatchlistRowData & { onOpen: (row: WatchlistRowData) =>
 
 function WatchlistRowView(props: WatchlistRowProps) {
   const { chatAddress, ensText, nickname, description, selected, isShowENSLogo, onOpen } = props;
-  const { colors } = useAppTheme();
+  const { colors } = useTheme();
   const name = nickname || ensText || formatAddress(chatAddress, 'short');
   return (
     <Pressable
