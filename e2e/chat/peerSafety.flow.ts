@@ -133,6 +133,12 @@ describe('peer safety in the conversation', () => {
     signedIn = true;
     const settings = (await openConversation(stranger, newcomer)).chatWithSettings;
     await sendAsComposer(stranger, newcomer, FIRST_WORDS, { settings });
+    // The send ends once the frame is out (or queued); a history load answered
+    // before the backend stores it would open the chat without the words.
+    await waitFor(
+      () => storedFrom(stranger.address, stranger.address) === 1,
+      "the stranger's words",
+    );
 
     await openChat(stranger.address, FIRST_WORDS);
     await risenInto(drawnText('Cancel'));
