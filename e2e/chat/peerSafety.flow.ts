@@ -85,7 +85,17 @@ async function openChat(address: string, waitText?: string, colorScheme?: 'light
   await conversation().waitFor({ timeout: TIMEOUT });
   await waitFor(() => historyLoads(peer) > loads, 'the server load');
   await (await answered).finished();
-  if (waitText) await drawnText(waitText).waitFor({ timeout: TIMEOUT });
+  if (waitText) {
+    await drawnText(waitText)
+      .waitFor({ timeout: TIMEOUT })
+      .catch(async (error: unknown) => {
+        // What the conversation showed instead tells the next run what raced.
+        const drawn = await conversation()
+          .innerText({ timeout: 1000 })
+          .catch(() => '(no conversation)');
+        throw new Error(`${String(error)}\nthe conversation showed: ${drawn.slice(0, 600)}`);
+      });
+  }
   await framesDrawn();
 }
 
