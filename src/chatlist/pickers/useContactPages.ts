@@ -6,7 +6,7 @@ import type { ChannelRecord } from '../../chat/chatRecords';
 import { strings } from '../../core/i18n/strings';
 import { logFailure } from '../../core/logger/logFailure';
 import { tlcIfPossible } from '../../core/text/stringFunctions';
-import { showCustomToast } from '../../ui/toast';
+import { showCustomToast, warnNoNetwork } from '../../ui/toast';
 
 export interface ContactPagesOptions {
   network: boolean;
@@ -67,11 +67,7 @@ export function useContactPages<T extends ChannelRecord>({
     async (isFirstPage: boolean, searchTerm: string) => {
       const input = latest.current;
       if (!input.network) {
-        showCustomToast({
-          type: 'warning',
-          text1: 'Error',
-          text2: strings('errors.no_network_message'),
-        });
+        warnNoNetwork();
         return;
       }
       busy.current = true;

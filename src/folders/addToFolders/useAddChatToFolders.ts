@@ -8,12 +8,11 @@ import { strings } from '../../core/i18n/strings';
 import { logFailure } from '../../core/logger/logFailure';
 import { navigationPop, type NavigationHandle } from '../../core/navigation/navigationHelpers';
 import { askConfirmChoice } from '../../ui/dialogs/confirmChoice';
-import { showCustomToast } from '../../ui/toast';
+import { showCustomToast, warnNoNetwork } from '../../ui/toast';
 import { contactDisplayName } from '../ContactItem';
 import { isAtFolderLimit } from '../folderList/listedFolders';
 import type { GuardedNavigation } from '../form/useDiscardGuard';
 import { useLateSpinner } from '../form/useLateSpinner';
-import { warnNoNetwork } from '../form/warnNoNetwork';
 
 export type AddChatToFoldersService = Pick<
   ChatDispatchers,

@@ -15,10 +15,9 @@ import Routes from '../../core/navigation/routes';
 import { tlcIfPossible, toLowerCaseEqualsIfPossible } from '../../core/text/stringFunctions';
 import { compareArrays, mergeAndRemoveDuplicateContacts } from '../../core/utils/mergeLists';
 import { askConfirmChoice } from '../../ui/dialogs/confirmChoice';
-import { showCustomToast } from '../../ui/toast';
+import { showCustomToast, warnNoNetwork } from '../../ui/toast';
 import { useDiscardGuard, type GuardedNavigation } from '../form/useDiscardGuard';
 import { useLateSpinner } from '../form/useLateSpinner';
-import { warnNoNetwork } from '../form/warnNoNetwork';
 import type { SelectChatsCallback } from '../picker/useSelectChats';
 
 export type EditFolderService = Pick<

@@ -7,7 +7,7 @@ import { logFailure } from '../../core/logger/logFailure';
 import { navigationPush, type NavigationHandle } from '../../core/navigation/navigationHelpers';
 import Routes from '../../core/navigation/routes';
 import { compareFolders } from '../../core/utils/mergeLists';
-import { showCustomToast } from '../../ui/toast';
+import { showCustomToast, warnNoNetwork } from '../../ui/toast';
 import {
   isAtFolderLimit,
   listedFolders,
@@ -31,9 +31,6 @@ export interface FoldersScreenInput {
 }
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
-
-const noNetwork = () =>
-  showCustomToast({ type: 'warning', text1: 'Error', text2: strings('errors.no_network_message') });
 
 /**
  * The folder list: loads one at a time (a load asked for meanwhile is
@@ -138,7 +135,7 @@ export function useFoldersScreen({
     async ({ updatedList }: { updatedList: ListedFolder[] }) => {
       const { service: calls } = latest.current;
       if (!latest.current.network) {
-        noNetwork();
+        warnNoNetwork();
         return;
       }
       const ordered = numberedByPlace(updatedList);

@@ -13,7 +13,7 @@ import {
 import Routes from '../../core/navigation/routes';
 import { toLowerCaseEqualsIfPossible } from '../../core/text/stringFunctions';
 import { mergeAndRemoveDuplicateContacts } from '../../core/utils/mergeLists';
-import { showCustomToast } from '../../ui/toast';
+import { showCustomToast, warnNoNetwork } from '../../ui/toast';
 import { useDiscardGuard, type GuardedNavigation } from '../form/useDiscardGuard';
 import type { SelectChatsCallback } from '../picker/useSelectChats';
 
@@ -103,11 +103,7 @@ export function useAddNewFolder({
     Keyboard.dismiss();
     const { service: calls } = latest.current;
     if (!latest.current.network) {
-      showCustomToast({
-        type: 'warning',
-        text1: 'Error',
-        text2: strings('errors.no_network_message'),
-      });
+      warnNoNetwork();
       return;
     }
     creatingRef.current = true;

@@ -7,3 +7,4 @@ export {
 } from './showCustomToast';
 export { toastConfig } from './toastConfig';
 export { default as ToastView, type ToastViewProps } from './ToastView';
+export { warnNoNetwork } from './warnNoNetwork';

@@ -20,7 +20,7 @@ import { textOf, type SearchEntry } from '../../explorer/screens/search/searchEn
 import { nextRedrawStamp } from '../../explorer/screens/search/redrawStamp';
 import { createSearchRun } from '../../explorer/screens/search/searchRun';
 import { typedTermRow } from '../../explorer/screens/search/searchTargets';
-import { showCustomToast } from '../../ui/toast';
+import { showCustomToast, warnNoNetwork } from '../../ui/toast';
 import {
   DEFAULT_WATCHLIST_CHAINS,
   DEFAULT_WATCHLIST_FLAGS,
@@ -73,9 +73,6 @@ export const PULL_PAUSE_MS = 1000;
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-const showOffline = () =>
-  showCustomToast({ type: 'warning', text1: 'Error', text2: strings('errors.no_network_message') });
-
 const showSaveFailed = () =>
   showCustomToast({
     type: 'warning',
@@ -117,7 +114,7 @@ export function createAddAddress(host: AddAddressHost, clock: () => number = Dat
     sentTermOf: (trimmed) => tlc(trimmed) ?? trimmed,
     isOnline: host.isOnline,
     search: (searchTerm, signal) => host.service.searchAddress({ searchTerm, signal }),
-    onOffline: showOffline,
+    onOffline: warnNoNetwork,
     setLoading: (loading) => {
       if (view.get().loading !== loading) draw({ loading });
     },

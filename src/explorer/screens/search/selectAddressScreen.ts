@@ -3,14 +3,13 @@
 // lists live here; the drawn state changes only through `draw`, so typing
 // redraws nothing until a search answers.
 import { converToLocalTimeUnix } from '../../../core/dates/dateFunctions';
-import { strings } from '../../../core/i18n/strings';
 import {
   navigationPop,
   navigationReplaceAndPushNew,
   type NavigationHandle,
 } from '../../../core/navigation/navigationHelpers';
 import { createStateContainer } from '../../../core/state/stateContainer';
-import { showCustomToast } from '../../../ui/toast';
+import { warnNoNetwork } from '../../../ui/toast';
 import { DELAY_SHOW_LOADING, HISTORY_LIMIT, SEARCH_TIMEOUT } from '../../data/explorerConstants';
 import type { ExplorerDispatchers } from '../../data/explorerDispatchers';
 import type { RecentSearch } from '../../data/recentSearches';
@@ -57,9 +56,6 @@ type SearchOutcome = Awaited<ReturnType<SearchPageService['searchAddress']>>;
 /** The search key this soon after the last accepted one (or the opening) is ignored. */
 export const SUBMIT_THROTTLE_MS = 1000;
 
-const showOffline = () =>
-  showCustomToast({ type: 'warning', text1: 'Error', text2: strings('errors.no_network_message') });
-
 export function createSelectAddress(host: SelectAddressHost, clock: () => number = Date.now) {
   let results: SearchEntry[] = [];
   // The term of the run whose answer the results are; null before any answer.
@@ -85,7 +81,7 @@ export function createSelectAddress(host: SelectAddressHost, clock: () => number
     loadingDelayMs: DELAY_SHOW_LOADING,
     isOnline: host.isOnline,
     search: (searchTerm, signal) => host.service.searchAddress({ searchTerm, signal }),
-    onOffline: showOffline,
+    onOffline: warnNoNetwork,
     setLoading: (loading) => {
       if (view.get().loading !== loading) draw({ loading });
     },

@@ -3,7 +3,7 @@
 // the running one aborted when the page is left.
 import { strings } from '../../../core/i18n/strings';
 import { createStateContainer } from '../../../core/state/stateContainer';
-import { showCustomToast } from '../../../ui/toast/showCustomToast';
+import { showCustomToast, warnNoNetwork } from '../../../ui/toast';
 import type { ExplorerDispatchers } from '../../data/explorerDispatchers';
 import type { TransactionDetail } from '../../data/transactions';
 
@@ -40,11 +40,7 @@ export function createTransactionDetailLoader(
     if (inFlight || !txHash) return;
     const { chatAddress, network, service } = input();
     if (!network) {
-      showCustomToast({
-        type: 'warning',
-        text1: 'Error',
-        text2: strings('errors.no_network_message'),
-      });
+      warnNoNetwork();
       return;
     }
     inFlight = true;
