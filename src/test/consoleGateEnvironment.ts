@@ -6,6 +6,7 @@ import type { Circus } from '@jest/types';
 import { TestEnvironment as NodeEnvironment } from 'jest-environment-node';
 
 import { installFastWorkerExit } from './fastWorkerExit';
+import { collectWorkerGarbage } from './workerHeap';
 
 export const CONSOLE_GATE = Symbol.for('korvalune.consoleGate');
 /** A test's way to the worker's own time zone, which its sandboxed `process.env` does not reach. */
@@ -40,6 +41,7 @@ export function gatedEnvironment(options: { customExportConditions?: string[] } 
     async teardown() {
       this.restoreZone();
       await super.teardown();
+      collectWorkerGarbage();
     }
 
     handleTestEvent(event: Circus.Event) {
