@@ -10,6 +10,7 @@ import { formatAddress } from '../../src/core/text/addressDisplay';
 import { screenshot, shown } from '../../e2e/support.mjs';
 import { chatListSteps } from '../../e2e/chat/chatListSteps';
 import { newPeerAddress, setUpFlowSession } from '../../e2e/chat/flowSession';
+import { waitFor } from '../../src/test/twoAccounts';
 import { median } from '../median';
 import { summariseProfile } from './profileSummary';
 
@@ -35,7 +36,8 @@ const { rowIn } = chatListSteps(() => flow.page);
 const step = (what: string) =>
   process.stderr.write(`bench:web ${new Date().toISOString()} ${what}\n`);
 
-const text = (index: number) => `message ${index} of the long conversation`;
+type Kind = 'warm' | 'cold';
+const text = (index: number, kind: Kind) => `message ${index} of the ${kind} conversation`;
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
@@ -193,7 +195,7 @@ const inConversation = (needle: string) =>
  * message drawn.
  */
 async function pageBack(page: Page): Promise<{ time: number; reached: boolean; oldest: number }> {
-  const needle = text(HISTORY - 1 - PAGED_BACK);
+  const needle = text(HISTORY - 1 - PAGED_BACK, 'warm');
   const target = inConversation(needle);
   const box = await conversation().boundingBox();
   if (!box) throw new Error('the conversation is not laid out');
@@ -222,33 +224,43 @@ async function pageBack(page: Page): Promise<{ time: number; reached: boolean; o
       );
       return numbers.length ? Math.min(...numbers) : -1;
     },
-    text(0).replace('0', '(\\d+)'),
+    text(0, 'warm').replace('0', '(\\d+)'),
   );
   if (!reached) await screenshot(page, 'bench-web-paging');
   return { time, reached, oldest };
 }
 
-function seed(): { long: string } {
-  const peers = Array.from({ length: CONVERSATIONS - 1 }, () => newPeerAddress());
-  const long = newPeerAddress();
-  const start = -(CONVERSATIONS + HISTORY) * 1000;
+/**
+ * The conversations: `CONVERSATIONS - 2` short ones, then the cold long one
+ * (kept on the backend only), then the warm long one (also stored in the
+ * app's database before it is opened), the newest of all.
+ */
+function seed(): { warm: string; cold: string } {
+  const peers = Array.from({ length: CONVERSATIONS - 2 }, () => newPeerAddress());
+  const cold = newPeerAddress();
+  const warm = newPeerAddress();
+  const start = -(CONVERSATIONS + 2 * HISTORY) * 1000;
   peers.forEach((peer, index) => {
     shiftMs = start + index * 1000;
     // Written by the newcomer first, so each stays in All Chats.
     says(newcomer, peer, `hello ${index}`);
   });
-  for (let index = 0; index < HISTORY; index += 1) {
-    shiftMs = -(HISTORY - index) * 1000;
-    if (index % 2 === 0) says(newcomer, long, text(index));
-    else says(long, newcomer, text(index));
-  }
+  const long = (peer: string, kind: Kind, endMs: number) => {
+    for (let index = 0; index < HISTORY; index += 1) {
+      shiftMs = endMs - (HISTORY - index) * 1000;
+      if (index % 2 === 0) says(newcomer, peer, text(index, kind));
+      else says(peer, newcomer, text(index, kind));
+    }
+  };
+  long(cold, 'cold', -HISTORY * 1000);
+  long(warm, 'warm', 0);
   shiftMs = 0;
-  return { long };
+  return { warm, cold };
 }
 
 /** The newest `ROWS` messages as the conversation shows them: text and time label. */
-function newestMessages(long: string): PlainRow[] {
-  const stored = (flow.backend.state.conversation(newcomer, long) as any)?.messages ?? [];
+function newestMessages(peer: string): PlainRow[] {
+  const stored = (flow.backend.state.conversation(newcomer, peer) as any)?.messages ?? [];
   return stored
     .slice(-ROWS)
     .reverse()
@@ -278,50 +290,118 @@ function firstConversations(): PlainRow[] {
     }));
 }
 
+/** Where the backend's request log stands: what arrives later is counted from here. */
+const requestMark = () => (flow.backend.state as any).requests.length as number;
+
+/**
+ * The start-up sync of the chat list has run to its end since `mark`: its
+ * last list (All Chats' blocked conversations) is answered and a read queued
+ * behind the writes that follow it has run.
+ */
+async function syncFinished(page: Page, mark: number): Promise<void> {
+  await waitFor(
+    () =>
+      ((flow.backend.state as any).requests as any[])
+        .slice(mark)
+        .some(
+          (entry) =>
+            entry.path.startsWith('/v2/conversations/list') &&
+            entry.query.types === 'block' &&
+            entry.status !== 0,
+        ),
+    "the start-up sync's last list",
+    TIMEOUT,
+  );
+  const settled = await page.evaluate(() => (window as any).__korvaluneHistory.settled());
+  if (!settled) throw new Error("the page's database did not answer");
+}
+
+interface Opening {
+  drawn: Drawn;
+  profile: string[];
+  plain: number;
+  before: number;
+  opened: number;
+}
+
+/** Presses the row of `peer`, measures until its newest message is drawn, with the heap around it. */
+async function openFromRow(cdp: CDPSession, peer: string, kind: Kind): Promise<Opening> {
+  const page = flow.page;
+  const row = rowIn(0, peer);
+  await row.waitFor({ timeout: TIMEOUT });
+  const before = await heapAfterCollect(cdp);
+  const newest = text(HISTORY - 1, kind);
+  const [drawn, profile] = await profiled(cdp, () =>
+    pressUntilDrawn(page, () => row.click(), 'MESSAGING_CONTAINER', newest),
+  );
+  await inConversation(newest).waitFor({ timeout: TIMEOUT });
+  const opened = await heapAfterCollect(cdp);
+  const plain = await plainListTime(page, newestMessages(peer));
+  return { drawn, profile, plain, before, opened };
+}
+
+/** Back to the chat tab; the heap once the conversation is gone. */
+async function closeConversation(cdp: CDPSession, peer: string): Promise<number> {
+  await shown(flow.page, 'BTN_MENU_BACK').click();
+  await conversation().waitFor({ state: 'detached', timeout: TIMEOUT });
+  await rowIn(0, peer).waitFor({ timeout: TIMEOUT });
+  return heapAfterCollect(cdp);
+}
+
+const heapLine = (label: string, before: number, opened: number, closed: number, paged?: string) =>
+  `  JS heap after a collection, ${label}: chat tab ${mb(before)}, opened ${mb(opened)}, ${paged ?? ''}closed ${mb(closed)} (${(((closed - before) / before) * 100).toFixed(0)}% over the chat tab)`;
+
 it(`opens a conversation of ${HISTORY} messages and the chat tab of ${CONVERSATIONS} conversations`, async () => {
   step('seeding the backend');
-  const { long } = seed();
+  const { warm, cold } = seed();
   step('signing in');
   await flow.signIn();
   step('signed in');
   const page = flow.page;
   const cdp = await flow.context.newCDPSession(page);
+  // The warm conversation's whole history in the app's database, through its own load-and-save.
+  const stored = await page.evaluate(
+    ([peer, me]) => (window as any).__korvaluneHistory.storeHistory(peer, me) as Promise<number>,
+    [warm, newcomer] as const,
+  );
+  if (stored < HISTORY) throw new Error(`only ${stored} of ${HISTORY} messages were stored`);
+  step(`${stored} messages stored`);
 
   // The chat tab drawn for the first time in a fresh page, from the stored list.
+  const reloaded = requestMark();
   await page.reload();
   await shown(page, 'MENU_CHATS').waitFor({ timeout: TIMEOUT });
   await shown(page, 'EXPLORER_CONTAINER').waitFor({ timeout: TIMEOUT });
   await installWatch(page);
   const listRows = firstConversations();
-  const newestTitle = formatAddress(long, 'short');
+  const newestTitle = formatAddress(warm, 'short');
   const [tab, tabProfile] = await profiled(cdp, () =>
     pressUntilDrawn(page, () => shown(page, 'MENU_CHATS').click(), 'CHANNEL_ITEM', newestTitle),
   );
   const tabPlain = await plainListTime(page, listRows);
   step('chat tab measured');
 
-  // The long conversation from its row.
-  const row = rowIn(0, long);
-  await row.waitFor({ timeout: TIMEOUT });
-  const before = await heapAfterCollect(cdp);
-  const newest = text(HISTORY - 1);
-  const [open, openProfile] = await profiled(cdp, () =>
-    pressUntilDrawn(page, () => row.click(), 'MESSAGING_CONTAINER', newest),
-  );
-  await inConversation(newest).waitFor({ timeout: TIMEOUT });
-  const opened = await heapAfterCollect(cdp);
-  const openPlain = await plainListTime(page, newestMessages(long));
-  step('conversation opened');
+  // Cold, as a first opening goes: nothing of it stored, the start-up sync still writing.
+  const coldOpen = await openFromRow(cdp, cold, 'cold');
+  const coldClosed = await closeConversation(cdp, cold);
+  step('cold conversation measured');
 
+  // Warm: its messages stored and the start-up sync over before the press.
+  await syncFinished(page, reloaded);
+  step('start-up sync finished');
+  const warmOpen = await openFromRow(cdp, warm, 'warm');
+  step('warm conversation opened');
   const paging = await pageBack(page);
   const pagedBack = await heapAfterCollect(cdp);
   step('paged back');
+  const warmClosed = await closeConversation(cdp, warm);
 
-  await shown(page, 'BTN_MENU_BACK').click();
-  await conversation().waitFor({ state: 'detached', timeout: TIMEOUT });
-  await rowIn(0, long).waitFor({ timeout: TIMEOUT });
-  const closed = await heapAfterCollect(cdp);
-
+  const openingLines = (label: string, open: Opening) => [
+    `  conversation of ${HISTORY} messages, ${label}: press of its row to its newest message drawn ${ms(open.drawn.time)} (the screen on the page after ${ms(open.drawn.placed)})`,
+    `    plain list of the same ${ROWS} formatted rows in the same page: ${ms(open.plain)}; ratio ${(open.drawn.time / open.plain).toFixed(1)}x (aim: 3x)`,
+    "    where the opening goes (the page's CPU profile, self time):",
+    ...open.profile,
+  ];
   console.log(
     [
       `screens in Chromium (web build, test backend, ${page.viewportSize()?.width}x${page.viewportSize()?.height}; plain lists median of ${ROUNDS})`,
@@ -329,16 +409,28 @@ it(`opens a conversation of ${HISTORY} messages and the chat tab of ${CONVERSATI
       `    plain list of the same ${listRows.length} rows in the same page: ${ms(tabPlain)}; ratio ${(tab.time / tabPlain).toFixed(1)}x (aim: 3x)`,
       "    where the first draw goes (the page's CPU profile, self time):",
       ...tabProfile,
-      `  conversation of ${HISTORY} messages: press of its row to its newest message drawn ${ms(open.time)} (the screen on the page after ${ms(open.placed)})`,
-      `    plain list of the same ${ROWS} formatted rows in the same page: ${ms(openPlain)}; ratio ${(open.time / openPlain).toFixed(1)}x (aim: 3x)`,
-      "    where the opening goes (the page's CPU profile, self time):",
-      ...openProfile,
+      ...openingLines(
+        `warm (all ${stored} stored in the app's database, start-up sync finished)`,
+        warmOpen,
+      ),
+      ...openingLines(
+        'cold (only on the backend, pressed while the start-up sync runs)',
+        coldOpen,
+      ),
       paging.reached
-        ? `  paging back ${PAGED_BACK} messages by the wheel (the list asks one earlier page per 2 s at most): ${ms(paging.time)}`
+        ? `  paging back ${PAGED_BACK} messages of the warm conversation by the wheel (the list asks one earlier page per 2 s at most): ${ms(paging.time)}`
         : `  paging back ${PAGED_BACK} messages by the wheel: NOT REACHED in ${ms(paging.time)}; the oldest message drawn is number ${paging.oldest} of ${HISTORY}`,
-      `  JS heap after a collection: chat tab ${mb(before)}, opened ${mb(opened)}, ${paging.reached ? 'paged back' : 'after the wheel'} ${mb(pagedBack)}, closed ${mb(closed)} (${(((closed - before) / before) * 100).toFixed(0)}% over the chat tab)`,
+      heapLine(
+        'warm',
+        warmOpen.before,
+        warmOpen.opened,
+        warmClosed,
+        `${paging.reached ? 'paged back' : 'after the wheel'} ${mb(pagedBack)}, `,
+      ),
+      heapLine('cold', coldOpen.before, coldOpen.opened, coldClosed),
     ].join('\n'),
   );
   await cdp.detach();
-  expect(open.time).toBeGreaterThan(0);
+  expect(warmOpen.drawn.time).toBeGreaterThan(0);
+  expect(coldOpen.drawn.time).toBeGreaterThan(0);
 });

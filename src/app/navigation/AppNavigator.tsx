@@ -26,6 +26,7 @@ import {
 } from './routeTable';
 import { navigationTheme } from './navigationTheme';
 import { installTestNavigationHook } from './testNavigationHook';
+import { installTestHistoryHook } from '../testing/testHistoryHook';
 import { stackScreenOptions } from './transitions';
 
 /** The store values that choose the routes and start the socket; a missing slice gives nothing. */
@@ -75,6 +76,7 @@ function AppNavigatorView({
     [],
   );
   useEffect(() => installTestNavigationHook(), []);
+  useEffect(() => installTestHistoryHook(), []);
 
   const onStateChange = useCallback(
     (state: NavigationState | undefined) => {
