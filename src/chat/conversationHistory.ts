@@ -66,19 +66,27 @@ export async function getConversationHistoryFromDB(
   return { messages: result.rows };
 }
 
+/** The SQL of the unconfirmed own messages of a chat and its bound values. */
+export function unconfirmedMessagesStatement({
+  address,
+  limit,
+}: Pick<LocalHistoryQuery, 'address' | 'limit'>): { query: string; values: unknown[] } {
+  return {
+    query: `SELECT * FROM messages WHERE "chatAddress" = ? AND "isMyMessage" = 1 AND "messageId" = "guid" ORDER BY "timestampLocal" DESC LIMIT ${pageLimit(limit, PAGE_SIZE)};`,
+    values: [address],
+  };
+}
+
 /**
  * The stored own messages of a chat that the server has not confirmed (their
  * id is still their guid), newest first. A text id ranks above every number
  * in SQLite, so a page read below a cursor never holds them.
  */
-export async function getUnconfirmedMessagesFromDB({
-  address,
-  limit,
-}: Pick<LocalHistoryQuery, 'address' | 'limit'>): Promise<{ messages: DatabaseRecord[] }> {
-  const result = await Database.query(
-    `SELECT * FROM messages WHERE "chatAddress" = ? AND "isMyMessage" = 1 AND "messageId" = "guid" ORDER BY "timestampLocal" DESC LIMIT ${pageLimit(limit, PAGE_SIZE)};`,
-    [address],
-  );
+export async function getUnconfirmedMessagesFromDB(
+  query: Pick<LocalHistoryQuery, 'address' | 'limit'>,
+): Promise<{ messages: DatabaseRecord[] }> {
+  const { query: text, values } = unconfirmedMessagesStatement(query);
+  const result = await Database.query(text, values);
   if (!result) throw new Error('QUERY_FAILED');
   return { messages: result.rows };
 }

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { channelPageStatement } from '../../chat/channelStore';
-import { historyPageStatement } from '../../chat/conversationHistory';
+import { historyPageStatement, unconfirmedMessagesStatement } from '../../chat/conversationHistory';
 import { folderPageStatement } from '../../chat/folderMembersPage';
 import { diskFullError } from '../../test/failingSqlDriver';
 import { createTestDatabase, openTestDatabase } from '../../test/sqliteDatabase';
@@ -65,6 +65,7 @@ describe('init', () => {
       { name: 'channels_types_pin_time', tbl_name: 'channels' },
       { name: 'channels_types_time_all', tbl_name: 'channels' },
       { name: 'messages_chat_time_id', tbl_name: 'messages' },
+      { name: 'messages_chat_unconfirmed', tbl_name: 'messages' },
     ]);
     for (const table of ['messages', 'channels', 'channelFolderMapping']) {
       const list = (await database.query(`PRAGMA index_list(${table})`))?.rows ?? [];
@@ -124,6 +125,12 @@ const PAGES: [string, Statement, string, boolean][] = [
     'history page up to a cursor',
     historyPageStatement({ address: '0xa', cursor: 40, includedCursor: true }),
     'messages_chat_time_id',
+    true,
+  ],
+  [
+    'unconfirmed own messages of a chat',
+    unconfirmedMessagesStatement({ address: '0xa', limit: 50 }),
+    'messages_chat_unconfirmed',
     true,
   ],
   ['All Chats first page', channelPageStatement(ACTIVE), 'channels_types_pin_time', true],

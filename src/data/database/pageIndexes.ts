@@ -12,10 +12,15 @@ import type { SqlTransaction } from './connection';
  * its members, a large one walks the same time index picking its members and
  * finds its pinned members through the member pin index. A large folder's
  * members page walks the conversations by time alone (it lists every type).
+ * The unconfirmed own messages of a chat (their id still their guid) are
+ * read at every opening: a partial index holds only those, so the read does
+ * not walk the chat's whole history to find the few.
  */
 export const PAGE_INDEXES: Readonly<Record<string, string>> = Object.freeze({
   messages_chat_time_id:
     'CREATE INDEX IF NOT EXISTS messages_chat_time_id ON messages ("chatAddress", "timestampLocal", "messageId")',
+  messages_chat_unconfirmed:
+    'CREATE INDEX IF NOT EXISTS messages_chat_unconfirmed ON messages ("chatAddress", "timestampLocal") WHERE "isMyMessage" = 1 AND "messageId" = "guid"',
   channels_types_pin_time:
     'CREATE INDEX IF NOT EXISTS channels_types_pin_time ON channels ("types", COALESCE("pinTimestamp", 0), "timestampLocal")',
   channels_types_time_all:
