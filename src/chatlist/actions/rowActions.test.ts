@@ -47,7 +47,9 @@ function serve({
   ];
 }
 
-async function mountedList() {
+async function mountedList(
+  afterInteractions: (task: () => void) => void = (task) => setImmediate(task),
+) {
   const clock = { now: T0, nowSeconds: () => clock.now };
   const service = chatDispatchers(fixture.store.dispatch as Dispatch);
   const loader = createChannelsLoader({
@@ -72,7 +74,7 @@ async function mountedList() {
       closeAll: () => seen.closed.push('all'),
       closeFolder: (folderId) => seen.closed.push(String(folderId)),
     },
-    afterInteractions: (task) => setImmediate(task),
+    afterInteractions,
     navigate: (name, params) => seen.routes.push([name, params]),
     showToast: (options) => seen.toasts.push(options),
   });
@@ -196,6 +198,24 @@ describe('mark read and add to folder', () => {
     expect(row(5, 1).unreadCount).toBe(0);
     expect((await rowsOf('channels')).map((each) => each.unreadCount)).toEqual([0, 0]);
     expect(badge(loader, 5)).toBe(0);
+  });
+
+  it('clears the row at once and the stored count only once the opening interactions end', async () => {
+    serve({ count: 1, unread: [1] });
+    const held: (() => void)[] = [];
+    const { actions, row } = await mountedList((task) => held.push(task));
+    const stored = async () => (await rowsOf('channels')).map((each) => each.unreadCount);
+    const before = await stored();
+    expect(before).not.toEqual([0]);
+
+    const marking = actions.handleMakeReadMessage(row(0, 1), 0);
+    expect(row(0, 1).unreadCount).toBe(0);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(await stored()).toEqual(before);
+
+    held.splice(0).forEach((task) => task());
+    await marking;
+    expect(await stored()).toEqual([0]);
   });
 
   it('opens "AddChatToFolders" with the row', async () => {

@@ -170,6 +170,9 @@ export function createRowActions(options: RowActionsOptions): RowActions {
     loader.updateRows(chatAddress, (row) => {
       row.unreadCount = 0;
     });
+    // A row pressed opens its conversation at once: the stored count waits
+    // for the opening, whose first reads would otherwise queue behind it.
+    await whenIdle();
     try {
       await service.updateChannelToLocalDB({ channel: { chatAddress, unreadCount: 0 } });
     } catch (failure) {
