@@ -144,7 +144,7 @@ describe('migrate on an older database file', () => {
     directory = fs.mkdtempSync(path.join(os.tmpdir(), 'db-old-'));
     const old = new BetterSqlite3(path.join(directory, 'korvalunechat.sqlite'));
     old.exec(
-      'CREATE TABLE messages (id INTEGER PRIMARY KEY AUTOINCREMENT, messageId INTEGER NOT NULL UNIQUE, guid TEXT NOT NULL UNIQUE, message TEXT, chatAddress TEXT, timestampLocal INTEGER);' +
+      'CREATE TABLE messages (id INTEGER PRIMARY KEY AUTOINCREMENT, messageId INTEGER NOT NULL UNIQUE, guid TEXT NOT NULL UNIQUE, message TEXT, chatAddress TEXT, timestampLocal INTEGER, isMyMessage INTEGER);' +
         'CREATE TABLE channels (id INTEGER PRIMARY KEY AUTOINCREMENT, chatAddress TEXT NOT NULL UNIQUE, types TEXT, timestampLocal INTEGER, pinTimestamp INTEGER);',
     );
     old.close();
