@@ -413,10 +413,7 @@ it(`opens a conversation of ${HISTORY} messages and the chat tab of ${CONVERSATI
         `warm (all ${stored} stored in the app's database, start-up sync finished)`,
         warmOpen,
       ),
-      ...openingLines(
-        'cold (only on the backend, pressed while the start-up sync runs)',
-        coldOpen,
-      ),
+      ...openingLines('cold (only on the backend, pressed while the start-up sync runs)', coldOpen),
       paging.reached
         ? `  paging back ${PAGED_BACK} messages of the warm conversation by the wheel (the list asks one earlier page per 2 s at most): ${ms(paging.time)}`
         : `  paging back ${PAGED_BACK} messages by the wheel: NOT REACHED in ${ms(paging.time)}; the oldest message drawn is number ${paging.oldest} of ${HISTORY}`,

@@ -37,7 +37,9 @@ export function createTestHistoryHook(
         });
         if (!page) throw new Error('HISTORY_PAGE_FAILED');
         stored += page.messages.length;
-        const ids = page.messages.map((message) => Number(message.messageId)).filter(Number.isFinite);
+        const ids = page.messages
+          .map((message) => Number(message.messageId))
+          .filter(Number.isFinite);
         if (page.messages.length < STORE_PAGE || !ids.length) return stored;
         const next = Math.min(...ids);
         // A cursor that does not move back would fetch the same page forever.
