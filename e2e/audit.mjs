@@ -358,7 +358,11 @@ export async function settle(page) {
     page,
     () =>
       page.evaluate(() => {
-        const all = [...document.querySelectorAll('[data-testid], [role="button"]')];
+        // The agreement's orbit turns for as long as the page shows: its
+        // logos never come to rest, and the page is at rest without them.
+        const all = [...document.querySelectorAll('[data-testid], [role="button"]')].filter(
+          (el) => !el.getAttribute('data-testid')?.startsWith('orbit-logo-'),
+        );
         // Sheets come last in the page: the first and the last of the marked
         // elements, each with its place, how faded and in what colours it is drawn.
         const watched = all.length > 300 ? [...all.slice(0, 150), ...all.slice(-150)] : all;

@@ -10,11 +10,17 @@ import { runInNewContext } from 'node:vm';
 let collect: (() => void) | undefined;
 
 function collector(): () => void {
+  // Started with --expose-gc (the benchmarks), the worker has one already.
+  collect ??= (globalThis as { gc?: () => void }).gc;
   if (!collect) {
-    // A context created after the flag is set gets `gc`; the worker's own
-    // global keeps none, so tests cannot reach it.
+    // A context created while the flag is set gets `gc`. Set back at once,
+    // so the contexts of later test files get none.
     setFlagsFromString('--expose-gc');
-    collect = runInNewContext('gc') as () => void;
+    try {
+      collect = runInNewContext('gc') as () => void;
+    } finally {
+      setFlagsFromString('--no-expose-gc');
+    }
   }
   return collect;
 }

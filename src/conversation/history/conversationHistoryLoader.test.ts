@@ -5,8 +5,9 @@ import {
   updateOrSaveMesasgeToLocalDB,
 } from '../../chat/conversationHistory';
 import { Database } from '../../data/database/database';
+import { addChatEncryptionData } from '../../data/store/actions';
 import { MY_ADDRESS, setUpChatFixture } from '../../test/chatFixture';
-import { PEER_KEYS, unlockChatKeys } from '../../test/chatKeysFixture';
+import { PEER_KEYS, encryptFromPeer, unlockChatKeys } from '../../test/chatKeysFixture';
 import { loopbackFakeTimers } from '../../test/loopbackSocket';
 import { EarlierPagesAtEnd } from '../list/earlierPagesAtEnd';
 import { ConversationHistoryLoader, type HistoryHost } from './conversationHistoryLoader';
@@ -179,6 +180,33 @@ describe('opening', () => {
     expect(screen.bot.at(-1)).toBe(true);
     // Few messages on both sides: nothing earlier to offer.
     expect(screen.loader.getState().noMore).toBe(true);
+  });
+
+  it("replaces a stored message read before the chat's key was known with the server's readable copy", async () => {
+    // A stranger's first words, stored as they came: no chat settings are
+    // stored or cached yet, so the opening page cannot decrypt them.
+    await Database.query('DELETE FROM chat_settings WHERE chatAddress = ?', [PEER]);
+    fixture.store.dispatch(addChatEncryptionData({ address: PEER, encryptionData: {} }));
+    const first = {
+      ...serverMessage(1),
+      msg: encryptFromPeer('hey, a deal for you', PEER),
+      isencrypt: 1,
+    };
+    fixture.backend.histories.set(PEER, {
+      chatWithSettings: { public_key: PEER_KEYS.publicKey, is_e2ee: 1 },
+      messages: [first],
+    });
+    const stored = await formatConversationHistory({ messages: [first] }, MY_ADDRESS, PEER);
+    await updateOrSaveMesasgeToLocalDB(stored.messages);
+    const screen = openScreen(0);
+    await screen.loader.open();
+    expect(screen.loader.items.map((item) => item.text)).toEqual([
+      "Unable to display mesage as it couldn't be decrypted.",
+    ]);
+
+    screen.waiting.shift()?.();
+    await until(() => !screen.loader.isLoading);
+    expect(screen.loader.items.map((item) => item.text)).toEqual(['hey, a deal for you']);
   });
 
   it('shows the error and keeps the list when the server load fails', async () => {

@@ -1,7 +1,8 @@
 import type { IMessage } from 'react-native-gifted-chat';
 
 import type { MessageRecord } from '../../chat/chatRecords';
-import { mergeAndRemoveDuplicates } from '../../core/utils/mergeLists';
+import { undecryptableText } from '../../accounts/cipher/undecryptableText';
+import { mergeAndRemoveDuplicates, mergeKey } from '../../core/utils/mergeLists';
 
 /** A system row of the conversation (the unread separator is one). */
 export interface ConversationNotice {
@@ -83,10 +84,23 @@ export function listsId(items: readonly ConversationItem[], id: unknown): boolea
   return items.some((item) => !isNotice(item) && String(item.id) === String(id));
 }
 
-/** Two message lists as one, one item per id (or guid), newest first. */
+/** An encrypted message read without its chat's key: it shows the undecryptable text. */
+function unread(item: ConversationItem): boolean {
+  return !isNotice(item) && !!item.isEncrypt && item.text === undecryptableText();
+}
+
+/**
+ * Two message lists as one, one item per id (or guid), newest first; the
+ * first list's copy is kept. Except where it could not be decrypted and the
+ * second's could: a page read before the chat's key was at hand (a stranger's
+ * first message, opened from the local store at start) must not hide the
+ * server's readable copy.
+ */
 export function mergeListed<T extends ConversationItem>(
   first: readonly T[],
   second: readonly T[],
 ): T[] {
-  return mergeAndRemoveDuplicates(first, second);
+  const readable = new Set(second.filter((item) => !unread(item)).map(mergeKey));
+  const kept = first.filter((item) => !(unread(item) && readable.has(mergeKey(item))));
+  return mergeAndRemoveDuplicates(kept, second);
 }

@@ -20,6 +20,10 @@ const hasId = (item: MergeableMessage): boolean =>
   item.messageId !== '' &&
   !Number.isNaN(Number(item.messageId));
 
+/** The key the merge keeps one message of: its server id, else its guid. */
+export const mergeKey = (item: MergeableMessage): unknown =>
+  hasId(item) ? item.messageId : item.guid;
+
 const time = (item: MergeableMessage): number => Number(item.timestampLocal ?? 0) || 0;
 
 const byIdDesc = (a: MergeableMessage, b: MergeableMessage): number =>
@@ -58,7 +62,7 @@ export function mergeAndRemoveDuplicates<T extends MergeableMessage>(
 ): T[] {
   const taken = new Map<unknown, T>();
   for (const item of [...current, ...incoming]) {
-    const key = hasId(item) ? item.messageId : item.guid;
+    const key = mergeKey(item);
     const before = taken.get(key);
     if (before === undefined || before.emojis !== item.emojis) {
       taken.set(key, { ...item, emojis: item.emojis ?? '' });
