@@ -156,6 +156,8 @@ describe('redrawing message rows', () => {
   it.each([
     ['a receipt', 'm2', { status: 1 }],
     ['a reaction', 'm1', { emojis: '[{"emoji":"👍"}]' }],
+    ['a text read again', 'm3', { text: 'the words once the key is known' }],
+    ['a quote read again', 'm2', { replyToSnippetDecrypted: 'the quoted words' }],
   ])('%s redraws only its row', (_case, id, change) => {
     const list = drawList(rows());
     const before = { ...draws };

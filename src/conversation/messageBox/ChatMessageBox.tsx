@@ -122,8 +122,13 @@ function ChatMessageBoxView(props: ChatMessageBoxProps) {
 
 const idOf = (message: ListMessage | undefined) => message?.messageId;
 
-// Compared by value: a receipt or a reaction redraws its own row, a list-wide change none.
+// Compared by value: a receipt, a reaction or a new reading of its text (a
+// message first read before its chat's key was known) redraws its own row, a
+// list-wide change none.
 const sameRow = (before: ChatMessageBoxProps, after: ChatMessageBoxProps) =>
+  before.currentMessage?.text === after.currentMessage?.text &&
+  before.currentMessage?.replyToSnippetDecrypted ===
+    after.currentMessage?.replyToSnippetDecrypted &&
   isDeepEqual(before.currentMessage?.status, after.currentMessage?.status) &&
   isDeepEqual(before.currentMessage?.emojis, after.currentMessage?.emojis) &&
   idOf(before.nextMessage) === idOf(after.nextMessage) &&
