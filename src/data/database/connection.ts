@@ -7,19 +7,46 @@ export interface SqlTransaction {
   run(sql: string, values?: readonly unknown[]): Promise<StatementResult>;
 }
 
+// The table a single write names; any other statement that is not a plain
+// read (schema, pragmas, several statements) may change what every read sees.
+const WRITE_TARGET =
+  /^\s*(?:INSERT(?:\s+OR\s+\w+)?\s+INTO|REPLACE\s+INTO|UPDATE(?:\s+OR\s+\w+)?|DELETE\s+FROM)\s+["`[]?(\w+)/i;
+const EVERY_TABLE = '*';
+
+const isSingle = (sql: string) => !sql.trim().replace(/;$/, '').includes(';');
+const isPlainRead = (sql: string) => /^\s*SELECT\b/i.test(sql) && isSingle(sql);
+
+/** What a statement of a transaction may change: nothing, its table, or every table. */
+function changedBy(sql: string): string | undefined {
+  if (isPlainRead(sql)) return undefined;
+  const table = isSingle(sql) ? WRITE_TARGET.exec(sql)?.[1] : undefined;
+  return table?.toLowerCase() ?? EVERY_TABLE;
+}
+
+/** Whether a plain read can see none of the tables. */
+function readsNone(sql: string, tables: ReadonlySet<string>): boolean {
+  if (!isPlainRead(sql) || tables.has(EVERY_TABLE)) return false;
+  const text = sql.toLowerCase();
+  return ![...tables].some((table) => new RegExp(`\\b${table}\\b`).test(text));
+}
+
 /**
  * One open database with its transaction queue. Transactions run one at a
- * time in the order requested; a plain statement issued while one is open
- * waits for it to end, so a rollback can never take an unrelated write with it.
+ * time in the order requested. A plain statement issued while one is open
+ * waits for it to end, so a rollback can never take an unrelated write with
+ * it nor leave a read holding rows it undid; only a read of tables the open
+ * transaction has not written goes at once (it can see nothing uncommitted).
  */
 export class DatabaseConnection {
   private queue: Promise<unknown> = Promise.resolve();
   private openTransaction: Promise<void> | null = null;
+  // The tables the open transaction's statements may have changed so far.
+  private changed = new Set<string>();
 
   constructor(private readonly connection: SqlConnection) {}
 
   async run(sql: string, values: readonly unknown[] = []): Promise<StatementResult> {
-    while (this.openTransaction) await this.openTransaction;
+    while (this.openTransaction && !readsNone(sql, this.changed)) await this.openTransaction;
     return this.connection.run(sql, values);
   }
 
@@ -54,11 +81,14 @@ export class DatabaseConnection {
     this.openTransaction = new Promise<void>((resolve) => {
       end = resolve;
     });
+    this.changed = new Set();
     const transaction: SqlTransaction = {
-      run: (sql, values = []) =>
-        ended
-          ? Promise.reject(new DatabaseError('TRANSACTION_ENDED'))
-          : this.connection.run(sql, values),
+      run: (sql, values = []) => {
+        if (ended) return Promise.reject(new DatabaseError('TRANSACTION_ENDED'));
+        const table = changedBy(sql);
+        if (table !== undefined) this.changed.add(table);
+        return this.connection.run(sql, values);
+      },
     };
     try {
       await this.connection.run('BEGIN', []);
