@@ -1,7 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { Environment } from '../../core/config/environment';
 import { getRootState, navigationPush } from '../../core/navigation/navigationHelpers';
+import { installTestHook } from '../testing/installTestHook';
 
 type StateLike = NavigationState | PartialState<NavigationState> | undefined;
 
@@ -39,13 +39,8 @@ export function createTestNavigationHook(): TestNavigationHook {
 
 /** Puts the hook on `window` in the browser test's build; nothing anywhere else. */
 export function installTestNavigationHook(
-  enabled = Environment.e2eNavigationHook,
-  target: Record<string, unknown> | undefined = globalThis.window as unknown as
-    Record<string, unknown> | undefined,
+  enabled?: boolean,
+  target?: Record<string, unknown>,
 ): () => void {
-  if (!enabled || !target) return () => undefined;
-  target[TEST_NAVIGATION_HOOK] = createTestNavigationHook();
-  return () => {
-    delete target[TEST_NAVIGATION_HOOK];
-  };
+  return installTestHook(TEST_NAVIGATION_HOOK, createTestNavigationHook, enabled, target);
 }

@@ -1,6 +1,6 @@
 import { handleFetchChatHistory } from '../../chat/conversationHistory';
-import { Environment } from '../../core/config/environment';
 import { Database } from '../../data/database/database';
+import { installTestHook } from './installTestHook';
 
 /** Larger than a screen's page: the backend's own cap. */
 const STORE_PAGE = 200;
@@ -55,13 +55,8 @@ export function createTestHistoryHook(
 
 /** Puts the hook on `window` in the browser test's build; nothing anywhere else. */
 export function installTestHistoryHook(
-  enabled = Environment.e2eNavigationHook,
-  target: Record<string, unknown> | undefined = globalThis.window as unknown as
-    Record<string, unknown> | undefined,
+  enabled?: boolean,
+  target?: Record<string, unknown>,
 ): () => void {
-  if (!enabled || !target) return () => undefined;
-  target[TEST_HISTORY_HOOK] = createTestHistoryHook();
-  return () => {
-    delete target[TEST_HISTORY_HOOK];
-  };
+  return installTestHook(TEST_HISTORY_HOOK, createTestHistoryHook, enabled, target);
 }

@@ -25,20 +25,21 @@ const rows = [
 
 afterEach(() => osColorScheme.setSource(null));
 
+const listOfRows = () => (
+  <WatchListView
+    status={{ kind: 'rows', rows }}
+    refreshing={null}
+    onRefresh={() => undefined}
+    onAdd={() => undefined}
+    onOpen={() => undefined}
+  />
+);
+
 function drawList(appTheme: string) {
   const scheme = createColorSchemeFake('light');
   osColorScheme.setSource(scheme.source);
   const { store, wrapper } = createProviders({ appTheme: appTheme as AppTheme });
-  render(
-    <WatchListView
-      status={{ kind: 'rows', rows }}
-      refreshing={null}
-      onRefresh={() => undefined}
-      onAdd={() => undefined}
-      onOpen={() => undefined}
-    />,
-    { wrapper },
-  );
+  render(listOfRows(), { wrapper });
   return { scheme, store };
 }
 
@@ -82,15 +83,7 @@ it('a row takes its colours from the theme handed down, as its text does', () =>
   const { wrapper: Store } = createProviders({ appTheme: 'os' as AppTheme });
   render(
     <Store>
-      <ThemeContext.Provider value={themeRecordFor('dark')}>
-        <WatchListView
-          status={{ kind: 'rows', rows }}
-          refreshing={null}
-          onRefresh={() => undefined}
-          onAdd={() => undefined}
-          onOpen={() => undefined}
-        />
-      </ThemeContext.Provider>
+      <ThemeContext.Provider value={themeRecordFor('dark')}>{listOfRows()}</ThemeContext.Provider>
     </Store>,
   );
   expect(rowColours()).toEqual({
